@@ -1,0 +1,34 @@
+# Two commands: `make demo` runs the app in a browser against the stand-in server,
+# `make test` runs every check and test.
+SHELL := /bin/bash
+API_PORT ?= 4010
+WEB_PORT ?= 8081
+export MIREVO_SERVER_PORT ?= $(API_PORT)
+export MIREVO_WEB_PORT ?= $(WEB_PORT)
+
+.PHONY: demo test deps web dev bench
+
+# npm dependencies, installed again when the lock file is newer than the last install.
+node_modules/.install-stamp: package.json package-lock.json
+	PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund
+	@touch $@
+
+deps: node_modules/.install-stamp
+
+web: deps
+	EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ npx expo export -p web --output-dir dist
+
+demo: web
+	MIREVO_WEB_DIR=dist npx tsx devserver/main.ts
+
+# Live reload: the stand-in server and Expo's web dev server side by side.
+dev: deps
+	npx tsx devserver/main.ts & \
+	EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ npx expo start --web --port $(WEB_PORT); \
+	kill %1
+
+test: deps
+	bash scripts/test.sh
+
+bench: deps
+	npm run bench

@@ -1,0 +1,4 @@
+import { benchJsonApi } from "./jsonapi";
+
+// Speed goals are measured here, never asserted in timed tests.
+console.log(benchJsonApi());

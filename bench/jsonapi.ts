@@ -1,0 +1,40 @@
+import { processRawDataWithRelationships } from "../core/api/jsonapi";
+import { median, time } from "./measure";
+
+/** A document of `count` events, each pointing at a category and three profiles of `included`. */
+function generateDocument(count: number, includedCount: number) {
+  const categories = Math.floor(includedCount / 5);
+  const included = Array.from({ length: includedCount }, (_, i) =>
+    i < categories
+      ? { id: String(i), type: "category", attributes: { label: `Category ${i}`, color: "#ff8800" } }
+      : { id: String(i), type: "profile", attributes: { name: `Profile ${i}`, birthday: "04/12" } },
+  );
+  const data = Array.from({ length: count }, (_, i) => ({
+    id: String(i),
+    type: "calendar_event",
+    attributes: { title: `Event ${i}`, starts_at: "2024-03-01T10:00:00Z", all_day: false },
+    relationships: {
+      category: { data: { type: "category", id: String(i % categories) } },
+      profiles: {
+        data: [0, 1, 2].map((k) => ({
+          type: "profile",
+          id: String(categories + ((i * 3 + k) % (includedCount - categories))),
+        })),
+      },
+    },
+  }));
+  return JSON.stringify({ data, included });
+}
+
+export function benchJsonApi(runs = 15) {
+  const text = generateDocument(20_000, 50_000);
+  const parsed = JSON.parse(text);
+  const parse = median(time(runs, () => JSON.parse(text)));
+  const resolve = median(time(runs, () => processRawDataWithRelationships(parsed)));
+  return [
+    `JSON:API resolution, 20,000 resources with 50,000 included (${(text.length / 1e6).toFixed(1)} MB):`,
+    `  resolve   median ${resolve.toFixed(1)} ms`,
+    `  JSON.parse median ${parse.toFixed(1)} ms`,
+    `  ratio     ${(resolve / parse).toFixed(2)}`,
+  ].join("\n");
+}

@@ -1,0 +1,2 @@
+export { Api, api, setAuthHeader } from "./api";
+export { DEFAULT_API_CONFIG } from "./config";

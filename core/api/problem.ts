@@ -1,0 +1,114 @@
+import { processRawDataWithRelationships } from "./jsonapi";
+
+/** The HTTP client's problem codes; `null` when the answer was a success. */
+export type ClientProblem =
+  | "CLIENT_ERROR"
+  | "SERVER_ERROR"
+  | "TIMEOUT_ERROR"
+  | "CONNECTION_ERROR"
+  | "NETWORK_ERROR"
+  | "CANCEL_ERROR"
+  | "UNKNOWN_ERROR";
+
+/** What the HTTP client gives back for every request. It never throws. */
+export type ClientResponse<T = unknown> = {
+  ok: boolean;
+  problem: ClientProblem | null;
+  status: number | null;
+  data: T | null | undefined;
+};
+
+export type GeneralApiProblem =
+  | { kind: "cannot-connect" }
+  | { kind: "timeout" }
+  | { kind: "server" }
+  | { kind: "unauthorized"; errors: string[] }
+  | { kind: "forbidden"; errors: string[] }
+  | { kind: "not-found"; errors: string[] }
+  | { kind: "rejected"; errors: string[] }
+  | { kind: "unknown" }
+  | { kind: "bad-data"; errors?: unknown };
+
+export type ApiOk<T> = { kind: "ok"; data: T };
+export type ApiResult<T = unknown> = ApiOk<T> | GeneralApiProblem;
+export type ProblemKind = GeneralApiProblem["kind"];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function bodyErrors(data: unknown): string[] {
+  if (isRecord(data) && Array.isArray(data.errors)) {
+    return data.errors as string[];
+  }
+  return [];
+}
+
+export function getGeneralApiProblem(response: ClientResponse): GeneralApiProblem {
+  switch (response.problem) {
+    case "CONNECTION_ERROR":
+    case "NETWORK_ERROR":
+      return { kind: "cannot-connect" };
+    case "TIMEOUT_ERROR":
+      return { kind: "timeout" };
+    case "SERVER_ERROR":
+      return { kind: "server" };
+    case "CLIENT_ERROR": {
+      const errors = bodyErrors(response.data);
+      switch (response.status) {
+        case 401:
+          return { kind: "unauthorized", errors };
+        case 403:
+          return { kind: "forbidden", errors };
+        case 404:
+          return { kind: "not-found", errors };
+        default:
+          return { kind: "rejected", errors };
+      }
+    }
+    default:
+      return { kind: "unknown" };
+  }
+}
+
+/** The handler of most operations: success carries the whole body as it came. */
+export function handleGeneralApiResponse<T = unknown>(response: ClientResponse): ApiResult<T> {
+  if (response.ok) {
+    return { kind: "ok", data: response.data as T };
+  }
+  return getGeneralApiProblem(response);
+}
+
+/** For list answers whose resources point into `included`: success is the resolved list. */
+export function handleGeneralApiResponseWithRelationships<T = Record<string, unknown>>(
+  response: ClientResponse,
+): ApiResult<T[]> {
+  if (!response.ok) {
+    return getGeneralApiProblem(response);
+  }
+  const body = response.data;
+  if (!isRecord(body)) {
+    return { kind: "bad-data" };
+  }
+  if ("errors" in body) {
+    return { kind: "bad-data", errors: body.errors };
+  }
+  let resolved: Record<string, unknown>[];
+  try {
+    resolved = processRawDataWithRelationships(body);
+  } catch {
+    return { kind: "bad-data" };
+  }
+  if (resolved.length === 0) {
+    return { kind: "bad-data" };
+  }
+  return { kind: "ok", data: resolved as T[] };
+}
+
+/** The first server message of a problem, if it carries one. */
+export function firstApiError(result: ApiResult<unknown>): string | undefined {
+  if (result.kind === "ok" || !("errors" in result)) return undefined;
+  const errors = result.errors;
+  if (Array.isArray(errors) && typeof errors[0] === "string") return errors[0];
+  return undefined;
+}

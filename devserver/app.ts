@@ -1,0 +1,51 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+
+import { requireSession } from "./auth";
+import { controlMiddleware, controlRoutes, type ControlState } from "./control";
+import type { ServerEnv } from "./context";
+import type { Db } from "./db";
+import { errorDocument } from "./jsonapi";
+import { mountApiRoutes } from "./routes";
+import type { Settings } from "./settings";
+
+export const API_PREFIX = "/api";
+
+export type AppOptions = {
+  settings: Settings;
+  db: Db;
+  control: ControlState;
+  /** Starts again from the seeded demo family (tests only). */
+  reset: () => void;
+};
+
+export function buildApp({ settings, db, control, reset }: AppOptions) {
+  const app = new Hono<ServerEnv>();
+  app.use(
+    "*",
+    cors({
+      origin: settings.webOrigins,
+      allowHeaders: ["Authorization", "Content-Type", "Accept"],
+      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+
+  if (settings.testControls) {
+    app.route("/__control", controlRoutes(control, reset));
+    app.get("/__control/outbox", (c) => c.json(db.outbox));
+    app.use(`${API_PREFIX}/*`, controlMiddleware(control, API_PREFIX, settings.webOrigins));
+  }
+
+  app.use(`${API_PREFIX}/*`, requireSession(db, API_PREFIX));
+  const api = new Hono<ServerEnv>();
+  mountApiRoutes(api, { db, settings });
+  app.route(API_PREFIX, api);
+
+  app.notFound((c) => c.json(errorDocument("Not found."), 404));
+  app.onError((error, c) => {
+    console.error(error);
+    return c.json(errorDocument("Something went wrong on the stand-in server."), 500);
+  });
+  return app;
+}

@@ -1,0 +1,108 @@
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
+import { Hono, type MiddlewareHandler } from "hono";
+
+import type { ServerEnv } from "./context";
+
+/**
+ * Failure injection for tests: makes a route fail the next N times in one of the ways
+ * the app must survive. Mounted only when the server is started for tests.
+ */
+export type FailureMode =
+  | { mode: "status"; status: number; body?: unknown }
+  | { mode: "delay"; delayMs: number }
+  | { mode: "not-json" }
+  | { mode: "drop" };
+
+type Failure = FailureMode & { method?: string; path: string; times: number };
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+};
+
+export type ControlState = {
+  failures: Failure[];
+  requests: RecordedRequest[];
+};
+
+export const createControlState = (): ControlState => ({ failures: [], requests: [] });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Records every API request and applies the failure planned for it, if any. */
+export function controlMiddleware(
+  state: ControlState,
+  apiPrefix: string,
+  allowedOrigins: string[],
+): MiddlewareHandler<ServerEnv> {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.slice(apiPrefix.length).replace(/^\/+/, "");
+    const body =
+      c.req.method === "GET" || c.req.method === "HEAD" ? "" : await c.req.raw.clone().text();
+    if (c.req.method !== "OPTIONS") {
+      state.requests.push({
+        method: c.req.method,
+        path,
+        query: url.search.replace(/^\?/, ""),
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body,
+      });
+    }
+    const failure = state.failures.find(
+      (f) => f.times > 0 && f.path === path && (!f.method || f.method === c.req.method),
+    );
+    if (!failure || c.req.method === "OPTIONS") return next();
+    failure.times -= 1;
+    switch (failure.mode) {
+      case "status": {
+        // Written by hand: the Fetch Response refuses statuses outside 200 to 599.
+        const body = failure.body ?? { errors: [`Planned failure ${failure.status}`] };
+        const text = body === "" ? "" : JSON.stringify(body);
+        const origin = c.req.header("Origin");
+        const headers: Record<string, string> = text ? { "Content-Type": "application/json" } : {};
+        if (origin && allowedOrigins.includes(origin))
+          headers["Access-Control-Allow-Origin"] = origin;
+        c.env.outgoing.writeHead(failure.status, headers);
+        c.env.outgoing.end(text);
+        return RESPONSE_ALREADY_SENT;
+      }
+      case "delay":
+        await sleep(failure.delayMs);
+        return next();
+      case "not-json":
+        return c.body("<html>Service unavailable</html>", 200, {
+          "Content-Type": "application/json",
+        });
+      case "drop":
+        c.env.incoming.socket.destroy();
+        return RESPONSE_ALREADY_SENT;
+    }
+  };
+}
+
+export function controlRoutes(state: ControlState, reset: () => void) {
+  const app = new Hono<ServerEnv>();
+  app.post("/failures", async (c) => {
+    const failure = (await c.req.json()) as Failure;
+    state.failures.push({
+      ...failure,
+      path: failure.path.replace(/^\/+/, ""),
+      times: failure.times ?? 1,
+    });
+    return c.json({ ok: true });
+  });
+  app.get("/requests", (c) => c.json(state.requests));
+  app.delete("/requests", (c) => {
+    state.requests.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post("/reset", (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+  return app;
+}

@@ -1,0 +1,33 @@
+/** Settings of the stand-in server, read from the environment with demo defaults. */
+export type Settings = {
+  port: number;
+  host: string;
+  webPort: number;
+  webDir: string | null;
+  webOrigins: string[];
+  demoEmail: string;
+  demoPassword: string;
+  testControls: boolean;
+  quiet: boolean;
+};
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.MIREVO_SERVER_PORT ?? 4010);
+  const webPort = Number(env.MIREVO_WEB_PORT ?? 8081);
+  return {
+    port,
+    host: env.MIREVO_SERVER_HOST ?? "127.0.0.1",
+    webPort,
+    webDir: env.MIREVO_WEB_DIR ?? null,
+    webOrigins: (
+      env.MIREVO_WEB_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`
+    )
+      .split(",")
+      .map((origin: string) => origin.trim())
+      .filter((origin: string) => origin.length > 0),
+    demoEmail: env.MIREVO_DEMO_EMAIL ?? "demo@mirevo.test",
+    demoPassword: env.MIREVO_DEMO_PASSWORD ?? "mirevo-demo",
+    testControls: env.MIREVO_TEST_CONTROLS === "1",
+    quiet: env.MIREVO_QUIET === "1",
+  };
+}

@@ -1,0 +1,64 @@
+import { defineConfig } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import path from "node:path";
+
+/** Debian's Chromium (on PATH or in CHROMIUM_PATH): Playwright's own download cannot work here. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
+}
+
+export const API_ORIGIN = "http://localhost:4110";
+const WEB_PORT = 8181;
+const root = path.join(__dirname, "..");
+
+export default defineConfig({
+  testDir: ".",
+  testMatch: "**/*.spec.ts",
+  outputDir: path.join(root, "test-results"),
+  // One stand-in server holds the state, so tests run one after another.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"], ["json", { outputFile: path.join(root, ".test-results", "playwright.json") }]],
+  use: {
+    baseURL: `http://localhost:${WEB_PORT}`,
+    browserName: "chromium",
+    viewport: { width: 420, height: 860 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+    trace: "retain-on-failure",
+  },
+  webServer: {
+    command: "npx tsx devserver/main.ts",
+    cwd: root,
+    url: `${API_ORIGIN}/__control/requests`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      MIREVO_SERVER_PORT: "4110",
+      MIREVO_WEB_PORT: String(WEB_PORT),
+      MIREVO_WEB_DIR: path.join(root, "dist-e2e"),
+      MIREVO_TEST_CONTROLS: "1",
+      MIREVO_QUIET: "1",
+    },
+  },
+});

@@ -1,0 +1,69 @@
+// Watch plugins belong to the top level, not to projects.
+const withoutWatch = ({ watchPlugins, ...preset }) => preset;
+const ios = withoutWatch(require("jest-expo/ios/jest-preset"));
+const web = withoutWatch(require("jest-expo/web/jest-preset"));
+
+const shared = {
+  rootDir: __dirname,
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
+  resolver: "react-native-worklets/jest/resolver",
+  setupFilesAfterEnv: ["<rootDir>/jest/setup.ts"],
+  testPathIgnorePatterns: [
+    "/node_modules/",
+    "/e2e/",
+    "/devserver/",
+    "\\.http\\.test\\.",
+    "\\.zones\\.test\\.",
+  ],
+};
+
+/**
+ * Three projects: the app on native and on web (components run in both, plain logic
+ * once), and a Node project for tests that talk to the stand-in server over real HTTP,
+ * where React Native's set-up would replace the network.
+ */
+module.exports = {
+  projects: [
+    {
+      ...ios,
+      ...shared,
+      displayName: "native",
+      testMatch: ["<rootDir>/**/*.test.ts?(x)"],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, "\\.web\\.test\\."],
+    },
+    {
+      ...web,
+      ...shared,
+      displayName: "web",
+      testMatch: ["<rootDir>/**/*.test.tsx"],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        "\\.(native|ios|android)\\.test\\.",
+      ],
+    },
+    {
+      // Rules whose results depend on the phone's time zone; the test command runs this
+      // project once per zone (TZ is read by the whole process, not per test).
+      ...ios,
+      ...shared,
+      displayName: "zones",
+      testMatch: ["<rootDir>/**/*.zones.test.ts?(x)"],
+      testPathIgnorePatterns: ["/node_modules/"],
+    },
+    {
+      displayName: "http",
+      rootDir: __dirname,
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/**/*.http.test.ts", "<rootDir>/devserver/**/*.test.ts"],
+      testPathIgnorePatterns: ["/node_modules/"],
+      moduleNameMapper: shared.moduleNameMapper,
+      transform: {
+        "\\.[jt]sx?$": [
+          "babel-jest",
+          { caller: { name: "metro", bundler: "metro", platform: "web", isServer: true } },
+        ],
+      },
+      transformIgnorePatterns: ["/node_modules/(?!(hono|@hono)/)"],
+    },
+  ],
+};

@@ -1,0 +1,54 @@
+#!/usr/bin/env bash
+# Every check and test: types, lint, format, jest (native, web, HTTP, and the time-zone
+# rules once per zone), then the browser tests against the web export.
+set -u
+cd "$(dirname "$0")/.."
+results=.test-results
+rm -rf "$results" && mkdir -p "$results"
+failed=0
+
+step() {
+  echo "==> $1"
+  shift
+  if ! "$@"; then
+    echo "!! failed: $*"
+    failed=1
+  fi
+}
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then echo "$CHROMIUM_PATH"; return 0; fi
+  for name in chromium chromium-browser; do
+    if command -v "$name" >/dev/null 2>&1; then command -v "$name"; return 0; fi
+  done
+  return 1
+}
+
+if ! chromium_path=$(find_chromium); then
+  if command -v apt-get >/dev/null 2>&1 && [ "$(id -u)" = 0 ]; then
+    echo "==> installing Debian's chromium for the browser tests"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  fi
+  if ! chromium_path=$(find_chromium); then
+    echo "The browser tests need Chromium: install Debian's package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH." >&2
+    exit 2
+  fi
+fi
+export CHROMIUM_PATH="$chromium_path"
+
+step "typecheck" npx tsc --noEmit
+step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check . --log-level warn
+
+export TZ=UTC
+step "jest" npx jest --ci --selectProjects native web http zones --json --outputFile="$results/jest.json"
+for zone in America/New_York Asia/Kolkata; do
+  step "jest in $zone" env TZ="$zone" npx jest --ci --selectProjects zones --json \
+    --outputFile="$results/jest-zones-${zone//\//-}.json"
+done
+
+step "web export for the browser tests" env EXPO_PUBLIC_API_URL=http://localhost:4110/api/ \
+  npx expo export -p web --output-dir dist-e2e
+step "browser tests" npx playwright test --config e2e/playwright.config.ts
+
+exit $failed
