@@ -5,7 +5,15 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "coverage/*", "test-results/*", "playwright-report/*", ".expo/*"],
+    ignores: [
+      "dist/*",
+      "dist-e2e/*",
+      "coverage/*",
+      "test-results/*",
+      "playwright-report/*",
+      ".expo/*",
+      ".test-results/*",
+    ],
   },
   {
     // Screens are built from the kit: raw text elements are used only inside it.

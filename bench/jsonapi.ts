@@ -6,7 +6,11 @@ function generateDocument(count: number, includedCount: number) {
   const categories = Math.floor(includedCount / 5);
   const included = Array.from({ length: includedCount }, (_, i) =>
     i < categories
-      ? { id: String(i), type: "category", attributes: { label: `Category ${i}`, color: "#ff8800" } }
+      ? {
+          id: String(i),
+          type: "category",
+          attributes: { label: `Category ${i}`, color: "#ff8800" },
+        }
       : { id: String(i), type: "profile", attributes: { name: `Profile ${i}`, birthday: "04/12" } },
   );
   const data = Array.from({ length: count }, (_, i) => ({

@@ -29,7 +29,10 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"], ["json", { outputFile: path.join(root, ".test-results", "playwright.json") }]],
+  reporter: [
+    ["list"],
+    ["json", { outputFile: path.join(root, ".test-results", "playwright.json") }],
+  ],
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,
     browserName: "chromium",

@@ -1,9 +1,30 @@
 import { DEFAULT_API_CONFIG, type ApiConfig } from "./config";
+import { accountOperations } from "./account";
+import { calendarOperations } from "./calendar";
+import { choresOperations } from "./chores";
+import { framesOperations } from "./frames";
 import { createHttpClient, type HttpClient } from "./http";
+import { importsOperations } from "./imports";
+import { listsOperations } from "./lists";
+import { mealsOperations } from "./meals";
+import { messagesOperations } from "./messages";
+import { outsideOperations } from "./outside";
+import { rewardsOperations } from "./rewards";
 
 /** Every endpoint family, bound to one HTTP client. */
 function bindOperations(http: HttpClient) {
-  return {};
+  return {
+    ...accountOperations(http),
+    ...framesOperations(http),
+    ...calendarOperations(http),
+    ...mealsOperations(http),
+    ...messagesOperations(http),
+    ...importsOperations(http),
+    ...choresOperations(http),
+    ...listsOperations(http),
+    ...rewardsOperations(http),
+    ...outsideOperations(),
+  };
 }
 
 type Operations = ReturnType<typeof bindOperations>;

@@ -1,0 +1,6 @@
+import type { HttpClient } from "./http";
+
+export function choresOperations(http: HttpClient) {
+  void http;
+  return {};
+}

@@ -1,0 +1,8 @@
+import { Hono } from "hono";
+
+import type { ServerContext, ServerEnv } from "../context";
+
+export function choresRoutes(context: ServerContext) {
+  void context;
+  return new Hono<ServerEnv>();
+}

@@ -1,0 +1,6 @@
+export { baseColors, type ColorToken } from "./palette";
+export { theme, type Theme } from "./theme";
+export { resolveSx, resolveStyle, variantSx } from "./resolve";
+export type { Sx, VariantPath, ResolvedStyle } from "./sx";
+export { ThemeProvider, useTheme, useSx } from "./ThemeProvider";
+export { Box, type BoxProps } from "./Box";

@@ -1,0 +1,32 @@
+import { baseColors } from "./palette";
+import { customFonts, fontSizes, fonts, lineHeights, space } from "./tokens";
+import {
+  buttons,
+  calendarCard,
+  categoryOrb,
+  eventDetailsOrb,
+  inputs,
+  snackbar,
+  tabs,
+  text,
+} from "./variants";
+
+/** The one theme of the app: tokens, faces and named variants. */
+export const theme = {
+  colors: baseColors,
+  space,
+  fontSizes,
+  lineHeights,
+  customFonts,
+  fonts,
+  text,
+  buttons,
+  snackbar,
+  inputs,
+  tabs,
+  categoryOrb,
+  calendarCard,
+  eventDetailsOrb,
+};
+
+export type Theme = typeof theme;

@@ -1,0 +1,59 @@
+import { baseColors } from "./palette";
+
+export const space = {
+  $0: 0,
+  $1: 4,
+  $2: 8,
+  $3: 12,
+  $4: 16,
+  $5: 24,
+  $6: 32,
+  $7: 40,
+  $8: 48,
+  $9: 56,
+  $10: 64,
+  $11: 72,
+  $12: 80,
+  $13: 120,
+} as const;
+
+export const fontSizes = { $0: 12, $1: 16, $2: 20, $3: 26, $4: 32 } as const;
+export const lineHeights = { $0: 24, $1: 32, $2: 40 } as const;
+
+export const fonts = { root: "filsonProRegular", heading: "mackinacMedium" } as const;
+
+type FaceRow = Record<string, string>;
+const row = (normal: string, light: string, w500: string, w600: string, bold: string): FaceRow => ({
+  normal,
+  default: normal,
+  "300": normal,
+  "400": normal,
+  "100": light,
+  "200": light,
+  "500": w500,
+  "600": w600,
+  "700": bold,
+  "800": bold,
+  "900": bold,
+  bold,
+});
+
+/** The registered face of a family at a weight. */
+export const customFonts: Record<(typeof fonts)[keyof typeof fonts], FaceRow> = {
+  filsonProRegular: row(
+    "filsonProRegular",
+    "filsonProLight",
+    "filsonProMedium",
+    "filsonProMedium",
+    "filsonProHeavy",
+  ),
+  mackinacMedium: row(
+    "mackinacMedium",
+    "mackinacMedium",
+    "mackinacMedium",
+    "mackinacHeavy",
+    "mackinacHeavy",
+  ),
+};
+
+export const colors = baseColors;
