@@ -35,6 +35,7 @@ module.exports = {
       ...web,
       ...shared,
       displayName: "web",
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, "<rootDir>/jest/setup-web.ts"],
       testMatch: ["<rootDir>/**/*.test.tsx"],
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,

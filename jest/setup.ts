@@ -1,5 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Library mocks every component test needs, registered once.
+
+// jsdom (the web project) has no matchMedia; Reanimated reads reduced motion from it.
+if (typeof window !== "undefined" && typeof window.matchMedia !== "function") {
+  Object.defineProperty(window, "matchMedia", {
+    writable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }),
+  });
+}
 require("react-native-gesture-handler/jestSetup");
 require("react-native-reanimated").setUpTests();
 require("@shopify/flash-list/jestSetup");

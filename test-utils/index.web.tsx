@@ -1,0 +1,79 @@
+// The web twin of the component-test helpers: the same surface over the DOM, so one
+// test file runs against React Native and against react-native-web.
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { render as domRender, type RenderOptions } from "@testing-library/react";
+import userEventLib from "@testing-library/user-event";
+import type { ReactElement, ReactNode } from "react";
+import { PortalProvider } from "@gorhom/portal";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ThemeProvider } from "@/ui/theme";
+
+import { createTestQueryClient } from "./queryClient";
+
+export { createTestQueryClient };
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export function TestProviders({
+  children,
+  queryClient,
+}: {
+  children: ReactNode;
+  queryClient?: QueryClient;
+}) {
+  const client = queryClient ?? createTestQueryClient();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <ThemeProvider>
+          <QueryClientProvider client={client}>
+            <PortalProvider>{children}</PortalProvider>
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function setupUser() {
+  const user = userEventLib.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  return {
+    ...user,
+    press: (element: Element) => user.click(element),
+    longPress: async (element: Element, { duration = 600 }: { duration?: number } = {}) => {
+      await user.pointer({ keys: "[MouseLeft>]", target: element });
+      await new Promise((resolve) => setTimeout(resolve, duration));
+      await user.pointer({ keys: "[/MouseLeft]", target: element });
+    },
+    type: (element: Element, text: string) => user.type(element, text),
+    clear: (element: Element) => user.clear(element),
+  };
+}
+
+export function render(
+  ui: ReactElement,
+  options: Omit<RenderOptions, "wrapper"> & { queryClient?: QueryClient } = {},
+) {
+  const { queryClient, ...rest } = options;
+  const user = setupUser();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders queryClient={queryClient}>{children}</TestProviders>
+  );
+  return { user, ...domRender(ui, { wrapper, ...rest }) };
+}
+
+export {
+  act,
+  cleanup,
+  fireEvent,
+  renderHook,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from "@testing-library/react";
