@@ -1,6 +1,360 @@
-import type { HttpClient } from "./http";
+import { format } from "date-fns";
 
+import { apiPath, toQueryString, type HttpClient } from "./http";
+import { processRawDataWithRelationships } from "./jsonapi";
+import { showApiNotice } from "./notices";
+import {
+  getGeneralApiProblem,
+  handleGeneralApiResponse,
+  type ApiResult,
+  type ClientResponse,
+} from "./problem";
+import type { ScheduledItemUpdateApplyTo } from "./scheduled";
+import type {
+  AccountCalendar,
+  AccountCalendarsDocument,
+  CalendarAccount,
+  CalendarAccountsDocument,
+  CalendarEvent,
+  CalendarEventEdit,
+  CalendarEventUpdate,
+  CalendarSelection,
+  CategoriesDocument,
+  CategoryAttributes,
+  CategoryDocument,
+  CategoryUpdates,
+  NewCalendarEvent,
+  OauthUrlDocument,
+  RecentInvitedEmailsDocument,
+  ResolvedCalendarEvent,
+  SourceCalendarDocument,
+  SourceCalendarsDocument,
+  WebcalAccountDocument,
+  WebcalAccountsDocument,
+} from "./types/calendar";
+
+type Id = string | number;
+type FrameRef = { frameId: Id };
+
+/** An event list: each event with its related resources resolved from `included`. */
+export function massageEventsResponse(
+  response: ClientResponse,
+): ApiResult<ResolvedCalendarEvent[]> {
+  if (!response.ok) return getGeneralApiProblem(response);
+  try {
+    const body = response.data;
+    const document = typeof body === "object" && body !== null ? body : {};
+    return {
+      kind: "ok",
+      data: processRawDataWithRelationships(document) as ResolvedCalendarEvent[],
+    };
+  } catch {
+    return { kind: "bad-data" };
+  }
+}
+
+/** What a success without a `data` member gives instead. */
+type MissingData = "nothing" | "empty-list" | "bad-data";
+
+function bodyData(response: ClientResponse): unknown {
+  const body = response.data;
+  if (typeof body !== "object" || body === null || !("data" in body)) return undefined;
+  return (body as { data?: unknown }).data ?? undefined;
+}
+
+function handleBodyData<T>(response: ClientResponse, missing: MissingData): ApiResult<T> {
+  if (!response.ok) return getGeneralApiProblem(response);
+  const data = bodyData(response);
+  if (data !== undefined) return { kind: "ok", data: data as T };
+  switch (missing) {
+    case "nothing":
+      return { kind: "ok", data: undefined as T };
+    case "empty-list":
+      return { kind: "ok", data: [] as T };
+    case "bad-data":
+      return { kind: "bad-data" };
+  }
+}
+
+export type CalendarEventsQuery = FrameRef & {
+  /** Local days: the range's first and last day on the phone's calendar. */
+  start: Date;
+  end: Date;
+  timeZone: string;
+  include: string;
+};
+
+/**
+ * The events request's path. Every value is encoded as a query component so that a zone
+ * or an include list can never add or change a parameter.
+ */
+export function calendarEventsPath({
+  frameId,
+  start,
+  end,
+  timeZone,
+  include,
+}: CalendarEventsQuery) {
+  const query = toQueryString({
+    date_min: format(start, "yyyy-MM-dd"),
+    date_max: format(end, "yyyy-MM-dd"),
+    timezone: timeZone,
+    include,
+  });
+  return `${apiPath`frames/${frameId}/calendar_events`}?${query}`;
+}
+
+function newEventBody(event: NewCalendarEvent) {
+  return {
+    summary: event.summary,
+    kind: event.kind,
+    category_ids: event.categoryIds,
+    starts_at: event.startsAt,
+    ends_at: event.endsAt,
+    all_day: event.allDay,
+    rrule: event.recurring ? [`RRULE:${event.rrule ?? ""}`] : null,
+    invited_emails: event.invitedEmails,
+    location: event.location,
+    lat: event.lat,
+    lng: event.lng,
+    description: event.description,
+    calendar_account_id: event.calendarAccountId,
+    calendar_id: event.calendarId,
+    timezone: event.timezone,
+  };
+}
+
+function editedEventBody(event: CalendarEventEdit) {
+  return {
+    summary: event.summary,
+    category_ids: event.categoryIds,
+    starts_at: event.startsAt,
+    ends_at: event.endsAt,
+    all_day: event.allDay,
+    invited_emails: event.invitedEmails,
+    rrule: event.rrule,
+    location: event.location,
+    lat: event.lat,
+    lng: event.lng,
+    description: event.description,
+    apply_to: event.applyTo,
+    timezone: event.timezone,
+  };
+}
+
+/** Only the members given: the profile assignment sends `category_ids` alone. */
+function updatedEventBody(event: CalendarEventUpdate) {
+  return {
+    summary: event.summary,
+    category_ids: event.categoryIds,
+    starts_at: event.startsAt,
+    ends_at: event.endsAt,
+    all_day: event.allDay,
+    location: event.location,
+    lat: event.lat,
+    lng: event.lng,
+    description: event.description,
+    apply_to: event.applyTo,
+  };
+}
+
+const eventPath = ({ frameId, eventId }: FrameRef & { eventId: Id }) =>
+  apiPath`frames/${frameId}/calendar_events/${eventId}`;
+
+/** A calendar device's events, outside accounts, subscribed URLs, source calendars and categories. */
 export function calendarOperations(http: HttpClient) {
-  void http;
-  return {};
+  return {
+    getCalendarEvents: async (query: CalendarEventsQuery) =>
+      massageEventsResponse(await http.get(calendarEventsPath(query))),
+
+    searchCalendarEvents: async ({
+      frameId,
+      searchQuery,
+      timeZone,
+    }: FrameRef & { searchQuery: string; timeZone?: string | null }) =>
+      massageEventsResponse(
+        await http.get(apiPath`frames/${frameId}/calendar_events/search`, {
+          search_query: searchQuery,
+          timezone: timeZone ?? "UTC",
+        }),
+      ),
+
+    createCalendarEvent: async (event: NewCalendarEvent) =>
+      handleBodyData<CalendarEvent | undefined>(
+        await http.post(apiPath`frames/${event.frameId}/calendar_events`, newEventBody(event)),
+        "nothing",
+      ),
+
+    /** The answer's event may carry a new id (an occurrence split off a series). */
+    editCalendarEvent: async (event: CalendarEventEdit) =>
+      handleBodyData<CalendarEvent>(
+        await http.put(eventPath(event), editedEventBody(event)),
+        "bad-data",
+      ),
+
+    updateCalendarEvent: async (event: CalendarEventUpdate) =>
+      handleBodyData<CalendarEvent | never[]>(
+        await http.put(eventPath(event), updatedEventBody(event)),
+        "empty-list",
+      ),
+
+    deleteCalendarEvents: async ({
+      frameId,
+      eventId,
+      applyTo,
+    }: FrameRef & { eventId: Id; applyTo?: ScheduledItemUpdateApplyTo }) => {
+      const response = await http.delete(eventPath({ frameId, eventId }), { apply_to: applyTo });
+      if (response.ok) {
+        showApiNotice({ type: "success", position: "bottom", text1: "Event Deleted" });
+      }
+      return handleBodyData<unknown>(response, "empty-list");
+    },
+
+    getRecentInvitedEmails: async ({ frameId }: FrameRef) =>
+      handleGeneralApiResponse<RecentInvitedEmailsDocument>(
+        await http.get(apiPath`frames/${frameId}/calendar_events/recent_invited_emails`),
+      ),
+
+    getCalendarAccounts: async ({ frameId }: FrameRef) =>
+      handleBodyData<CalendarAccount[]>(
+        await http.get(apiPath`frames/${frameId}/calendars`),
+        "empty-list",
+      ),
+
+    getCalendarsFromAccount: async ({ frameId, accountId }: FrameRef & { accountId: Id }) =>
+      handleGeneralApiResponse<AccountCalendarsDocument>(
+        await http.get(apiPath`frames/${frameId}/calendars/${accountId}`),
+      ),
+
+    updateSyncedAccountCalendars: async ({
+      frameId,
+      accountId,
+      activeCalendars,
+    }: FrameRef & { accountId: Id; activeCalendars: AccountCalendar[] }) =>
+      handleGeneralApiResponse<CalendarAccountsDocument>(
+        await http.put(apiPath`frames/${frameId}/calendars/${accountId}`, {
+          active_calendars: activeCalendars,
+        }),
+      ),
+
+    /** The typed address is a query component, so "+" or "&" in it reach the provider intact. */
+    getNylasOauthUrl: async ({ frameId, email }: FrameRef & { email: string }) =>
+      handleGeneralApiResponse<OauthUrlDocument>(
+        await http.get(apiPath`frames/${frameId}/calendars/authorization_request_url`, {
+          platform: "mobile",
+          provider: "nylas",
+          login_hint: email,
+        }),
+      ),
+
+    syncCalendarUrl: async ({ frameId, calendarUrl }: FrameRef & { calendarUrl: string }) =>
+      handleGeneralApiResponse<WebcalAccountDocument>(
+        await http.post(apiPath`frames/${frameId}/webcal_accounts`, { sync_url: calendarUrl }),
+      ),
+
+    getCalendarUrls: async ({ frameId }: FrameRef) =>
+      handleGeneralApiResponse<WebcalAccountsDocument>(
+        await http.get(apiPath`frames/${frameId}/webcal_accounts`),
+      ),
+
+    getSourceCalendars: async ({ frameId }: FrameRef) =>
+      handleGeneralApiResponse<SourceCalendarsDocument>(
+        await http.get(apiPath`frames/${frameId}/source_calendars`),
+      ),
+
+    getSourceCalendar: async ({ frameId, calendarId }: FrameRef & { calendarId: Id }) =>
+      handleGeneralApiResponse<SourceCalendarDocument>(
+        await http.get(apiPath`frames/${frameId}/source_calendars/${calendarId}`),
+      ),
+
+    /** An update sends the attributes as the whole body; a creation wraps them. */
+    saveSourceCalendar: async ({
+      frameId,
+      calendarId,
+      attributes,
+    }: FrameRef & { calendarId?: Id | null; attributes: Record<string, unknown> }) =>
+      handleGeneralApiResponse<SourceCalendarDocument>(
+        calendarId === undefined || calendarId === null
+          ? await http.post(apiPath`frames/${frameId}/source_calendars`, { attributes })
+          : await http.put(apiPath`frames/${frameId}/source_calendars/${calendarId}`, {
+              ...attributes,
+            }),
+      ),
+
+    deleteSourceCalendar: async ({ frameId, calendarId }: FrameRef & { calendarId: Id }) =>
+      handleGeneralApiResponse(
+        await http.delete(apiPath`frames/${frameId}/source_calendars/${calendarId}`),
+      ),
+
+    /** Answers with the whole source-calendar list as it now stands. */
+    setAsDefaultForSyncBack: async ({ frameId, calendarId }: FrameRef & { calendarId: Id }) =>
+      handleGeneralApiResponse<SourceCalendarsDocument>(
+        await http.post(apiPath`frames/${frameId}/source_calendars/set_default_for_new_events`, {
+          id: calendarId,
+        }),
+      ),
+
+    linkProfilesToSourceCalendar: async ({
+      frameId,
+      calendarId,
+      categorizations,
+    }: FrameRef & { calendarId: Id; categorizations: { category_id: Id }[] }) =>
+      handleGeneralApiResponse<SourceCalendarDocument>(
+        await http.put(
+          apiPath`/frames/${frameId}/source_calendars/${calendarId}/source_calendar_categorizations`,
+          { categorizations },
+        ),
+      ),
+
+    getCategories: async ({ frameId }: FrameRef) =>
+      handleGeneralApiResponse<CategoriesDocument>(
+        await http.get(apiPath`frames/${frameId}/categories`),
+      ),
+
+    getCategory: async ({ frameId, categoryId }: FrameRef & { categoryId: Id }) =>
+      handleGeneralApiResponse<CategoryDocument>(
+        await http.get(apiPath`frames/${frameId}/categories/${categoryId}`),
+      ),
+
+    findOrCreateCategory: async ({
+      frameId,
+      ...category
+    }: FrameRef & Partial<CategoryAttributes> & Record<string, unknown>) =>
+      handleGeneralApiResponse<CategoryDocument>(
+        await http.post(apiPath`frames/${frameId}/categories/find_or_create`, category),
+      ),
+
+    updateCategory: async ({
+      frameId,
+      categoryId,
+      updates,
+    }: FrameRef & { categoryId: Id; updates: CategoryUpdates }) =>
+      handleGeneralApiResponse<CategoryDocument>(
+        await http.put(apiPath`frames/${frameId}/categories/${categoryId}`, { ...updates }),
+      ),
+
+    /** What pointed to the deleted category moves to `reassignToId` when one is given. */
+    destroyCategory: async ({
+      frameId,
+      categoryId,
+      reassignToId,
+    }: FrameRef & { categoryId: Id; reassignToId?: Id | null }) =>
+      handleGeneralApiResponse(
+        await http.delete(apiPath`frames/${frameId}/categories/${categoryId}`, {
+          reassign_to_category_id: reassignToId,
+        }),
+      ),
+
+    linkSourceCalendarsToCategory: async ({
+      frameId,
+      categoryId,
+      categorizations,
+    }: FrameRef & { categoryId: Id; categorizations: CalendarSelection[] }) =>
+      handleGeneralApiResponse<CategoryDocument>(
+        await http.put(
+          apiPath`/frames/${frameId}/categories/${categoryId}/source_calendar_categorizations`,
+          { categorizations },
+        ),
+      ),
+  };
 }

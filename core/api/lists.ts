@@ -1,6 +1,85 @@
-import type { HttpClient } from "./http";
+import { apiPath, type HttpClient } from "./http";
+import { handleGeneralApiResponse } from "./problem";
+import type {
+  ListBody,
+  ListDocument,
+  ListItemBody,
+  ListItemDocument,
+  ListItemsDocument,
+  ListsDocument,
+} from "./types/lists";
 
+type Id = string | number;
+type FrameRef = { frameId: Id };
+type ListRef = FrameRef & { listId: Id };
+
+const listPath = ({ frameId, listId }: ListRef) => apiPath`frames/${frameId}/lists/${listId}`;
+const itemsPath = ({ frameId, listId }: ListRef) =>
+  apiPath`frames/${frameId}/lists/${listId}/list_items`;
+const itemPath = ({ frameId, listId, listItemId }: ListRef & { listItemId: Id }) =>
+  apiPath`frames/${frameId}/lists/${listId}/list_items/${listItemId}`;
+
+/** A calendar device's lists and their items. */
 export function listsOperations(http: HttpClient) {
-  void http;
-  return {};
+  return {
+    getLists: async ({ frameId }: FrameRef) =>
+      handleGeneralApiResponse<ListsDocument>(await http.get(apiPath`frames/${frameId}/lists`)),
+
+    /** The list with its items in `included` and its section names in `meta.sections`. */
+    getList: async (ref: ListRef) =>
+      handleGeneralApiResponse<ListDocument>(await http.get(listPath(ref))),
+
+    createList: async ({ frameId, list }: FrameRef & { list: ListBody }) =>
+      handleGeneralApiResponse<ListDocument>(
+        await http.post(apiPath`frames/${frameId}/lists`, { ...list }),
+      ),
+
+    updateList: async ({ updates, ...ref }: ListRef & { updates: ListBody }) =>
+      handleGeneralApiResponse<ListDocument>(await http.put(listPath(ref), { ...updates })),
+
+    deleteList: async (ref: ListRef) => handleGeneralApiResponse(await http.delete(listPath(ref))),
+
+    getListItems: async (ref: ListRef) =>
+      handleGeneralApiResponse<ListItemsDocument>(await http.get(itemsPath(ref))),
+
+    createListItem: async ({ listItem, ...ref }: ListRef & { listItem: ListItemBody }) =>
+      handleGeneralApiResponse<ListItemDocument>(await http.post(itemsPath(ref), { ...listItem })),
+
+    updateListItem: async ({
+      updates,
+      ...ref
+    }: ListRef & { listItemId: Id; updates: ListItemBody }) =>
+      handleGeneralApiResponse<ListItemDocument>(await http.put(itemPath(ref), { ...updates })),
+
+    deleteListItem: async (ref: ListRef & { listItemId: Id }) =>
+      handleGeneralApiResponse(await http.delete(itemPath(ref))),
+
+    /** Without `afterItemId` the item moves to the top. */
+    moveListItem: async ({
+      afterItemId,
+      ...ref
+    }: ListRef & { listItemId: Id; afterItemId?: Id | null }) =>
+      handleGeneralApiResponse<ListItemDocument>(
+        await http.post(`${itemPath(ref)}/move`, {
+          after_item_id:
+            afterItemId === undefined || afterItemId === null ? null : Number(afterItemId),
+        }),
+      ),
+
+    /** `section` null moves the items to the default section. */
+    moveListItemsToSection: async ({
+      itemIds,
+      section,
+      ...ref
+    }: ListRef & { itemIds: Id[]; section: string | null }) =>
+      handleGeneralApiResponse<ListItemsDocument>(
+        await http.put(`${itemsPath(ref)}/bulk_update_section`, { item_ids: itemIds, section }),
+      ),
+
+    /** The ids travel in the DELETE's JSON body, not in the query. */
+    deleteListItems: async ({ itemIds, ...ref }: ListRef & { itemIds: Id[] }) =>
+      handleGeneralApiResponse(
+        await http.delete(`${itemsPath(ref)}/bulk_destroy`, undefined, { ids: itemIds }),
+      ),
+  };
 }
