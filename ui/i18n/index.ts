@@ -1,0 +1,2 @@
+export { translate, type TxOptions } from "./translate";
+export { isRTL } from "./isRTL";

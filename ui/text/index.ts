@@ -1,0 +1,20 @@
+export {
+  Text,
+  P,
+  H1,
+  H2,
+  H3,
+  H4,
+  H5,
+  Link,
+  PrimaryButtonText,
+  TertiaryButtonText,
+  TabsButtonText,
+  DestructiveText,
+  MAX_FONT_SIZE_MULTIPLIER,
+  MIN_FONT_SCALE,
+  textContent,
+  type TextProps,
+  type TextVariant,
+} from "./Text";
+export type { HandleLinks, LinkAction, LinkKind } from "./links";
