@@ -4,3 +4,14 @@ export { resolveSx, resolveStyle, variantSx } from "./resolve";
 export type { Sx, VariantPath, ResolvedStyle } from "./sx";
 export { ThemeProvider, useTheme, useSx } from "./ThemeProvider";
 export { Box, type BoxProps } from "./Box";
+export * from "./legacyColors";
+export {
+  default as MaterialIconsOutlined,
+  type MaterialIconsOutlinedName,
+} from "./MaterialIconsOutlined";
+export { animationUtils, type LayoutAnimationPresets, type RotateOptions } from "./animationUtils";
+export {
+  useSafeAreaInsetsStyle,
+  type SafeAreaEdge,
+  type SafeAreaProperty,
+} from "./useSafeAreaInsetsStyle";
