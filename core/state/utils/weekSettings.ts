@@ -1,4 +1,4 @@
-import { setDefaultOptions, type Day } from "date-fns";
+import { setDefaultOptions, type Day, type FirstWeekContainsDate } from "date-fns";
 
 import { phoneFirstWeekday } from "./locale";
 
@@ -7,8 +7,8 @@ export type Weekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
 export type WeekSettings = {
   firstDay: Weekday;
-  /** Days of the new year that the first week of a year must hold. */
-  minimalDays: number;
+  /** Days of the new year that the first week of a year must hold (date-fns knows 1 and 4). */
+  minimalDays: FirstWeekContainsDate;
   weekend: Weekday[];
 };
 
@@ -23,7 +23,7 @@ export function setWeekSettings(settings: WeekSettings): void {
   current = { ...settings, weekend: [...settings.weekend] };
   setDefaultOptions({
     weekStartsOn: toDateFnsDay(settings.firstDay),
-    firstWeekContainsDate: settings.minimalDays as 1 | 2 | 3 | 4 | 5 | 6 | 7,
+    firstWeekContainsDate: settings.minimalDays,
   });
 }
 
