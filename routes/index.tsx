@@ -1,18 +1,16 @@
-// eslint-disable-next-line no-restricted-imports -- placeholder screen until the kit has its text family
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import { H1, P } from "@/ui/text";
 
 export default function StartedScreen() {
   return (
     <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Mirevo Family
-      </Text>
-      <Text>The app has started.</Text>
+      <H1>Mirevo Family</H1>
+      <P>The app has started.</P>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: "center", justifyContent: "center", gap: 8 },
-  title: { fontSize: 24, fontWeight: "600" },
 });
