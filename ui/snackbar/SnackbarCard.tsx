@@ -1,0 +1,99 @@
+import { useMemo } from "react";
+import { Pressable, View } from "react-native";
+import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
+import type { ToastConfigParams } from "react-native-toast-message";
+
+import { TertiaryButton } from "@/ui/button";
+import { P } from "@/ui/text";
+import { baseColors, useSx, type ResolvedStyle } from "@/ui/theme";
+
+import { hideSnackbar } from "./controller";
+import type { SnackbarProps } from "./types";
+
+export type SnackbarCardProps = Pick<
+  ToastConfigParams<SnackbarProps | undefined>,
+  "text1" | "text2" | "onPress" | "props"
+> & { isVisible?: boolean };
+
+const PRESSED_LOOK: ResolvedStyle = {
+  backgroundColor: baseColors.$charcoal120,
+  shadowOpacity: 0,
+  elevation: 0,
+};
+
+/** The snackbar message as the toast host draws it. */
+export function SnackbarCard({
+  text1,
+  text2,
+  onPress,
+  props,
+  isVisible = true,
+}: SnackbarCardProps) {
+  const resolve = useSx();
+  const {
+    actionButtonText,
+    actionButtonPress,
+    viewStyleOverride,
+    pressedStyleOverride,
+    textStyleOverride,
+  } = props ?? {};
+  const pressed = useSharedValue(false);
+
+  const card = resolve(viewStyleOverride, "snackbar.base");
+  const textStyle = resolve({ color: "$white" }, undefined, textStyleOverride);
+  // The pressed look is switched on the UI thread; every property it touches gets its
+  // resting value back on release.
+  const [resting, pressedLook] = useMemo(() => {
+    const look = { ...PRESSED_LOOK, ...resolve(pressedStyleOverride) } as Record<string, unknown>;
+    const rest: Record<string, unknown> = {};
+    for (const key of Object.keys(look)) rest[key] = (card as Record<string, unknown>)[key];
+    return [rest, look];
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resolve, pressedStyleOverride, viewStyleOverride]);
+  const pressStyle = useAnimatedStyle(() => (pressed.value ? pressedLook : resting));
+
+  const showSecond = !!text1 && !!text2;
+  const hasAction = !!actionButtonText;
+
+  return (
+    <Pressable
+      accessibilityRole="alert"
+      // Off screen between messages; keep it away from screen readers and touches.
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? "auto" : "no-hide-descendants"}
+      aria-hidden={!isVisible}
+      disabled={!isVisible}
+      onPressIn={() => {
+        pressed.value = true;
+      }}
+      onPressOut={() => {
+        pressed.value = false;
+      }}
+      onPress={() => {
+        onPress?.();
+        hideSnackbar();
+      }}
+      style={{ width: "100%", paddingHorizontal: 16 }}
+    >
+      <Animated.View style={[card, pressStyle]}>
+        <View style={{ flexShrink: 1 }}>
+          <P style={textStyle}>{text1}</P>
+          {showSecond ? <P style={textStyle}>{text2}</P> : null}
+        </View>
+        {hasAction ? (
+          <View style={{ alignSelf: text2 ? "flex-end" : "center" }}>
+            <TertiaryButton
+              text={actionButtonText}
+              viewStyleOverride={{ borderRadius: 0 }}
+              textStyle={{ textAlign: "right" }}
+              onPress={(...args: unknown[]) => {
+                actionButtonPress?.(...args);
+                hideSnackbar();
+              }}
+            />
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,11 @@
+export { Snackbar } from "./Snackbar";
+export { SnackbarHost } from "./SnackbarHost";
+export { SnackbarCard, type SnackbarCardProps } from "./SnackbarCard";
+export { snackbarVisibilityTime } from "./controller";
+export { DismissableBanner, type DismissableBannerProps } from "./DismissableBanner";
+export type { SnackbarOptions, SnackbarProps, SnackbarType } from "./types";
+export {
+  InlineSnackbar,
+  type InlineSnackbarMode,
+  type InlineSnackbarProps,
+} from "./InlineSnackbar";
