@@ -1,0 +1,177 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useSyncExternalStore } from "react";
+import { create, type StateCreator, type StoreApi, type UseBoundStore } from "zustand";
+import {
+  createJSONStorage,
+  persist,
+  type PersistStorage,
+  type StateStorage,
+  type StorageValue,
+} from "zustand/middleware";
+
+export type StorageName = `${string}-storage`;
+
+type JsonOptions = {
+  replacer?: (key: string, value: unknown) => unknown;
+  reviver?: (key: string, value: unknown) => unknown;
+};
+
+export type PersistedStoreOptions<S, P = Partial<S>> = {
+  /** Key of the record; per-user stores add "." and the user id while someone is signed in. */
+  name: StorageName;
+  /** Compared by exact equality; a record of another version needs `migrate` or is ignored. */
+  version?: number;
+  /** The fields written; by default every field that is not a function. */
+  partialize?: (state: S) => P;
+  migrate?: (persistedState: unknown, version: number) => P | Promise<P>;
+  /** Runs after each load, with the loaded state or with the load's error. */
+  onLoaded?: (state: S | undefined, error?: unknown) => void;
+  /** Where the JSON text goes; the device key-value store unless a store needs protection. */
+  storage?: StateStorage;
+  /** How values become JSON and back, for stores holding sets or other non-JSON values. */
+  json?: JsonOptions;
+};
+
+type LoadStatus = {
+  loaded: boolean;
+  /** Called after every finished load. */
+  listeners: Set<() => void>;
+  /** Called whenever `loaded` flips. */
+  watchers: Set<() => void>;
+  /** Writes are dropped while a store is being switched to another user. */
+  writesBlocked: boolean;
+  /** Bumped at each switch; a switch only unblocks writes if it is still the latest. */
+  switchGeneration: number;
+};
+
+export type PersistApi<S> = {
+  baseName: StorageName;
+  getName(): string;
+  setName(name: string): void;
+  /** Reloads the record under the current name. */
+  reload(): Promise<void>;
+  hasLoaded(): boolean;
+  /** Runs after every finished load (also a failed one); returns the unsubscribe. */
+  onLoaded(listener: () => void): () => void;
+  /** Removes the record under the current name. */
+  clear(): Promise<void>;
+  /** Internal to the per-user switch. */
+  status: LoadStatus;
+  /** Marks the store as loaded without a load (its state was replaced whole). */
+  settle(): void;
+  getInitialState(): S;
+};
+
+export type PersistedStore<S> = UseBoundStore<StoreApi<S>> & { storage: PersistApi<S> };
+
+const keyValueStorage: StateStorage = {
+  getItem: (name) => AsyncStorage.getItem(name),
+  setItem: (name, value) => AsyncStorage.setItem(name, value),
+  removeItem: (name) => AsyncStorage.removeItem(name),
+};
+
+function withoutFunctions<S>(state: S): Partial<S> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state as Record<string, unknown>)) {
+    if (typeof value !== "function") fields[key] = value;
+  }
+  return fields as Partial<S>;
+}
+
+/**
+ * Every persisted store of the app is made here, so all share one record form
+ * (`{"state": …, "version": N}` under a "…-storage" name), the version rule, the
+ * top-level merge on load, immediate writes and a "has loaded" flag.
+ */
+export function createPersistedStore<S, P = Partial<S>>(
+  creator: StateCreator<S, [], []>,
+  options: PersistedStoreOptions<S, P>,
+): PersistedStore<S> {
+  const status: LoadStatus = {
+    loaded: false,
+    listeners: new Set(),
+    watchers: new Set(),
+    writesBlocked: false,
+    switchGeneration: 0,
+  };
+
+  const json = createJSONStorage<P>(() => options.storage ?? keyValueStorage, options.json);
+  if (!json) throw new Error(`No storage for ${options.name}`);
+  const storage: PersistStorage<P> = {
+    getItem: (name) => json.getItem(name) as Promise<StorageValue<P> | null> | null,
+    setItem: (name, value) => {
+      if (status.writesBlocked) return;
+      // Writes are fire-and-forget; a failed one is retried by the next change.
+      Promise.resolve(json.setItem(name, value)).catch(() => {});
+    },
+    removeItem: (name) => json.removeItem(name),
+  };
+
+  const setLoaded = (loaded: boolean) => {
+    if (status.loaded === loaded) return;
+    status.loaded = loaded;
+    status.watchers.forEach((watcher) => watcher());
+  };
+  const finishLoad = () => {
+    setLoaded(true);
+    status.listeners.forEach((listener) => listener());
+  };
+
+  const useStore = create<S>()(
+    persist(creator, {
+      name: options.name,
+      version: options.version ?? 0,
+      storage,
+      partialize: options.partialize ?? ((state: S) => withoutFunctions(state) as unknown as P),
+      migrate: options.migrate,
+      onRehydrateStorage: () => {
+        setLoaded(false);
+        return (state, error) => {
+          try {
+            options.onLoaded?.(state, error);
+          } finally {
+            // A failed load still counts as finished, so nothing waits on it for ever.
+            finishLoad();
+          }
+        };
+      },
+    }),
+  ) as unknown as UseBoundStore<StoreApi<S>> & {
+    persist: {
+      getOptions(): { name?: string };
+      setOptions(options: { name: string }): void;
+      rehydrate(): Promise<void>;
+      clearStorage(): void;
+      getInitialState?: never;
+    };
+  };
+
+  const persistApi: PersistApi<S> = {
+    baseName: options.name,
+    getName: () => useStore.persist.getOptions().name ?? options.name,
+    setName: (name) => useStore.persist.setOptions({ name }),
+    reload: () => useStore.persist.rehydrate(),
+    hasLoaded: () => status.loaded,
+    onLoaded: (listener) => {
+      status.listeners.add(listener);
+      return () => void status.listeners.delete(listener);
+    },
+    clear: async () => {
+      await json.removeItem(persistApi.getName());
+    },
+    status,
+    settle: () => setLoaded(true),
+    getInitialState: () => useStore.getInitialState(),
+  };
+
+  return Object.assign(useStore, { storage: persistApi });
+}
+
+/** Whether a persisted store has finished loading, for views that wait on it. */
+export function useStoreHasLoaded(store: PersistedStore<unknown>): boolean {
+  const { status, hasLoaded } = store.storage;
+  return useSyncExternalStore((watcher) => {
+    status.watchers.add(watcher);
+    return () => void status.watchers.delete(watcher);
+  }, hasLoaded);
+}

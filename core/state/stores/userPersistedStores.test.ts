@@ -1,0 +1,190 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
+import { useListsStore } from "@/features/lists/listsStore";
+
+import { useActivityStore } from "./activityStore";
+import type { PersistedStore } from "./createPersistedStore";
+import { baseStorageName } from "./perUserStorage";
+import { rehydrateUserPersistedStores, userPersistedStores } from "./userPersistedStores";
+
+function record(state: object, version = 0) {
+  return JSON.stringify({ state, version });
+}
+
+async function stored(name: string) {
+  const text = await AsyncStorage.getItem(name);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Lets the key-value store's answers and the loads they finish run. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const names = () => userPersistedStores.map((store) => store.storage.getName());
+
+beforeEach(async () => {
+  rehydrateUserPersistedStores();
+  await settle();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+it("lists the nine per-user stores under their base names", () => {
+  expect(names()).toEqual([
+    "activity-storage",
+    "calendar-sync-options-storage",
+    "ui-element-state-storage",
+    "feature-engagement-storage",
+    "lists-storage",
+    "month-in-review-storage",
+    "on-device-settings-storage",
+    "recently-selected-device-storage",
+    "launch-darkly-storage",
+  ]);
+});
+
+it.each([
+  ["activity-storage.17", "activity-storage"],
+  ["activity-storage", "activity-storage"],
+  ["activity-storage.17.42", "activity-storage.17"],
+  ["activity-storage.abc", "activity-storage.abc"],
+])("takes the base name of %s as %s", (name, base) => {
+  expect(baseStorageName(name)).toBe(base);
+});
+
+describe("switching between users", () => {
+  it("names each store for the one user and loads that user's record", async () => {
+    await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
+    await AsyncStorage.setItem("activity-storage.42", record({ lastViewedActivityItemId: "a42" }));
+
+    rehydrateUserPersistedStores("17");
+    await settle();
+    expect(useActivityStore.storage.getName()).toBe("activity-storage.17");
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("a17");
+
+    rehydrateUserPersistedStores("42");
+    await settle();
+    expect(names().every((name) => name.endsWith("-storage.42"))).toBe(true);
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("a42");
+    // Neither record took the other's values.
+    expect(await stored("activity-storage.17")).toEqual({
+      state: { lastViewedActivityItemId: "a17" },
+      version: 0,
+    });
+  });
+
+  it("starts a user without a record from the initial state, not another user's", async () => {
+    await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
+    rehydrateUserPersistedStores("17");
+    await settle();
+
+    rehydrateUserPersistedStores("42");
+    await settle();
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+    expect(await stored("activity-storage.42")).toBeNull();
+
+    useActivityStore.getState().setLastViewedActivityItemId("a42");
+    expect(await stored("activity-storage.42")).toEqual({
+      state: { lastViewedActivityItemId: "a42" },
+      version: 0,
+    });
+    expect((await stored("activity-storage.17")).state.lastViewedActivityItemId).toBe("a17");
+  });
+
+  it("does not write the switch's reset or a racing change into the new user's record", async () => {
+    await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
+    await AsyncStorage.setItem("activity-storage.42", record({ lastViewedActivityItemId: "a42" }));
+    rehydrateUserPersistedStores("17");
+    await settle();
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+
+    rehydrateUserPersistedStores("42");
+    // A screen of the previous user still writes while the new record is loading.
+    useActivityStore.getState().setLastViewedActivityItemId("late-from-17");
+    await settle();
+
+    const written = (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key]) => key);
+    expect(written.filter((key: string) => key.startsWith("activity-storage"))).toEqual([]);
+    expect(await stored("activity-storage.42")).toEqual({
+      state: { lastViewedActivityItemId: "a42" },
+      version: 0,
+    });
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("a42");
+
+    // Once loaded, changes are written again.
+    useActivityStore.getState().setLastViewedActivityItemId("b42");
+    expect((await stored("activity-storage.42")).state.lastViewedActivityItemId).toBe("b42");
+  });
+
+  it("keeps the last switch when users change faster than records load", async () => {
+    await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
+    await AsyncStorage.setItem("activity-storage.42", record({ lastViewedActivityItemId: "a42" }));
+
+    rehydrateUserPersistedStores("17");
+    rehydrateUserPersistedStores("42");
+    await settle();
+    expect(useActivityStore.storage.getName()).toBe("activity-storage.42");
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("a42");
+    expect(useActivityStore.storage.hasLoaded()).toBe(true);
+  });
+
+  it("treats the same id twice as nothing: no reload, nothing lost", async () => {
+    rehydrateUserPersistedStores("17");
+    await settle();
+    useActivityStore.getState().setLastViewedActivityItemId("kept");
+    (AsyncStorage.getItem as jest.Mock).mockClear();
+
+    rehydrateUserPersistedStores("17");
+    await settle();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("kept");
+    expect(useActivityStore.storage.getName()).toBe("activity-storage.17");
+  });
+
+  it("turns sets of the engagement record back into sets for the user", async () => {
+    await AsyncStorage.setItem(
+      "feature-engagement-storage.17",
+      record({ engagements: { Meals: ["used"], Photos: [] } }, 1.5),
+    );
+    rehydrateUserPersistedStores("17");
+    await settle();
+    const { engagements } = useFeatureEngagementStore.getState();
+    expect(engagements.Meals.has("used")).toBe(true);
+    expect(engagements.Photos.size).toBe(0);
+  });
+});
+
+describe("log-out", () => {
+  it("returns every store to its base name and initial state and clears the base record", async () => {
+    rehydrateUserPersistedStores("17");
+    await settle();
+    useActivityStore.getState().setLastViewedActivityItemId("a17");
+    useFeatureEngagementStore.getState().addFeatureEngagements({ Photos: "used" });
+    useListsStore.getState().updateListSettings("9", { hideCompletedItems: false });
+
+    rehydrateUserPersistedStores();
+    await settle();
+    expect(names().some((name) => name.includes("."))).toBe(false);
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+    expect(useFeatureEngagementStore.getState().engagements.Photos.size).toBe(0);
+    expect(useListsStore.getState().listSettings).toEqual({});
+    // The next start, before anyone signs in, shows nothing of the last user.
+    expect(await stored("activity-storage")).toEqual({ state: {}, version: 0 });
+    // The user's own record is kept for their next sign-in.
+    expect((await stored("activity-storage.17")).state.lastViewedActivityItemId).toBe("a17");
+    userPersistedStores.forEach((store: PersistedStore<unknown>) =>
+      expect(store.storage.hasLoaded()).toBe(true),
+    );
+  });
+
+  it("wins over a switch still loading", async () => {
+    await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
+    rehydrateUserPersistedStores("17");
+    rehydrateUserPersistedStores();
+    await settle();
+    expect(useActivityStore.storage.getName()).toBe("activity-storage");
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+  });
+});
