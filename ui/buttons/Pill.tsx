@@ -1,0 +1,141 @@
+import { forwardRef, useMemo, type ComponentProps, type ReactNode } from "react";
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
+import Animated, { FadeIn, FadeOut, useAnimatedStyle, withTiming } from "react-native-reanimated";
+
+import type { Accessory } from "@/ui/accessory";
+import { H5 } from "@/ui/text";
+import { baseColors, theme as appTheme, useTheme } from "@/ui/theme";
+
+import { resolveColor } from "./colors";
+import { sharedEntering, sharedExiting } from "./motion";
+import { usePressedState } from "./pressed";
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const TINT_DURATION = 200;
+const LABEL_ICON_SIZE = 16;
+
+export type PillProps = Omit<PressableProps, "children" | "style" | "onPress"> & {
+  label?: string | Accessory;
+  children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
+  color?: string;
+  opaque?: boolean;
+  animated?: boolean;
+  loading?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  BackgroundProps?: ViewProps;
+  style?: StyleProp<ViewStyle>;
+  layout?: ComponentLayout;
+};
+
+type ComponentLayout = ComponentProps<typeof AnimatedPressable>["layout"];
+
+/** A tinted chip used for choices and counters. */
+export const Pill = forwardRef<View, PillProps>(function Pill(
+  {
+    label,
+    children,
+    color = "$charcoal10",
+    opaque = false,
+    animated = true,
+    loading = false,
+    onPress,
+    onPressIn,
+    onPressOut,
+    BackgroundProps,
+    style,
+    ...pressableProps
+  },
+  ref,
+) {
+  const theme = useTheme();
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(
+    onPressIn ?? undefined,
+    onPressOut ?? undefined,
+  );
+  const tint = resolveColor(theme, color);
+  const loadingTint = baseColors.$charcoal10;
+  const tintStyle = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(loading ? loadingTint : tint, { duration: TINT_DURATION }),
+    opacity: withTiming(loading ? 1 : pressed.value ? 0.3 : opaque ? 0.1 : 0.2, {
+      duration: TINT_DURATION,
+    }),
+  }));
+
+  const labelElement = useMemo(() => {
+    if (label === undefined) return null;
+    if (typeof label === "string")
+      return (
+        <H5 numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </H5>
+      );
+    if ("custom" in label) return label.custom;
+    const Icon = label.icon;
+    return <Icon width={LABEL_ICON_SIZE} height={LABEL_ICON_SIZE} />;
+  }, [label]);
+
+  const { style: backgroundStyle, ...backgroundProps } = BackgroundProps ?? {};
+  const pressable = Boolean(onPress);
+
+  return (
+    <AnimatedPressable
+      ref={ref}
+      accessibilityRole={pressable ? "button" : undefined}
+      entering={animated ? sharedEntering() : undefined}
+      exiting={animated ? sharedExiting() : undefined}
+      // Without onPress the pill is decoration: no pressed look and no press callbacks.
+      onPress={onPress}
+      onPressIn={pressable ? handlePressIn : undefined}
+      onPressOut={pressable ? handlePressOut : undefined}
+      style={[
+        {
+          flexDirection: "row",
+          alignItems: "center",
+          justifyContent: "center",
+          paddingHorizontal: appTheme.space.$3,
+          minHeight: appTheme.lineHeights.$0,
+        },
+        style,
+      ]}
+      {...pressableProps}
+    >
+      {(state) => (
+        <>
+          <View
+            style={[StyleSheet.absoluteFill, { borderRadius: 100 }, backgroundStyle]}
+            {...backgroundProps}
+          >
+            {opaque ? (
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  { borderRadius: 100, backgroundColor: baseColors.$white },
+                ]}
+              />
+            ) : null}
+            <Animated.View style={[StyleSheet.absoluteFill, { borderRadius: 100 }, tintStyle]} />
+          </View>
+          {loading ? null : (
+            <Animated.View
+              entering={FadeIn}
+              exiting={FadeOut}
+              style={{ flexDirection: "row", alignItems: "center", gap: appTheme.space.$1 }}
+            >
+              {labelElement ?? (typeof children === "function" ? children(state) : children)}
+            </Animated.View>
+          )}
+        </>
+      )}
+    </AnimatedPressable>
+  );
+});
