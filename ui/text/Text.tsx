@@ -113,7 +113,7 @@ function linkedContent(
   const pieces = splitLinks(content, (link, kind) => {
     const key = `link-${index++}`;
     const action = actionFor(handleLinks, kind);
-    if (!action || !kind) return <P key={key}>{link}</P>;
+    if (!action) return <P key={key}>{link}</P>;
     const press = async () => {
       if (await runLinkAction(action, kind, link)) onLinkPress?.(link, action);
     };

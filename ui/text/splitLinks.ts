@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 
+import { extractLinksFromString } from "@/core/state/utils/links";
+
 import type { LinkKind } from "./links";
 
-/** Cuts a text into plain pieces and link nodes made by `renderLink`. */
+/** Cuts a text into plain pieces and link nodes made by `renderLink`; every link found counts. */
 export function splitLinks(
   text: string,
-  renderLink: (link: string, kind: LinkKind | undefined) => ReactNode,
+  renderLink: (link: string, kind: LinkKind) => ReactNode,
 ): ReactNode[] {
-  // Link detection lands with the shared string utilities; until then text stays plain.
-  void renderLink;
-  return [text];
+  return extractLinksFromString(text, { renderAsNodes: renderLink }).nodes;
 }
