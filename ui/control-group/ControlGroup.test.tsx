@@ -1,0 +1,193 @@
+import * as Haptics from "expo-haptics";
+import { useState } from "react";
+
+import { render, screen } from "@/test-utils";
+import { P } from "@/ui/text";
+
+import { ControlGroup, type ControlGroupVariant } from "./index";
+
+jest.mock("expo-haptics", () => ({
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Soft: "soft" },
+}));
+
+const selection = Haptics.selectionAsync as jest.Mock;
+
+jest.useFakeTimers();
+
+beforeEach(() => selection.mockClear());
+
+type User = ReturnType<typeof render>["user"];
+
+// A surface that refuses the pointer altogether (the browser's pointer-events: none) is
+// as good as one that ignores the press.
+async function pressIfReachable(user: User, element: Parameters<User["press"]>[0]) {
+  try {
+    await user.press(element);
+  } catch (error) {
+    if (!/pointer-events: none/.test(String(error))) throw error;
+  }
+}
+
+describe("ControlGroup", () => {
+  it("a toggle row without onPress flips on a tap anywhere, with one haptic", async () => {
+    const onChange = jest.fn();
+    const { user } = render(<ControlGroup variant="toggle" label="Wi-Fi" onChange={onChange} />);
+    await user.press(screen.getByRole("switch", { name: "Wi-Fi" }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(selection).toHaveBeenCalledTimes(1);
+  });
+
+  it("follows the value its owner stores", async () => {
+    function Owner() {
+      const [on, setOn] = useState(false);
+      return <ControlGroup variant="checkbox" label="Milk" on={on} onChange={setOn} />;
+    }
+    const { user } = render(<Owner />);
+    await user.press(screen.getByRole("checkbox", { name: "Milk" }));
+    expect(screen.getByRole("checkbox", { name: "Milk", checked: true })).toBeTruthy();
+  });
+
+  it("with onPress, the label press goes to onPress and the control press changes the value", async () => {
+    const onPress = jest.fn();
+    const onChange = jest.fn();
+    const { user } = render(
+      <ControlGroup variant="toggle" label="Alerts" on onPress={onPress} onChange={onChange} />,
+    );
+    await user.press(screen.getByRole("button", { name: "Alerts" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(selection).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole("switch", { name: "Alerts" }));
+    expect(onChange).toHaveBeenCalledWith(false);
+    expect(selection).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ControlGroupVariant, boolean | undefined, number]>([
+    ["toggle", undefined, 1],
+    ["checkbox", undefined, 1],
+    ["radio", undefined, 1],
+    ["button", undefined, 0],
+    ["dropdown", undefined, 0],
+    ["button", false, 1],
+    ["toggle", true, 0],
+  ])(
+    "a %s row (disableHaptics %s) gives %i haptics on change",
+    async (variant, disableHaptics, count) => {
+      const onChange = jest.fn();
+      const { user } = render(
+        <ControlGroup
+          variant={variant}
+          label="Row"
+          disableHaptics={disableHaptics}
+          onChange={onChange}
+        />,
+      );
+      await user.press(screen.getByLabelText("Row"));
+      expect(onChange).toHaveBeenCalledWith(true);
+      expect(selection).toHaveBeenCalledTimes(count);
+    },
+  );
+
+  it("a disabled row changes nothing, on the row or on its control", async () => {
+    const onPress = jest.fn();
+    const onChange = jest.fn();
+    const { user } = render(
+      <>
+        <ControlGroup variant="toggle" label="Plain" disabled onChange={onChange} />
+        <ControlGroup
+          variant="toggle"
+          label="Both"
+          disabled
+          onPress={onPress}
+          onChange={onChange}
+        />
+      </>,
+    );
+    await pressIfReachable(user, screen.getByRole("switch", { name: "Plain" }));
+    await pressIfReachable(user, screen.getByRole("button", { name: "Both" }));
+    await pressIfReachable(user, screen.getByRole("switch", { name: "Both" }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(selection).not.toHaveBeenCalled();
+  });
+
+  it("a loading row does not flip a value it does not have yet, but still takes a plain press", async () => {
+    const onPress = jest.fn();
+    const onChange = jest.fn();
+    const { user } = render(
+      <>
+        <ControlGroup variant="toggle" label="Sync" loading onChange={onChange} />
+        <ControlGroup variant="button" label="Open" loading onPress={onPress} />
+      </>,
+    );
+    await user.press(screen.getByRole("switch", { name: "Sync" }));
+    await user.press(screen.getByRole("button", { name: "Open" }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(selection).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("a loading row shows skeletons instead of its labels", () => {
+    render(<ControlGroup variant="toggle" label="Sync" secondaryLabel="Daily" loading />);
+    expect(screen.queryByText("Sync")).toBeNull();
+    expect(screen.queryByText("Daily")).toBeNull();
+  });
+
+  it("shows a text error under the row; a non-text error shows no line", () => {
+    const { rerender } = render(
+      <ControlGroup variant="button" label="Name" error="Enter a name" />,
+    );
+    expect(screen.getByText("Enter a name")).toBeTruthy();
+    rerender(<ControlGroup variant="button" label="Name" error />);
+    expect(screen.queryByText("Enter a name")).toBeNull();
+  });
+
+  it("shows the label and the secondary label", () => {
+    render(
+      <ControlGroup
+        variant="button"
+        label="Birthday"
+        secondaryLabel="03/07"
+        shrinkLabel="with-secondary"
+      />,
+    );
+    expect(screen.getByRole("button", { name: "Birthday, 03/07" })).toBeTruthy();
+    expect(screen.getAllByText("03/07").length).toBeGreaterThan(0);
+  });
+
+  it("a dropdown opens its area when on and reports the toggle to its owner", async () => {
+    function Owner() {
+      const [on, setOn] = useState(false);
+      return (
+        <ControlGroup variant="dropdown" label="Colour" on={on} onChange={setOn}>
+          <P>Blue</P>
+        </ControlGroup>
+      );
+    }
+    const { user } = render(<Owner />);
+    await user.press(screen.getByRole("button", { name: "Colour", expanded: false }));
+    expect(screen.getByRole("button", { name: "Colour", expanded: true })).toBeTruthy();
+  });
+
+  it.each([
+    ["neither onPress nor onChange", {}, 0],
+    ["onChange", { onChange: () => {} }, 1],
+    ["onChange while loading", { onChange: () => {}, loading: true }, 0],
+  ])("with %s it forwards press-in %i times", async (_, props, count) => {
+    const onPressIn = jest.fn();
+    const { user } = render(
+      <ControlGroup variant="checkbox" label="Eggs" onPressIn={onPressIn} {...props} />,
+    );
+    await user.press(screen.getByRole("checkbox", { name: "Eggs" }));
+    expect(onPressIn).toHaveBeenCalledTimes(count);
+  });
+
+  it("has a plain row height for screens to build on", () => {
+    expect(ControlGroup.defaultHeight).toBe(60);
+  });
+});

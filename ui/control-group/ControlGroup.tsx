@@ -1,0 +1,514 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type Role,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
+import Animated, {
+  FadeInDown,
+  FadeOutDown,
+  LayoutAnimationConfig,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from "react-native-reanimated";
+
+import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
+import { P, Text, type TextProps } from "@/ui/text";
+import { baseColors, theme } from "@/ui/theme";
+import { Checkbox, Radio, Toggle, hapticSelection } from "@/ui/toggle";
+
+import { LargeExpandLess, LargeExpandMore } from "./chevrons";
+import { DarkSkeleton } from "./DarkSkeleton";
+
+export type ControlGroupVariant = "toggle" | "checkbox" | "radio" | "dropdown" | "button";
+
+export type ControlGroupProps = Omit<ViewProps, "style" | "children"> & {
+  variant: ControlGroupVariant;
+  on?: boolean;
+  label?: ReactNode;
+  secondaryLabel?: ReactNode;
+  shrinkLabel?: boolean | "with-secondary";
+  expandedWhen?: "on" | "off" | "always" | "never";
+  showWhenOn?: boolean;
+  showWhenOff?: boolean;
+  leftAccessory?: AccessoryProp<{ on: boolean }>;
+  rightAccessory?: AccessoryProp<{ on: boolean }>;
+  error?: unknown;
+  loading?: boolean;
+  disabled?: boolean;
+  height?: number;
+  maxHeight?: number;
+  borderRadius?: number;
+  spacing?: number | { horizontal?: number; vertical?: number };
+  tintColor?: string;
+  disableHaptics?: boolean;
+  disableAutoLayout?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  onChange?: (next: boolean) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  ControlProps?: Record<string, unknown>;
+  LabelProps?: Partial<TextProps>;
+  SecondaryLabelProps?: Partial<TextProps>;
+};
+
+const DEFAULT_HEIGHT = 60;
+const DEFAULT_SPACING = theme.space.$4;
+const ICON_SIZE = theme.fontSizes.$2;
+const UNSET_CONTENT = 400;
+const LOOK_TIMING = { duration: 200 };
+const LABEL_SPRING = { mass: 0.8, damping: 14 };
+
+const CONTROL_ROLE: Partial<Record<ControlGroupVariant, Role>> = {
+  toggle: "switch",
+  checkbox: "checkbox",
+  radio: "radio",
+};
+
+const CONTROL_SKELETON: Partial<
+  Record<ControlGroupVariant, { width: number; height: number; borderRadius: number }>
+> = {
+  toggle: { width: 50, height: 26, borderRadius: 26 },
+  checkbox: { width: 26, height: 26, borderRadius: 12 },
+  radio: { width: 26, height: 26, borderRadius: 26 },
+};
+
+const isFilled = (node: ReactNode) =>
+  node !== undefined && node !== null && node !== false && node !== "";
+
+/** The kit's universal row: labels, accessories, a control at the end and an area that opens under it. */
+export function ControlGroup({
+  variant,
+  on = false,
+  label,
+  secondaryLabel,
+  shrinkLabel = false,
+  expandedWhen = "on",
+  showWhenOn = true,
+  showWhenOff = false,
+  leftAccessory,
+  rightAccessory,
+  error,
+  loading = false,
+  disabled = false,
+  height,
+  maxHeight,
+  borderRadius,
+  spacing,
+  tintColor,
+  disableHaptics = !(variant in CONTROL_ROLE),
+  disableAutoLayout = false,
+  onPress,
+  onChange,
+  onPressIn,
+  onPressOut,
+  onLongPress,
+  children,
+  containerStyle,
+  style,
+  ControlProps,
+  LabelProps,
+  SecondaryLabelProps,
+  ...rest
+}: ControlGroupProps) {
+  const h = (typeof spacing === "number" ? spacing : spacing?.horizontal) ?? DEFAULT_SPACING;
+  const v = (typeof spacing === "number" ? spacing : spacing?.vertical) ?? DEFAULT_SPACING;
+  const hasChildren = isFilled(children);
+  const hasLabel = isFilled(label);
+  const hasSecondary = isFilled(secondaryLabel);
+  const hasLabels = hasLabel || hasSecondary;
+  const shrinking = shrinkLabel === true || (shrinkLabel === "with-secondary" && hasSecondary);
+  const expanded =
+    expandedWhen === "always" ||
+    (expandedWhen === "on" && on && hasChildren) ||
+    (expandedWhen === "off" && !on);
+
+  const flat = StyleSheet.flatten(style) ?? {};
+  const { backgroundColor: styleTint, borderColor: styleBorder, ...boxStyle } = flat;
+  const tint = (styleTint as string | undefined) ?? tintColor ?? baseColors.$charcoal20;
+  const restingBorder = (styleBorder as string | undefined) ?? "transparent";
+
+  // Measuring: the row's own height once, the area's height whenever new children arrive.
+  const [collapsed, setCollapsed] = useState<number | undefined>(height);
+  const [content, setContent] = useState<number | undefined>(undefined);
+  const contentMeasured = useRef(false);
+  const measuring = height === undefined && !disableAutoLayout;
+  useEffect(() => {
+    contentMeasured.current = false;
+  }, [children]);
+
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!measuring) return;
+      const next = event.nativeEvent.layout.height;
+      setCollapsed((current) => current ?? next);
+    },
+    [measuring],
+  );
+  const onAreaLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (contentMeasured.current) return;
+      contentMeasured.current = true;
+      const next = event.nativeEvent.layout.height + v;
+      setContent((current) => Math.max(current ?? 0, next));
+    },
+    [v],
+  );
+
+  // A disabled row changes nothing, and a row whose value is still loading has no value to
+  // flip: its control area and change path stay shut.
+  const canChange = !disabled && !loading;
+  const change = () => {
+    if (!canChange) return;
+    if (!disableHaptics) hapticSelection();
+    onChange?.(!on);
+  };
+  const showsPressed = !loading && (!!onPress || !!onChange);
+
+  const pressed = useSharedValue(false);
+  const errored = !!error;
+  const onLook = on && showWhenOn;
+  const boxLook = useAnimatedStyle(() => {
+    const isPressed = pressed.value;
+    const border = errored
+      ? baseColors.$primaryRedText
+      : isPressed || onLook
+        ? baseColors.$black
+        : restingBorder;
+    const width = errored || isPressed || onLook || restingBorder !== "transparent" ? 1 : 0;
+    const radius = borderRadius ?? (isPressed ? 16 : 8);
+    return {
+      borderColor: withTiming(border, LOOK_TIMING),
+      borderWidth: withTiming(width, LOOK_TIMING),
+      borderRadius: borderRadius === undefined ? withTiming(radius, LOOK_TIMING) : radius,
+    };
+  });
+  const tintLook = useAnimatedStyle(() => ({
+    opacity: withTiming(onLook && !pressed.value ? 0 : 0.2, LOOK_TIMING),
+  }));
+
+  const C = collapsed;
+  const K = content;
+  const heightLook = useAnimatedStyle(() => {
+    if (disableAutoLayout) {
+      return { minHeight: height, maxHeight: maxHeight ?? height };
+    }
+    const spring = { mass: Math.max((C ?? DEFAULT_HEIGHT) / (K ?? UNSET_CONTENT), 0.01) };
+    const minimum = C ?? DEFAULT_HEIGHT;
+    const open = Math.min(maxHeight ?? Infinity, (C ?? 0) + (K ?? 0)) - ((C ?? 0) + v / 2);
+    const maximum = expanded ? Math.max(open, minimum) : minimum;
+    return { minHeight: withSpring(minimum, spring), maxHeight: withSpring(maximum, spring) };
+  });
+  const areaLook = useAnimatedStyle(() => ({
+    opacity: withTiming(expanded ? 1 : 0),
+    paddingBottom: withTiming(v + (C ?? DEFAULT_HEIGHT)),
+  }));
+
+  const accessoryState = { on };
+  const accessoryStyle = disabled ? styles.dimmed : undefined;
+  const leftColor =
+    on || (variant === "button" && !showWhenOff) ? baseColors.$black : baseColors.$secondaryText;
+  const rightColor = on ? baseColors.$black : baseColors.$secondaryText;
+  const accessorySkeleton = <DarkSkeleton width={24} height={24} borderRadius={24} />;
+  const left = leftAccessory ? (
+    <View style={[accessoryStyle, { marginRight: hasLabels || rightAccessory ? h : 0 }]}>
+      {loading
+        ? accessorySkeleton
+        : renderAccessory(leftAccessory, accessoryState, { size: ICON_SIZE, color: leftColor })}
+    </View>
+  ) : null;
+  const right = rightAccessory ? (
+    <View style={[accessoryStyle, { marginLeft: hasLabels || leftAccessory ? h : 0 }]}>
+      {loading
+        ? accessorySkeleton
+        : renderAccessory(rightAccessory, accessoryState, { size: ICON_SIZE, color: rightColor })}
+    </View>
+  ) : null;
+
+  const role = CONTROL_ROLE[variant];
+  const name = [label, secondaryLabel]
+    .filter((part) => typeof part === "string" && part)
+    .join(", ");
+  const controlActive = !!onPress && canChange;
+  const control = controlFor(variant, on, expanded, loading, ControlProps);
+  const controlArea = control ? (
+    <Pressable
+      onPress={change}
+      disabled={!controlActive}
+      pointerEvents={controlActive ? "auto" : "none"}
+      // With its own press handler the control is a second action of the row.
+      role={onPress ? role : undefined}
+      aria-label={onPress && role ? name || undefined : undefined}
+      aria-checked={onPress && role ? on : undefined}
+      aria-disabled={onPress && role ? !canChange : undefined}
+      style={[styles.controlArea, variant in CONTROL_ROLE && styles.controlInset]}
+    >
+      {control}
+    </Pressable>
+  ) : null;
+
+  const rowRole: Role = onPress ? "button" : (role ?? "button");
+
+  return (
+    <View style={containerStyle} {...rest}>
+      <Animated.View
+        style={[
+          styles.box,
+          boxStyle,
+          boxLook,
+          heightLook,
+          borderRadius !== undefined && { borderRadius },
+        ]}
+      >
+        <View style={[StyleSheet.absoluteFill, styles.white]} />
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: tint }, tintLook]} />
+        <Pressable
+          role={rowRole}
+          aria-label={name || undefined}
+          aria-checked={!onPress && role ? on : undefined}
+          aria-expanded={variant === "dropdown" ? expanded : undefined}
+          aria-disabled={disabled}
+          disabled={disabled}
+          onLayout={onRowLayout}
+          onPress={(event) => (onPress ? onPress(event) : change())}
+          onLongPress={onLongPress}
+          onPressIn={(event) => {
+            if (!showsPressed) return;
+            pressed.value = true;
+            onPressIn?.(event);
+          }}
+          onPressOut={(event) => {
+            if (!showsPressed) return;
+            pressed.value = false;
+            onPressOut?.(event);
+          }}
+          style={[
+            styles.row,
+            {
+              minHeight: height ?? DEFAULT_HEIGHT,
+              paddingVertical: shrinking ? v / 4 : v / 2,
+              paddingHorizontal: h,
+              justifyContent: hasLabels ? "space-between" : "center",
+            },
+            measuring && (C === undefined ? styles.outOfFlow : { maxHeight: C }),
+          ]}
+        >
+          {left}
+          {hasLabels ? (
+            <LabelBlock
+              label={label}
+              secondaryLabel={secondaryLabel}
+              shrinking={shrinking}
+              bold={hasSecondary && shrinkLabel !== false}
+              dimmed={showWhenOff && !on}
+              loading={loading}
+              v={v}
+              LabelProps={LabelProps}
+              SecondaryLabelProps={SecondaryLabelProps}
+            />
+          ) : null}
+          {right}
+          {controlArea}
+        </Pressable>
+        {hasChildren ? (
+          <Animated.View
+            onLayout={onAreaLayout}
+            pointerEvents={expanded ? "auto" : "none"}
+            aria-hidden={!expanded}
+            style={[
+              { paddingHorizontal: h },
+              areaLook,
+              measuring && K === undefined && [styles.outOfFlow, { top: C ?? DEFAULT_HEIGHT }],
+            ]}
+          >
+            {children}
+          </Animated.View>
+        ) : null}
+      </Animated.View>
+      {typeof error === "string" && error ? (
+        // The message is not part of the row: a touch on it goes nowhere.
+        <View onStartShouldSetResponder={() => true}>
+          <P style={styles.errorLine} sx={{ color: "$primaryRedText" }}>
+            {error}
+          </P>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+ControlGroup.defaultHeight = DEFAULT_HEIGHT;
+
+function controlFor(
+  variant: ControlGroupVariant,
+  on: boolean,
+  expanded: boolean,
+  loading: boolean,
+  ControlProps: Record<string, unknown> | undefined,
+): ReactNode {
+  const skeleton = CONTROL_SKELETON[variant];
+  if (loading && skeleton) return <DarkSkeleton {...skeleton} />;
+  // The row takes the touches: its control gets no onChange and stays out of the way.
+  const hidden = { "aria-hidden": true, importantForAccessibility: "no-hide-descendants" } as const;
+  switch (variant) {
+    case "toggle":
+      return <Toggle {...hidden} {...ControlProps} on={on} />;
+    case "checkbox":
+      return <Checkbox {...hidden} {...ControlProps} on={on} />;
+    case "radio":
+      return <Radio {...hidden} {...ControlProps} on={on} />;
+    case "dropdown": {
+      const Chevron = expanded ? LargeExpandLess : LargeExpandMore;
+      return <Chevron width={28} height={28} color={baseColors.$primaryText} />;
+    }
+    default:
+      return null;
+  }
+}
+
+type LabelBlockProps = {
+  label: ReactNode;
+  secondaryLabel: ReactNode;
+  shrinking: boolean;
+  bold: boolean;
+  dimmed: boolean;
+  loading: boolean;
+  v: number;
+  LabelProps?: Partial<TextProps>;
+  SecondaryLabelProps?: Partial<TextProps>;
+};
+
+function LabelBlock({
+  label,
+  secondaryLabel,
+  shrinking,
+  bold,
+  dimmed,
+  loading,
+  v,
+  LabelProps,
+  SecondaryLabelProps,
+}: LabelBlockProps) {
+  const hasLabel = isFilled(label);
+  const hasSecondary = isFilled(secondaryLabel);
+
+  const fontLook = useAnimatedStyle(() => ({
+    fontSize: withTiming(shrinking ? theme.fontSizes.$0 : theme.fontSizes.$1),
+  }));
+  const layerLook = useAnimatedStyle(() => ({
+    opacity: withTiming(shrinking || dimmed ? 0.6 : 1),
+    transform: [{ translateY: withSpring(hasSecondary ? 0 : v / 2, LABEL_SPRING) }],
+  }));
+
+  if (loading) {
+    return (
+      <View style={styles.labelBlock}>
+        <DarkSkeleton width="40%" height={theme.fontSizes.$1} borderRadius={4} />
+        {hasSecondary ? (
+          <DarkSkeleton
+            width="60%"
+            height={theme.fontSizes.$0}
+            borderRadius={4}
+            style={{ marginTop: v / 4 }}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  const { sx: labelSx, style: labelStyle, ...labelRest } = LabelProps ?? {};
+  const drawLabel = (hidden: boolean) =>
+    typeof label === "string" ? (
+      <AnimatedText
+        aria-hidden={hidden || undefined}
+        {...labelRest}
+        sx={{
+          fontFamily: "root",
+          fontWeight: bold ? "500" : "300",
+          lineHeight: "$0",
+          color: "$primaryText",
+          ...labelSx,
+        }}
+        style={[fontLook, labelStyle, hidden && styles.invisible]}
+      >
+        {label}
+      </AnimatedText>
+    ) : (
+      <View aria-hidden={hidden || undefined} style={hidden && styles.invisible}>
+        {label}
+      </View>
+    );
+  const drawSecondary = (hidden: boolean) =>
+    typeof secondaryLabel === "string" || !hasSecondary ? (
+      <P
+        aria-hidden={hidden || undefined}
+        {...SecondaryLabelProps}
+        style={[SecondaryLabelProps?.style, hidden && styles.invisible]}
+      >
+        {hasSecondary ? secondaryLabel : ""}
+      </P>
+    ) : (
+      <View aria-hidden={hidden || undefined} style={hidden && styles.invisible}>
+        {secondaryLabel}
+      </View>
+    );
+
+  // A secondary label present at the first draw shows at once; only later ones come in.
+  return (
+    <LayoutAnimationConfig skipEntering>
+      <View style={styles.labelBlock}>
+        {hasLabel ? (
+          <Animated.View style={layerLook}>
+            {drawLabel(false)}
+            {drawSecondary(true)}
+          </Animated.View>
+        ) : null}
+        {hasSecondary ? (
+          <Animated.View
+            entering={SECONDARY_ENTERING(v)}
+            exiting={FadeOutDown}
+            style={[styles.secondaryLayer, hasLabel && styles.overlay]}
+          >
+            {hasLabel ? drawLabel(true) : null}
+            {drawSecondary(false)}
+          </Animated.View>
+        ) : null}
+      </View>
+    </LayoutAnimationConfig>
+  );
+}
+
+const SECONDARY_ENTERING = (v: number) =>
+  FadeInDown.withInitialValues({ transform: [{ translateY: v / 2 }] })
+    .springify()
+    .mass(0.8)
+    .damping(14);
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
+const styles = StyleSheet.create({
+  box: { overflow: "hidden" },
+  white: { backgroundColor: baseColors.$white },
+  row: { flexDirection: "row", alignItems: "center" },
+  outOfFlow: { position: "absolute", top: 0, left: 0, right: 0 },
+  dimmed: { opacity: 0.3 },
+  controlArea: { marginLeft: theme.space.$4 },
+  controlInset: { paddingLeft: theme.space.$4 },
+  labelBlock: { flex: 1, justifyContent: "center" },
+  secondaryLayer: {},
+  overlay: { position: "absolute", top: 0, left: 0, right: 0 },
+  invisible: { opacity: 0 },
+  errorLine: { marginTop: theme.space.$2 },
+});
