@@ -21,9 +21,10 @@ describe("useDebounce", () => {
   it("keeps the first debounced function across drawings", () => {
     const first = jest.fn();
     const later = jest.fn();
-    const { result, rerender } = renderHook(({ fn, wait }) => useDebounce(fn, wait), {
-      initialProps: { fn: first, wait: 300 },
-    });
+    const { result, rerender } = renderHook(
+      ({ fn, wait }: { fn: (value: string) => void; wait: number }) => useDebounce(fn, wait),
+      { initialProps: { fn: first, wait: 300 } },
+    );
     const debounced = result.current;
     rerender({ fn: later, wait: 10 });
     expect(result.current).toBe(debounced);

@@ -8,7 +8,7 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function renderToggle(input: boolean, options?: DebouncedToggleOptions) {
-  return renderHook(({ value }) => useDebouncedToggle(value, options), {
+  return renderHook(({ value }: { value: boolean }) => useDebouncedToggle(value, options), {
     initialProps: { value: input },
   });
 }
@@ -65,7 +65,8 @@ describe("useDebouncedToggle with a boolean", () => {
 describe("useDebouncedToggle with a record", () => {
   it("turns on once about a second after it is first shown, whatever follows", () => {
     const { result, rerender } = renderHook(
-      ({ input }) => useDebouncedToggle(input, { toggleOnMount: true, onDelay: 1000 }),
+      ({ input }: { input: { starts: boolean } }) =>
+        useDebouncedToggle(input, { toggleOnMount: true, onDelay: 1000 }),
       { initialProps: { input: { starts: false } } },
     );
     expect(result.current).toBe(false);
