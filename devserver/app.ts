@@ -6,6 +6,7 @@ import { controlMiddleware, controlRoutes, type ControlState } from "./control";
 import type { ServerEnv } from "./context";
 import type { Db } from "./db";
 import { errorDocument } from "./jsonapi";
+import { outsideRoutes } from "./outside";
 import { mountApiRoutes } from "./routes";
 import type { Settings } from "./settings";
 
@@ -41,6 +42,12 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
   const api = new Hono<ServerEnv>();
   mountApiRoutes(api, { db, settings });
   app.route(API_PREFIX, api);
+
+  // Stand-ins of the outside services; tests see and steer their requests like the API's.
+  if (settings.testControls) {
+    app.use("/outside/*", controlMiddleware(control, "/outside", settings.webOrigins));
+  }
+  app.route("/outside", outsideRoutes({ db }));
 
   app.notFound((c) => c.json(errorDocument("Not found."), 404));
   app.onError((error, c) => {

@@ -1,6 +1,8 @@
 import { hashPassword, newToken } from "./passwords";
 import { idSequence } from "./ids";
 import { seedFamily } from "./fixtures/family";
+import { seedImports } from "./fixtures/imports";
+import { seedMessages } from "./fixtures/messages";
 
 export type UserRecord = {
   id: string;
@@ -41,10 +43,88 @@ export type DeviceRecord = {
   attributes: Record<string, unknown>;
 };
 
+export type CommentRecord = { id: string; userId: string; body: string; createdAt: string };
+
+/** A photo or video sent to a frame. Deleted ones stay as tombstones so sync answers can report them. */
+export type MessageRecord = {
+  id: string;
+  frameId: string;
+  senderId: string;
+  senderName: string | null;
+  fromEmail: string;
+  assetType: "photo" | "video";
+  assetKey: string;
+  /** Absolute, or a path on the stand-in ("/outside/media/3.png") made absolute when served. */
+  assetUrl: string;
+  thumbnailUrl: string | null;
+  caption: string;
+  status: string;
+  createdAt: string;
+  likes: Set<string>;
+  comments: CommentRecord[];
+  /** The sync clock's value at the message's last change. */
+  sync: number;
+  deleted: boolean;
+};
+
+export type AlbumRecord = {
+  id: string;
+  frameId: string;
+  title: string;
+  editable: boolean;
+  /** Newest first, as the album shows them. */
+  messageIds: string[];
+  createdAt: string;
+};
+
+export type ActivityRecord = {
+  id: string;
+  frameId: string;
+  actorId: string | null;
+  actorName: string;
+  kind: "Comment" | "Like" | "Message";
+  body: string | null;
+  messageId: string;
+  createdAt: string;
+  numThrottled: number;
+};
+
+export type IntentRecord = {
+  id: string;
+  frameId: string;
+  userId: string;
+  engine: string;
+  status: string;
+  createdVia: string;
+  createdAt: string;
+  ext: string | null;
+  text: string | null;
+  /** Set when the intent waits for its attachment. */
+  uploadKey: string | null;
+  /** When processing began; the stand-in finishes an intent a moment later. */
+  processingSince: string | null;
+  items: { id: string; className: string; label: string }[];
+};
+
+/** A pending or finished upload to an upload URL of the stand-in. */
+export type UploadRecord = {
+  key: string;
+  messageIds: string[];
+  intentId: string | null;
+  contentType: string | null;
+  bytes: Buffer | null;
+};
+
+export type EventNotificationSettingsRecord = {
+  on_time: boolean;
+  early: boolean;
+  early_minutes_before: number | null;
+};
+
 /** A mail the real server would have sent: kept so tests and the demo can follow its link. */
 export type OutboxMail = {
   to: string;
-  kind: "password-reset" | "verify-email";
+  kind: "password-reset" | "verify-email" | "data-export";
   token: string;
   at: string;
 };
@@ -56,6 +136,14 @@ export type Db = {
   /** One-time tokens that let a user set a password: reset, claim and account creation. */
   passwordTokens: Map<string, string>;
   outbox: OutboxMail[];
+  messages: Map<string, MessageRecord>;
+  albums: Map<string, AlbumRecord>;
+  activities: ActivityRecord[];
+  intents: Map<string, IntentRecord>;
+  uploads: Map<string, UploadRecord>;
+  eventNotificationSettings: Map<string, EventNotificationSettingsRecord>;
+  /** Moves the messages' sync clock on and gives its new value. */
+  nextSync: () => number;
   nextId: () => string;
   now: () => Date;
 };
@@ -115,9 +203,21 @@ export function createDb(options: DbOptions): Db {
     devices: new Map(),
     passwordTokens: new Map(),
     outbox: [],
+    messages: new Map(),
+    albums: new Map(),
+    activities: [],
+    intents: new Map(),
+    uploads: new Map(),
+    eventNotificationSettings: new Map(),
+    nextSync: (() => {
+      let clock = 1000;
+      return () => ++clock;
+    })(),
     nextId: idSequence(1000),
     now: () => new Date(),
   };
   seedFamily(db, options);
+  seedMessages(db);
+  seedImports(db);
   return db;
 }

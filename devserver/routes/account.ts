@@ -1,8 +1,16 @@
 import { Hono } from "hono";
 
-import { createUser, findUserByEmail, issuePasswordToken, type UserRecord } from "../db";
+import {
+  canReachFrame,
+  createUser,
+  findUserByEmail,
+  issuePasswordToken,
+  type Db,
+  type UserRecord,
+} from "../db";
 import type { ServerContext, ServerEnv } from "../context";
 import { document, errorDocument, resource } from "../jsonapi";
+import { absoluteUrl } from "../media";
 import { newToken, hashPassword, verifyPassword } from "../passwords";
 
 type Body = Record<string, unknown>;
@@ -105,5 +113,123 @@ export function accountRoutes({ db }: ServerContext) {
 
   app.get("/user", (c) => c.json(document(userResource(c.get("user")))));
 
+  // Newest first: what others did on the frames the user reaches.
+  app.get("/activities", (c) => {
+    const user = c.get("user");
+    const activities = db.activities
+      .filter((activity) => activity.actorId !== user.id)
+      .filter((activity) => {
+        const frame = db.frames.get(activity.frameId);
+        return frame !== undefined && canReachFrame(frame, user.id);
+      })
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((activity) => {
+        const frame = db.frames.get(activity.frameId)!;
+        const message = db.messages.get(activity.messageId);
+        return resource("activities", activity.id, {
+          actionable_type: activity.kind,
+          actionable_body: activity.body,
+          asset_type: message?.assetType ?? "photo",
+          asset_url: absoluteUrl(c, message?.thumbnailUrl ?? message?.assetUrl),
+          created_at: activity.createdAt,
+          frame_id: Number(frame.id),
+          frame_name: frame.name,
+          message_id: activity.kind === "Message" ? null : Number(activity.messageId),
+          name: activity.actorName,
+          num_throttled: activity.numThrottled,
+        });
+      });
+    return c.json(document(activities));
+  });
+
+  app.patch("/user/owner_profile", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const user = c.get("user");
+    const problems: string[] = [];
+    const nullableText = (name: string) => {
+      const value = body[name];
+      if (value === undefined) return undefined;
+      if (value === null || value === "") return null;
+      if (typeof value !== "string") {
+        problems.push(`${name} must be text.`);
+        return undefined;
+      }
+      return value.trim();
+    };
+    const name = nullableText("name");
+    const phone = nullableText("phone");
+    const birthday = nullableText("birthday");
+    if (phone && !/^\+?[0-9 ()-]{7,20}$/.test(phone))
+      problems.push("Please enter a valid phone number.");
+    if (birthday && !isMonthDay(birthday))
+      problems.push("Birthday must be a month and day (MM/DD).");
+    if (problems.length > 0) return c.json(errorDocument(...problems), 422);
+    if (name !== undefined) user.name = name;
+    if (phone !== undefined) user.phone = phone;
+    if (birthday !== undefined) user.birthday = birthday;
+    return c.json(document(userResource(user)));
+  });
+
+  app.patch("/user/push_toggler", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const preference = body.notification_preference;
+    if (preference !== "pushable" && preference !== "emailable" && preference !== "unsubscribed") {
+      return c.json(errorDocument("Unknown notification preference."), 422);
+    }
+    const user = c.get("user");
+    user.notificationPreference = preference;
+    return c.json(document(userResource(user)));
+  });
+
+  app.patch("/user/klaviyo_toggler", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Body;
+    if (typeof body.agree_to_marketing !== "boolean") {
+      return c.json(errorDocument("agree_to_marketing must be true or false."), 422);
+    }
+    const user = c.get("user");
+    user.agreedToMarketing = body.agree_to_marketing;
+    return c.json(document(userResource(user)));
+  });
+
+  // The export is e-mailed; the outbox keeps the mail.
+  app.post("/user/export", (c) => {
+    const user = c.get("user");
+    db.outbox.push({ to: user.email, kind: "data-export", token: "", at: db.now().toISOString() });
+    return c.json({ data: null, meta: { export_requested: true } });
+  });
+
+  app.delete("/user", (c) => {
+    deleteAccount(db, c.get("user"));
+    return c.json({ data: null, meta: { deleted: true } });
+  });
+
   return app;
+}
+
+function isMonthDay(text: string) {
+  const match = /^(\d{2})\/(\d{2})$/.exec(text);
+  if (!match) return false;
+  const month = Number(match[1]);
+  const day = Number(match[2]);
+  return month >= 1 && month <= 12 && day >= 1 && day <= 31;
+}
+
+/** The account goes with its sessions, the frames it owns (and their units) and its memberships. */
+function deleteAccount(db: Db, user: UserRecord) {
+  user.sessions.clear();
+  for (const [token, userId] of db.passwordTokens) {
+    if (userId === user.id) db.passwordTokens.delete(token);
+  }
+  for (const frame of [...db.frames.values()]) {
+    if (frame.ownerId === user.id) {
+      db.frames.delete(frame.id);
+      for (const device of [...db.devices.values()]) {
+        if (device.frameId === frame.id) db.devices.delete(device.id);
+      }
+    } else {
+      frame.memberIds.delete(user.id);
+      frame.requestedIds.delete(user.id);
+    }
+  }
+  db.users.delete(user.id);
 }

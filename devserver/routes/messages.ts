@@ -1,8 +1,584 @@
 import { Hono } from "hono";
 
-import type { ServerContext, ServerEnv } from "../context";
+import { frameNotFound, reachableFrame } from "../auth";
+import type { ApiContext, ServerContext, ServerEnv } from "../context";
+import type { AlbumRecord, Db, FrameRecord, MessageRecord, UserRecord } from "../db";
+import { document, errorDocument, resource } from "../jsonapi";
+import { absoluteUrl } from "../media";
+import { newToken } from "../passwords";
 
-export function messagesRoutes(context: ServerContext) {
-  void context;
-  return new Hono<ServerEnv>();
+type Body = Record<string, unknown>;
+
+const FRAME = "/frames/:frameId{[0-9]+}";
+const ALBUM = `${FRAME}/albums/:albumId{[0-9]+}`;
+const MESSAGE = `${FRAME}/messages/:messageId{[0-9]+}`;
+
+const NUMBERED_PAGE_SIZE = 24;
+const FEED_PAGE_SIZE = 12;
+const COMMENTS_PAGE_SIZE = 20;
+const START_TOKEN = "__START__";
+
+const VIDEO_EXTENSIONS = new Set(["mov", "mp4", "m4v"]);
+const UPLOAD_EXTENSIONS = new Set([
+  "jpg",
+  "jpeg",
+  "png",
+  "heic",
+  "heif",
+  "gif",
+  "webp",
+  "json",
+  ...VIDEO_EXTENSIONS,
+]);
+
+const readBody = async (c: ApiContext) => {
+  const body: unknown = await c.req.json().catch(() => ({}));
+  return (typeof body === "object" && body !== null && !Array.isArray(body) ? body : {}) as Body;
+};
+
+const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+const idList = (value: unknown) =>
+  Array.isArray(value) &&
+  value.every(
+    (id) => (typeof id === "string" || typeof id === "number") && /^\d+$/.test(String(id)),
+  )
+    ? value.map(String)
+    : undefined;
+
+export function messageResource(c: ApiContext, message: MessageRecord, user: UserRecord) {
+  return resource("messages", message.id, {
+    id: Number(message.id),
+    status: message.deleted ? "deleted" : message.status,
+    sender_id: Number(message.senderId),
+    asset_type: message.assetType,
+    asset_url: absoluteUrl(c, message.assetUrl),
+    asset_key: message.assetKey,
+    thumbnail_url: absoluteUrl(c, message.thumbnailUrl),
+    caption: message.caption,
+    sender_name: message.senderName,
+    from_email: message.fromEmail,
+    created_at: message.createdAt,
+    likes_count: message.likes.size,
+    comments_count: message.comments.length,
+    liked: message.likes.has(user.id),
+  });
+}
+
+const newestFirst = (a: MessageRecord, b: MessageRecord) =>
+  b.createdAt.localeCompare(a.createdAt) || Number(b.id) - Number(a.id);
+
+/** A sender of a frame that shows photos only to its owner sees only what they sent. */
+function maySee(frame: FrameRecord, message: MessageRecord, user: UserRecord) {
+  if (message.deleted || message.frameId !== frame.id) return false;
+  if (frame.ownerId === user.id || message.senderId === user.id) return true;
+  if (message.status === "pending_frame_user_approval") return false;
+  return frame.attributes.message_viewability !== "only_viewable_to_owner";
+}
+
+const mayChange = (frame: FrameRecord, message: MessageRecord, user: UserRecord) =>
+  frame.ownerId === user.id || message.senderId === user.id;
+
+function numberedPage<T>(items: T[], pageText: string | undefined, size: number) {
+  const numPages = Math.max(1, Math.ceil(items.length / size));
+  const page = Math.min(Math.max(1, Math.floor(Number(pageText ?? 1)) || 1), numPages);
+  return {
+    items: items.slice((page - 1) * size, page * size),
+    meta: { current_page: page, num_pages: numPages },
+  };
+}
+
+/** Page tokens are opaque to the app; here they carry the offset of the page. */
+const pageToken = (offset: number) => Buffer.from(`offset:${offset}`).toString("base64url");
+function offsetOfToken(token: string) {
+  if (token === START_TOKEN) return 0;
+  const match = /^offset:(\d+)$/.exec(Buffer.from(token, "base64url").toString("utf8"));
+  return match ? Number(match[1]) : undefined;
+}
+
+function albumResource(c: ApiContext, db: Db, album: AlbumRecord, user: UserRecord) {
+  const frame = db.frames.get(album.frameId)!;
+  const messages = album.messageIds
+    .map((id) => db.messages.get(id))
+    .filter((m): m is MessageRecord => m !== undefined && maySee(frame, m, user));
+  return resource("albums", album.id, {
+    title: album.title,
+    editable: album.editable,
+    thumbnails: messages.slice(0, 4).map((m) => absoluteUrl(c, m.thumbnailUrl ?? m.assetUrl)),
+    photos_count: messages.filter((m) => m.assetType === "photo").length,
+    videos_count: messages.filter((m) => m.assetType === "video").length,
+    created_at: album.createdAt,
+  });
+}
+
+export function messagesRoutes({ db }: ServerContext) {
+  const app = new Hono<ServerEnv>();
+
+  const frameOf = (c: ApiContext) => reachableFrame(c, db, c.req.param("frameId")!);
+  const visibleMessages = (frame: FrameRecord, user: UserRecord) =>
+    [...db.messages.values()].filter((m) => maySee(frame, m, user)).sort(newestFirst);
+  const messageNotFound = (c: ApiContext) => c.json(errorDocument("Message not found."), 404);
+  const albumNotFound = (c: ApiContext) => c.json(errorDocument("Album not found."), 404);
+  const notYours = (c: ApiContext) =>
+    c.json(errorDocument("Only the sender or the device's owner can do that."), 403);
+
+  const findMessage = (c: ApiContext) => {
+    const frame = frameOf(c);
+    if (!frame) return { frame: undefined, message: undefined };
+    const message = db.messages.get(c.req.param("messageId")!);
+    return {
+      frame,
+      message: message && maySee(frame, message, c.get("user")) ? message : undefined,
+    };
+  };
+  const findAlbum = (c: ApiContext) => {
+    const frame = frameOf(c);
+    if (!frame) return { frame: undefined, album: undefined };
+    const album = db.albums.get(c.req.param("albumId")!);
+    return { frame, album: album?.frameId === frame.id ? album : undefined };
+  };
+
+  const touch = (message: MessageRecord) => {
+    message.sync = db.nextSync();
+  };
+
+  const recordActivity = (
+    frame: FrameRecord,
+    message: MessageRecord,
+    user: UserRecord,
+    kind: "Comment" | "Like",
+    body: string | null,
+  ) => {
+    if (message.senderId === user.id) return;
+    db.activities.push({
+      id: db.nextId(),
+      frameId: frame.id,
+      actorId: user.id,
+      actorName: user.name ?? "",
+      kind,
+      body,
+      messageId: message.id,
+      createdAt: db.now().toISOString(),
+      numThrottled: 0,
+    });
+  };
+
+  // ---- Albums: fixed words before ids.
+  app.get(`${FRAME}/albums`, (c) => {
+    const frame = frameOf(c);
+    if (!frame) return frameNotFound(c);
+    const albums = [...db.albums.values()]
+      .filter((album) => album.frameId === frame.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((album) => albumResource(c, db, album, c.get("user")));
+    return c.json(document(albums));
+  });
+
+  app.post(`${FRAME}/albums`, async (c) => {
+    const frame = frameOf(c);
+    if (!frame) return frameNotFound(c);
+    const title = text((await readBody(c)).title)?.trim();
+    if (!title) return c.json(errorDocument("Please give the album a name."), 422);
+    if (title.length > 60) return c.json(errorDocument("Album name is too long."), 422);
+    const album: AlbumRecord = {
+      id: db.nextId(),
+      frameId: frame.id,
+      title,
+      editable: true,
+      messageIds: [],
+      createdAt: db.now().toISOString(),
+    };
+    db.albums.set(album.id, album);
+    return c.json(document(albumResource(c, db, album, c.get("user"))), 201);
+  });
+
+  const changeAlbums = (mode: "add" | "remove") => async (c: ApiContext) => {
+    const frame = frameOf(c);
+    if (!frame) return frameNotFound(c);
+    const body = await readBody(c);
+    const albumIds = idList(body.album_ids);
+    const messageIds = idList(body.message_ids);
+    if (!albumIds?.length || !messageIds?.length) {
+      return c.json(errorDocument("Please choose albums and photos."), 422);
+    }
+    const albums = albumIds.map((id) => db.albums.get(id));
+    if (albums.some((album) => album?.frameId !== frame.id)) return albumNotFound(c);
+    if (albums.some((album) => !album!.editable))
+      return c.json(errorDocument("This album can't be changed."), 403);
+    const user = c.get("user");
+    const messages = messageIds.map((id) => db.messages.get(id));
+    if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
+    for (const album of albums as AlbumRecord[]) {
+      const kept = album.messageIds.filter((id) => !messageIds.includes(id));
+      album.messageIds = mode === "add" ? [...messageIds, ...kept] : kept;
+    }
+    return c.json({ data: null, meta: { album_ids: albumIds, message_ids: messageIds } });
+  };
+  app.post(`${FRAME}/albums/add_to`, changeAlbums("add"));
+  app.post(`${FRAME}/albums/remove_from`, changeAlbums("remove"));
+
+  app.put(ALBUM, async (c) => {
+    const { frame, album } = findAlbum(c);
+    if (!frame) return frameNotFound(c);
+    if (!album) return albumNotFound(c);
+    if (!album.editable) return c.json(errorDocument("This album can't be renamed."), 403);
+    const title = text((await readBody(c)).title)?.trim();
+    if (!title) return c.json(errorDocument("Please give the album a name."), 422);
+    if (title.length > 60) return c.json(errorDocument("Album name is too long."), 422);
+    album.title = title;
+    return c.json(document(albumResource(c, db, album, c.get("user"))));
+  });
+
+  app.delete(ALBUM, (c) => {
+    const { frame, album } = findAlbum(c);
+    if (!frame) return frameNotFound(c);
+    if (!album) return albumNotFound(c);
+    if (!album.editable) return c.json(errorDocument("This album can't be deleted."), 403);
+    db.albums.delete(album.id);
+    for (const device of db.devices.values()) {
+      if (String(device.attributes.current_album_id) === album.id)
+        device.attributes.current_album_id = null;
+    }
+    return c.json({ data: null, meta: { deleted: true } });
+  });
+
+  const albumMessages = (frame: FrameRecord, album: AlbumRecord, user: UserRecord) =>
+    album.messageIds
+      .map((id) => db.messages.get(id))
+      .filter((m): m is MessageRecord => m !== undefined && maySee(frame, m, user));
+
+  app.get(`${ALBUM}/messages/all_ids`, (c) => {
+    const { frame, album } = findAlbum(c);
+    if (!frame) return frameNotFound(c);
+    if (!album) return albumNotFound(c);
+    return c.json({ data: albumMessages(frame, album, c.get("user")).map((m) => ({ id: m.id })) });
+  });
+
+  app.get(`${ALBUM}/messages`, (c) => {
+    const { frame, album } = findAlbum(c);
+    if (!frame) return frameNotFound(c);
+    if (!album) return albumNotFound(c);
+    const user = c.get("user");
+    const page = numberedPage(
+      albumMessages(frame, album, user),
+      c.req.query("page"),
+      NUMBERED_PAGE_SIZE,
+    );
+    return c.json(
+      document(
+        page.items.map((m) => messageResource(c, m, user)),
+        { meta: page.meta },
+      ),
+    );
+  });
+
+  // ---- Messages: fixed words before ids.
+  app.get(`${FRAME}/messages`, (c) => {
+    const frame = frameOf(c);
+    if (!frame) return frameNotFound(c);
+    const user = c.get("user");
+    const frameMessages = [...db.messages.values()].filter((m) => m.frameId === frame.id);
+    const clock = Math.max(0, ...frameMessages.map((m) => m.sync));
+
+    const syncToken = c.req.query("sync_token");
+    if (syncToken !== undefined) {
+      if (!/^\d+$/.test(syncToken)) return c.json(errorDocument("Invalid sync token."), 422);
+      // Deleted messages come back with the status "deleted", so the app drops them.
+      const changed = frameMessages
+        .filter((m) => m.sync > Number(syncToken))
+        .filter((m) => m.deleted || maySee(frame, m, user))
+        .sort(newestFirst);
+      return c.json(
+        document(
+          changed.map((m) => messageResource(c, m, user)),
+          { meta: { next_sync_token: Math.max(clock, Number(syncToken)) } },
+        ),
+      );
+    }
+
+    const visible = visibleMessages(frame, user);
+    const token = c.req.query("page_token");
+    if (token !== undefined) {
+      const offset = offsetOfToken(token);
+      if (offset === undefined) return c.json(errorDocument("Invalid page token."), 422);
+      const items = visible.slice(offset, offset + FEED_PAGE_SIZE);
+      const hasNext = offset + FEED_PAGE_SIZE < visible.length;
+      return c.json(
+        document(
+          items.map((m) => messageResource(c, m, user)),
+          {
+            meta: {
+              has_next: hasNext,
+              next_page_token: hasNext ? pageToken(offset + FEED_PAGE_SIZE) : "",
+              current_page_token: token,
+              next_sync_token: clock,
+            },
+          },
+        ),
+      );
+    }
+
+    const finalized = visible.filter((m) => m.status !== "processing");
+    const page = numberedPage(finalized, c.req.query("page"), NUMBERED_PAGE_SIZE);
+    return c.json(
+      document(
+        page.items.map((m) => messageResource(c, m, user)),
+        { meta: page.meta },
+      ),
+    );
+  });
+
+  app.delete(`${FRAME}/messages/destroy_multiple`, (c) => {
+    const frame = frameOf(c);
+    if (!frame) return frameNotFound(c);
+    const user = c.get("user");
+    const ids = c.req.queries("message_ids[]") ?? [];
+    if (ids.length === 0) return c.json(errorDocument("Please choose photos to delete."), 422);
+    const messages = ids.map((id) => db.messages.get(id));
+    // All or nothing: one message that may not go keeps every one of them.
+    if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
+    if (messages.some((m) => !mayChange(frame, m!, user))) return notYours(c);
+    for (const message of messages as MessageRecord[]) {
+      message.deleted = true;
+      touch(message);
+    }
+    return c.json({ data: null, meta: { deleted: ids } });
+  });
+
+  app.get(MESSAGE, (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    return c.json(document(messageResource(c, message, c.get("user"))));
+  });
+
+  app.delete(MESSAGE, (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    if (!mayChange(frame, message, c.get("user"))) return notYours(c);
+    message.deleted = true;
+    touch(message);
+    return c.json({ data: null, meta: { deleted: [message.id] } });
+  });
+
+  app.put(`${MESSAGE}/caption`, async (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    if (!mayChange(frame, message, c.get("user"))) return notYours(c);
+    const caption = (await readBody(c)).caption;
+    if (caption !== null && typeof caption !== "string")
+      return c.json(errorDocument("Caption must be text."), 422);
+    if ((caption ?? "").length > 500) return c.json(errorDocument("Caption is too long."), 422);
+    message.caption = caption ?? "";
+    touch(message);
+    return c.json(document(messageResource(c, message, c.get("user"))));
+  });
+
+  app.get(`${MESSAGE}/all_likes`, (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    const likes = [...message.likes].map((userId) => {
+      const liker = db.users.get(userId);
+      return resource("likes", `${message.id}-${userId}`, {
+        id: Number(userId),
+        profile_id: Number(userId),
+        name: liker?.name ?? liker?.email ?? "Someone",
+      });
+    });
+    return c.json(document(likes));
+  });
+
+  app.post(`${MESSAGE}/likes`, (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    const user = c.get("user");
+    if (!message.likes.has(user.id)) {
+      message.likes.add(user.id);
+      touch(message);
+      recordActivity(frame, message, user, "Like", null);
+    }
+    return c.json(document(messageResource(c, message, user)));
+  });
+
+  app.delete(`${MESSAGE}/likes`, (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    const user = c.get("user");
+    if (message.likes.delete(user.id)) touch(message);
+    return c.json(document(messageResource(c, message, user)));
+  });
+
+  const commentResource = (comment: MessageRecord["comments"][number], user: UserRecord) => {
+    const writer = db.users.get(comment.userId);
+    return resource("comments", comment.id, {
+      body: comment.body,
+      user_name: writer?.name ?? writer?.email ?? "Someone",
+      created_at: comment.createdAt,
+      comment_owner: comment.userId === user.id,
+    });
+  };
+
+  app.get(`${MESSAGE}/comments`, (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    const user = c.get("user");
+    const page = numberedPage(message.comments, c.req.query("page"), COMMENTS_PAGE_SIZE);
+    return c.json(
+      document(
+        page.items.map((comment) => commentResource(comment, user)),
+        { meta: page.meta },
+      ),
+    );
+  });
+
+  app.post(`${MESSAGE}/comments`, async (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    const body = text((await readBody(c)).body)?.trim();
+    if (!body) return c.json(errorDocument("Please write a comment."), 422);
+    if (body.length > 1000) return c.json(errorDocument("Comment is too long."), 422);
+    const user = c.get("user");
+    const comment = { id: db.nextId(), userId: user.id, body, createdAt: db.now().toISOString() };
+    message.comments.push(comment);
+    touch(message);
+    recordActivity(frame, message, user, "Comment", body);
+    return c.json(document(commentResource(comment, user)), 201);
+  });
+
+  app.delete(`${MESSAGE}/comments/:commentId{[0-9]+}`, (c) => {
+    const { frame, message } = findMessage(c);
+    if (!frame) return frameNotFound(c);
+    if (!message) return messageNotFound(c);
+    const user = c.get("user");
+    const index = message.comments.findIndex((comment) => comment.id === c.req.param("commentId"));
+    if (index < 0) return c.json(errorDocument("Comment not found."), 404);
+    if (message.comments[index].userId !== user.id && frame.ownerId !== user.id) {
+      return c.json(
+        errorDocument("Only the writer or the device's owner can delete this comment."),
+        403,
+      );
+    }
+    message.comments.splice(index, 1);
+    touch(message);
+    return c.json({ data: null, meta: { deleted: true } });
+  });
+
+  app.post(`${FRAME}/copy_to_frames`, async (c) => {
+    const frame = frameOf(c);
+    if (!frame) return frameNotFound(c);
+    const user = c.get("user");
+    const body = await readBody(c);
+    const messageIds = idList(body.message_ids);
+    const targetIds = idList(body.new_frame_ids);
+    if (!messageIds?.length || !targetIds?.length) {
+      return c.json(errorDocument("Please choose photos and devices."), 422);
+    }
+    const messages = messageIds.map((id) => db.messages.get(id));
+    if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
+    const targets = [...new Set(targetIds)].map((id) => reachableFrame(c, db, id));
+    if (targets.some((target) => !target)) return frameNotFound(c);
+    const copies: string[] = [];
+    for (const target of targets as FrameRecord[]) {
+      for (const message of messages as MessageRecord[]) {
+        const copy: MessageRecord = {
+          ...message,
+          id: db.nextId(),
+          frameId: target.id,
+          senderId: user.id,
+          senderName: user.name,
+          fromEmail: user.email,
+          status: "awaiting_download",
+          createdAt: db.now().toISOString(),
+          likes: new Set(),
+          comments: [],
+          sync: db.nextSync(),
+        };
+        db.messages.set(copy.id, copy);
+        copies.push(copy.id);
+      }
+    }
+    return c.json({ data: null, meta: { message_ids: copies.map(Number) } });
+  });
+
+  // ---- Upload URLs: each file becomes one processing message per target frame.
+  const uploadTargets = (c: ApiContext, value: unknown) => {
+    const ids = idList(value);
+    if (!ids?.length) return undefined;
+    const frames = [...new Set(ids)].map((id) => reachableFrame(c, db, id));
+    return frames.every(Boolean) ? (frames as FrameRecord[]) : null;
+  };
+
+  const prepareUpload = (c: ApiContext, frames: FrameRecord[], file: Body) => {
+    const ext = text(file.ext)?.toLowerCase();
+    if (!ext || !UPLOAD_EXTENSIONS.has(ext)) {
+      return { error: "This file type is not supported.", url: undefined, message_ids: [] };
+    }
+    const user = c.get("user");
+    const key = `${newToken().slice(0, 24)}.${ext}`;
+    const isVideo = VIDEO_EXTENSIONS.has(ext);
+    const messageIds = frames.map((frame) => {
+      const message: MessageRecord = {
+        id: db.nextId(),
+        frameId: frame.id,
+        senderId: user.id,
+        senderName: user.name,
+        fromEmail: user.email,
+        assetType: isVideo ? "video" : "photo",
+        assetKey: key,
+        assetUrl: `/outside/uploads/${key}`,
+        thumbnailUrl: isVideo ? null : `/outside/uploads/${key}`,
+        caption: text(file.caption) ?? "",
+        status: "processing",
+        createdAt: db.now().toISOString(),
+        likes: new Set(),
+        comments: [],
+        sync: db.nextSync(),
+        deleted: false,
+      };
+      db.messages.set(message.id, message);
+      return message.id;
+    });
+    db.uploads.set(key, { key, messageIds, intentId: null, contentType: null, bytes: null });
+    return {
+      error: undefined,
+      url: absoluteUrl(c, `/outside/uploads/${key}`)!,
+      message_ids: messageIds.map(Number),
+    };
+  };
+
+  app.post("/message_upload_urls", async (c) => {
+    const body = await readBody(c);
+    const frames = uploadTargets(c, body.frame_ids);
+    if (frames === undefined) return c.json(errorDocument("Please choose a device."), 422);
+    if (frames === null) return frameNotFound(c);
+    if (!Array.isArray(body.messages) || body.messages.length === 0) {
+      return c.json(errorDocument("Please choose something to send."), 422);
+    }
+    const uploadUrls = body.messages.map((file: unknown) => {
+      const record = (typeof file === "object" && file !== null ? file : {}) as Body;
+      const { error, url, message_ids } = prepareUpload(c, frames, record);
+      return error === undefined
+        ? { url, local_file_id: record.local_file_id, message_ids }
+        : { local_file_id: record.local_file_id, message_ids, error };
+    });
+    return c.json({ data: { upload_urls: uploadUrls } });
+  });
+
+  app.post("/upload_url", async (c) => {
+    const body = await readBody(c);
+    const frames = uploadTargets(c, body.frame_ids);
+    if (frames === undefined) return c.json(errorDocument("Please choose a device."), 422);
+    if (frames === null) return frameNotFound(c);
+    const prepared = prepareUpload(c, frames, body);
+    if (prepared.error !== undefined) return c.json(errorDocument(prepared.error), 422);
+    return c.json({ data: { url: prepared.url, message_ids: prepared.message_ids } });
+  });
+
+  return app;
 }

@@ -1,0 +1,83 @@
+/**
+ * Test kit for the endpoint families: each case names one operation, the request the
+ * stand-in server must receive for it, and optionally what the success carries. Every case
+ * is run twice over real HTTP: once against the stand-in's own answer (kind "ok"), once
+ * against a planned refusal (a problem kind with the server's messages).
+ */
+// Only the HTTP tests import this kit; the app never does.
+// eslint-disable-next-line no-restricted-imports
+import { startTestServer, type TestServer } from "@/devserver/testing";
+
+import { Api } from "./api";
+import type { ApiResult } from "./problem";
+
+export type OperationCase = {
+  name: string;
+  call: (api: Api) => Promise<ApiResult<unknown>>;
+  request: {
+    method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+    path: string;
+    /** The query text exactly; none when left out. */
+    query?: string;
+    /** The JSON body; a request without a body when left out. */
+    body?: unknown;
+  };
+  /** Checks of the success's `data` against the stand-in's answer. */
+  ok?: (data: unknown) => void;
+};
+
+/** A fresh demo family, a client logged in as Sam, and no recorded requests, before each test. */
+export function useSignedInStandIn() {
+  const context = {} as { server: TestServer; api: Api };
+  beforeAll(async () => {
+    context.server = await startTestServer();
+  });
+  afterAll(() => context.server.close());
+  beforeEach(async () => {
+    await context.server.reset();
+    context.api = new Api({ url: context.server.apiUrl, timeout: 10000 });
+    context.api.httpClient.setHeader("Authorization", await context.server.authHeaderFor());
+    await context.server.clearRequests();
+  });
+  return context;
+}
+
+export function describeOperations(title: string, cases: OperationCase[]) {
+  describe(title, () => {
+    const standIn = useSignedInStandIn();
+
+    it.each(cases)("$name sends its request and gives ok", async ({ call, request, ok }) => {
+      const result = await call(standIn.api);
+      const received = await standIn.server.lastRequest();
+      expect({ method: received.method, path: received.path, query: received.query }).toEqual({
+        method: request.method,
+        path: request.path,
+        query: request.query ?? "",
+      });
+      if (request.body === undefined) {
+        expect(received.body).toBe("");
+      } else {
+        expect(JSON.parse(received.body)).toEqual(request.body);
+      }
+      expect(received.headers.authorization).toMatch(/^Basic /);
+      expect(result.kind).toBe("ok");
+      if (result.kind === "ok") ok?.(result.data);
+    });
+
+    it.each(cases)("$name gives a refusal as a problem kind", async ({ call, request }) => {
+      await standIn.server.planFailure(request.path, {
+        method: request.method,
+        mode: "status",
+        status: 422,
+        body: { errors: ["Not this time.", "Second reason."] },
+      });
+      expect(await call(standIn.api)).toEqual({
+        kind: "rejected",
+        errors: ["Not this time.", "Second reason."],
+      });
+    });
+  });
+}
+
+/** The `data` member of a JSON:API body, for the `ok` checks. */
+export const dataOf = (body: unknown) => (body as { data: unknown }).data;

@@ -1,0 +1,258 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+
+import { Hono, type Context } from "hono";
+
+import type { Db } from "./db";
+import { placeholderPng } from "./media";
+
+/**
+ * Stand-ins for the outside services the app talks to (geocoder, forecast, referral
+ * sign-up) and for the storage behind upload URLs and media, mounted at /outside so the
+ * demo and the tests work without the internet.
+ */
+
+/** Credentials of the stand-in referral programme; the demo build is given the same values. */
+export const STAND_IN_REFERRAL = {
+  accessId: process.env.MIREVO_REFERRAL_ACCESS_ID ?? "standin0referral0access01",
+  secret: process.env.MIREVO_REFERRAL_SECRET ?? "0123456789abcdef0123456789abcdef",
+};
+
+const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+const HOUR = 60 * 60 * 1000;
+
+const hashNumber = (text: string) => createHash("sha256").update(text).digest().readUInt32BE(0);
+
+const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
+
+function sameText(a: string, b: string) {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** An animation document with the two slots a greeting card fills. */
+function cardDocument(id: string) {
+  const slot = (refId: string) => ({ id: refId, w: 600, h: 400, u: "", p: "", e: 1 });
+  return {
+    v: "5.7.4",
+    fr: 30,
+    ip: 0,
+    op: 90,
+    w: 1080,
+    h: 720,
+    nm: `card-${id}`,
+    assets: [slot("image_0"), slot("image_1")],
+    layers: [
+      { ty: 2, nm: "card-image", refId: "image_0", ip: 0, op: 90, st: 0, ks: {} },
+      { ty: 2, nm: "card-message", refId: "image_1", ip: 30, op: 90, st: 0, ks: {} },
+    ],
+  };
+}
+
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const SKIES = [
+  "Sunny",
+  "Mostly Sunny",
+  "Partly Cloudy",
+  "Mostly Cloudy",
+  "Chance Rain Showers",
+  "Slight Chance Snow",
+];
+const WINDS = ["N", "NE", "E", "SE", "S", "SW", "W", "NW"];
+
+const iso = (ms: number) => new Date(ms).toISOString().replace(".000Z", "+00:00");
+
+/** Day periods 06:00 to 18:00 UTC, nights 18:00 to 06:00, for seven days from the current one. */
+function dailyPeriods(seed: number, now: number) {
+  const day = new Date(now);
+  day.setUTCHours(6, 0, 0, 0);
+  let start = day.getTime();
+  if (now < start) start -= 12 * HOUR;
+  else if (now >= start + 12 * HOUR) start += 12 * HOUR;
+  return Array.from({ length: 14 }, (_, i) => {
+    const from = start + i * 12 * HOUR;
+    const night = new Date(from).getUTCHours() === 18;
+    const weekday = WEEKDAYS[new Date(from).getUTCDay()];
+    const name = i === 0 ? (night ? "Tonight" : "Today") : night ? `${weekday} Night` : weekday;
+    const temperature = night ? 38 + ((seed + i) % 9) : 52 + ((seed + i * 7) % 14);
+    return {
+      number: i + 1,
+      name,
+      startTime: iso(from),
+      endTime: iso(from + 12 * HOUR),
+      isDaytime: !night,
+      temperature,
+      temperatureUnit: "F",
+      windSpeed: `${5 + ((seed + i) % 10)} mph`,
+      windDirection: WINDS[(seed + i) % WINDS.length],
+      shortForecast: SKIES[(seed + i) % SKIES.length],
+    };
+  });
+}
+
+function hourlyPeriods(seed: number, now: number) {
+  const first = Math.floor(now / HOUR) * HOUR;
+  return Array.from({ length: 156 }, (_, i) => {
+    const from = first + i * HOUR;
+    const hour = new Date(from).getUTCHours();
+    const warmth = Math.round(8 * Math.sin(((hour - 9) / 24) * 2 * Math.PI));
+    return {
+      number: i + 1,
+      startTime: iso(from),
+      endTime: iso(from + HOUR),
+      temperature: 48 + (seed % 6) + warmth,
+      temperatureUnit: "F",
+      windSpeed: `${4 + ((seed + i) % 9)} mph`,
+      windDirection: WINDS[(seed + Math.floor(i / 6)) % WINDS.length],
+      shortForecast: SKIES[(seed + Math.floor(i / 12)) % SKIES.length],
+    };
+  });
+}
+
+const origin = (c: Context) => new URL(c.req.url).origin;
+
+export function outsideRoutes({ db }: { db: Db }) {
+  const app = new Hono();
+
+  // Placeholder photos: /outside/media/7.png
+  app.get("/media/:file{[0-9]{1,4}\\.png}", (c) => {
+    const n = Number(c.req.param("file").replace(".png", ""));
+    return c.body(new Uint8Array(placeholderPng(n)), 200, {
+      "Content-Type": "image/png",
+      "Cache-Control": "public, max-age=86400",
+    });
+  });
+
+  app.get("/cards/:file{[0-9]{1,6}\\.json}", (c) =>
+    c.json(cardDocument(c.req.param("file").replace(".json", ""))),
+  );
+
+  // The storage behind upload URLs: a PUT finishes the messages or the import waiting for it.
+  app.put("/uploads/:key{[0-9a-f]{24}\\.[a-z0-9]{1,5}}", async (c) => {
+    const upload = db.uploads.get(c.req.param("key"));
+    if (!upload) return c.json({ message: "Unknown upload URL." }, 404);
+    const bytes = Buffer.from(await c.req.arrayBuffer());
+    if (bytes.length === 0) return c.json({ message: "The upload is empty." }, 400);
+    if (bytes.length > MAX_UPLOAD_BYTES) return c.json({ message: "The file is too large." }, 413);
+    upload.bytes = bytes;
+    upload.contentType = c.req.header("Content-Type") ?? "application/octet-stream";
+    for (const id of upload.messageIds) {
+      const message = db.messages.get(id);
+      if (message && message.status === "processing") {
+        message.status = "awaiting_download";
+        message.sync = db.nextSync();
+      }
+    }
+    const intent = upload.intentId ? db.intents.get(upload.intentId) : undefined;
+    if (intent?.status === "awaiting_upload") {
+      intent.status = "processing";
+      intent.processingSince = db.now().toISOString();
+    }
+    return c.body(null, 200);
+  });
+
+  app.get("/uploads/:key{[0-9a-f]{24}\\.[a-z0-9]{1,5}}", (c) => {
+    const upload = db.uploads.get(c.req.param("key"));
+    if (!upload?.bytes) return c.json({ message: "Not found." }, 404);
+    return c.body(new Uint8Array(upload.bytes), 200, {
+      "Content-Type": upload.contentType ?? "application/octet-stream",
+    });
+  });
+
+  // Geocoder: any address gets a stable point in the United States; "nowhere" finds nothing.
+  app.get("/geocoder/geocoder/locations/onelineaddress", (c) => {
+    const address = c.req.query("address") ?? "";
+    if (c.req.query("format") !== "json") return c.text("Only JSON is offered here.", 400);
+    const matches =
+      !address.trim() || /nowhere/i.test(address)
+        ? []
+        : [
+            {
+              matchedAddress: address.toUpperCase(),
+              coordinates: {
+                x: -122 + (hashNumber(`x${address}`) % 4000) / 100,
+                y: 30 + (hashNumber(`y${address}`) % 1500) / 100,
+              },
+            },
+          ];
+    return c.json({
+      result: {
+        input: { address: { address }, benchmark: { benchmarkName: c.req.query("benchmark") } },
+        addressMatches: matches,
+      },
+    });
+  });
+
+  // Forecast: a point, then its daily and hourly forecasts (absolute links, as the real service gives).
+  app.get("/weather/points/:coordinates", (c) => {
+    const [lat, lng] = c.req.param("coordinates").split(",").map(Number);
+    const inArea = lat >= 18 && lat <= 72 && lng >= -180 && lng <= -60;
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || !inArea) {
+      return c.json(
+        { title: "Data Unavailable For Requested Point", status: 404, detail: "Outside the area." },
+        404,
+      );
+    }
+    const grid = `${Math.round(lat * 10)},${Math.round(-lng * 10)}`;
+    const base = `${origin(c)}/outside/weather/gridpoints/STD/${grid}`;
+    return c.json({
+      properties: { forecast: `${base}/forecast`, forecastHourly: `${base}/forecast/hourly` },
+    });
+  });
+
+  app.get("/weather/gridpoints/:office/:grid{[0-9]+,[0-9]+}/forecast", (c) =>
+    c.json({
+      properties: {
+        periods: dailyPeriods(hashNumber(c.req.param("grid")) % 100, db.now().getTime()),
+      },
+    }),
+  );
+
+  app.get("/weather/gridpoints/:office/:grid{[0-9]+,[0-9]+}/forecast/hourly", (c) =>
+    c.json({
+      properties: {
+        periods: hourlyPeriods(hashNumber(c.req.param("grid")) % 100, db.now().getTime()),
+      },
+    }),
+  );
+
+  // Referral sign-up, checking the signature the way the real service does.
+  app.post("/referral/api/v1/signup.json", async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (typeof body !== "object" || body === null) {
+      return c.json({ message: "Bad request", reason: "The body is not JSON." }, 400);
+    }
+    const params = body as Record<string, unknown>;
+    const { signature, ...signed } = params;
+    const written = Object.entries(signed)
+      .map(([name, value]) => `${name}=${String(value)}`)
+      .sort()
+      .join("");
+    const expected = md5(STAND_IN_REFERRAL.secret + written);
+    if (
+      params.accessID !== STAND_IN_REFERRAL.accessId ||
+      typeof signature !== "string" ||
+      !sameText(signature, expected)
+    ) {
+      return c.json({ message: "Unauthorized", reason: "The signature does not match." }, 401);
+    }
+    const email = typeof params.email === "string" ? params.email.trim().toLowerCase() : "";
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      return c.json({ message: "Signup failed", reason: "Email is invalid" });
+    }
+    const handle =
+      email
+        .split("@")[0]
+        .replace(/[^a-z]/g, "")
+        .slice(0, 4)
+        .toUpperCase() || "PAL";
+    return c.json({
+      message: "Success",
+      invite_code: `${handle}${1000 + (hashNumber(email) % 9000)}`,
+      referralcorner_url: `${origin(c)}/outside/referral/corner`,
+    });
+  });
+
+  app.notFound((c) => c.json({ message: "Not found." }, 404));
+  return app;
+}
