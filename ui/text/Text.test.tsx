@@ -60,15 +60,14 @@ describe("content", () => {
 });
 
 // The DOM reports computed CSS; native reports the style object.
-function expectLook(
-  element: unknown,
-  look: {
-    fontFamily?: string;
-    fontSize?: number;
-    lineHeight?: number;
-    color: [number, number, number, number];
-  },
-) {
+type Look = {
+  fontFamily?: string;
+  fontSize?: number;
+  lineHeight?: number;
+  color: [number, number, number, number];
+};
+
+function expectLook(element: unknown, look: Look) {
   const [r, g, b, a] = look.color;
   if (process.env.EXPO_OS === "web") {
     const { color, fontFamily, fontSize, lineHeight } = getComputedStyle(element as Element);
@@ -89,7 +88,7 @@ function expectLook(
   }
 }
 
-const primaryText: [number, number, number, number] = [0, 0, 0, 224 / 255];
+const primaryText: Look["color"] = [0, 0, 0, 224 / 255];
 
 describe("looks", () => {
   it.each([
@@ -123,7 +122,7 @@ describe("looks", () => {
         color: [204, 37, 0, 224 / 255],
       },
     ],
-  ] as const)("%s", (_name, Component, look) => {
+  ] as [string, typeof Text, Look][])("%s", (_name, Component, look) => {
     render(<Component>Sample</Component>);
     expectLook(screen.getByText("Sample"), look);
   });
@@ -159,7 +158,7 @@ describe("looks", () => {
     // The link sets only its colour; the heading's face reaches it by inheritance.
     const link = screen.getByText("more");
     if (process.env.EXPO_OS === "web")
-      expect(getComputedStyle(link).fontFamily).not.toBe("filsonProRegular");
+      expect(getComputedStyle(link as unknown as Element).fontFamily).not.toBe("filsonProRegular");
     else expect(link).not.toHaveStyle({ fontFamily: "filsonProRegular" });
     expectLook(link, { color: [33, 120, 175, 1] });
   });

@@ -1,4 +1,4 @@
-import { Text } from "react-native";
+import { Text, type ViewStyle } from "react-native";
 
 import { render, screen } from "@/test-utils";
 
@@ -59,10 +59,10 @@ describe("token resolution", () => {
     );
     expect(screen.getByText("inside")).toBeTruthy();
     // The DOM reports computed CSS; native reports the style object.
-    expect(screen.getByTestId("box")).toHaveStyle(
+    const expected =
       process.env.EXPO_OS === "web"
         ? { width: "56px", backgroundColor: "rgb(248, 248, 248)", marginBottom: "24px" }
-        : { width: 56, backgroundColor: "#F8F8F8", marginBottom: 24 },
-    );
+        : { width: 56, backgroundColor: "#F8F8F8", marginBottom: 24 };
+    expect(screen.getByTestId("box")).toHaveStyle(expected as ViewStyle);
   });
 });
