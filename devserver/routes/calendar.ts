@@ -1,8 +1,629 @@
 import { Hono } from "hono";
 
 import type { ServerContext, ServerEnv } from "../context";
+import { DEMO_IDS } from "../fixtures/family";
+import {
+  seedCalendarAccounts,
+  seedCategories,
+  seedCategorizations,
+  seedEvents,
+  seedRecentInvitedEmails,
+  seedSourceCalendars,
+  seedWebcalAccounts,
+  type CalendarAccountRecord,
+  type CategorizationRecord,
+  type CategoryRecord,
+  type EventRecord,
+  type SourceCalendarRecord,
+} from "../fixtures/calendar";
+import { addDays, isDay } from "../fixtures/days";
+import { idSequence } from "../ids";
+import { document, ref, resource } from "../jsonapi";
+import { FRAME, jsonBody, notFound, onFrame, param, perFrame, perServer, rejected } from "./family";
 
-export function calendarRoutes(context: ServerContext) {
-  void context;
-  return new Hono<ServerEnv>();
+export type CalendarFrameState = {
+  categories: CategoryRecord[];
+  events: EventRecord[];
+  accounts: CalendarAccountRecord[];
+  sourceCalendars: SourceCalendarRecord[];
+  categorizations: CategorizationRecord[];
+  webcals: { id: string; sync_url: string }[];
+  recentEmails: string[];
+};
+
+/** One calendar state per server instance; chores and rewards read its profiles. */
+export const calendarState = perServer(() => {
+  const nextId = idSequence(5000);
+  const frames = perFrame<CalendarFrameState>((frameId) =>
+    frameId === DEMO_IDS.calendar
+      ? {
+          categories: seedCategories(),
+          events: seedEvents(new Date()),
+          accounts: seedCalendarAccounts(),
+          sourceCalendars: seedSourceCalendars(),
+          categorizations: seedCategorizations(),
+          webcals: seedWebcalAccounts(),
+          recentEmails: seedRecentInvitedEmails(),
+        }
+      : {
+          categories: [],
+          events: [],
+          accounts: [],
+          sourceCalendars: [],
+          categorizations: [],
+          webcals: [],
+          recentEmails: [],
+        },
+  );
+  return { nextId, frame: frames };
+});
+
+const CATEGORY_FIELDS = [
+  "label",
+  "color",
+  "linked_to_profile",
+  "selected_for_chore_chart",
+] as const;
+
+export const categoryResource = (category: CategoryRecord, type = "category") =>
+  resource(type, category.id, {
+    label: category.label,
+    color: category.color,
+    linked_to_profile: category.linked_to_profile,
+    selected_for_chore_chart: category.selected_for_chore_chart,
+  });
+
+function eventResource(event: EventRecord) {
+  const { id, category_ids, calendar_account_id, ...attributes } = event;
+  return resource(
+    "calendar_event",
+    id,
+    { ...attributes, recurring: event.rrule !== null, editable: true },
+    {
+      categories: category_ids.map((categoryId) => ref("category", categoryId)),
+      calendar_account: calendar_account_id ? ref("calendar_account", calendar_account_id) : null,
+    },
+  );
+}
+
+const accountResource = (account: CalendarAccountRecord) =>
+  resource("calendar_account", account.id, {
+    email: account.email,
+    provider: account.provider,
+    active_calendars: account.calendars.filter((calendar) =>
+      account.activeCalendarIds.includes(calendar.id),
+    ),
+  });
+
+const categorizationResource = (categorization: CategorizationRecord) =>
+  resource("source_calendar_categorization", categorization.id, {
+    source_calendar_id: Number(categorization.source_calendar_id),
+    category_id: Number(categorization.category_id),
+    source_color_id: categorization.source_color_id,
+    color_hex: categorization.color_hex,
+  });
+
+function sourceCalendarResource(
+  state: CalendarFrameState,
+  calendar: SourceCalendarRecord,
+  type = "source_calendar",
+) {
+  const { id, calendar_account_id, ...attributes } = calendar;
+  return resource(type, id, attributes, {
+    calendar_account: calendar_account_id ? ref("calendar_account", calendar_account_id) : null,
+    source_calendar_categorizations: state.categorizations
+      .filter((categorization) => categorization.source_calendar_id === id)
+      .map((categorization) => ref("source_calendar_categorization", categorization.id)),
+  });
+}
+
+function sourceCalendarsDocument(state: CalendarFrameState) {
+  return document(
+    state.sourceCalendars.map((calendar) => sourceCalendarResource(state, calendar)),
+    {
+      included: [
+        ...state.accounts.map(accountResource),
+        ...state.categorizations.map(categorizationResource),
+      ],
+    },
+  );
+}
+
+const sourceCalendarDocument = (state: CalendarFrameState, calendar: SourceCalendarRecord) =>
+  document(sourceCalendarResource(state, calendar, "source_calendar_detail"), {
+    included: state.categorizations
+      .filter((categorization) => categorization.source_calendar_id === calendar.id)
+      .map(categorizationResource),
+  });
+
+const categoryDocument = (state: CalendarFrameState, category: CategoryRecord) =>
+  document(categoryResource(category, "category_detail"), {
+    included: state.categorizations
+      .filter((categorization) => categorization.category_id === category.id)
+      .map(categorizationResource),
+  });
+
+/** The event's days: all-day ends are the day after the last day. */
+function eventDays(event: EventRecord) {
+  const first = event.starts_at.slice(0, 10);
+  const end = event.ends_at.slice(0, 10);
+  return { first, last: event.all_day ? addDays(end, -1) : end };
+}
+
+function eventsDocument(state: CalendarFrameState, events: EventRecord[], include: string) {
+  const wanted = include.split(",").map((name) => name.trim());
+  const included = [
+    ...(wanted.includes("categories")
+      ? state.categories
+          .filter((category) => events.some((event) => event.category_ids.includes(category.id)))
+          .map((category) => categoryResource(category))
+      : []),
+    ...(wanted.includes("calendar_account")
+      ? state.accounts
+          .filter((account) => events.some((event) => event.calendar_account_id === account.id))
+          .map(accountResource)
+      : []),
+  ];
+  return document(events.map(eventResource), included.length ? { included } : {});
+}
+
+const asIds = (value: unknown) =>
+  Array.isArray(value) ? value.map((id) => String(id)) : undefined;
+
+const textOrNull = (value: unknown) => (typeof value === "string" ? value : null);
+const numberOrNull = (value: unknown) => (typeof value === "number" ? value : null);
+
+/** The event members a request may change, as the server keeps them. */
+function eventChanges(body: Record<string, unknown>): Partial<EventRecord> {
+  const changes: Partial<EventRecord> = {};
+  if (typeof body.summary === "string") changes.summary = body.summary;
+  if (typeof body.starts_at === "string") changes.starts_at = body.starts_at;
+  if (typeof body.ends_at === "string") changes.ends_at = body.ends_at;
+  if (typeof body.all_day === "boolean") changes.all_day = body.all_day;
+  if ("rrule" in body) changes.rrule = Array.isArray(body.rrule) ? body.rrule.map(String) : null;
+  const invited = asIds(body.invited_emails);
+  if (invited) changes.invited_emails = invited;
+  const categories = asIds(body.category_ids);
+  if (categories) changes.category_ids = categories;
+  if ("location" in body) changes.location = textOrNull(body.location);
+  if ("lat" in body) changes.lat = numberOrNull(body.lat);
+  if ("lng" in body) changes.lng = numberOrNull(body.lng);
+  if ("description" in body) changes.description = textOrNull(body.description);
+  if (typeof body.timezone === "string") changes.timezone = body.timezone;
+  return changes;
+}
+
+function rememberInvitees(state: CalendarFrameState, emails: string[]) {
+  for (const email of emails) {
+    state.recentEmails = [email, ...state.recentEmails.filter((known) => known !== email)];
+  }
+}
+
+export function calendarRoutes({ db }: ServerContext) {
+  const app = new Hono<ServerEnv>();
+  const stateOf = (frameId: string) => calendarState(db).frame(frameId);
+  const nextId = () => calendarState(db).nextId();
+
+  // Events: fixed words before ids.
+  app.get(
+    `${FRAME}/calendar_events/search`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const text = (c.req.query("search_query") ?? "").trim().toLowerCase();
+      const matches = text
+        ? state.events.filter((event) =>
+            [event.summary, event.description, event.location].some((field) =>
+              field?.toLowerCase().includes(text),
+            ),
+          )
+        : [];
+      return c.json(eventsDocument(state, matches, "categories,calendar_account"));
+    }),
+  );
+
+  app.get(
+    `${FRAME}/calendar_events/recent_invited_emails`,
+    onFrame(db, (c, frame) => c.json({ data: stateOf(frame.id).recentEmails })),
+  );
+
+  app.get(
+    `${FRAME}/calendar_events`,
+    onFrame(db, (c, frame) => {
+      const from = c.req.query("date_min");
+      const to = c.req.query("date_max");
+      if (!isDay(from) || !isDay(to)) {
+        return rejected(c, "date_min and date_max must be dates (yyyy-MM-dd).");
+      }
+      const state = stateOf(frame.id);
+      const events = state.events.filter((event) => {
+        const { first, last } = eventDays(event);
+        return first <= to && (event.rrule !== null || last >= from);
+      });
+      return c.json(eventsDocument(state, events, c.req.query("include") ?? ""));
+    }),
+  );
+
+  app.post(
+    `${FRAME}/calendar_events`,
+    onFrame(db, async (c, frame) => {
+      const body = await jsonBody(c);
+      const changes = eventChanges(body);
+      if (!changes.summary?.trim()) return rejected(c, "Summary can't be blank");
+      if (!changes.starts_at || !changes.ends_at) {
+        return rejected(c, "Starts at and ends at are required");
+      }
+      const state = stateOf(frame.id);
+      const event: EventRecord = {
+        id: nextId(),
+        summary: changes.summary,
+        kind: body.kind === "meal" ? "meal" : "standard",
+        starts_at: changes.starts_at,
+        ends_at: changes.ends_at,
+        all_day: changes.all_day ?? false,
+        rrule: changes.rrule ?? null,
+        invited_emails: changes.invited_emails ?? [],
+        location: changes.location ?? null,
+        lat: changes.lat ?? null,
+        lng: changes.lng ?? null,
+        description: changes.description ?? null,
+        timezone: changes.timezone ?? "UTC",
+        category_ids: changes.category_ids ?? [],
+        calendar_account_id:
+          body.calendar_account_id == null ? null : String(body.calendar_account_id),
+      };
+      state.events.push(event);
+      rememberInvitees(state, event.invited_emails);
+      return c.json(document(eventResource(event)), 201);
+    }),
+  );
+
+  app.put(
+    `${FRAME}/calendar_events/:eventId{[0-9]+}`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const event = state.events.find((candidate) => candidate.id === param(c, "eventId"));
+      if (!event) return notFound(c, "Event");
+      const body = await jsonBody(c);
+      const changes = eventChanges(body);
+      if (changes.summary !== undefined && !changes.summary.trim()) {
+        return rejected(c, "Summary can't be blank");
+      }
+      if (event.rrule && body.apply_to === "one") {
+        // One occurrence changed on its own becomes an event of its own.
+        const split: EventRecord = { ...event, ...changes, id: nextId(), rrule: null };
+        state.events.push(split);
+        return c.json(document(eventResource(split)));
+      }
+      Object.assign(event, changes);
+      if (changes.invited_emails) rememberInvitees(state, changes.invited_emails);
+      return c.json(document(eventResource(event)));
+    }),
+  );
+
+  app.delete(
+    `${FRAME}/calendar_events/:eventId{[0-9]+}`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const index = state.events.findIndex((event) => event.id === param(c, "eventId"));
+      if (index < 0) return notFound(c, "Event");
+      state.events.splice(index, 1);
+      return c.body(null, 204);
+    }),
+  );
+
+  // Outside calendar accounts.
+  app.get(
+    `${FRAME}/calendars/authorization_request_url`,
+    onFrame(db, (c) => {
+      const hint = c.req.query("login_hint") ?? "";
+      const provider = c.req.query("provider") ?? "nylas";
+      const url = `https://login.example.com/oauth/authorize?provider=${encodeURIComponent(provider)}&login_hint=${encodeURIComponent(hint)}`;
+      return c.json({ data: { authorization_request_url: url } });
+    }),
+  );
+
+  app.get(
+    `${FRAME}/calendars`,
+    onFrame(db, (c, frame) => c.json(document(stateOf(frame.id).accounts.map(accountResource)))),
+  );
+
+  app.get(
+    `${FRAME}/calendars/:accountId{[0-9]+}`,
+    onFrame(db, (c, frame) => {
+      const account = stateOf(frame.id).accounts.find((a) => a.id === param(c, "accountId"));
+      if (!account) return notFound(c, "Calendar account");
+      return c.json({
+        data: account.calendars,
+        meta: {
+          active_calendars: account.calendars.filter((calendar) =>
+            account.activeCalendarIds.includes(calendar.id),
+          ),
+        },
+      });
+    }),
+  );
+
+  app.put(
+    `${FRAME}/calendars/:accountId{[0-9]+}`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const account = state.accounts.find((a) => a.id === param(c, "accountId"));
+      if (!account) return notFound(c, "Calendar account");
+      const { active_calendars } = await jsonBody(c);
+      if (!Array.isArray(active_calendars)) return rejected(c, "Active calendars must be a list");
+      const chosen = active_calendars
+        .map((calendar: { id?: unknown }) => String(calendar?.id))
+        .filter((id) => account.calendars.some((calendar) => calendar.id === id));
+      account.activeCalendarIds = chosen;
+      return c.json(document(state.accounts.map(accountResource)));
+    }),
+  );
+
+  // Subscribed calendar URLs.
+  app.get(
+    `${FRAME}/webcal_accounts`,
+    onFrame(db, (c, frame) =>
+      c.json(
+        document(
+          stateOf(frame.id).webcals.map((webcal) =>
+            resource("webcal_account", webcal.id, { sync_url: webcal.sync_url }),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  app.post(
+    `${FRAME}/webcal_accounts`,
+    onFrame(db, async (c, frame) => {
+      const { sync_url } = await jsonBody(c);
+      if (typeof sync_url !== "string" || !/^(webcals?|https?):\/\/\S+$/i.test(sync_url)) {
+        return rejected(c, "Sync url is not a calendar address");
+      }
+      const webcal = { id: nextId(), sync_url };
+      stateOf(frame.id).webcals.push(webcal);
+      return c.json(document(resource("webcal_account", webcal.id, { sync_url })), 201);
+    }),
+  );
+
+  // Source calendars.
+  app.get(
+    `${FRAME}/source_calendars`,
+    onFrame(db, (c, frame) => c.json(sourceCalendarsDocument(stateOf(frame.id)))),
+  );
+
+  app.post(
+    `${FRAME}/source_calendars/set_default_for_new_events`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const { id } = await jsonBody(c);
+      const chosen = state.sourceCalendars.find((calendar) => calendar.id === String(id));
+      if (!chosen) return notFound(c, "Calendar");
+      if (!chosen.editable) return rejected(c, "This calendar cannot receive new events");
+      for (const calendar of state.sourceCalendars) {
+        calendar.default_for_new_events = calendar === chosen;
+      }
+      return c.json(sourceCalendarsDocument(state));
+    }),
+  );
+
+  app.post(
+    `${FRAME}/source_calendars`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const { attributes } = await jsonBody(c);
+      const fields = (typeof attributes === "object" && attributes) || {};
+      const { label, color } = fields as Record<string, unknown>;
+      if (typeof label !== "string" || !label.trim()) return rejected(c, "Label can't be blank");
+      const calendar: SourceCalendarRecord = {
+        id: nextId(),
+        label,
+        color: typeof color === "string" ? color : "#4A84E6",
+        editable: true,
+        default_for_new_events: false,
+        calendar_account_id: null,
+      };
+      state.sourceCalendars.push(calendar);
+      return c.json(sourceCalendarDocument(state, calendar), 201);
+    }),
+  );
+
+  const findSourceCalendar = (state: CalendarFrameState, id: string) =>
+    state.sourceCalendars.find((calendar) => calendar.id === id);
+
+  app.get(
+    `${FRAME}/source_calendars/:calendarId{[0-9]+}`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const calendar = findSourceCalendar(state, param(c, "calendarId"));
+      return calendar ? c.json(sourceCalendarDocument(state, calendar)) : notFound(c, "Calendar");
+    }),
+  );
+
+  app.put(
+    `${FRAME}/source_calendars/:calendarId{[0-9]+}`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const calendar = findSourceCalendar(state, param(c, "calendarId"));
+      if (!calendar) return notFound(c, "Calendar");
+      const { label, color } = await jsonBody(c);
+      if (label !== undefined && (typeof label !== "string" || !label.trim())) {
+        return rejected(c, "Label can't be blank");
+      }
+      if (typeof label === "string") calendar.label = label;
+      if (typeof color === "string") calendar.color = color;
+      return c.json(sourceCalendarDocument(state, calendar));
+    }),
+  );
+
+  app.delete(
+    `${FRAME}/source_calendars/:calendarId{[0-9]+}`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const calendar = findSourceCalendar(state, param(c, "calendarId"));
+      if (!calendar) return notFound(c, "Calendar");
+      state.sourceCalendars = state.sourceCalendars.filter((other) => other !== calendar);
+      state.categorizations = state.categorizations.filter(
+        (categorization) => categorization.source_calendar_id !== calendar.id,
+      );
+      return c.json(document(null));
+    }),
+  );
+
+  app.put(
+    `${FRAME}/source_calendars/:calendarId{[0-9]+}/source_calendar_categorizations`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const calendar = findSourceCalendar(state, param(c, "calendarId"));
+      if (!calendar) return notFound(c, "Calendar");
+      const { categorizations } = await jsonBody(c);
+      if (!Array.isArray(categorizations)) return rejected(c, "Categorizations must be a list");
+      const categoryIds = categorizations.map((entry: { category_id?: unknown }) =>
+        String(entry?.category_id),
+      );
+      if (!categoryIds.every((id) => state.categories.some((category) => category.id === id))) {
+        return rejected(c, "Profile not found");
+      }
+      // The request names the profiles of the whole calendar; colour links stay.
+      state.categorizations = [
+        ...state.categorizations.filter(
+          (entry) => entry.source_calendar_id !== calendar.id || entry.source_color_id !== null,
+        ),
+        ...categoryIds.map((categoryId) => ({
+          id: nextId(),
+          source_calendar_id: calendar.id,
+          category_id: categoryId,
+          source_color_id: null,
+          color_hex: null,
+        })),
+      ];
+      return c.json(sourceCalendarDocument(state, calendar));
+    }),
+  );
+
+  // Categories: profiles and colour categories.
+  app.get(
+    `${FRAME}/categories`,
+    onFrame(db, (c, frame) =>
+      c.json(document(stateOf(frame.id).categories.map((category) => categoryResource(category)))),
+    ),
+  );
+
+  app.post(
+    `${FRAME}/categories/find_or_create`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const body = await jsonBody(c);
+      const label = typeof body.label === "string" ? body.label.trim() : "";
+      if (!label) return rejected(c, "Label can't be blank");
+      const existing = state.categories.find(
+        (category) => category.label.toLowerCase() === label.toLowerCase(),
+      );
+      if (existing) return c.json(document(categoryResource(existing)));
+      const category: CategoryRecord = {
+        id: nextId(),
+        label,
+        color: typeof body.color === "string" ? body.color : "#4A84E6",
+        linked_to_profile: body.linked_to_profile === true,
+        selected_for_chore_chart: body.selected_for_chore_chart === true,
+      };
+      state.categories.push(category);
+      return c.json(document(categoryResource(category)), 201);
+    }),
+  );
+
+  const findCategory = (state: CalendarFrameState, id: string) =>
+    state.categories.find((category) => category.id === id);
+
+  app.get(
+    `${FRAME}/categories/:categoryId{[0-9]+}`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const category = findCategory(state, param(c, "categoryId"));
+      return category ? c.json(categoryDocument(state, category)) : notFound(c, "Category");
+    }),
+  );
+
+  app.put(
+    `${FRAME}/categories/:categoryId{[0-9]+}`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const category = findCategory(state, param(c, "categoryId"));
+      if (!category) return notFound(c, "Category");
+      const body = await jsonBody(c);
+      if (body.label !== undefined && (typeof body.label !== "string" || !body.label.trim())) {
+        return rejected(c, "Label can't be blank");
+      }
+      for (const field of CATEGORY_FIELDS) {
+        const value = body[field];
+        if (field === "label" || field === "color") {
+          if (typeof value === "string") category[field] = value;
+        } else if (typeof value === "boolean") {
+          category[field] = value;
+        }
+      }
+      return c.json(document(categoryResource(category)));
+    }),
+  );
+
+  app.delete(
+    `${FRAME}/categories/:categoryId{[0-9]+}`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const category = findCategory(state, param(c, "categoryId"));
+      if (!category) return notFound(c, "Category");
+      const reassignTo = c.req.query("reassign_to_category_id");
+      if (
+        reassignTo !== undefined &&
+        (reassignTo === category.id || !findCategory(state, reassignTo))
+      ) {
+        return rejected(c, "Choose another profile to move this profile's items to");
+      }
+      state.categories = state.categories.filter((other) => other !== category);
+      state.categorizations = state.categorizations.filter(
+        (entry) => entry.category_id !== category.id,
+      );
+      for (const event of state.events) {
+        if (!event.category_ids.includes(category.id)) continue;
+        const others = event.category_ids.filter((id) => id !== category.id);
+        event.category_ids =
+          reassignTo && !others.includes(reassignTo) ? [...others, reassignTo] : others;
+      }
+      return c.json(document(null));
+    }),
+  );
+
+  app.put(
+    `${FRAME}/categories/:categoryId{[0-9]+}/source_calendar_categorizations`,
+    onFrame(db, async (c, frame) => {
+      const state = stateOf(frame.id);
+      const category = findCategory(state, param(c, "categoryId"));
+      if (!category) return notFound(c, "Category");
+      const { categorizations } = await jsonBody(c);
+      if (!Array.isArray(categorizations)) return rejected(c, "Categorizations must be a list");
+      const selections = categorizations.map(
+        (entry: { source_calendar_id?: unknown; source_color_id?: unknown }) => ({
+          source_calendar_id: String(entry?.source_calendar_id),
+          source_color_id: entry?.source_color_id == null ? null : String(entry.source_color_id),
+        }),
+      );
+      if (
+        !selections.every((selection) => findSourceCalendar(state, selection.source_calendar_id))
+      ) {
+        return rejected(c, "Calendar not found");
+      }
+      state.categorizations = [
+        ...state.categorizations.filter((entry) => entry.category_id !== category.id),
+        ...selections.map((selection) => ({
+          id: nextId(),
+          ...selection,
+          category_id: category.id,
+          color_hex: null,
+        })),
+      ];
+      return c.json(categoryDocument(state, category));
+    }),
+  );
+
+  return app;
 }
