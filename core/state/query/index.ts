@@ -1,0 +1,31 @@
+export { createQueryClient, queryClient } from "./queryClient";
+export { okData, useAPIQuery, type ApiQueryOptions } from "./useAPIQuery";
+export { bindQueryFocus } from "./focus";
+export { DEFAULT_STALE_TIME, STALE } from "./staleTime";
+export { queryKey } from "./queryKeys";
+export { useAPIHookResponse } from "./useAPIHookResponse";
+export {
+  CachePatchError,
+  NO_PRIOR_SUCCESS,
+  isTemporaryId,
+  patchOkData,
+  patchQueryData,
+  temporaryId,
+} from "./cachePatch";
+export {
+  ApiProblemError,
+  SOMETHING_WENT_WRONG,
+  useAPIMutation,
+  type ApiMutationConfig,
+  type ApiMutationOptions,
+} from "./mutations";
+export {
+  EMPTY_PAGE_NUMBER_META,
+  FIRST_PAGE,
+  FIRST_PAGE_TOKEN,
+  flattenPages,
+  nextPageNumber,
+  nextPageToken,
+  previousPageNumber,
+  previousPageToken,
+} from "./paging";
