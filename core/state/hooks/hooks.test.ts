@@ -1,0 +1,56 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import * as debounceModule from "@/core/state/utils/useDebounce";
+import * as toggleModule from "@/core/state/utils/useDebouncedToggle";
+
+import * as hooks from "./index";
+import * as isMountedModule from "./useIsMounted";
+import * as previousModule from "./usePrevious";
+
+describe("hooks barrel", () => {
+  it.each([
+    ["useIsMounted", hooks.useIsMounted, isMountedModule.useIsMounted],
+    ["usePrevious", hooks.usePrevious, previousModule.usePrevious],
+    ["useDebounce", hooks.useDebounce, debounceModule.useDebounce],
+    ["useDebouncedToggle", hooks.useDebouncedToggle, toggleModule.useDebouncedToggle],
+  ])("exports the very %s of its module", (_, exported, hook) => {
+    expect(exported).toBe(hook);
+  });
+});
+
+describe("useIsMounted", () => {
+  it("is false during the first drawing and true once it is done", () => {
+    const seen: boolean[] = [];
+    const { result, rerender, unmount } = renderHook(() => {
+      const isMounted = hooks.useIsMounted();
+      seen.push(isMounted());
+      return isMounted;
+    });
+    expect(seen[0]).toBe(false);
+    expect(result.current()).toBe(true);
+    const first = result.current;
+    rerender({});
+    expect(seen.at(-1)).toBe(true);
+    expect(result.current).toBe(first);
+    unmount();
+    expect(first()).toBe(false);
+  });
+});
+
+describe("usePrevious", () => {
+  it("gives the value of the previous drawing, nothing at the first", () => {
+    const { result, rerender } = renderHook(
+      ({ value }: { value: number }) => hooks.usePrevious(value),
+      {
+        initialProps: { value: 1 },
+      },
+    );
+    expect(result.current).toBeUndefined();
+    rerender({ value: 2 });
+    expect(result.current).toBe(1);
+    rerender({ value: 2 });
+    expect(result.current).toBe(2);
+    act(() => rerender({ value: 5 }));
+    expect(result.current).toBe(2);
+  });
+});
