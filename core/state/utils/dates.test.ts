@@ -1,3 +1,5 @@
+import { setDefaultOptions, startOfWeek } from "date-fns";
+
 import {
   convertFromUTC,
   formatCalendarDate,
@@ -143,8 +145,13 @@ describe("week settings", () => {
     expect(getFirstWeekday()).toBe(7);
   });
 
+  it("follows a week set straight on the date functions", () => {
+    setDefaultOptions({ weekStartsOn: 1, firstWeekContainsDate: 4 });
+    expect(getWeekSettings()).toEqual({ firstDay: 1, minimalDays: 4, weekend: [6, 7] });
+    expect(getFirstWeekday()).toBe(1);
+  });
+
   it("sets the week of every date computation", () => {
-    const { startOfWeek } = jest.requireActual<typeof import("date-fns")>("date-fns");
     setWeekSettings({ firstDay: 3, minimalDays: 1, weekend: [6, 7] });
     expect(startOfWeek(local(3, 5))).toEqual(local(2, 28));
     resetWeekSettings();
