@@ -45,7 +45,9 @@ export type FrameWithFeatureBundle = {
 
 /** The server's bundle key of an app feature; null or nothing both mean no restriction. */
 function mapFeatureBundleName(name: string): FeatureBundleKey | null | undefined {
-  return Object.hasOwn(bundleKeys, name) ? bundleKeys[name as BundledFeatureName] : undefined;
+  return Object.prototype.hasOwnProperty.call(bundleKeys, name)
+    ? bundleKeys[name as BundledFeatureName]
+    : undefined;
 }
 
 /** False only when the frame's bundle marks the key as unsupported by its hardware. */

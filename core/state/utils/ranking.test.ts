@@ -99,6 +99,18 @@ describe("sortItemsByRelevance", () => {
     expect(ranking?.results.map((item) => item.id)).toEqual(["dairy"]);
   });
 
+  it("scores each item once, not once per comparison", () => {
+    const many = Array.from({ length: 50 }, (_, i) => ({ id: String(i), name: `milk ${i}` }));
+    const valueExtractor = jest.fn((item: Item) => item.name);
+    sortItemsByRelevance({
+      searchTerm: "milk",
+      items: many,
+      keyExtractor: (item) => item.id,
+      valueExtractor,
+    });
+    expect(valueExtractor).toHaveBeenCalledTimes(50);
+  });
+
   it("scores items with equal keys once, with the first item's score", () => {
     const valueExtractor = jest.fn((item: Item) => item.name);
     const ranking = sortItemsByRelevance({
