@@ -170,7 +170,7 @@ describe("links", () => {
     const { user } = render(
       <P handleLinks="copy" onLinkPress={onLinkPress} text="Write to ada@example.com any time" />,
     );
-    const link = screen.getByText("ada@example.com");
+    const link = screen.getByRole("link", { name: "ada@example.com" });
     expectLook(link, { color: [33, 120, 175, 1] });
     await user.press(link);
     await waitFor(() => expect(onLinkPress).toHaveBeenCalledWith("ada@example.com", "copy"));
@@ -252,6 +252,7 @@ describe("links", () => {
       />,
     );
     const plain = screen.getByText("ada@example.com");
+    expect(screen.queryByRole("link", { name: "ada@example.com" })).toBeNull();
     expectLook(plain, { fontFamily: "filsonProRegular", fontSize: 16, color: primaryText });
     await user.press(plain);
     expect(setString).not.toHaveBeenCalled();

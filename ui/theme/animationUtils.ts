@@ -43,7 +43,9 @@ const commonAnimations = {
 
 /** Turns on Android's layout animations where the platform still offers the switch. */
 function prepareLayoutAnimation() {
-  if (Platform.OS !== "android") return;
+  // The new architecture has them on always and only warns about the switch.
+  const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
+  if (Platform.OS !== "android" || bridgeless) return;
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
