@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { forwardRef, useMemo, type ComponentProps, type ReactNode } from "react";
+import { forwardRef, type ComponentProps, type ReactNode } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -105,6 +105,44 @@ function restingValues(pressed: ViewStyle, box: ViewStyle): Record<string, unkno
   return rest;
 }
 
+/** The box's look at rest and while pressed, over the same keys so releasing restores it. */
+function pressLook({
+  boxStyle,
+  pressedStyle,
+  autoDarkenOnPress,
+  overridden,
+  presetPressedBackground,
+}: {
+  boxStyle: ViewStyle;
+  pressedStyle?: ViewStyle;
+  autoDarkenOnPress: boolean;
+  overridden: boolean;
+  presetPressedBackground?: string;
+}): { restLook: Record<string, unknown>; pressedLook: Record<string, unknown> } {
+  if (pressedStyle) {
+    const flat = StyleSheet.flatten(pressedStyle);
+    return {
+      restLook: restingValues(flat, boxStyle),
+      pressedLook: flat as Record<string, unknown>,
+    };
+  }
+  const background =
+    typeof boxStyle.backgroundColor === "string" ? boxStyle.backgroundColor : undefined;
+  // A caller's own background keeps still unless it asks for darkening.
+  if (background && autoDarkenOnPress)
+    return {
+      restLook: { backgroundColor: background },
+      pressedLook: { backgroundColor: darken(background) },
+    };
+  if (background && !overridden && presetPressedBackground)
+    return {
+      restLook: { backgroundColor: background },
+      pressedLook: { backgroundColor: presetPressedBackground },
+    };
+  // Text-only looks fade instead of filling.
+  return { restLook: { opacity: 1 }, pressedLook: { opacity: 0.6 } };
+}
+
 /** The kit's text button; the fixed looks below build on it. */
 export const Button = forwardRef<View, ButtonProps>(function Button(
   {
@@ -144,29 +182,13 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
   const boxStyle = StyleSheet.flatten([resolve(null, boxPaths), viewStyleOverride]);
   const overridden = StyleSheet.flatten(viewStyleOverride)?.backgroundColor !== undefined;
 
-  const { restLook, pressedLook } = useMemo(() => {
-    if (pressedStyle) {
-      const flat = StyleSheet.flatten(pressedStyle);
-      return {
-        restLook: restingValues(flat, boxStyle),
-        pressedLook: flat as Record<string, unknown>,
-      };
-    }
-    const background =
-      typeof boxStyle.backgroundColor === "string" ? boxStyle.backgroundColor : undefined;
-    if (background && (autoDarkenOnPress || (!overridden && look.pressedBackground))) {
-      const darker =
-        autoDarkenOnPress || !look.pressedBackground ? darken(background) : look.pressedBackground;
-      return {
-        restLook: { backgroundColor: background },
-        pressedLook: { backgroundColor: darker },
-      };
-    }
-    // Text-only looks fade instead of filling.
-    return { restLook: { opacity: 1 }, pressedLook: { opacity: 0.6 } };
-    // boxStyle is rebuilt at every draw; its background and the pressed style decide the look.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pressedStyle, boxStyle.backgroundColor, autoDarkenOnPress, overridden, look]);
+  const { restLook, pressedLook } = pressLook({
+    boxStyle,
+    pressedStyle,
+    autoDarkenOnPress,
+    overridden,
+    presetPressedBackground: look.pressedBackground,
+  });
 
   const animatedLook = useAnimatedStyle(() => (pressed.value ? pressedLook : restLook));
 
@@ -216,12 +238,14 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
         ),
         containerStyle,
         style,
+        // On the outer view, so a look that fades while pressed cannot undo it.
+        disabled && styles.disabled,
       ]}
       {...rest}
     >
-      <Animated.View style={[boxStyle, disabled && styles.disabled, animatedLook]}>
+      <Animated.View style={[boxStyle, animatedLook]}>
         {glyph ? <View style={[styles.glyph, loading && styles.hidden]}>{glyph}</View> : null}
-        <View style={loading && styles.hidden}>{label}</View>
+        <View style={[styles.label, loading && styles.hidden]}>{label}</View>
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator color={tint} accessibilityLabel="Loading" />
@@ -261,6 +285,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   glyph: { marginEnd: theme.space.$2 },
   hidden: { opacity: 0 },
+  label: { flexShrink: 1 },
   spinner: {
     position: "absolute",
     top: 0,
