@@ -1,8 +1,262 @@
 import { Hono } from "hono";
 
 import type { ServerContext, ServerEnv } from "../context";
+import type { Db } from "../db";
+import { DEMO_IDS } from "../fixtures/family";
+import {
+  seedBalances,
+  seedRewards,
+  type BalanceRecord,
+  type RewardRecord,
+} from "../fixtures/rewards";
+import { idSequence } from "../ids";
+import { document, ref, resource } from "../jsonapi";
+import { calendarState, categoryResource } from "./calendar";
+import { FRAME, jsonBody, notFound, onFrame, param, perFrame, perServer, rejected } from "./family";
 
-export function rewardsRoutes(context: ServerContext) {
-  void context;
-  return new Hono<ServerEnv>();
+type RewardsState = { rewards: RewardRecord[]; balances: Map<string, BalanceRecord> };
+
+/** Rewards and star balances of one server instance; chores add and take back stars. */
+export const rewardsState = perServer(() => ({
+  nextId: idSequence(7000),
+  frame: perFrame<RewardsState>((frameId) =>
+    frameId === DEMO_IDS.calendar
+      ? { rewards: seedRewards(new Date()), balances: seedBalances() }
+      : { rewards: [], balances: new Map() },
+  ),
+}));
+
+export function balanceResource(categoryId: string, balance: BalanceRecord | undefined) {
+  return {
+    category_id: categoryId,
+    current_point_balance: balance?.current ?? 0,
+    lifetime_points_earned: balance?.lifetime ?? 0,
+  };
+}
+
+/** Adds stars to a profile (or takes them back) and gives its new balance. */
+export function changeStars(db: Db, frameId: string, categoryId: string, points: number) {
+  const { balances } = rewardsState(db).frame(frameId);
+  const balance = balances.get(categoryId) ?? { current: 0, lifetime: 0 };
+  balance.current = Math.max(0, balance.current + points);
+  balance.lifetime = Math.max(0, balance.lifetime + points);
+  balances.set(categoryId, balance);
+  return balanceResource(categoryId, balance);
+}
+
+const rewardResource = (reward: RewardRecord) => {
+  const { id, category_id, ...attributes } = reward;
+  return resource("reward", id, attributes, { category: ref("category", category_id) });
+};
+
+const isWhole = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value);
+
+/** Checks the members a creation or a change may carry; gives the first problem. */
+function rewardProblem(body: Record<string, unknown>, creating: boolean) {
+  if (
+    (creating || body.name !== undefined) &&
+    (typeof body.name !== "string" || !body.name.trim())
+  ) {
+    return "Name can't be blank";
+  }
+  if (
+    (creating || body.point_value !== undefined) &&
+    (!isWhole(body.point_value) || body.point_value < 1 || body.point_value > 500)
+  ) {
+    return "Point value must be a whole number from 1 to 500";
+  }
+  return undefined;
+}
+
+function applyRewardFields(reward: RewardRecord, body: Record<string, unknown>) {
+  if (typeof body.name === "string") reward.name = body.name.trim();
+  if ("description" in body) {
+    reward.description = typeof body.description === "string" ? body.description : null;
+  }
+  if ("emoji_icon" in body) {
+    reward.emoji_icon = typeof body.emoji_icon === "string" ? body.emoji_icon : null;
+  }
+  if (isWhole(body.point_value)) reward.point_value = body.point_value;
+  if (typeof body.respawn_on_redemption === "boolean") {
+    reward.respawn_on_redemption = body.respawn_on_redemption;
+  }
+}
+
+export function rewardsRoutes({ db }: ServerContext) {
+  const app = new Hono<ServerEnv>();
+  const stateOf = (frameId: string) => rewardsState(db).frame(frameId);
+  const nextId = () => rewardsState(db).nextId();
+  const profilesOf = (frameId: string) => calendarState(db).frame(frameId).categories;
+  const isProfile = (frameId: string, id: unknown) =>
+    profilesOf(frameId).some((category) => category.id === String(id));
+
+  const rewardsDocument = (frameId: string, rewards: RewardRecord[]) => {
+    const ids = new Set(rewards.map((reward) => reward.category_id));
+    return document(rewards.map(rewardResource), {
+      included: profilesOf(frameId)
+        .filter((category) => ids.has(category.id))
+        .map((category) => categoryResource(category)),
+    });
+  };
+
+  app.get(
+    `${FRAME}/reward_points`,
+    onFrame(db, (c, frame) =>
+      c.json(
+        [...stateOf(frame.id).balances].map(([categoryId, balance]) =>
+          balanceResource(categoryId, balance),
+        ),
+      ),
+    ),
+  );
+
+  app.post(
+    `${FRAME}/reward_points`,
+    onFrame(db, async (c, frame) => {
+      const { category_ids, points } = await jsonBody(c);
+      if (!Array.isArray(category_ids) || category_ids.length === 0) {
+        return rejected(c, "Choose at least one profile");
+      }
+      if (!isWhole(points) || points === 0) return rejected(c, "Points must be a whole number");
+      if (!category_ids.every((id) => isProfile(frame.id, id))) {
+        return rejected(c, "Profile not found");
+      }
+      return c.json(category_ids.map((id) => changeStars(db, frame.id, String(id), points)));
+    }),
+  );
+
+  app.get(
+    `${FRAME}/rewards`,
+    onFrame(db, (c, frame) => {
+      const min = c.req.query("redeemed_at_min");
+      const max = c.req.query("redeemed_at_max");
+      const from = min === undefined ? -Infinity : Date.parse(min);
+      const to = max === undefined ? Infinity : Date.parse(max);
+      if (Number.isNaN(from) || Number.isNaN(to)) {
+        return rejected(c, "redeemed_at_min and redeemed_at_max must be times");
+      }
+      // A period keeps the rewards redeemed in it and those not redeemed at all.
+      const rewards = stateOf(frame.id).rewards.filter((reward) => {
+        if (!reward.redeemed_at) return true;
+        const at = Date.parse(reward.redeemed_at);
+        return at >= from && at <= to;
+      });
+      return c.json(rewardsDocument(frame.id, rewards));
+    }),
+  );
+
+  app.post(
+    `${FRAME}/rewards`,
+    onFrame(db, async (c, frame) => {
+      const body = await jsonBody(c);
+      const problem = rewardProblem(body, true);
+      if (problem) return rejected(c, problem);
+      const ids = body.category_ids;
+      if (!Array.isArray(ids) || ids.length === 0)
+        return rejected(c, "Choose at least one profile");
+      if (!ids.every((id) => isProfile(frame.id, id))) return rejected(c, "Profile not found");
+      const created = ids.map((categoryId) => {
+        const reward: RewardRecord = {
+          id: nextId(),
+          name: "",
+          description: null,
+          emoji_icon: null,
+          point_value: 1,
+          respawn_on_redemption: false,
+          redeemed_at: null,
+          category_id: String(categoryId),
+        };
+        applyRewardFields(reward, body);
+        return reward;
+      });
+      stateOf(frame.id).rewards.push(...created);
+      const data = created.map(rewardResource);
+      return c.json(document(data.length === 1 ? data[0] : data), 201);
+    }),
+  );
+
+  const findReward = (frameId: string, id: string) =>
+    stateOf(frameId).rewards.find((reward) => reward.id === id);
+  const REWARD = `${FRAME}/rewards/:rewardId{[0-9]+}`;
+
+  app.get(
+    REWARD,
+    onFrame(db, (c, frame) => {
+      const reward = findReward(frame.id, param(c, "rewardId"));
+      return reward ? c.json(document(rewardResource(reward))) : notFound(c, "Reward");
+    }),
+  );
+
+  app.patch(
+    REWARD,
+    onFrame(db, async (c, frame) => {
+      const reward = findReward(frame.id, param(c, "rewardId"));
+      if (!reward) return notFound(c, "Reward");
+      const body = await jsonBody(c);
+      const problem = rewardProblem(body, false);
+      if (problem) return rejected(c, problem);
+      if (body.category_id !== undefined) {
+        if (!isProfile(frame.id, body.category_id)) return rejected(c, "Profile not found");
+        reward.category_id = String(body.category_id);
+      }
+      applyRewardFields(reward, body);
+      return c.json(document(rewardResource(reward)));
+    }),
+  );
+
+  app.delete(
+    REWARD,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const reward = findReward(frame.id, param(c, "rewardId"));
+      if (!reward) return notFound(c, "Reward");
+      state.rewards = state.rewards.filter((other) => other !== reward);
+      return c.json(document(null));
+    }),
+  );
+
+  app.post(
+    `${REWARD}/redeem`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const reward = findReward(frame.id, param(c, "rewardId"));
+      if (!reward) return notFound(c, "Reward");
+      if (reward.redeemed_at) return rejected(c, "This reward was already redeemed");
+      const stars = state.balances.get(reward.category_id)?.current ?? 0;
+      if (stars < reward.point_value) return rejected(c, "Not enough stars to redeem this reward");
+      const balance = state.balances.get(reward.category_id)!;
+      balance.current -= reward.point_value;
+      reward.redeemed_at = new Date().toISOString();
+      if (reward.respawn_on_redemption) {
+        state.rewards.push({ ...reward, id: nextId(), redeemed_at: null });
+      }
+      return c.json(
+        document(rewardResource(reward), {
+          meta: { reward_points: balanceResource(reward.category_id, balance) },
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    `${REWARD}/unredeem`,
+    onFrame(db, (c, frame) => {
+      const state = stateOf(frame.id);
+      const reward = findReward(frame.id, param(c, "rewardId"));
+      if (!reward) return notFound(c, "Reward");
+      if (!reward.redeemed_at) return rejected(c, "This reward has not been redeemed");
+      const balance = state.balances.get(reward.category_id) ?? { current: 0, lifetime: 0 };
+      balance.current += reward.point_value;
+      state.balances.set(reward.category_id, balance);
+      reward.redeemed_at = null;
+      return c.json(
+        document(rewardResource(reward), {
+          meta: { reward_points: balanceResource(reward.category_id, balance) },
+        }),
+      );
+    }),
+  );
+
+  return app;
 }
