@@ -1,2 +1,11 @@
 // DOM matchers for the web project (the native project has React Native Testing Library's).
 import "@testing-library/jest-dom";
+
+// Icon fonts are registered assets on native; in jsdom there is no asset registry, so
+// fonts count as loaded and loading them does nothing.
+jest.mock("expo-font", () => ({
+  ...jest.requireActual("expo-font"),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));

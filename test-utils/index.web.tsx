@@ -41,7 +41,13 @@ export function TestProviders({
 }
 
 function setupUser() {
-  const user = userEventLib.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  // Fake timers (sinon's) mark setTimeout with a clock; only then must user events move them.
+  const fakeTimers = () => "clock" in (setTimeout as unknown as Record<string, unknown>);
+  const user = userEventLib.setup({
+    advanceTimers: (ms) => {
+      if (fakeTimers()) jest.advanceTimersByTime(ms);
+    },
+  });
   return {
     ...user,
     press: (element: Element) => user.click(element),
