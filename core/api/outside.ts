@@ -184,7 +184,7 @@ export function outsideOperations(overrides: Partial<OutsideSettings> = {}) {
   return {
     /** The coordinates of the first match; nothing when the request or its answer fails. */
     getGeolocation: async (address: string): Promise<GeoLocation | undefined> => {
-      const query = new URLSearchParams({ address, benchmark: "2020", format: "json" });
+      const query = `address=${encodeURIComponent(address)}&benchmark=2020&format=json`;
       try {
         const answer = await getJson(
           `${joinUrl(settings.geocoderUrl, "geocoder/locations/onelineaddress")}?${query}`,
