@@ -1,0 +1,44 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import type { PersistedStore } from "./createPersistedStore";
+import * as stores from "./index";
+
+const register: [keyof typeof stores, string, number, string[]][] = [
+  ["useActivityStore", "activity-storage", 0, ["lastViewedActivityItemId"]],
+  ["useCalendarStore", "calendar-storage", 0, ["selectedViewTab"]],
+  [
+    "useCalendarSyncOptionsStore",
+    "calendar-sync-options-storage",
+    1,
+    ["__syncOptionsForSourceCalendars", "__syncOptionsForOnDeviceCalendars"],
+  ],
+  ["useChoresStore", "chores-storage", 0, ["hideCompletedByFrame"]],
+  ["useFeatureEngagementStore", "feature-engagement-storage", 1.5, ["engagements"]],
+  ["useGreetingCardIntroStore", "greeting-card-intro-storage", 0, ["userIds"]],
+  ["useLaunchDarklyStore", "launch-darkly-storage", 0, ["userContext", "frameContext"]],
+  ["useListsStore", "lists-storage", 2, ["hasSeenItemLabelHint", "listSettings"]],
+  ["useMonthInReviewStore", "month-in-review-storage", 0, ["lastViewedMonthInReviewDate"]],
+  ["useOnDeviceSettingsStore", "on-device-settings-storage", 1.2, ["__frames"]],
+  ["usePhotoSelectionStore", "photo-selection-storage", 0, ["isPreviewBannerVisible"]],
+  ["useRecentlySelectedDeviceStore", "recently-selected-device-storage", 0, ["device"]],
+  [
+    "useRewardsStore",
+    "rewards-storage",
+    0,
+    ["hideRedeemed", "userHasSwipedBetweenProfilePages", "sortMode"],
+  ],
+  ["useUIElementStatesStore", "ui-element-state-storage", 1, ["elementStates"]],
+];
+
+it.each(register)(
+  "%s writes %s, version %s, with only its persisted fields",
+  async (exported, name, version, fields) => {
+    const store = stores[exported] as unknown as PersistedStore<object>;
+    expect(store.storage.getName()).toBe(name);
+    store.setState({});
+    const record = JSON.parse((await AsyncStorage.getItem(name))!);
+    expect(Object.keys(record)).toEqual(["state", "version"]);
+    expect(record.version).toBe(version);
+    expect(fields).toEqual(expect.arrayContaining(Object.keys(record.state)));
+  },
+);
