@@ -1,9 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { PersistedStore } from "./createPersistedStore";
-import * as stores from "./index";
+import * as barrel from "./index";
 
-const register: [keyof typeof stores, string, number, string[]][] = [
+const stores: Record<string, unknown> = barrel;
+
+const register: [string, string, number, string[]][] = [
   ["useActivityStore", "activity-storage", 0, ["lastViewedActivityItemId"]],
   ["useCalendarStore", "calendar-storage", 0, ["selectedViewTab"]],
   [
