@@ -76,6 +76,17 @@ describe("query accessors", () => {
     expect(fetchNotes).toHaveBeenCalledTimes(1);
   });
 
+  it("serves a fresh result to a later screen without asking again", async () => {
+    const fetchNotes = jest.fn(async () => ok([{ id: "1", text: "milk" }]));
+    const first = renderHook(() => useNotes({ frameId: "7" }, fetchNotes), { wrapper });
+    await waitFor(() => expect(first.result.current.notes).toHaveLength(1));
+    first.unmount();
+    const second = renderHook(() => useNotes({ frameId: "7" }, fetchNotes), { wrapper });
+    expect(second.result.current.notes).toHaveLength(1);
+    await act(async () => {});
+    expect(fetchNotes).toHaveBeenCalledTimes(1);
+  });
+
   it("reads the cache without fetching when not enabled", async () => {
     const fetchNotes = jest.fn(async () => ok([]));
     const { result } = renderHook(() => useNotes({ frameId: "7", enabled: false }, fetchNotes), {
