@@ -6,7 +6,7 @@ import { STAND_IN_REFERRAL } from "@/devserver/outside";
 import { startTestServer, type TestServer } from "@/devserver/testing";
 
 import { Api } from "./api";
-import { OUT_OF_RANGE_ERROR, outsideOperations } from "./outside";
+import { OUT_OF_RANGE_ERROR, outsideOperations, readOutsideSettings } from "./outside";
 
 let server: TestServer;
 
@@ -318,5 +318,24 @@ describe("getReferralCode", () => {
       outsideOperations({ referralAccessId: "", referralSecret: "" }).getReferralCode("a@b.co"),
     ).rejects.toThrow("The referral programme is not set up on this build.");
     expect(await server.requests()).toHaveLength(0);
+  });
+});
+
+describe("outside-service settings", () => {
+  it("fall back to the public services and empty referral credentials", () => {
+    const current = Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[name]]));
+    for (const name of SETTING_NAMES) delete process.env[name];
+    try {
+      expect(readOutsideSettings()).toEqual({
+        geocoderUrl: "https://geocoding.geo.census.gov/",
+        weatherUrl: "https://api.weather.gov/",
+        referralUrl: "https://my.referralcandy.com/api/v1/",
+        referralAccessId: "",
+        referralSecret: "",
+        retryDelayMs: 500,
+      });
+    } finally {
+      Object.assign(process.env, current);
+    }
   });
 });
