@@ -62,7 +62,7 @@ export function useFeatureEngagements(
       timer = setTimeout(() => void resolve().catch(() => {}), FLAG_RESOLUTION_DELAY_MS);
     };
 
-    const client = LaunchDarklyService.client;
+    const client = LaunchDarklyService.getClient();
     const keys = flagged.map((entry) => flagKeyOf(entry.flag));
     keys.forEach((key) => client?.registerFlagChangeListener(key, request));
     LaunchDarklyService.registerIdentifyListener(request);

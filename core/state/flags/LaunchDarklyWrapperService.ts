@@ -100,29 +100,29 @@ export class LaunchDarklyWrapperService {
     const mergedFrame = { ...stored.frameContext, ...frame };
     if (hasId(mergedFrame)) context.frame = { key: String(mergedFrame.id), ...mergedFrame };
 
-    await this.requireClient().identify(context);
+    await this.getClient().identify(context);
     this.userIdentified = true;
     this.callIdentifyListeners();
   }
 
   async getBoolVariation(key: string, override: unknown = overrideFor(key)): Promise<boolean> {
     if (override !== undefined) return Boolean(override);
-    return this.recorded(key, await this.requireClient().boolVariation(key, false));
+    return this.recorded(key, await this.getClient().boolVariation(key, false));
   }
 
   async getNumberVariation(key: string, override: unknown = overrideFor(key)): Promise<number> {
     if (override !== undefined) return Number(override);
-    return this.recorded(key, await this.requireClient().numberVariation(key, 0));
+    return this.recorded(key, await this.getClient().numberVariation(key, 0));
   }
 
   async getStringVariation(key: string, override: unknown = overrideFor(key)): Promise<string> {
     if (override !== undefined) return String(override);
-    return this.recorded(key, await this.requireClient().stringVariation(key, ""));
+    return this.recorded(key, await this.getClient().stringVariation(key, ""));
   }
 
   async getJsonVariation(key: string, override: unknown = overrideFor(key)): Promise<unknown> {
     if (override !== undefined) return override;
-    const value = await this.requireClient().jsonVariation(key, undefined);
+    const value = await this.getClient().jsonVariation(key, undefined);
     return value === undefined ? undefined : this.recorded(key, value);
   }
 
@@ -154,8 +154,8 @@ export class LaunchDarklyWrapperService {
     return value;
   }
 
-  private requireClient(): FlagClient {
-    // Reads before start-up's init reach a client all the same.
+  /** The client, created on first need so reads before start-up still reach one. */
+  getClient(): FlagClient {
     this.client ??= this.options.createClient();
     return this.client;
   }

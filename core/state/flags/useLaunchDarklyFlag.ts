@@ -55,7 +55,7 @@ export function useLaunchDarklyFlag<T = unknown>({
       // A failed read keeps the value held.
       readFlag(LaunchDarklyService, key, variation).then(hold, () => {});
     };
-    const client = LaunchDarklyService.client;
+    const client = LaunchDarklyService.getClient();
     client?.registerFlagChangeListener(key, read);
     LaunchDarklyService.registerIdentifyListener(read);
     read();
