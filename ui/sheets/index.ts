@@ -1,0 +1,7 @@
+export { BottomSheet } from "./BottomSheet";
+export type {
+  BottomSheetCloseReason,
+  BottomSheetHandle,
+  BottomSheetProps,
+  HostSheetProps,
+} from "./types";
