@@ -121,6 +121,8 @@ export function ControlGroup({
   ControlProps,
   LabelProps,
   SecondaryLabelProps,
+  "aria-label": ariaLabel,
+  accessibilityLabel,
   ...rest
 }: ControlGroupProps) {
   const h = (typeof spacing === "number" ? spacing : spacing?.horizontal) ?? DEFAULT_SPACING;
@@ -238,9 +240,11 @@ export function ControlGroup({
   ) : null;
 
   const role = CONTROL_ROLE[variant];
-  const name = [label, secondaryLabel]
-    .filter((part) => typeof part === "string" && part)
-    .join(", ");
+  // A row without text labels (an icon-only button) names itself through the given label.
+  const name =
+    ariaLabel ??
+    accessibilityLabel ??
+    [label, secondaryLabel].filter((part) => typeof part === "string" && part).join(", ");
   const controlActive = !!onPress && canChange;
   const control = controlFor(variant, on, expanded, loading, ControlProps);
   const controlArea = control ? (

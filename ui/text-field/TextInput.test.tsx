@@ -105,7 +105,7 @@ describe("TextInput", () => {
         onChangeText={onChangeText}
       />,
     );
-    await pressIfReachable(user, screen.getByLabelText("Code"));
+    await pressIfReachable(user, screen.getByDisplayValue("ABC"));
     expect(onChangeText).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue("ABC")).toBeTruthy();
   });

@@ -334,8 +334,12 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 
   return (
     <Pressable
-      // On the web a button role makes a <button>, which must not hold an <input>.
-      role={Platform.OS === "web" ? undefined : "button"}
+      // A field that reports presses is a button to assistive technology; a plain one
+      // leaves its text input as the element to reach. (On the web a button role makes a
+      // <button>, which must not hold an <input>.)
+      role={pressMatters && Platform.OS !== "web" ? "button" : undefined}
+      accessible={pressMatters && Platform.OS !== "web"}
+      aria-label={pressMatters && Platform.OS !== "web" ? labelText || undefined : undefined}
       disabled={disabled}
       pointerEvents={touchMode}
       onPressIn={() => {
