@@ -32,13 +32,13 @@ export type CalendarFrameState = {
 };
 
 /** One calendar state per server instance; chores and rewards read its profiles. */
-export const calendarState = perServer(() => {
+export const calendarState = perServer((db) => {
   const nextId = idSequence(5000);
   const frames = perFrame<CalendarFrameState>((frameId) =>
     frameId === DEMO_IDS.calendar
       ? {
           categories: seedCategories(),
-          events: seedEvents(new Date()),
+          events: seedEvents(db.now()),
           accounts: seedCalendarAccounts(),
           sourceCalendars: seedSourceCalendars(),
           categorizations: seedCategorizations(),

@@ -94,7 +94,7 @@ export function choresRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
   const nextId = idSequence(8000);
   const stateOf = perFrame<{ chores: ChoreRecord[] }>((frameId) => ({
-    chores: frameId === DEMO_IDS.calendar ? seedChores(new Date()) : [],
+    chores: frameId === DEMO_IDS.calendar ? seedChores(db.now()) : [],
   }));
   const profilesOf = (frameId: string) => calendarState(db).frame(frameId).categories;
   const isProfile = (frameId: string, id: unknown) =>

@@ -50,12 +50,12 @@ export function perFrame<T>(seed: (frameId: string) => T) {
 }
 
 /** State shared by the families of one server instance; a reset makes a new db and so new state. */
-export function perServer<T>(make: () => T) {
+export function perServer<T>(make: (db: Db) => T) {
   const states = new WeakMap<Db, T>();
   return (db: Db) => {
     let state = states.get(db);
     if (!state) {
-      state = make();
+      state = make(db);
       states.set(db, state);
     }
     return state;

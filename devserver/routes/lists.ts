@@ -80,7 +80,7 @@ export function listsRoutes({ db }: ServerContext) {
   const nextId = idSequence(9000);
   const stateOf = perFrame<ListsState>((frameId) =>
     frameId === DEMO_IDS.calendar
-      ? { lists: seedLists(), items: seedListItems(new Date()) }
+      ? { lists: seedLists(), items: seedListItems(db.now()) }
       : { lists: [], items: [] },
   );
   const itemsOf = (state: ListsState, listId: string) =>
@@ -232,7 +232,7 @@ export function listsRoutes({ db }: ServerContext) {
         section,
         position: last + 1,
         status: body.status === "completed" ? "completed" : "pending",
-        created_at: new Date().toISOString(),
+        created_at: db.now().toISOString(),
       };
       state.items.push(item);
       return c.json(document(itemResource(item)), 201);

@@ -134,7 +134,7 @@ export function mealsRoutes({ db }: ServerContext) {
       ? {
           categories: seedMealCategories(),
           recipes: seedMealRecipes(),
-          sittings: seedMealSittings(new Date()),
+          sittings: seedMealSittings(db.now()),
         }
       : { categories: [], recipes: [], sittings: [] },
   );

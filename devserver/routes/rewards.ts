@@ -17,11 +17,11 @@ import { FRAME, jsonBody, notFound, onFrame, param, perFrame, perServer, rejecte
 type RewardsState = { rewards: RewardRecord[]; balances: Map<string, BalanceRecord> };
 
 /** Rewards and star balances of one server instance; chores add and take back stars. */
-export const rewardsState = perServer(() => ({
+export const rewardsState = perServer((db) => ({
   nextId: idSequence(7000),
   frame: perFrame<RewardsState>((frameId) =>
     frameId === DEMO_IDS.calendar
-      ? { rewards: seedRewards(new Date()), balances: seedBalances() }
+      ? { rewards: seedRewards(db.now()), balances: seedBalances() }
       : { rewards: [], balances: new Map() },
   ),
 }));
@@ -227,7 +227,7 @@ export function rewardsRoutes({ db }: ServerContext) {
       if (stars < reward.point_value) return rejected(c, "Not enough stars to redeem this reward");
       const balance = state.balances.get(reward.category_id)!;
       balance.current -= reward.point_value;
-      reward.redeemed_at = new Date().toISOString();
+      reward.redeemed_at = db.now().toISOString();
       if (reward.respawn_on_redemption) {
         state.rewards.push({ ...reward, id: nextId(), redeemed_at: null });
       }
