@@ -1,5 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import * as engagementsModule from "@/core/state/engagements/useFeatureEngagements";
+import * as flagModule from "@/core/state/flags/useLaunchDarklyFlag";
 import * as debounceModule from "@/core/state/utils/useDebounce";
 import * as toggleModule from "@/core/state/utils/useDebouncedToggle";
 
@@ -13,6 +15,8 @@ describe("hooks barrel", () => {
     ["usePrevious", hooks.usePrevious, previousModule.usePrevious],
     ["useDebounce", hooks.useDebounce, debounceModule.useDebounce],
     ["useDebouncedToggle", hooks.useDebouncedToggle, toggleModule.useDebouncedToggle],
+    ["useFeatureEngagements", hooks.useFeatureEngagements, engagementsModule.useFeatureEngagements],
+    ["useLaunchDarklyFlag", hooks.useLaunchDarklyFlag, flagModule.useLaunchDarklyFlag],
   ])("exports the very %s of its module", (_, exported, hook) => {
     expect(exported).toBe(hook);
   });
