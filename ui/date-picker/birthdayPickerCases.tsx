@@ -1,6 +1,7 @@
 // Shared cases of the birthday pickers; each platform's test file supplies how a choice is made.
 import { render, screen } from "@/test-utils";
 
+import { BirthdayInput } from "./BirthdayInput";
 import { BirthdayPicker } from "./BirthdayPicker";
 
 export type Choose = (picker: "Month" | "Day", index: number) => void;
@@ -41,6 +42,31 @@ export function describeBirthdayPicker(choose: Choose, countEntries: CountEntrie
       render(<BirthdayPicker birthday="" />);
       expect(screen.getByLabelText("Month")).toBeTruthy();
       expect(screen.getByLabelText("Day")).toBeTruthy();
+    });
+  });
+
+  describe("BirthdayInput with its pickers", () => {
+    it("holds half-chosen birthdays and reports complete ones and the empty text", () => {
+      const onUpdate = jest.fn();
+      render(<BirthdayInput value="" selecting onUpdate={onUpdate} />);
+
+      choose("Day", 15);
+      expect(onUpdate).not.toHaveBeenCalled();
+
+      choose("Month", 3);
+      expect(onUpdate).toHaveBeenLastCalledWith("03/15");
+
+      choose("Month", 4);
+      expect(onUpdate).toHaveBeenLastCalledWith("04/15");
+
+      choose("Day", 0);
+      expect(onUpdate).toHaveBeenLastCalledWith("");
+      expect(onUpdate).toHaveBeenCalledTimes(3);
+    });
+
+    it("shows no pickers unless selecting", () => {
+      render(<BirthdayInput value="03/15" />);
+      expect(screen.queryByLabelText("Month")).toBeNull();
     });
   });
 }

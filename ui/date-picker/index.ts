@@ -1,0 +1,13 @@
+export { BirthdayInput, type BirthdayInputProps } from "./BirthdayInput";
+export { BirthdayPicker, type BirthdayPickerProps } from "./BirthdayPicker";
+export { CalendarModal, type CalendarModalProps } from "./CalendarModal";
+export { default as CenterModal, type CenterModalProps } from "./CenterModal";
+export { MonthCalendar, type MonthCalendarProps } from "./MonthCalendar";
+export type { CalendarDay, FirstDay } from "./calendarMonth";
+export {
+  birthdayLabel,
+  isCompleteBirthday,
+  parseBirthday,
+  formatBirthday,
+  type BirthdayValue,
+} from "./birthday";
