@@ -29,6 +29,14 @@ beforeEach(async () => {
   notices.length = 0;
 });
 
+/** A frame of Grandma's that was never shared with the demo user. */
+function privateFrame() {
+  const frames = server.db().frames;
+  const shared = frames.get("104")!;
+  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
+  return "105";
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -375,6 +383,11 @@ describe("calendar requests", () => {
 
   it("refuses a frame the user cannot reach", async () => {
     const result = await client.getCategories({ frameId: "999" });
+    expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
+  });
+
+  it("refuses another family's frame, for changes too", async () => {
+    const result = await client.createCalendarEvent({ ...newEvent, frameId: privateFrame() });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 

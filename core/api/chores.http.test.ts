@@ -25,6 +25,14 @@ beforeEach(async () => {
   await server.clearRequests();
 });
 
+/** A frame of Grandma's that was never shared with the demo user. */
+function privateFrame() {
+  const frames = server.db().frames;
+  const shared = frames.get("104")!;
+  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
+  return "105";
+}
+
 const newChore = {
   summary: "Set the table",
   start: "2024-03-05",
@@ -147,6 +155,13 @@ describe("chore requests", () => {
 
   it("refuses a frame the user cannot reach", async () => {
     const result = await client.getChores({ frameId: "999", before: today(), after: today() });
+    expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
+  });
+  it("refuses another family's frame, for changes too", async () => {
+    const result = await client.createChore({
+      frameId: privateFrame(),
+      chore: { ...newChore, category_id: MIA },
+    });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 });

@@ -23,6 +23,14 @@ beforeEach(async () => {
   await server.clearRequests();
 });
 
+/** A frame of Grandma's that was never shared with the demo user. */
+function privateFrame() {
+  const frames = server.db().frames;
+  const shared = frames.get("104")!;
+  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
+  return "105";
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -177,6 +185,10 @@ describe("list requests", () => {
       kind: "not-found",
       errors: ["Frame not found."],
     });
+  });
+  it("refuses another family's frame, for changes too", async () => {
+    const result = await client.createList({ frameId: privateFrame(), list: { label: "Mine" } });
+    expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 });
 

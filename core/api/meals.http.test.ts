@@ -34,6 +34,14 @@ beforeEach(async () => {
   await server.clearRequests();
 });
 
+/** A frame of Grandma's that was never shared with the demo user. */
+function privateFrame() {
+  const frames = server.db().frames;
+  const shared = frames.get("104")!;
+  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
+  return "105";
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -232,6 +240,15 @@ describe("meal requests", () => {
       kind: "not-found",
       errors: ["Frame not found."],
     });
+  });
+
+  it("refuses another family's frame, for changes too", async () => {
+    const result = await client.createMealRecipe({
+      frameId: privateFrame(),
+      categoryId: "1403",
+      summary: "Soup",
+    });
+    expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 
   it("keeps a date from stepping into another path", async () => {

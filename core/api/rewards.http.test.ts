@@ -27,6 +27,14 @@ beforeEach(async () => {
   await server.clearRequests();
 });
 
+/** A frame of Grandma's that was never shared with the demo user. */
+function privateFrame() {
+  const frames = server.db().frames;
+  const shared = frames.get("104")!;
+  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
+  return "105";
+}
+
 const newReward = {
   name: "Trip to the zoo",
   description: null,
@@ -164,6 +172,14 @@ describe("reward requests", () => {
       kind: "not-found",
       errors: ["Frame not found."],
     });
+  });
+  it("refuses another family's frame, for changes too", async () => {
+    const result = await client.updateRewardPoints({
+      frameId: privateFrame(),
+      categoryIds: [MIA],
+      points: 5,
+    });
+    expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 });
 
