@@ -37,6 +37,13 @@ function privateFrame() {
   return "105";
 }
 
+/** The body as sent, its members in the order given. */
+function expectBody(sent: string, expected: unknown) {
+  const body = JSON.parse(sent);
+  expect(body).toEqual(expected);
+  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -363,7 +370,7 @@ describe("calendar requests", () => {
     expect(request.method).toBe(testCase.method);
     expect(request.path).toBe(testCase.path);
     if (testCase.query !== undefined) expect(request.query).toBe(testCase.query);
-    if (testCase.body !== undefined) expect(JSON.parse(request.body)).toEqual(testCase.body);
+    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
     else if (testCase.method === "GET" || testCase.method === "DELETE")
       expect(request.body).toBe("");
     expect(result.kind).toBe("ok");

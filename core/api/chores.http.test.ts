@@ -42,6 +42,13 @@ const newChore = {
   reward_points: 2,
 };
 
+/** The body as sent, its members in the order given. */
+function expectBody(sent: string, expected: unknown) {
+  const body = JSON.parse(sent);
+  expect(body).toEqual(expected);
+  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -136,7 +143,7 @@ describe("chore requests", () => {
       path: testCase.path,
       query: testCase.query,
     });
-    if (testCase.body !== undefined) expect(JSON.parse(request.body)).toEqual(testCase.body);
+    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
     else expect(request.body).toBe("");
     expect(result.kind).toBe("ok");
   });

@@ -31,6 +31,13 @@ function privateFrame() {
   return "105";
 }
 
+/** The body as sent, its members in the order given. */
+function expectBody(sent: string, expected: unknown) {
+  const body = JSON.parse(sent);
+  expect(body).toEqual(expected);
+  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -163,7 +170,7 @@ describe("list requests", () => {
     const result = await testCase.call(client);
     const request = await server.lastRequest();
     expect(request).toMatchObject({ method: testCase.method, path: testCase.path, query: "" });
-    if (testCase.body !== undefined) expect(JSON.parse(request.body)).toEqual(testCase.body);
+    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
     else expect(request.body).toBe("");
     expect(result.kind).toBe("ok");
   });

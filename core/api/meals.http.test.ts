@@ -42,6 +42,13 @@ function privateFrame() {
   return "105";
 }
 
+/** The body as sent, its members in the order given. */
+function expectBody(sent: string, expected: unknown) {
+  const body = JSON.parse(sent);
+  expect(body).toEqual(expected);
+  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -218,7 +225,7 @@ describe("meal requests", () => {
       path: testCase.path,
       query: testCase.query,
     });
-    if (testCase.body !== undefined) expect(JSON.parse(request.body)).toEqual(testCase.body);
+    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
     else if (testCase.method !== "POST") expect(request.body).toBe("");
     expect(result.kind).toBe("ok");
   });
@@ -317,6 +324,19 @@ describe("meal answers", () => {
       around(),
     );
     expect(result).toEqual({ kind: "rejected", errors: ["Choose a recipe"] });
+  });
+
+  it("lets a category id among the updates replace the one given", async () => {
+    await client.updateMealRecipe({
+      frameId,
+      recipeId: "1501",
+      categoryId: "1401",
+      updates: { meal_category_id: "1402", summary: "Pancakes" },
+    });
+    expectBody((await server.lastRequest()).body, {
+      meal_category_id: "1402",
+      summary: "Pancakes",
+    });
   });
 
   it("moves a recipe to another category", async () => {

@@ -44,6 +44,13 @@ const newReward = {
   category_ids: [MIA, LEO],
 };
 
+/** The body as sent, its members in the order given. */
+function expectBody(sent: string, expected: unknown) {
+  const body = JSON.parse(sent);
+  expect(body).toEqual(expected);
+  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
+}
+
 type Case = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
@@ -150,7 +157,7 @@ describe("reward requests", () => {
     expect(request).toMatchObject({ method: testCase.method, path: testCase.path });
     if (typeof testCase.query === "string") expect(request.query).toBe(testCase.query);
     else expect(request.query).toMatch(testCase.query);
-    if (testCase.body !== undefined) expect(JSON.parse(request.body)).toEqual(testCase.body);
+    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
     else expect(request.body).toBe("");
     expect(result.kind).toBe("ok");
   });
