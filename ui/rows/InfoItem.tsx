@@ -64,8 +64,10 @@ export function InfoItem({
                 colorMode="dark"
                 style={{ marginBottom: theme.space.$2 }}
               />
-            ) : (
+            ) : typeof label === "string" ? (
               <H4 {...LabelProps}>{label}</H4>
+            ) : (
+              label
             )
           ) : null}
           {description ? (

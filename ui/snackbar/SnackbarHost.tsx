@@ -1,5 +1,6 @@
-import { useEffect } from "react";
+import { useContext, useEffect } from "react";
 import Toast, { type ToastConfig, type ToastProps } from "react-native-toast-message";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { registerSnackbarHost, SNACKBAR_TYPE } from "./controller";
 import { Snackbar } from "./Snackbar";
@@ -12,6 +13,16 @@ const config: ToastConfig = {
 
 /** The toast host; mounted once beside the app's providers. */
 export function SnackbarHost(props: Omit<ToastProps, "config">) {
+  // Read without requiring a provider: the host may sit beside the safe-area provider.
+  const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => registerSnackbarHost(), []);
-  return <Toast type={SNACKBAR_TYPE} position="bottom" {...props} config={config} />;
+  return (
+    <Toast
+      type={SNACKBAR_TYPE}
+      position="bottom"
+      bottomOffset={(insets?.bottom ?? 0) + 16}
+      {...props}
+      config={config}
+    />
+  );
 }
