@@ -59,14 +59,18 @@ export function controlMiddleware(
     failure.times -= 1;
     switch (failure.mode) {
       case "status": {
-        // Written by hand: the Fetch Response refuses statuses outside 200 to 599.
         const body = failure.body ?? { errors: [`Planned failure ${failure.status}`] };
         const text = body === "" ? "" : JSON.stringify(body);
-        const origin = c.req.header("Origin");
         const headers: Record<string, string> = text ? { "Content-Type": "application/json" } : {};
+        if (failure.status >= 200 && failure.status <= 599) {
+          return c.newResponse(text || null, failure.status as 200, headers);
+        }
+        // The Fetch Response refuses statuses outside 200 to 599: write this one by hand,
+        // on a connection that closes after it so no client reuses a half-owned socket.
+        const origin = c.req.header("Origin");
         if (origin && allowedOrigins.includes(origin))
           headers["Access-Control-Allow-Origin"] = origin;
-        c.env.outgoing.writeHead(failure.status, headers);
+        c.env.outgoing.writeHead(failure.status, { ...headers, Connection: "close" });
         c.env.outgoing.end(text);
         return RESPONSE_ALREADY_SENT;
       }

@@ -1,4 +1,5 @@
-import { serve, type ServerType } from "@hono/node-server";
+import { serve, type HttpBindings, type ServerType } from "@hono/node-server";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { AddressInfo } from "node:net";
 
 import { buildApp } from "./app";
@@ -44,7 +45,12 @@ export async function startDevServer(overrides: Partial<Settings> = {}): Promise
   let app = makeApp();
 
   const { server, port } = await listen(
-    (request, env) => app.fetch(request, env),
+    async (request, env) => {
+      const bindings = env as HttpBindings;
+      const response = await app.fetch(request, bindings);
+      // A test failure written straight to the socket: there is nothing more to send.
+      return bindings.outgoing.headersSent ? RESPONSE_ALREADY_SENT : response;
+    },
     settings.port,
     settings.host,
   );

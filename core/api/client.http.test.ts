@@ -57,6 +57,14 @@ describe("requests as the server receives them", () => {
     expect(request.body).not.toContain("birthday");
   });
 
+  it("sends no content type without a body", async () => {
+    await client.httpClient.post("user/export");
+    const request = await server.lastRequest();
+    expect(request.method).toBe("POST");
+    expect(request.headers["content-type"]).toBeUndefined();
+    expect(request.body).toBe("");
+  });
+
   it("sends a DELETE with a query and a JSON body", async () => {
     await client.httpClient.delete(
       "frames/101/list_items/bulk_destroy",

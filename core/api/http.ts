@@ -64,6 +64,8 @@ export type HttpClient = {
 };
 
 const JSON_CONTENT = { "Content-Type": "application/json" };
+// axios would otherwise add a form content type to body-less POST, PUT and PATCH.
+const NO_CONTENT = { "Content-Type": false as unknown as string };
 
 function toClientResponse<T>(response: {
   ok: boolean;
@@ -102,7 +104,8 @@ export function createHttpClient(config: ApiConfig): HttpClient {
       method,
       url: target,
       data: body,
-      headers: body === undefined ? undefined : JSON_CONTENT,
+      // Without a body the request carries no content type at all.
+      headers: body === undefined ? NO_CONTENT : JSON_CONTENT,
     });
     return toClientResponse<T>(response);
   };

@@ -1,36 +1,11 @@
 /**
- * The app group's shared preferences, read by the app's extensions. This build has no
- * extensions to share with, so the default layer keeps the values in memory.
+ * Default (tests and other hosts): values kept in memory, so what the session mirrors
+ * for the extensions can be inspected.
  */
-export type AppGroupPreferences = {
-  setAppGroup(name: string): Promise<void>;
-  readonly appGroup: string | null;
-  set(key: string, value: string): Promise<void>;
-  get(key: string): Promise<string | null>;
-  remove(key: string): Promise<void>;
-};
+import { createMemoryBackend, createQueuedAppGroupPreferences } from "./queued";
 
-export function createMemoryAppGroupPreferences(): AppGroupPreferences & {
-  snapshot(): Record<string, string>;
-} {
-  let appGroup: string | null = null;
-  const values = new Map<string, string>();
-  return {
-    setAppGroup: async (name) => {
-      appGroup = name;
-    },
-    get appGroup() {
-      return appGroup;
-    },
-    set: async (key, value) => {
-      values.set(key, value);
-    },
-    get: async (key) => values.get(key) ?? null,
-    remove: async (key) => {
-      values.delete(key);
-    },
-    snapshot: () => Object.fromEntries(values),
-  };
-}
+export type { AppGroupPreferences } from "./types";
+export { createMemoryBackend, createQueuedAppGroupPreferences } from "./queued";
 
-export const appGroupPreferences = createMemoryAppGroupPreferences();
+export const appGroupMemory = createMemoryBackend();
+export const appGroupPreferences = createQueuedAppGroupPreferences(appGroupMemory);

@@ -1,0 +1,11 @@
+import { createQueuedAppGroupPreferences } from "./queued";
+
+export type { AppGroupPreferences } from "./types";
+export { createMemoryBackend, createQueuedAppGroupPreferences } from "./queued";
+
+/** Browsers run no extensions: nothing of the session is mirrored. */
+export const appGroupPreferences = createQueuedAppGroupPreferences({
+  write: async () => {},
+  read: async () => null,
+  remove: async () => {},
+});

@@ -1,0 +1,48 @@
+import type { AppGroupBackend, AppGroupPreferences } from "./types";
+
+type Operation = (group: string) => Promise<void>;
+
+/**
+ * The group is named during start-up, possibly after the session has already mirrored
+ * itself; writes made before the name is known wait for it and then run in order.
+ */
+export function createQueuedAppGroupPreferences(backend: AppGroupBackend): AppGroupPreferences {
+  let appGroup: string | null = null;
+  let pending: Operation[] = [];
+  const run = (operation: Operation) => {
+    if (appGroup === null) {
+      pending.push(operation);
+      return Promise.resolve();
+    }
+    return operation(appGroup);
+  };
+  return {
+    get appGroup() {
+      return appGroup;
+    },
+    setAppGroup: async (name) => {
+      appGroup = name;
+      const queued = pending;
+      pending = [];
+      for (const operation of queued) await operation(name);
+    },
+    set: (values) => run((group) => backend.write(group, values)),
+    remove: (keys) => run((group) => backend.remove(group, keys)),
+    get: async (key) => (appGroup === null ? null : backend.read(appGroup, key)),
+  };
+}
+
+/** Keeps the values in memory: tests read them back. */
+export function createMemoryBackend(): AppGroupBackend & { snapshot(): Record<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    write: async (_group, entries) => {
+      for (const [key, value] of Object.entries(entries)) values.set(key, value);
+    },
+    read: async (_group, key) => values.get(key) ?? null,
+    remove: async (_group, keys) => {
+      for (const key of keys) values.delete(key);
+    },
+    snapshot: () => Object.fromEntries(values),
+  };
+}

@@ -1,0 +1,6 @@
+export { useAuthStore, type AuthState } from "./authStore";
+export { buildAuthHeader, tokenFromAuthHeader } from "./authHeader";
+export { endSession } from "./endSession";
+export { startSession, useLoginMutation } from "./useLoginMutation";
+export { useLogOut } from "./useLogOut";
+export { useUser, userKey, type UserPatch } from "./useUser";

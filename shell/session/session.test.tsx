@@ -1,0 +1,171 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as SecureStore from "expo-secure-store";
+
+import { api } from "@/core/api";
+import type { ApiResult } from "@/core/api/problem";
+import type { UserDocument } from "@/core/api/types/account";
+import { useActivityStore } from "@/core/state/stores/activityStore";
+import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
+import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
+
+import { buildAuthHeader, tokenFromAuthHeader } from "./authHeader";
+import { useAuthStore, withLegacyCopy } from "./authStore";
+import { useLoginMutation } from "./useLoginMutation";
+import { useLogOut } from "./useLogOut";
+
+jest.mock("expo-secure-store", () => {
+  const values = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+
+const loginAnswer = (
+  id: number | string,
+  email: string,
+  token: string,
+): ApiResult<UserDocument> => ({
+  kind: "ok",
+  data: {
+    data: {
+      id: String(id),
+      type: "users",
+      attributes: {
+        email,
+        token,
+        phone: null,
+        notification_preference: "pushable",
+        agreed_to_marketing: false,
+        created_at: "2024-01-01T00:00:00Z",
+        profile: { name: null, birthday: null },
+      },
+    },
+  },
+});
+
+function renderLogin(onError = jest.fn(), onSuccess = jest.fn()) {
+  const queryClient = createTestQueryClient();
+  const hook = renderHook(
+    () => ({ login: useLoginMutation(onError, onSuccess), logOut: useLogOut() }),
+    {
+      wrapper: ({ children }) => (
+        <TestProviders queryClient={queryClient}>{children}</TestProviders>
+      ),
+    },
+  );
+  return { ...hook, queryClient, onError, onSuccess };
+}
+
+describe("the Authorization header value", () => {
+  it.each([
+    [17, "abc123"],
+    ["5", "tok:with:colons"],
+  ])("round-trips user %s and its token", (id, token) => {
+    const header = buildAuthHeader(id, token);
+    expect(header.startsWith("Basic ")).toBe(true);
+    expect(Buffer.from(header.slice(6), "base64").toString()).toBe(`${id}:${token}`);
+    expect(tokenFromAuthHeader(header)).toBe(token);
+  });
+
+  it.each([null, "", "Basic ", "Basic !!!"])("finds no token in %j", (header) => {
+    expect(tokenFromAuthHeader(header)).toBeNull();
+  });
+});
+
+describe("the session's earlier location", () => {
+  it("moves a plain copy into protected storage and removes it", async () => {
+    const secure = new Map<string, string>();
+    const plain = new Map([["auth-storage", '{"state":{"userId":"1"},"version":1}']]);
+    const storage = withLegacyCopy(
+      {
+        getItem: (k) => secure.get(k) ?? null,
+        setItem: (k, v) => void secure.set(k, v),
+        removeItem: (k) => void secure.delete(k),
+      },
+      {
+        getItem: (k) => plain.get(k) ?? null,
+        setItem: (k, v) => void plain.set(k, v),
+        removeItem: (k) => void plain.delete(k),
+      },
+    );
+    expect(await storage.getItem("auth-storage")).toContain('"userId":"1"');
+    expect(secure.get("auth-storage")).toContain('"userId":"1"');
+    expect(plain.has("auth-storage")).toBe(false);
+  });
+});
+
+describe("log-in and log-out", () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    useAuthStore.getState().logout();
+  });
+
+  it("signs in: header, session and per-user stores follow the user", async () => {
+    jest.spyOn(api, "loginUser").mockResolvedValue(loginAnswer(21, "sam@example.com", "t0k"));
+    const { result, onSuccess, onError } = renderLogin();
+    await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
+
+    const header = buildAuthHeader("21", "t0k");
+    expect(api.httpClient.headers.Authorization).toBe(header);
+    expect(useAuthStore.getState()).toMatchObject({
+      authToken: header,
+      userId: "21",
+      email: "sam@example.com",
+    });
+    expect(useActivityStore.storage.getName()).toBe("activity-storage.21");
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    await waitFor(() => expect(SecureStore.setItemAsync).toHaveBeenCalled());
+    // The stored record holds the two session fields only.
+    const [, stored] = (SecureStore.setItemAsync as jest.Mock).mock.calls.at(-1);
+    expect(JSON.parse(stored)).toEqual({ state: { authToken: header, userId: "21" }, version: 1 });
+  });
+
+  it.each<[string, ApiResult<UserDocument>, string | null]>([
+    [
+      "a refusal with a message",
+      { kind: "unauthorized", errors: ["Invalid email or password."] },
+      "Invalid email or password.",
+    ],
+    ["a refusal without one", { kind: "rejected", errors: [] }, null],
+    ["a timeout", { kind: "timeout" }, null],
+  ])("reports %s and changes nothing", async (_, answer, message) => {
+    jest.spyOn(api, "loginUser").mockResolvedValue(answer);
+    const { result, onSuccess, onError } = renderLogin();
+    await act(() => result.current.login.mutateAsync({ email: "a@b.co", password: "x" }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    if (message) expect(onError).toHaveBeenCalledWith(message);
+    else expect(onError).not.toHaveBeenCalled();
+    expect(useAuthStore.getState().authToken).toBeNull();
+    expect(result.current.login.isPending).toBe(false);
+  });
+
+  it("log-out leaves nothing for the next account, header first", async () => {
+    jest.spyOn(api, "loginUser").mockResolvedValue(loginAnswer(21, "sam@example.com", "t0k"));
+    const { result, queryClient } = renderLogin();
+    await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
+    queryClient.setQueryData(["getUser", "21"], { kind: "ok", data: {} });
+    useUploadAssetStore.setState({
+      batches: [{ id: "b1", frameIds: ["101"], status: "failed", createdAt: "2024-01-01" }],
+    });
+    useActivityStore.getState().setLastViewedActivityItemId("9");
+
+    let headerWhenCacheCleared: string | undefined;
+    const clear = queryClient.clear.bind(queryClient);
+    jest.spyOn(queryClient, "clear").mockImplementation(() => {
+      headerWhenCacheCleared = api.httpClient.headers.Authorization;
+      clear();
+    });
+    await act(() => result.current.logOut.logout());
+
+    expect(headerWhenCacheCleared).toBe("");
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(useUploadAssetStore.getState().batches).toEqual([]);
+    expect(useAuthStore.getState()).toMatchObject({ authToken: null, userId: null });
+    expect(useActivityStore.storage.getName()).toBe("activity-storage");
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+  });
+});

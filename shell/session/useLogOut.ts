@@ -1,0 +1,10 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
+
+import { endSession } from "./endSession";
+
+export function useLogOut() {
+  const queryClient = useQueryClient();
+  const logout = useCallback(() => endSession(queryClient), [queryClient]);
+  return { logout };
+}
