@@ -187,6 +187,26 @@ describe("ControlGroup", () => {
     expect(onPressIn).toHaveBeenCalledTimes(count);
   });
 
+  it.each([
+    ["on", true, true],
+    ["on", false, false],
+    ["off", false, true],
+    ["always", false, true],
+    ["never", true, false],
+  ] as const)("expandedWhen %s with on %s is open: %s", (expandedWhen, on, open) => {
+    render(
+      <ControlGroup variant="dropdown" label="Colour" on={on} expandedWhen={expandedWhen}>
+        <P>Blue</P>
+      </ControlGroup>,
+    );
+    expect(screen.getByRole("button", { name: "Colour", expanded: open })).toBeTruthy();
+  });
+
+  it("a dropdown without children never opens", () => {
+    render(<ControlGroup variant="dropdown" label="Colour" on />);
+    expect(screen.getByRole("button", { name: "Colour", expanded: false })).toBeTruthy();
+  });
+
   it("has a plain row height for screens to build on", () => {
     expect(ControlGroup.defaultHeight).toBe(60);
   });

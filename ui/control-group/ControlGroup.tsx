@@ -205,7 +205,11 @@ export function ControlGroup({
   const K = content;
   const heightLook = useAnimatedStyle(() => {
     if (disableAutoLayout) {
-      return { minHeight: height, maxHeight: maxHeight ?? height };
+      const fixed = maxHeight ?? height;
+      return {
+        ...(height !== undefined && { minHeight: height }),
+        ...(fixed !== undefined && { maxHeight: fixed }),
+      };
     }
     const spring = { mass: Math.max((C ?? DEFAULT_HEIGHT) / (K ?? UNSET_CONTENT), 0.01) };
     const minimum = C ?? DEFAULT_HEIGHT;

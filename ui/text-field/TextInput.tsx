@@ -340,6 +340,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       role={pressMatters && Platform.OS !== "web" ? "button" : undefined}
       accessible={pressMatters && Platform.OS !== "web"}
       aria-label={pressMatters && Platform.OS !== "web" ? labelText || undefined : undefined}
+      // Only a field that acts on presses is a stop of its own when tabbing on the web.
+      focusable={pressMatters}
       disabled={disabled}
       pointerEvents={touchMode}
       onPressIn={() => {
