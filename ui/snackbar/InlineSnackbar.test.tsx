@@ -56,6 +56,23 @@ describe("InlineSnackbar", () => {
     expect(states().menu).toBe("expanded");
   });
 
+  it("lets the buttons of a collapsed card take no presses", async () => {
+    act(() => useUIElementStatesStore.setState({ elementStates: { menu: "collapsed" } }));
+    const onPress = jest.fn();
+    const { user } = render(
+      <InlineSnackbar
+        mode="collapsible"
+        id="menu"
+        title="Add with Quillo"
+        buttons={[{ text: "Photo", onPress }]}
+      />,
+    );
+
+    // The browser refuses the pointer outright; either way the button does nothing.
+    await user.press(screen.getByText("Photo")).catch(() => {});
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it("shows its buttons and passes their presses on", async () => {
     const onPress = jest.fn();
     const { user } = render(
