@@ -15,14 +15,17 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
 }
 
-export const API_ORIGIN = "http://localhost:4110";
-const WEB_PORT = 8181;
+// Ports and the web export's folder are settings, so a second run can go beside the first.
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
+export const API_ORIGIN = `http://localhost:${API_PORT}`;
 const root = path.join(__dirname, "..");
+const webDir = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
 
 export default defineConfig({
   testDir: ".",
   testMatch: "**/*.spec.ts",
-  outputDir: path.join(root, "test-results"),
+  outputDir: process.env.E2E_OUTPUT_DIR ?? path.join(root, "test-results"),
   // One stand-in server holds the state, so tests run one after another.
   workers: 1,
   fullyParallel: false,
@@ -57,9 +60,9 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60_000,
     env: {
-      MIREVO_SERVER_PORT: "4110",
+      MIREVO_SERVER_PORT: String(API_PORT),
       MIREVO_WEB_PORT: String(WEB_PORT),
-      MIREVO_WEB_DIR: path.join(root, "dist-e2e"),
+      MIREVO_WEB_DIR: webDir,
       MIREVO_TEST_CONTROLS: "1",
       MIREVO_QUIET: "1",
     },
