@@ -11,11 +11,12 @@ import {
   type RefObject,
 } from "react";
 import {
+  Platform,
   Pressable,
   StyleSheet,
+  View,
   useWindowDimensions,
   type StyleProp,
-  type View,
   type ViewProps,
   type ViewStyle,
 } from "react-native";
@@ -179,33 +180,35 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
       {typeof children === "function" ? children({ isOpen, toggle }, anchorProps) : children}
       {isOpen ? (
         <Portal>
-          <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
-            <Pressable
-              testID="action-menu-backdrop"
-              style={[StyleSheet.absoluteFill, styles.backdrop]}
-              // The touch closes the menu as it starts; the web's pressable otherwise waits
-              // 50 ms before it reports a press-in.
-              {...webPressInAtOnce}
-              onPressIn={() => toggle(false)}
-            />
-          </Animated.View>
-          <Animated.View
-            entering={ActionMenuEntering}
-            exiting={ActionMenuExiting}
-            style={[styles.panel, { width }, panelPosition, style]}
-            {...panelProps}
-          >
-            {options.map((option) => (
-              <ActionMenuItem
-                key={option.label}
-                {...option}
-                action={() => {
-                  toggle(false);
-                  runLater(option.action);
-                }}
+          <View style={styles.layer} pointerEvents="box-none">
+            <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
+              <Pressable
+                testID="action-menu-backdrop"
+                style={[StyleSheet.absoluteFill, styles.backdrop]}
+                // The touch closes the menu as it starts; the web's pressable otherwise waits
+                // 50 ms before it reports a press-in.
+                {...webPressInAtOnce}
+                onPressIn={() => toggle(false)}
               />
-            ))}
-          </Animated.View>
+            </Animated.View>
+            <Animated.View
+              entering={ActionMenuEntering}
+              exiting={ActionMenuExiting}
+              style={[styles.panel, { width }, panelPosition, style]}
+              {...panelProps}
+            >
+              {options.map((option) => (
+                <ActionMenuItem
+                  key={option.label}
+                  {...option}
+                  action={() => {
+                    toggle(false);
+                    runLater(option.action);
+                  }}
+                />
+              ))}
+            </Animated.View>
+          </View>
         </Portal>
       ) : null}
     </>
@@ -215,6 +218,11 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
 const webPressInAtOnce = { delayPressIn: 0 } as object;
 
 const styles = StyleSheet.create({
+  // Window coordinates on the web are the viewport's, whatever the page's scroll position.
+  layer: {
+    ...StyleSheet.absoluteFill,
+    ...Platform.select({ web: { position: "fixed" as "absolute" } }),
+  },
   backdrop: { backgroundColor: "rgba(0, 0, 0, 0.05)" },
   panel: {
     position: "absolute",
