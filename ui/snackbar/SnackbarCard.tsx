@@ -39,17 +39,16 @@ export function SnackbarCard({
   } = props ?? {};
   const pressed = useSharedValue(false);
 
-  const card = resolve(viewStyleOverride, "snackbar.base");
   const textStyle = resolve({ color: "$white" }, undefined, textStyleOverride);
   // The pressed look is switched on the UI thread; every property it touches gets its
   // resting value back on release.
-  const [resting, pressedLook] = useMemo(() => {
+  const { card, resting, pressedLook } = useMemo(() => {
+    const base = resolve(viewStyleOverride, "snackbar.base");
     const look = { ...PRESSED_LOOK, ...resolve(pressedStyleOverride) } as Record<string, unknown>;
     const rest: Record<string, unknown> = {};
-    for (const key of Object.keys(look)) rest[key] = (card as Record<string, unknown>)[key];
-    return [rest, look];
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [resolve, pressedStyleOverride, viewStyleOverride]);
+    for (const key of Object.keys(look)) rest[key] = (base as Record<string, unknown>)[key];
+    return { card: base, resting: rest, pressedLook: look };
+  }, [resolve, viewStyleOverride, pressedStyleOverride]);
   const pressStyle = useAnimatedStyle(() => (pressed.value ? pressedLook : resting));
 
   const showSecond = !!text1 && !!text2;
