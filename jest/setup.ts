@@ -25,7 +25,11 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 
-jest.mock("@gorhom/bottom-sheet", () => ({
-  __esModule: true,
-  ...require("@gorhom/bottom-sheet/mock"),
-}));
+// The library's own mock reaches into React Native's native internals, so it serves the
+// native project only; on the web the kit's sheets have a DOM implementation of their own.
+if (process.env.EXPO_OS !== "web") {
+  jest.mock("@gorhom/bottom-sheet", () => ({
+    __esModule: true,
+    ...require("@gorhom/bottom-sheet/mock"),
+  }));
+}
