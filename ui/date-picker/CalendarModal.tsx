@@ -21,7 +21,7 @@ export type CalendarModalProps = {
 };
 
 /** The first weekday the app's date functions use now; nothing until a frame's settings apply. */
-function currentFirstDay(): FirstDay | undefined {
+export function currentFirstDay(): FirstDay | undefined {
   const { weekStartsOn } = getDefaultOptions();
   if (weekStartsOn === undefined) return undefined;
   return (weekStartsOn === 0 ? 7 : weekStartsOn) as FirstDay;
