@@ -54,7 +54,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const window = useWindowDimensions();
   const cap = maxDynamicContentSize ?? window.height * MAX_HEIGHT_SHARE;
   const [heights, report] = useMeasuredHeights();
-  const { markOpen, recordReason, reportClosed } = useSheetLifecycle(onClose);
+  const { isOpen, markOpen, recordReason, reportClosed } = useSheetLifecycle(onClose);
   const [visible, setVisible] = useState(false);
   const progress = useSharedValue(0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,7 +73,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   }, [markOpen, progress]);
 
   const close = useCallback(() => {
-    if (closing.current !== undefined) return;
+    if (!isOpen.current || closing.current !== undefined) return;
     progress.set(withTiming(0, { duration: WEB_SHEET_TRANSITION_MS }));
     closing.current = setTimeout(() => {
       closing.current = undefined;
@@ -81,7 +81,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       onChangeRef.current?.(-1, 0, 0 as never);
       reportClosed();
     }, WEB_SHEET_TRANSITION_MS);
-  }, [progress, reportClosed]);
+  }, [isOpen, progress, reportClosed]);
 
   useEffect(
     () => () => {
