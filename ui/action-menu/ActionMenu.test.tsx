@@ -95,6 +95,27 @@ describe("ActionMenu", () => {
     expect(rename).not.toHaveBeenCalled();
   });
 
+  it("flips, not pins, when the anchor hands its press event to toggle", async () => {
+    const { user } = render(
+      <ActionMenu options={[{ label: "Rename" }]}>
+        {({ toggle }, anchorProps) => (
+          <Pressable
+            {...anchorProps}
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            onPress={toggle as () => void}
+          />
+        )}
+      </ActionMenu>,
+    );
+    await user.press(screen.getByRole("button", { name: "More" }));
+    await advance(300);
+    expect(screen.getByText("Rename")).toBeTruthy();
+    await user.press(screen.getByRole("button", { name: "More", hidden: true }));
+    await advance(300);
+    expect(screen.queryByText("Rename")).toBeNull();
+  });
+
   it("never opens without an attached anchor", async () => {
     const { user } = render(<Menu options={[{ label: "Rename" }]} attach={false} />);
     await user.press(screen.getByRole("button", { name: "More options" }));

@@ -151,7 +151,10 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
 
   const toggle = useCallback(
     (open?: boolean) => {
-      measure(() => setIsOpen((current) => open ?? !current));
+      // Only a boolean decides: an anchor wired as `onPress={toggle}` hands over its press
+      // event, which must flip the menu rather than pin it open.
+      const wanted = typeof open === "boolean" ? open : undefined;
+      measure(() => setIsOpen((current) => wanted ?? !current));
     },
     [measure],
   );
