@@ -17,7 +17,7 @@ import { Badge, type BadgeProps } from "./Badge";
 import { resolveColor } from "./colors";
 import { selectionHaptic } from "./haptics";
 import { usePressedState } from "./pressed";
-import { Skeleton } from "./Skeleton";
+import { LoadingSkeleton } from "@/ui/progress";
 
 const ICON_SIZE = 24;
 const badgeEntering = ZoomIn.springify().mass(0.3).damping(7);
@@ -104,7 +104,7 @@ export function OptionButton({
   const caption =
     label === undefined || label === null ? null : loading ? (
       <View style={{ width: "90%", marginTop: theme.space.$2, alignItems: "center" }}>
-        <Skeleton width="100%" height={theme.fontSizes.$1} colorMode="dark" />
+        <LoadingSkeleton width="100%" height={theme.fontSizes.$1} colorMode="dark" />
       </View>
     ) : (
       <H5 {...LabelProps}>{label}</H5>

@@ -11,7 +11,7 @@ import Animated, { useAnimatedStyle, withSpring, withTiming } from "react-native
 
 import type { Accessory } from "@/ui/accessory";
 import { usePressedState } from "@/ui/buttons/pressed";
-import { Skeleton } from "@/ui/buttons/Skeleton";
+import { LoadingSkeleton } from "@/ui/progress";
 import { H5, Text } from "@/ui/text";
 import { baseColors, theme as appTheme, useTheme } from "@/ui/theme";
 
@@ -158,7 +158,7 @@ export function Orb({
     const resolved = typeof label === "function" ? label(state) : label;
     const list = Array.isArray(resolved) ? resolved : [resolved];
     const skeleton = (
-      <Skeleton
+      <LoadingSkeleton
         width={size - theme.space.$3}
         height={theme.fontSizes.$0}
         borderRadius={100}
@@ -206,12 +206,19 @@ export function Orb({
             <Animated.View style={[round, styles.disc, discStyle]}>
               {withHalo ? (
                 <Animated.View style={[StyleSheet.absoluteFill, styles.center, round, haloStyle]}>
-                  {loading ? <Skeleton width={size} height={size} borderRadius={size / 2} /> : null}
+                  {loading ? (
+                    <LoadingSkeleton width={size} height={size} borderRadius={size / 2} />
+                  ) : null}
                 </Animated.View>
               ) : null}
               <Animated.View style={[StyleSheet.absoluteFill, styles.center, round, coreStyle]}>
                 {loading ? (
-                  <Skeleton width={size} height={size} borderRadius={size / 2} colorMode="dark" />
+                  <LoadingSkeleton
+                    width={size}
+                    height={size}
+                    borderRadius={size / 2}
+                    colorMode="dark"
+                  />
                 ) : null}
               </Animated.View>
               {glyphElement ? (
