@@ -6,7 +6,7 @@ import { Snackbar } from "@/ui/snackbar";
 import { H4, P, type HandleLinks, type LinkAction, type TextProps } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
-import { LoadingSkeleton } from "./Skeleton";
+import { LoadingSkeleton } from "@/ui/progress";
 
 export type InfoItemProps = {
   icon?: Accessory;

@@ -15,7 +15,7 @@ import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { H5, P } from "@/ui/text";
 import { baseColors, Box, theme } from "@/ui/theme";
 
-import { LoadingSkeleton } from "./Skeleton";
+import { LoadingSkeleton } from "@/ui/progress";
 
 export type PressableListItemLabels = {
   /** The main line. */

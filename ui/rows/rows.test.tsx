@@ -42,6 +42,25 @@ describe("PressableListItem", () => {
     expect(screen.queryByText("Also hidden")).toBeNull();
   });
 
+  it.each([
+    ["only a main line, loading", 1, { labels: { primary: "" }, loading: true }],
+    ["an empty caption, loading", 2, { labels: { primary: "A", secondary: "" }, loading: true }],
+    [
+      "both captions and a thumbnail, loading",
+      4,
+      {
+        labels: { primary: "A", secondary: "B", tertiary: "C" },
+        thumbnail: { uri: "x" },
+        loading: true,
+      },
+    ],
+    ["an empty thumbnail, not loading", 1, { labels: { primary: "A" }, thumbnail: "" }],
+    ["no thumbnail prop, not loading", 0, { labels: { primary: "A" } }],
+  ] as const)("with %s shows %i skeletons", (_case, count, props) => {
+    render(<PressableListItem {...props} />);
+    expect(screen.queryAllByTestId("loading-skeleton")).toHaveLength(count);
+  });
+
   it("calls a function accessory with the pressed state of the drawing", () => {
     const accessory = jest.fn(() => ({ custom: <Text>chevron</Text> }));
     render(
