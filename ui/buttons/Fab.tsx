@@ -13,6 +13,7 @@ import { renderAccessory, type Accessory } from "@/ui/accessory";
 import { baseColors, theme, useSx, type Sx, MaterialIconsOutlinedName } from "@/ui/theme";
 
 import { lightImpact } from "./haptics";
+import { fabBackground, fabIconColor } from "./looks";
 import { MaterialGlyph, type MaterialIconName } from "./MaterialGlyph";
 import { usePressedState } from "./pressed";
 
@@ -71,17 +72,13 @@ export const Fab = forwardRef<View, FabProps>(function Fab(
     backgroundColorOverride ?? backgroundOf(styleFor(innerStyle, false)) ?? baseColors.$blue100;
   const pressedColor =
     pressedColorOverride ?? backgroundOf(styleFor(innerStyle, true)) ?? baseColors.$blue120;
-  const disabledColor = baseColors.$blue40;
-
   const animatedColor = useAnimatedStyle(() => ({
     backgroundColor: withTiming(
-      disabled ? disabledColor : pressed.value ? pressedColor : restingColor,
+      fabBackground({ disabled, pressed: pressed.value, restingColor, pressedColor }),
     ),
   }));
 
-  const iconColor = disabled
-    ? baseColors.$disabledWhiteText
-    : (iconColorOverride ?? baseColors.$primaryWhiteText);
+  const iconColor = fabIconColor(disabled, iconColorOverride);
 
   const content = useMemo(
     () => (

@@ -17,6 +17,7 @@ import { H5 } from "@/ui/text";
 import { baseColors, theme as appTheme, useTheme } from "@/ui/theme";
 
 import { resolveColor } from "./colors";
+import { pillTint } from "./looks";
 import { sharedEntering, sharedExiting } from "./motion";
 import { usePressedState } from "./pressed";
 
@@ -63,13 +64,13 @@ export const Pill = forwardRef<View, PillProps>(function Pill(
     onPressOut ?? undefined,
   );
   const tint = resolveColor(theme, color);
-  const loadingTint = baseColors.$charcoal10;
-  const tintStyle = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(loading ? loadingTint : tint, { duration: TINT_DURATION }),
-    opacity: withTiming(loading ? 1 : pressed.value ? 0.3 : opaque ? 0.1 : 0.2, {
-      duration: TINT_DURATION,
-    }),
-  }));
+  const tintStyle = useAnimatedStyle(() => {
+    const look = pillTint({ loading, pressed: pressed.value, opaque, color: tint });
+    return {
+      backgroundColor: withTiming(look.color, { duration: TINT_DURATION }),
+      opacity: withTiming(look.opacity, { duration: TINT_DURATION }),
+    };
+  });
 
   const labelElement = useMemo(() => {
     if (label === undefined) return null;
