@@ -10,7 +10,7 @@ import {
 import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 
 import { renderAccessory, type Accessory } from "@/ui/accessory";
-import { baseColors, theme, useSx, type Sx, MaterialIconsOutlinedName } from "@/ui/theme";
+import { baseColors, theme, useSx, type Sx, type MaterialIconsOutlinedName } from "@/ui/theme";
 
 import { lightImpact } from "./haptics";
 import { fabBackground, fabIconColor } from "./looks";

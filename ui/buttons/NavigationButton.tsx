@@ -3,7 +3,7 @@ import { Pressable, View, type PressableProps, type StyleProp, type TextStyle } 
 
 import type { TxOptions } from "@/ui/i18n";
 import { H5, P } from "@/ui/text";
-import { baseColors, useSx, type Sx, MaterialIconsOutlinedName } from "@/ui/theme";
+import { baseColors, useSx, type Sx, type MaterialIconsOutlinedName } from "@/ui/theme";
 
 import { MaterialGlyph, type MaterialIconName } from "./MaterialGlyph";
 
