@@ -9,3 +9,8 @@ jest.mock("expo-font", () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// jsdom lacks structuredClone; Reanimated's web animations copy their configs with it.
+if (typeof globalThis.structuredClone !== "function") {
+  globalThis.structuredClone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+}

@@ -1,0 +1,8 @@
+// The app's entry: platform set-up first, then the root component.
+import "@/shell/startup/polyfills";
+
+import { registerRootComponent } from "expo";
+
+import { App } from "@/shell/startup/App";
+
+registerRootComponent(App);

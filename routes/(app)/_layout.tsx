@@ -1,0 +1,3 @@
+export { AppLayout as default } from "@/shell/layouts/AppLayout";
+
+export const unstable_settings = { initialRouteName: "(tabs)" };

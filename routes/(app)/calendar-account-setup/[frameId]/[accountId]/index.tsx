@@ -1,0 +1,1 @@
+export { TempCalendarAccount as default } from "@/shell/routing/redirects";

@@ -1,0 +1,1 @@
+export { TempCalendarEvents as default } from "@/shell/routing/redirects";

@@ -1,0 +1,1 @@
+export { TempMessageDetails as default } from "@/shell/routing/redirects";

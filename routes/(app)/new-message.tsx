@@ -1,0 +1,1 @@
+export { TempNewMessage as default } from "@/shell/routing/redirects";

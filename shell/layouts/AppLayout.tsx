@@ -1,0 +1,48 @@
+import { Redirect, Stack } from "expo-router";
+import { View } from "react-native";
+
+import { useStoreHasLoaded } from "@/core/state/stores/createPersistedStore";
+import { HeaderForNavigator } from "@/ui/header";
+
+import { hasRoute } from "../routing/routeFiles";
+import { useAuthStore } from "../session";
+import { useHideSplashOnMount } from "./splash";
+
+type ScreenOptions = { title?: string; headerShown?: boolean };
+
+/** The signed-in stack's screens with their headers; the feature stacks have their own. */
+const SIGNED_IN_SCREENS: [string, ScreenOptions][] = [
+  ["(tabs)", { headerShown: false }],
+  ["month-in-review/index", { title: "Choose a frame" }],
+  ["month-in-review/[frameId]", { title: "Month in review" }],
+  ["onboarding", { headerShown: false }],
+  ["invite-friends", { title: "Invite others" }],
+  ["frame/[frameId]", { headerShown: false }],
+  ["uploading", { headerShown: false }],
+  ["calendar/[calendarId]", { headerShown: false }],
+  ["delete-account", { title: "Delete account" }],
+];
+
+/** Waits for the stored session; `useStoreHasLoaded` cannot miss a load that ends meanwhile. */
+export function AppLayout() {
+  const loaded = useStoreHasLoaded(useAuthStore);
+  if (!loaded) return <View style={{ flex: 1 }} />;
+  return <AppStack />;
+}
+
+function AppStack() {
+  const authToken = useAuthStore((state) => state.authToken);
+  useHideSplashOnMount();
+
+  if (!authToken) return <Redirect href="/welcome" />;
+  return (
+    <Stack
+      initialRouteName="(tabs)"
+      screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
+    >
+      {SIGNED_IN_SCREENS.filter(([name]) => hasRoute("(app)", name)).map(([name, options]) => (
+        <Stack.Screen key={name} name={name} options={options} />
+      ))}
+    </Stack>
+  );
+}

@@ -1,0 +1,29 @@
+import { Stack } from "expo-router";
+
+import { HeaderForNavigator } from "@/ui/header";
+
+import { hasRoute } from "../routing/routeFiles";
+import { useHideSplashOnMount } from "./splash";
+
+const SIGNED_OUT_SCREENS: [string, { title?: string; headerShown?: boolean }][] = [
+  ["welcome", { headerShown: false }],
+  ["login", { title: "Login" }],
+  ["create-account", { title: "Create account" }],
+  ["password-reset/[token]", { title: "Reset Password" }],
+  ["account-claim/[token]", { title: "Claim Account" }],
+];
+
+/** The signed-out stack. A start straight into it (a reset link) must hide the splash too. */
+export function AuthLayout() {
+  useHideSplashOnMount();
+  return (
+    <Stack
+      initialRouteName="welcome"
+      screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
+    >
+      {SIGNED_OUT_SCREENS.filter(([name]) => hasRoute("(auth)", name)).map(([name, options]) => (
+        <Stack.Screen key={name} name={name} options={options} />
+      ))}
+    </Stack>
+  );
+}

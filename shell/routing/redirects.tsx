@@ -1,0 +1,61 @@
+import { Redirect } from "expo-router";
+
+import { useTypedLocalSearchParams } from "./params";
+
+const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+
+/** Any address that matches no route. */
+export function NotFound() {
+  return <Redirect href="/" />;
+}
+
+/** The older form of a calendar event's address, shaped like the server's resource path. */
+export function TempCalendarEvents() {
+  const { frameId, eventId } = useTypedLocalSearchParams();
+  return (
+    <Redirect
+      href={{
+        pathname: "/calendar/[calendarId]/events/[eventId]",
+        params: { calendarId: text(frameId), eventId: text(eventId) },
+      }}
+    />
+  );
+}
+
+/** The older form of a photo's address. */
+export function TempMessageDetails() {
+  const { frameId, messageId } = useTypedLocalSearchParams();
+  return (
+    <Redirect
+      href={{
+        pathname: "/frame/[frameId]/assets/[assetId]",
+        params: { frameId: text(frameId), assetId: text(messageId) },
+      }}
+    />
+  );
+}
+
+export function TempNewMessage() {
+  const { frameId } = useTypedLocalSearchParams();
+  return (
+    <Redirect
+      href={{
+        pathname: "/uploading/send-some-love",
+        params: frameId == null ? {} : { fromFrameId: text(frameId) },
+      }}
+    />
+  );
+}
+
+/** Where calendar-provider sign-in returns to. */
+export function TempCalendarAccount() {
+  const { frameId, accountId } = useTypedLocalSearchParams();
+  return (
+    <Redirect
+      href={{
+        pathname: "/calendar/[calendarId]/sync/finalize",
+        params: { calendarId: text(frameId), accountId: text(accountId) },
+      }}
+    />
+  );
+}

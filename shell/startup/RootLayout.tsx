@@ -1,0 +1,78 @@
+import { ActionSheetProvider } from "@expo/react-native-action-sheet";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { setAudioModeAsync } from "expo-audio";
+import { useFonts } from "expo-font";
+import { Slot } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
+import { ReducedMotionConfig, ReduceMotion } from "react-native-reanimated";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { setApiNoticePresenter } from "@/core/api/notices";
+import { setFlagReporting } from "@/core/state/flags";
+import { bindQueryFocus, queryClient } from "@/core/state/query";
+import { crashReporter } from "@/platform/crash-reporter";
+import { SheetsHost } from "@/ui/sheets";
+import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+import { ThemeProvider } from "@/ui/theme";
+
+import { Analytics } from "../analytics";
+import { customFontsToLoad } from "../fonts";
+import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
+import { initializeSDKs } from "./initializeSDKs";
+
+// Once per process, before any screen renders.
+crashReporter.init({ dsn: CRASH_REPORTER_DSN, environment: APP_ENVIRONMENT });
+// The signed-in layout (or a signed-out screen) hides the splash once it has something to show.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+setFlagReporting({
+  addBreadcrumb: (breadcrumb) => crashReporter.addBreadcrumb(breadcrumb),
+  updateUser: (properties) => Analytics.updateUser(properties),
+});
+setApiNoticePresenter((notice) => Snackbar.show(notice));
+
+const fillScreen = { flex: 1 } as const;
+
+export function RootLayout() {
+  // Asked for at every render; the tree does not wait for the fonts.
+  const [, fontError] = useFonts(customFontsToLoad);
+
+  useEffect(() => {
+    if (fontError) throw fontError;
+  }, [fontError]);
+
+  useEffect(() => {
+    initializeSDKs().catch((error: unknown) => {
+      crashReporter.captureException(error, { during: "start-up" });
+    });
+    const unbindFocus = bindQueryFocus();
+    setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
+    return unbindFocus;
+  }, []);
+
+  return (
+    <>
+      <ReducedMotionConfig mode={ReduceMotion.System} />
+      <StatusBar style="auto" />
+      <SafeAreaProvider>
+        <ActionSheetProvider>
+          <ThemeProvider>
+            <QueryClientProvider client={queryClient}>
+              <KeyboardProvider>
+                <GestureHandlerRootView style={fillScreen}>
+                  <SheetsHost>
+                    <Slot />
+                  </SheetsHost>
+                </GestureHandlerRootView>
+              </KeyboardProvider>
+            </QueryClientProvider>
+            <SnackbarHost />
+          </ThemeProvider>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </>
+  );
+}
