@@ -1,0 +1,92 @@
+import { useNavigation } from "expo-router";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from "react";
+
+import { ActionSheet, type ActionSheetProps, type BottomSheetHandle } from "@/ui/sheets";
+
+type NavigationAction = { type: string; payload?: object; source?: string; target?: string };
+
+export type PreventNavigationOptions = {
+  shouldCatch: boolean;
+  /** A plain go-back is let through and ends the guard for good. */
+  ignoreBack?: boolean;
+  actionSheetProps?: Partial<ActionSheetProps>;
+  /** Called with a caught navigation; true lets it go ahead. */
+  onCatch?: (action: NavigationAction) => boolean | void;
+  /** What to do once confirmed; given, the hook returns the confirmation sheet. */
+  onConfirm?: () => void;
+  onCancel?: () => void;
+};
+
+type RemovalEvent = { preventDefault: () => void; data: { action: NavigationAction } };
+type GuardedNavigation = {
+  addListener: (event: "beforeRemove", listener: (event: RemovalEvent) => void) => () => void;
+  setOptions: (options: { gestureEnabled?: boolean }) => void;
+};
+
+/** Holds back leaving the screen while `shouldCatch` is on, optionally asking first. */
+export function usePreventNavigation(options: PreventNavigationOptions): ReactElement | null {
+  const { shouldCatch, ignoreBack = false, actionSheetProps, onConfirm } = options;
+  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const [confirmed, setConfirmed] = useState(false);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const latest = useRef(options);
+  // The listener reads the latest callbacks without being added again at every render.
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const guarding = shouldCatch && !confirmed;
+
+  useEffect(() => {
+    if (!guarding) return;
+    navigation.setOptions({ gestureEnabled: false });
+    const unsubscribe = navigation.addListener("beforeRemove", (event) => {
+      const { action } = event.data;
+      if (action.type === "GO_BACK" && ignoreBack) {
+        setConfirmed(true);
+        return;
+      }
+      if (latest.current.onCatch?.(action) === true) return;
+      // A dropped navigation is not replayed later.
+      event.preventDefault();
+      sheet.current?.open();
+    });
+    return () => {
+      unsubscribe();
+      navigation.setOptions({ gestureEnabled: true });
+    };
+  }, [guarding, ignoreBack, navigation]);
+
+  // Once confirmed, the guard is off for good and the confirmation runs once.
+  const ran = useRef(false);
+  useEffect(() => {
+    if (!confirmed || ran.current) return;
+    ran.current = true;
+    latest.current.onConfirm?.();
+  }, [confirmed]);
+
+  if (!onConfirm) return null;
+  return (
+    <ActionSheet
+      ref={sheet}
+      title="Are you sure?"
+      actions={[
+        {
+          style: "destructive",
+          label: "I'm sure",
+          action: () => {
+            sheet.current?.close();
+            setConfirmed(true);
+          },
+        },
+        {
+          style: "cancel",
+          action: () => {
+            sheet.current?.close();
+            latest.current.onCancel?.();
+          },
+        },
+      ]}
+      {...actionSheetProps}
+    />
+  );
+}
