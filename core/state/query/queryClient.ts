@@ -1,33 +1,20 @@
 import { QueryClient } from "@tanstack/react-query";
 
-import { DEFAULT_STALE_TIME } from "./staleTime";
-
 /**
- * The one server-state cache of the process.
+ * The server-state cache, with the library's own defaults:
  *
- * - staleTime: five minutes unless an accessor names another; fresh results are served
- *   without a request to every screen that asks.
- * - retry: endpoint functions return problem kinds instead of throwing, so retries only
- *   touch the few query functions that throw on purpose (weather, referral code, event
- *   notification settings); three tries with the library's back-off.
- * - refetchOnWindowFocus: a stale key in use is refetched when the app becomes active
- *   again; "focus" is wired to AppState / page visibility by `bindQueryFocus`.
- * - refetchOnReconnect: off; there is no reliable connectivity signal on every platform,
- *   and becoming active already refreshes what is stale.
- * - mutations never retry: a change must not be sent twice behind the user's back.
+ * - staleTime 0: a query that names no stale time of its own (the activity list of the
+ *   tabs, for one) refetches whenever a screen mounts it and whenever the app becomes
+ *   active; accessors name theirs from `STALE`, five minutes for most.
+ * - retry 3 for queries: endpoint functions return problem kinds instead of throwing, so
+ *   retries only touch the few query functions that throw on purpose (weather, referral
+ *   code, event notification settings).
+ * - mutations never retry, so a change is never sent twice behind the user's back.
+ * - focus is wired to AppState / page visibility by `bindQueryFocus`.
  */
 export function createQueryClient() {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        staleTime: DEFAULT_STALE_TIME,
-        retry: 3,
-        refetchOnWindowFocus: true,
-        refetchOnReconnect: false,
-      },
-      mutations: { retry: false },
-    },
-  });
+  return new QueryClient();
 }
 
+/** The one cache of the process. */
 export const queryClient = createQueryClient();
