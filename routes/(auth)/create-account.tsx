@@ -1,0 +1,3 @@
+import { AccountCreationScreen } from "@/shell/auth";
+
+export default AccountCreationScreen;

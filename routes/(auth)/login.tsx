@@ -1,0 +1,3 @@
+import { LoginScreen } from "@/shell/auth";
+
+export default LoginScreen;

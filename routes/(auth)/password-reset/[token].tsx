@@ -1,0 +1,3 @@
+import { PasswordResetScreen } from "@/shell/auth";
+
+export default PasswordResetScreen;

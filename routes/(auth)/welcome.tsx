@@ -1,0 +1,3 @@
+import { WelcomeScreen } from "@/shell/auth";
+
+export default WelcomeScreen;

@@ -1,0 +1,98 @@
+import { useMutation } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { Keyboard, StyleSheet, View } from "react-native";
+
+import { api } from "@/core/api";
+import { Analytics } from "@/shell/analytics";
+import { useLoginMutation } from "@/shell/session";
+import { PrimaryButton, TertiaryButton } from "@/ui/button";
+import { PasswordInput } from "@/ui/inputs";
+import { Screen } from "@/ui/screen";
+import { Snackbar } from "@/ui/snackbar";
+import { theme } from "@/ui/theme";
+
+import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
+import { useRawParams } from "./routeParams";
+import { StickyFooter } from "./StickyFooter";
+import { useTrackOnce } from "./useTrackOnce";
+
+export const WRONG_PASSWORD_TEXT =
+  "Wrong password. Try again or click Forgot password to reset it.";
+export const RESET_LINK_SENT_TEXT =
+  "We've sent you an email with a link, tap this link to enter a new password.";
+
+// Lets the keyboard go away before the request and its snackbar.
+const RESET_DELAY_MS = 300;
+
+/** Log-in for an address the server knows to have a password. */
+export function LoginScreen() {
+  const router = useRouter();
+  const { email, userId } = useRawParams("email", "userId");
+  const [password, setPassword] = useState("");
+  const [error, setError] = useState<string | null>(null);
+  useTrackOnce("Viewed Login Screen");
+
+  // Whatever the server says, a refusal here is a wrong password.
+  const login = useLoginMutation(
+    () => setError(WRONG_PASSWORD_TEXT),
+    () => router.replace("/"),
+  );
+
+  const reset = useMutation({
+    mutationKey: ["forgotUserPassword", userId, email],
+    mutationFn: async () => {
+      if (!email) throw new Error("User does not appear to have an email address.");
+      return api.forgotPassword({ email });
+    },
+    onSuccess: (result) => {
+      if (result.kind === "ok") Snackbar.show({ text1: RESET_LINK_SENT_TEXT });
+    },
+  });
+
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  const submit = () => {
+    setError(null);
+    login.mutate({ email, password });
+  };
+
+  const forgotPassword = () => {
+    Keyboard.dismiss();
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      Analytics.track("Requested Password Reset");
+      reset.mutate();
+    }, RESET_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Screen preset="fixed" contentContainerStyle={styles.content}>
+        <ReadOnlyEmailField email={email} />
+        <PasswordInput
+          value={password}
+          onChangeText={setPassword}
+          autoFocus
+          returnKeyType="done"
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+          onSubmitEditing={submit}
+          status={error ? "error" : undefined}
+          helper={error ?? undefined}
+        />
+        <TertiaryButton text="Forgot password?" onPress={forgotPassword} />
+      </Screen>
+      <StickyFooter>
+        <PrimaryButton text="Log in" onPress={submit} />
+      </StickyFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: theme.space.$4, gap: theme.space.$3 },
+});

@@ -1,0 +1,145 @@
+import { useMutation } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { Image, Keyboard, StyleSheet, View } from "react-native";
+import { KeyboardStickyView } from "react-native-keyboard-controller";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { api } from "@/core/api";
+import { firstApiError } from "@/core/api/problem";
+import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
+import { PrimaryButton } from "@/ui/button";
+import { Screen } from "@/ui/screen";
+import { Snackbar } from "@/ui/snackbar";
+import { H2, Link } from "@/ui/text";
+import { TextInput } from "@/ui/text-field";
+import { theme } from "@/ui/theme";
+
+import { PRIVACY_URL, TERMS_URL, openInBrowser } from "./legalLinks";
+import { useTrackOnce } from "./useTrackOnce";
+
+// Pictures load through the bundler's asset system.
+const background = require("@/assets/welcome-background.png");
+
+export const INVALID_EMAIL_TEXT = "Enter a valid email address.";
+export const CHECK_YOUR_EMAIL_TEXT =
+  "To protect the privacy of your photos, we've emailed you a link to verify your identity.";
+
+const PANEL_MAX_HEIGHT = 240;
+
+/** The first signed-out screen: an e-mail address decides between log-in and account creation. */
+export function WelcomeScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState("");
+  const [error, setError] = useState("");
+  useTrackOnce("Viewed Welcome Screen");
+
+  const registration = useMutation({
+    mutationKey: ["registerUser"],
+    mutationFn: (address: string) => api.registerUser(address),
+    onSuccess: (result) => {
+      if (result.kind !== "ok") {
+        const message = firstApiError(result);
+        if (message) {
+          Keyboard.dismiss();
+          Snackbar.show({ type: "error", text1: message });
+        }
+        return;
+      }
+      const { data, meta } = result.data;
+      const user = Array.isArray(data) ? data[0] : data;
+      const serverEmail = user?.attributes?.email ?? "";
+      if (meta?.password_reset_token) {
+        router.push({
+          pathname: "/create-account",
+          params: { email: serverEmail, token: meta.password_reset_token },
+        });
+      } else if (meta?.knows_password) {
+        router.push({
+          pathname: "/login",
+          params: { email: serverEmail, userId: String(user?.id ?? "") },
+        });
+      } else if (meta?.check_your_email) {
+        Keyboard.dismiss();
+        Snackbar.show({ text1: CHECK_YOUR_EMAIL_TEXT });
+      }
+    },
+  });
+
+  const submit = () => {
+    // Checked exactly as typed: a blank at either end is a mistake to show, not to fix.
+    if (!VALID_EMAIL_PATTERN.test(email)) {
+      setError(INVALID_EMAIL_TEXT);
+      return;
+    }
+    setError("");
+    registration.mutate(email);
+  };
+
+  return (
+    <Screen preset="fixed" KeyboardAvoidingViewProps={{ enabled: false }}>
+      <View style={styles.fill}>
+        <Image
+          source={background}
+          resizeMode="cover"
+          style={styles.background}
+          accessibilityIgnoresInvertColors
+        />
+        <KeyboardStickyView offset={{ opened: insets.bottom }}>
+          <View
+            style={[
+              styles.panel,
+              { maxHeight: PANEL_MAX_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+            ]}
+          >
+            <H2>Welcome to Mirevo</H2>
+            <TextInput
+              label="Enter your email to start"
+              value={email}
+              onChangeText={(text) => {
+                setEmail(text);
+                if (error) setError("");
+              }}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              status={error ? "error" : undefined}
+              helper={error || undefined}
+            />
+            <PrimaryButton
+              text="Next"
+              onPress={submit}
+              disabled={email === ""}
+              loading={registration.isPending}
+            />
+            <View style={styles.links}>
+              <Link role="link" onPress={() => openInBrowser(TERMS_URL)}>
+                Terms of Service
+              </Link>
+              <Link role="link" onPress={() => openInBrowser(PRIVACY_URL)}>
+                Privacy Policy
+              </Link>
+            </View>
+          </View>
+        </KeyboardStickyView>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { flex: 1, width: "100%" },
+  panel: {
+    backgroundColor: "#FFFFFF",
+    paddingHorizontal: theme.space.$4,
+    paddingTop: theme.space.$4,
+    gap: theme.space.$2,
+  },
+  links: { flexDirection: "row", justifyContent: "center", gap: theme.space.$5 },
+});
