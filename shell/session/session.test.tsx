@@ -118,10 +118,18 @@ describe("log-in and log-out", () => {
     expect(useActivityStore.storage.getName()).toBe("activity-storage.21");
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
-    await waitFor(() => expect(SecureStore.setItemAsync).toHaveBeenCalled());
-    // The stored record holds the two session fields only.
-    const [, stored] = (SecureStore.setItemAsync as jest.Mock).mock.calls.at(-1);
-    expect(JSON.parse(stored)).toEqual({ state: { authToken: header, userId: "21" }, version: 1 });
+    // The stored record holds the two session fields only, in protected storage: the
+    // keychain on the phone, the tab's sessionStorage (never localStorage) on the web.
+    const record = { state: { authToken: header, userId: "21" }, version: 1 };
+    if (process.env.EXPO_OS === "web") {
+      await waitFor(() => expect(window.sessionStorage.getItem("auth-storage")).not.toBeNull());
+      expect(JSON.parse(window.sessionStorage.getItem("auth-storage")!)).toEqual(record);
+      expect(window.localStorage.getItem("auth-storage")).toBeNull();
+    } else {
+      await waitFor(() => expect(SecureStore.setItemAsync).toHaveBeenCalled());
+      const [, stored] = (SecureStore.setItemAsync as jest.Mock).mock.calls.at(-1);
+      expect(JSON.parse(stored)).toEqual(record);
+    }
   });
 
   it.each<[string, ApiResult<UserDocument>, string | null]>([

@@ -196,32 +196,36 @@ describe("ToggleTextInput", () => {
 });
 
 describe("BottomSheetTextInput", () => {
-  it("holds the sheet's keyboard target while focused and lets go when removed", async () => {
-    let state: { target?: number } = {};
-    const keyboardState = {
-      get: () => state,
-      set: (update: (now: typeof state) => typeof state) => {
-        state = update(state);
-      },
-    };
-    const seen: (number | undefined)[] = [];
-    (useBottomSheetInternal as jest.Mock).mockReturnValue({
-      animatedKeyboardState: keyboardState,
-    });
-    const onFocus = jest.fn();
-    const { user, unmount } = render(
-      <BottomSheetTextInput
-        label="Item"
-        onFocus={(event) => {
-          seen.push(state.target);
-          onFocus(event);
-        }}
-      />,
-    );
-    await user.type(screen.getByLabelText("Item"), "Milk");
-    expect(onFocus).toHaveBeenCalled();
-    expect(seen[0]).toBeDefined();
-    unmount();
-    expect(state.target).toBeUndefined();
-  });
+  // The web sheet tracks no keyboard: its field is a plain text field.
+  (process.env.EXPO_OS === "web" ? it.skip : it)(
+    "holds the sheet's keyboard target while focused and lets go when removed",
+    async () => {
+      let state: { target?: number } = {};
+      const keyboardState = {
+        get: () => state,
+        set: (update: (now: typeof state) => typeof state) => {
+          state = update(state);
+        },
+      };
+      const seen: (number | undefined)[] = [];
+      (useBottomSheetInternal as jest.Mock).mockReturnValue({
+        animatedKeyboardState: keyboardState,
+      });
+      const onFocus = jest.fn();
+      const { user, unmount } = render(
+        <BottomSheetTextInput
+          label="Item"
+          onFocus={(event) => {
+            seen.push(state.target);
+            onFocus(event);
+          }}
+        />,
+      );
+      await user.type(screen.getByLabelText("Item"), "Milk");
+      expect(onFocus).toHaveBeenCalled();
+      expect(seen[0]).toBeDefined();
+      unmount();
+      expect(state.target).toBeUndefined();
+    },
+  );
 });
