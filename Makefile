@@ -15,8 +15,16 @@ node_modules/.install-stamp: package.json package-lock.json
 
 deps: node_modules/.install-stamp
 
+# The build's settings for the stand-in: the API and the outside services it imitates.
+STAND_IN_ENV = EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ \
+	EXPO_PUBLIC_GEOCODER_URL=http://localhost:$(API_PORT)/outside/geocoder/ \
+	EXPO_PUBLIC_WEATHER_URL=http://localhost:$(API_PORT)/outside/weather/ \
+	EXPO_PUBLIC_REFERRAL_URL=http://localhost:$(API_PORT)/outside/referral/api/v1/ \
+	EXPO_PUBLIC_REFERRAL_ACCESS_ID=standin0referral0access01 \
+	EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef
+
 web: deps
-	EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ npx expo export -p web --output-dir dist
+	$(STAND_IN_ENV) npx expo export -p web --output-dir dist
 
 demo: web
 	MIREVO_WEB_DIR=dist npx tsx devserver/main.ts
@@ -24,7 +32,7 @@ demo: web
 # Live reload: the stand-in server and Expo's web dev server side by side.
 dev: deps
 	npx tsx devserver/main.ts & \
-	EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ npx expo start --web --port $(WEB_PORT); \
+	$(STAND_IN_ENV) npx expo start --web --port $(WEB_PORT); \
 	kill %1
 
 test: deps

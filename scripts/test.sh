@@ -47,7 +47,13 @@ for zone in America/New_York Asia/Kolkata; do
     --outputFile="$results/jest-zones-${zone//\//-}.json"
 done
 
-step "web export for the browser tests" env EXPO_PUBLIC_API_URL=http://localhost:4110/api/ \
+standin=http://localhost:4110
+step "web export for the browser tests" env EXPO_PUBLIC_API_URL=$standin/api/ \
+  EXPO_PUBLIC_GEOCODER_URL=$standin/outside/geocoder/ \
+  EXPO_PUBLIC_WEATHER_URL=$standin/outside/weather/ \
+  EXPO_PUBLIC_REFERRAL_URL=$standin/outside/referral/api/v1/ \
+  EXPO_PUBLIC_REFERRAL_ACCESS_ID=standin0referral0access01 \
+  EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef \
   npx expo export -p web --output-dir dist-e2e
 step "browser tests" npx playwright test --config e2e/playwright.config.ts
 
