@@ -1,7 +1,7 @@
 import { createRef } from "react";
 import type { ScrollView } from "react-native";
 
-import { act, fireEvent, render, screen } from "@/test-utils";
+import { render, screen } from "@/test-utils";
 import { P } from "@/ui/text";
 
 import { Screen } from ".";
