@@ -1,0 +1,6 @@
+// Browsers have no haptics.
+export const swipeHaptics = {
+  selection: () => {},
+  success: () => {},
+  error: () => {},
+};
