@@ -1,0 +1,33 @@
+// The composite components of the kit. The emoji keyboard loads only when its selector
+// first opens, so listing the selector here keeps it out of every screen's start-up.
+export * from "./feature-components";
+export { ActionMenu, type ActionMenuProps } from "./action-menu/ActionMenu";
+export { ActionSheet, type ActionSheetProps } from "./sheets/ActionSheet";
+export { AnimatedFlashList, type AnimatedFlashListProps } from "./list/AnimatedFlashList";
+export { AnimatedFlashListScrollComponent } from "./list/AnimatedFlashListScrollComponent";
+export { AnimatedCellRendererComponent } from "./list/AnimatedCellRendererComponent";
+export { Badge, type BadgeProps } from "./buttons/Badge";
+export { BirthdayInput, type BirthdayInputProps } from "./date-picker/BirthdayInput";
+export { BirthdayPicker, type BirthdayPickerProps } from "./date-picker/BirthdayPicker";
+export { BottomSheet } from "./sheets/BottomSheet";
+export { CircularProgressBar, type CircularProgressBarProps } from "./progress/CircularProgressBar";
+export { ControlGroup, type ControlGroupProps } from "./control-group/ControlGroup";
+export { DeletableListItem, type DeletableListItemProps } from "./swipe/DeletableListItem";
+export { SwipeableListItem, type SwipeableListItemProps } from "./swipe/SwipeableListItem";
+export { DismissableBanner, type DismissableBannerProps } from "./snackbar/DismissableBanner";
+export { EmojiSelector, type EmojiSelectorProps } from "./sheets/EmojiSelector";
+export { EmptyState, type EmptyStateProps } from "./rows/EmptyState";
+export { Header, type HeaderProps } from "./header/Header";
+export { HeaderForNavigator, HeaderForTabNavigator } from "./header/HeaderForNavigator";
+export { InfoItem, type InfoItemProps } from "./rows/InfoItem";
+export { InlineSnackbar, type InlineSnackbarProps } from "./snackbar/InlineSnackbar";
+export { OptionButton, type OptionButtonProps } from "./buttons/OptionButton";
+export { Orb, type OrbProps } from "./orb/Orb";
+export { PressableListItem, type PressableListItemProps } from "./rows/PressableListItem";
+export {
+  RefreshableScrollView,
+  type RefreshableScrollViewProps,
+} from "./list/RefreshableScrollView";
+export { Screen, type ScreenProps } from "./screen/Screen";
+export { TabBar, type TabBarProps } from "./tab-bar/TabBar";
+export { Tab, Tabs, type TabProps, type TabsProps } from "./tab-bar/Tabs";
