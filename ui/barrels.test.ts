@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-let emojiKeyboardLoaded = false;
-jest.mock("rn-emoji-keyboard", () => {
-  emojiKeyboardLoaded = true;
-  return { __esModule: true, default: () => null };
-});
-
 import * as components from "./components";
 import * as featureComponents from "./feature-components";
 import * as kit from "./index";
+
+// Marks the emoji keyboard as loaded the moment any module requires it.
+jest.mock("rn-emoji-keyboard", () => {
+  (globalThis as { emojiKeyboardLoaded?: boolean }).emojiKeyboardLoaded = true;
+  return { __esModule: true, default: () => null };
+});
 
 type Barrel = Record<string, unknown>;
 
@@ -103,5 +103,5 @@ describe.each([
 });
 
 it("loads the emoji keyboard only when a selector opens, not with the barrels", () => {
-  expect(emojiKeyboardLoaded).toBe(false);
+  expect((globalThis as { emojiKeyboardLoaded?: boolean }).emojiKeyboardLoaded).toBeUndefined();
 });
