@@ -16,6 +16,7 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
+  type RefAttributes,
 } from "react";
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import Animated, {
@@ -97,7 +98,7 @@ export type AnimatedFlashListProps<T> = Omit<
   onStartReached?: () => void;
   onStartReachedThreshold?: number;
   onRefresh?: () => unknown;
-  __unsafeCellRendererComponent?: ComponentType<ListCellProps>;
+  __unsafeCellRendererComponent?: ComponentType<ListCellProps & RefAttributes<View>>;
   __unsafeRenderScrollComponent?: FlashListProps<T>["renderScrollComponent"];
   /** Measured cells size themselves; kept so callers may still pass it. */
   estimatedItemSize?: number;
@@ -115,7 +116,7 @@ type CellContextValue = {
   cellContainerStyle?: StyleProp<ViewStyle>;
   animations: ItemAnimations;
   disableItemLayoutAnimation: boolean;
-  CustomCell?: ComponentType<ListCellProps>;
+  CustomCell?: ComponentType<ListCellProps & RefAttributes<View>>;
 };
 
 const CellContext = createContext<CellContextValue | null>(null);
@@ -151,7 +152,8 @@ const ListCell = forwardRef<View, RecyclerCellProps>(function ListCell(
     children,
   };
   const { CustomCell } = context;
-  if (CustomCell) return <CustomCell {...shared} />;
+  // The list measures each cell through this ref, so a replacement cell must take it too.
+  if (CustomCell) return <CustomCell ref={ref} {...shared} />;
   return (
     <AnimatedCellRendererComponent
       ref={ref}
