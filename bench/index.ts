@@ -1,4 +1,13 @@
 import { benchJsonApi } from "./jsonapi";
+import { benchWebStart } from "./webStart";
 
 // Speed goals are measured here, never asserted in timed tests.
-console.log(benchJsonApi());
+async function main() {
+  console.log(benchJsonApi());
+  console.log(await benchWebStart());
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

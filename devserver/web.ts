@@ -15,7 +15,11 @@ export function startWebServer(dir: string, port: number, host: string) {
   const app = new Hono();
   app.use("*", serveStatic({ root: relative(process.cwd(), root) || "." }));
   app.get("*", (c) => c.html(index));
-  return new Promise<void>((resolveStarted) => {
-    serve({ fetch: app.fetch, port, hostname: host }, () => resolveStarted());
+  return new Promise<{ close: () => Promise<void> }>((resolveStarted) => {
+    const server = serve({ fetch: app.fetch, port, hostname: host }, () =>
+      resolveStarted({
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      }),
+    );
   });
 }

@@ -1,6 +1,50 @@
+import type { Page } from "@playwright/test";
+
 import { expect, test } from "./fixtures";
 
-test("the app opens without a page error and shows its first screen", async ({ page }) => {
+/** Records every address the app moves through, redirects included. */
+async function recordAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [location.pathname];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const method of ["pushState", "replaceState"] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state, unused, url) => {
+        original(state, unused, url);
+        seen.push(location.pathname);
+      };
+    }
+  });
+  return () => page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+}
+
+test("the app opens signed out on the welcome screen without a page error", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Mirevo Family" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome$/);
 });
+
+test("an unknown address ends on the app's start", async ({ page }) => {
+  const addresses = await recordAddresses(page);
+  await page.goto("/no/such/place");
+  await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
+  // Through "/" (the not-found redirect), then signed out on to the welcome screen.
+  expect(await addresses()).toEqual(expect.arrayContaining(["/", "/welcome"]));
+});
+
+test("the signed-in start shows the tabs, Devices first", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
+  await expect(page.getByText("Kitchen Frame")).toBeVisible();
+});
+
+/** Signs the demo account in through the log-in screen. */
+async function signIn(page: Page) {
+  await page.goto("/welcome");
+  await page.getByLabel("Enter your email to start").fill("demo@mirevo.test");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("textbox", { name: "Password" }).fill("mirevo-demo");
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
+}

@@ -1,8 +1,6 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { useQuery } from "@tanstack/react-query";
 import { Tabs, useFocusEffect } from "expo-router";
 import { useCallback, useEffect } from "react";
-import type { ColorValue } from "react-native";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
@@ -13,17 +11,11 @@ import { useActivityStore } from "@/core/state/stores/activityStore";
 import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
 import { HeaderForTabNavigator } from "@/ui/header";
+import { TabBar } from "@/ui/tab-bar";
 
 import { Analytics } from "../analytics";
 import { useAuthStore, useUser } from "../session";
 import { activityBadgeCount } from "./activityBadge";
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-function tabIcon(name: IconName) {
-  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialIcons name={name} color={color as string} size={size} />;
-  };
-}
 
 /** The month-in-review list; fresh for a day. */
 export function useMonthInReviews(options: { enabled?: boolean } = {}) {
@@ -83,24 +75,21 @@ export function TabLayout() {
 
   return (
     <Tabs
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         header: (props) => <HeaderForTabNavigator {...props} />,
         sceneStyle: { backgroundColor: "#FFFFFF" },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: "Devices", tabBarIcon: tabIcon("devices") }} />
+      <Tabs.Screen name="index" options={{ title: "Devices" }} />
       <Tabs.Screen
         name="activity"
         options={{
           title: "Activity",
-          tabBarIcon: tabIcon("notifications-none"),
           tabBarBadge: badge > 0 ? badge : undefined,
         }}
       />
-      <Tabs.Screen
-        name="account"
-        options={{ title: "Account", tabBarIcon: tabIcon("person-outline") }}
-      />
+      <Tabs.Screen name="account" options={{ title: "Account" }} />
     </Tabs>
   );
 }

@@ -446,9 +446,13 @@ function placeCursorAtEnd(input: RNTextInput | null, length: number) {
     setSelection?: (start: number, end: number) => void;
     setSelectionRange?: (start: number, end: number) => void;
   } | null;
-  if (typeof target?.setSelection === "function") target.setSelection(length, length);
-  else if (typeof target?.setSelectionRange === "function")
-    target.setSelectionRange(length, length);
+  try {
+    if (typeof target?.setSelection === "function") target.setSelection(length, length);
+    else if (typeof target?.setSelectionRange === "function")
+      target.setSelectionRange(length, length);
+  } catch {
+    // Browsers refuse a cursor position on e-mail and number inputs; the caret stays put.
+  }
 }
 
 const AnimatedText = Animated.createAnimatedComponent(Text);

@@ -1,0 +1,52 @@
+// The router's test renderer drives React Native views, so these run on the native project.
+import { renderRouter, screen } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import {
+  NotFound,
+  TempCalendarAccount,
+  TempCalendarEvents,
+  TempMessageDetails,
+  TempNewMessage,
+} from "./redirects";
+
+const Target = ({ name }: { name: string }) => <Text>{name}</Text>;
+
+/** The redirects' targets belong to later screens; stand-ins mark where each lands. */
+const routes = {
+  index: () => <Target name="start" />,
+  "+not-found": NotFound,
+  "frames/[frameId]/calendar_events/[eventId]/index": TempCalendarEvents,
+  "frames/[frameId]/messages/[messageId]/index": TempMessageDetails,
+  "new-message": TempNewMessage,
+  "calendar-account-setup/[frameId]/[accountId]/index": TempCalendarAccount,
+  "calendar/[calendarId]/events/[eventId]/index": () => <Target name="event" />,
+  "frame/[frameId]/assets/[assetId]/index": () => <Target name="asset" />,
+  "uploading/send-some-love": () => <Target name="send" />,
+  "calendar/[calendarId]/sync/finalize": () => <Target name="finalize" />,
+};
+
+describe("redirects", () => {
+  it.each([
+    [
+      "/frames/102/calendar_events/7",
+      "/calendar/102/events/7",
+      "event",
+      { calendarId: "102", eventId: "7" },
+    ],
+    ["/frames/101/messages/9", "/frame/101/assets/9", "asset", { frameId: "101", assetId: "9" }],
+    ["/new-message?frameId=101", "/uploading/send-some-love", "send", { fromFrameId: "101" }],
+    [
+      "/calendar-account-setup/102/55",
+      "/calendar/102/sync/finalize",
+      "finalize",
+      { calendarId: "102", accountId: "55" },
+    ],
+    ["/no/such/place", "/", "start", {}],
+  ])("%s lands on %s", async (from, pathname, shown, params) => {
+    renderRouter(routes, { initialUrl: from });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen).toHavePathname(pathname);
+    expect(screen).toHaveSearchParams(params);
+  });
+});
