@@ -1,6 +1,6 @@
 // The router's test renderer drives React Native views, so these run on the native project.
 import { renderRouter, screen } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { P } from "@/ui/text";
 
 import {
   NotFound,
@@ -10,7 +10,7 @@ import {
   TempNewMessage,
 } from "./redirects";
 
-const Target = ({ name }: { name: string }) => <Text>{name}</Text>;
+const Target = ({ name }: { name: string }) => <P>{name}</P>;
 
 /** The redirects' targets belong to later screens; stand-ins mark where each lands. */
 const routes = {
