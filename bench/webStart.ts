@@ -32,7 +32,7 @@ function kilobytes(bytes: number) {
 }
 
 export async function benchWebStart(runs = 10) {
-  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", outDir], {
+  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", outDir], {
     cwd: root,
     env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
     encoding: "utf8",

@@ -15,6 +15,8 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
 }
 
+// The web export must be built with `expo export --clear` for these ports: Metro caches
+// the inlined EXPO_PUBLIC_ settings, so an export for other ports can leak into it.
 // Ports and the web export's folder are settings, so a second run can go beside the first.
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
