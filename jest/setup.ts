@@ -19,7 +19,15 @@ if (typeof window !== "undefined" && typeof window.matchMedia !== "function") {
 }
 require("react-native-gesture-handler/jestSetup");
 require("react-native-reanimated").setUpTests();
-require("@shopify/flash-list/jestSetup");
+
+// The recycling list measures its cells natively; tests get a fixed window and cell size.
+// (The library's own jest set-up also swaps FlashList for an export this version lacks.)
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
+  ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),

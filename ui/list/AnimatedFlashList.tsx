@@ -1,7 +1,11 @@
-import type { FlashListProps, FlashListRef, ListRenderItemInfo } from "@shopify/flash-list";
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ListRenderItemInfo,
+} from "@shopify/flash-list";
 // The list's own module: the package's test set-up replaces the entry's export with a
 // name this version no longer has.
-import { FlashList } from "@shopify/flash-list/dist/FlashList";
 import {
   Children,
   createContext,
