@@ -1,0 +1,19 @@
+import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
+
+const CALENDAR_SCREENS: StackScreen[] = [
+  ["devices/index", "Linked devices"],
+  ["devices/[deviceId]/index", "Linked device"],
+  ["devices/link-device", "New linked device"],
+  ["devices/[deviceId]/activate-device", "Activate device"],
+];
+
+/** A calendar device's screens, its home first. */
+export function CalendarLayout() {
+  return (
+    <FeatureStack
+      folder="(app)/calendar/[calendarId]"
+      initialRouteName="index"
+      screens={CALENDAR_SCREENS}
+    />
+  );
+}

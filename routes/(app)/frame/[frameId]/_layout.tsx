@@ -1,0 +1,1 @@
+export { FrameLayout as default } from "@/features/frame/FrameLayout";

@@ -1,0 +1,1 @@
+export { UploadingLayout as default } from "@/features/uploading/UploadingLayout";
