@@ -1,11 +1,6 @@
 import { TEST_DEMO } from "@/devserver/testing";
 
-import {
-  dataOf,
-  describeOperations,
-  useSignedInStandIn,
-  type OperationCase,
-} from "./operationCases";
+import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
 
 const cases: OperationCase[] = [
   {
@@ -106,7 +101,7 @@ const cases: OperationCase[] = [
 describeOperations("account operations", cases);
 
 describe("account operations against the stand-in's rules", () => {
-  const standIn = useSignedInStandIn();
+  const standIn = signedInStandIn();
 
   it("creates an account without the optional members and with agreed_to_marketing false", async () => {
     const registration = await standIn.api.registerUser("new.person@example.com");

@@ -1,48 +1,21 @@
-import { startTestServer, type TestServer } from "@/devserver/testing";
-
-import { Api } from "./api";
+import type { Api } from "./api";
+import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
 import { setApiNoticePresenter, type ApiNotice } from "./notices";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ResolvedCalendarEvent } from "./types/calendar";
 
-let server: TestServer;
-let client: Api;
 const notices: ApiNotice[] = [];
 // The demo family's "Family Calendar".
 const frameId = "102";
 const base = `frames/${frameId}`;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new Api({ url: server.apiUrl, timeout: 10000 });
-  setApiNoticePresenter((notice) => notices.push(notice));
-});
-afterAll(async () => {
-  setApiNoticePresenter(null);
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  client.httpClient.setHeader("Authorization", await server.authHeaderFor());
-  await server.clearRequests();
+const standIn = signedInStandIn();
+beforeAll(() => setApiNoticePresenter((notice) => notices.push(notice)));
+afterAll(() => setApiNoticePresenter(null));
+beforeEach(() => {
   notices.length = 0;
 });
-
-/** A frame of Grandma's that was never shared with the demo user. */
-function privateFrame() {
-  const frames = server.db().frames;
-  const shared = frames.get("104")!;
-  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
-  return "105";
-}
-
-/** The body as sent, its members in the order given. */
-function expectBody(sent: string, expected: unknown) {
-  const body = JSON.parse(sent);
-  expect(body).toEqual(expected);
-  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
-}
 
 type Case = {
   name: string;
@@ -365,8 +338,8 @@ const cases: Case[] = [
 
 describe("calendar requests", () => {
   it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(client);
-    const request = await server.lastRequest();
+    const result = await testCase.call(standIn.api);
+    const request = await standIn.server.lastRequest();
     expect(request.method).toBe(testCase.method);
     expect(request.path).toBe(testCase.path);
     if (testCase.query !== undefined) expect(request.query).toBe(testCase.query);
@@ -377,30 +350,33 @@ describe("calendar requests", () => {
   });
 
   it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await server.planFailure(testCase.path, {
+    await standIn.server.planFailure(testCase.path, {
       mode: "status",
       status: 422,
       body: { errors: ["That did not work"] },
     });
-    expect(await testCase.call(client)).toEqual({
+    expect(await testCase.call(standIn.api)).toEqual({
       kind: "rejected",
       errors: ["That did not work"],
     });
   });
 
   it("refuses a frame the user cannot reach", async () => {
-    const result = await client.getCategories({ frameId: "999" });
+    const result = await standIn.api.getCategories({ frameId: "999" });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 
   it("refuses another family's frame, for changes too", async () => {
-    const result = await client.createCalendarEvent({ ...newEvent, frameId: privateFrame() });
+    const result = await standIn.api.createCalendarEvent({
+      ...newEvent,
+      frameId: privateFrame(standIn.server),
+    });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 
   it("keeps an id from stepping into another path", async () => {
-    const result = await client.getCategory({ frameId, categoryId: "../../user" });
-    expect((await server.lastRequest()).path).toBe(`${base}/categories/..%2F..%2Fuser`);
+    const result = await standIn.api.getCategory({ frameId, categoryId: "../../user" });
+    expect((await standIn.server.lastRequest()).path).toBe(`${base}/categories/..%2F..%2Fuser`);
     expect(result.kind).toBe("not-found");
   });
 });
@@ -408,7 +384,7 @@ describe("calendar requests", () => {
 describe("event lists", () => {
   it("puts each event's profiles and account on it, in order", async () => {
     const today = new Date();
-    const result = await client.getCalendarEvents({
+    const result = await standIn.api.getCalendarEvents({
       frameId,
       start: new Date(today.getTime() - 7 * 86400000),
       end: new Date(today.getTime() + 7 * 86400000),
@@ -429,9 +405,9 @@ describe("event lists", () => {
   });
 
   it("gives null for related resources missing from the answer", async () => {
-    const result = await client.searchCalendarEvents({ frameId, searchQuery: "soccer" });
+    const result = await standIn.api.searchCalendarEvents({ frameId, searchQuery: "soccer" });
     expect(result.kind).toBe("ok");
-    await server.planFailure(`${base}/calendar_events/search`, {
+    await standIn.server.planFailure(`${base}/calendar_events/search`, {
       mode: "status",
       status: 200,
       body: {
@@ -445,7 +421,7 @@ describe("event lists", () => {
         ],
       },
     });
-    const bare = await client.searchCalendarEvents({ frameId, searchQuery: "x" });
+    const bare = await standIn.api.searchCalendarEvents({ frameId, searchQuery: "x" });
     expect(bare).toMatchObject({ kind: "ok", data: [{ id: "1", categories: [null] }] });
   });
 
@@ -455,36 +431,36 @@ describe("event lists", () => {
     ["a single event", { data: { id: "1", type: "calendar_event" } }, { kind: "bad-data" }],
     ["a list holding a text", { data: ["1"] }, { kind: "bad-data" }],
   ])("reads an answer with %s", async (_, body, expected) => {
-    await server.planFailure(`${base}/calendar_events/search`, {
+    await standIn.server.planFailure(`${base}/calendar_events/search`, {
       mode: "status",
       status: 200,
       body,
     });
-    expect(await client.searchCalendarEvents({ frameId, searchQuery: "x" })).toEqual(expected);
+    expect(await standIn.api.searchCalendarEvents({ frameId, searchQuery: "x" })).toEqual(expected);
   });
 
   it("sends a typed search text and zone as query components", async () => {
-    await client.searchCalendarEvents({
+    await standIn.api.searchCalendarEvents({
       frameId,
       searchQuery: "Mia & Leo=fun+games",
       timeZone: "Asia/Kolkata",
     });
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(request.query).toBe(
       "search_query=Mia%20%26%20Leo%3Dfun%2Bgames&timezone=Asia%2FKolkata",
     );
   });
 
   it("finds what the search text names", async () => {
-    const result = await client.searchCalendarEvents({ frameId, searchQuery: "Grandma" });
+    const result = await standIn.api.searchCalendarEvents({ frameId, searchQuery: "Grandma" });
     expect(result).toMatchObject({ kind: "ok", data: [{ id: "406" }] });
   });
 });
 
 describe("event changes", () => {
   it("sends no rule for an event that does not repeat", async () => {
-    const result = await client.createCalendarEvent({ ...newEvent, recurring: false });
-    const body = JSON.parse((await server.lastRequest()).body);
+    const result = await standIn.api.createCalendarEvent({ ...newEvent, recurring: false });
+    const body = JSON.parse((await standIn.server.lastRequest()).body);
     expect(body.rrule).toBeNull();
     expect(result).toMatchObject({
       kind: "ok",
@@ -493,12 +469,12 @@ describe("event changes", () => {
   });
 
   it("turns the server's refusal of a blank title into its message", async () => {
-    const result = await client.createCalendarEvent({ ...newEvent, summary: " " });
+    const result = await standIn.api.createCalendarEvent({ ...newEvent, summary: " " });
     expect(result).toEqual({ kind: "rejected", errors: ["Summary can't be blank"] });
   });
 
   it("gives the event with its new id when one occurrence is changed", async () => {
-    const result = await client.updateCalendarEvent({
+    const result = await standIn.api.updateCalendarEvent({
       frameId,
       eventId: "403",
       summary: "Soccer final",
@@ -546,17 +522,17 @@ describe("event changes", () => {
       { kind: "ok", data: [] },
     ],
   ])("%s reads a success without data", async (_, call, path, expected) => {
-    await server.planFailure(`${base}/${path}`, { mode: "status", status: 200, body: {} });
-    expect(await call(client)).toEqual(expected);
+    await standIn.server.planFailure(`${base}/${path}`, { mode: "status", status: 200, body: {} });
+    expect(await call(standIn.api)).toEqual(expected);
   });
 
   it("confirms a deletion answered without a body", async () => {
-    const result = await client.deleteCalendarEvents({ frameId, eventId: "405" });
-    const request = await server.lastRequest();
+    const result = await standIn.api.deleteCalendarEvents({ frameId, eventId: "405" });
+    const request = await standIn.server.lastRequest();
     expect(request.query).toBe("");
     expect(result).toEqual({ kind: "ok", data: [] });
     expect(notices).toEqual([{ type: "success", position: "bottom", text1: "Event Deleted" }]);
-    const again = await client.deleteCalendarEvents({ frameId, eventId: "405" });
+    const again = await standIn.api.deleteCalendarEvents({ frameId, eventId: "405" });
     expect(again).toEqual({ kind: "not-found", errors: ["Event not found."] });
     expect(notices).toHaveLength(1);
   });
@@ -566,7 +542,7 @@ describe("event changes", () => {
       throw new Error("no toast host");
     });
     try {
-      expect(await client.deleteCalendarEvents({ frameId, eventId: "402" })).toEqual({
+      expect(await standIn.api.deleteCalendarEvents({ frameId, eventId: "402" })).toEqual({
         kind: "ok",
         data: [],
       });
@@ -578,14 +554,14 @@ describe("event changes", () => {
 
 describe("source calendars and categories", () => {
   it("moves a deleted category's events to the one named", async () => {
-    await client.destroyCategory({ frameId, categoryId: "305", reassignToId: "302" });
-    const result = await client.searchCalendarEvents({ frameId, searchQuery: "offsite" });
+    await standIn.api.destroyCategory({ frameId, categoryId: "305", reassignToId: "302" });
+    const result = await standIn.api.searchCalendarEvents({ frameId, searchQuery: "offsite" });
     if (result.kind !== "ok") throw new Error(result.kind);
     expect(result.data[0].categories?.map((category) => category?.id)).toEqual(["301", "302"]);
   });
 
   it("answers the new default with the whole list", async () => {
-    const result = await client.setAsDefaultForSyncBack({ frameId, calendarId: "602" });
+    const result = await standIn.api.setAsDefaultForSyncBack({ frameId, calendarId: "602" });
     if (result.kind !== "ok") throw new Error(result.kind);
     const defaults = result.data.data.map((calendar) => [
       calendar.id,
@@ -599,12 +575,16 @@ describe("source calendars and categories", () => {
   });
 
   it("finds an existing category by its label instead of making another", async () => {
-    const result = await client.findOrCreateCategory({ frameId, label: "mia", color: "#000000" });
+    const result = await standIn.api.findOrCreateCategory({
+      frameId,
+      label: "mia",
+      color: "#000000",
+    });
     expect(result).toMatchObject({ kind: "ok", data: { data: { id: "303" } } });
   });
 
   it("links a category's calendars and gives them back", async () => {
-    const result = await client.linkSourceCalendarsToCategory({
+    const result = await standIn.api.linkSourceCalendarsToCategory({
       frameId,
       categoryId: "302",
       categorizations: [{ source_calendar_id: 602 }],
@@ -616,7 +596,7 @@ describe("source calendars and categories", () => {
   });
 
   it("gives the sign-in address for a typed e-mail unchanged", async () => {
-    const result = await client.getNylasOauthUrl({ frameId, email: "a+b&c=d@example.com" });
+    const result = await standIn.api.getNylasOauthUrl({ frameId, email: "a+b&c=d@example.com" });
     if (result.kind !== "ok") throw new Error(result.kind);
     const url = new URL(result.data.data.authorization_request_url);
     expect(url.searchParams.get("login_hint")).toBe("a+b&c=d@example.com");

@@ -1,12 +1,9 @@
-import { startTestServer, type TestServer } from "@/devserver/testing";
-
-import { Api } from "./api";
+import type { Api } from "./api";
+import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ChoresDocument } from "./types/chores";
 
-let server: TestServer;
-let client: Api;
 // The demo family's "Family Calendar".
 const frameId = "102";
 const base = `frames/${frameId}/chores`;
@@ -14,24 +11,7 @@ const today = () => new Date().toISOString().slice(0, 10);
 const MIA = "303";
 const LEO = "304";
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new Api({ url: server.apiUrl, timeout: 10000 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  client.httpClient.setHeader("Authorization", await server.authHeaderFor());
-  await server.clearRequests();
-});
-
-/** A frame of Grandma's that was never shared with the demo user. */
-function privateFrame() {
-  const frames = server.db().frames;
-  const shared = frames.get("104")!;
-  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
-  return "105";
-}
+const standIn = signedInStandIn();
 
 const newChore = {
   summary: "Set the table",
@@ -41,13 +21,6 @@ const newChore = {
   recurring_until: null,
   reward_points: 2,
 };
-
-/** The body as sent, its members in the order given. */
-function expectBody(sent: string, expected: unknown) {
-  const body = JSON.parse(sent);
-  expect(body).toEqual(expected);
-  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
-}
 
 type Case = {
   name: string;
@@ -136,8 +109,8 @@ const chores = (result: ApiResult<ChoresDocument>) => {
 
 describe("chore requests", () => {
   it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(client);
-    const request = await server.lastRequest();
+    const result = await testCase.call(standIn.api);
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({
       method: testCase.method,
       path: testCase.path,
@@ -149,24 +122,24 @@ describe("chore requests", () => {
   });
 
   it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await server.planFailure(testCase.path, {
+    await standIn.server.planFailure(testCase.path, {
       mode: "status",
       status: 422,
       body: { errors: ["Chore could not be saved"] },
     });
-    expect(await testCase.call(client)).toEqual({
+    expect(await testCase.call(standIn.api)).toEqual({
       kind: "rejected",
       errors: ["Chore could not be saved"],
     });
   });
 
   it("refuses a frame the user cannot reach", async () => {
-    const result = await client.getChores({ frameId: "999", before: today(), after: today() });
+    const result = await standIn.api.getChores({ frameId: "999", before: today(), after: today() });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
   it("refuses another family's frame, for changes too", async () => {
-    const result = await client.createChore({
-      frameId: privateFrame(),
+    const result = await standIn.api.createChore({
+      frameId: privateFrame(standIn.server),
       chore: { ...newChore, category_id: MIA },
     });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
@@ -176,7 +149,7 @@ describe("chore requests", () => {
 describe("chore answers", () => {
   it("gives a day's chores with their profiles, late ones only when asked", async () => {
     const day = today();
-    const plain = chores(await client.getChores({ frameId, before: day, after: day }));
+    const plain = chores(await standIn.api.getChores({ frameId, before: day, after: day }));
     expect(plain.data.map((chore) => chore.id)).toEqual(
       expect.arrayContaining([`901-${day}`, `902-${day}`, "903", "905", "907"]),
     );
@@ -188,13 +161,13 @@ describe("chore answers", () => {
     ]);
 
     const withLate = chores(
-      await client.getChores({ frameId, before: day, after: day, includeLate: true }),
+      await standIn.api.getChores({ frameId, before: day, after: day, includeLate: true }),
     );
     expect(withLate.data.find((chore) => chore.id === "904")?.attributes.status).toBe("pending");
   });
 
   it("adds a chore's stars when it is ticked and takes them back when unticked", async () => {
-    const ticked = await client.updateChore({
+    const ticked = await standIn.api.updateChore({
       frameId,
       choreId: "903",
       chore: { status: "complete" },
@@ -206,7 +179,7 @@ describe("chore answers", () => {
         meta: { reward_points: { category_id: LEO, current_point_balance: 10 } },
       },
     });
-    const unticked = await client.updateChore({
+    const unticked = await standIn.api.updateChore({
       frameId,
       choreId: "903",
       chore: { status: "pending" },
@@ -218,18 +191,18 @@ describe("chore answers", () => {
 
   it("takes one day out of a repeating chore", async () => {
     const day = today();
-    await client.deleteChore({
+    await standIn.api.deleteChore({
       frameId,
       choreId: `901-${day}`,
       applyTo: ScheduledItemUpdateApplyTo.This,
     });
-    const left = chores(await client.getChores({ frameId, before: day, after: day }));
+    const left = chores(await standIn.api.getChores({ frameId, before: day, after: day }));
     expect(left.data.some((chore) => chore.id === `901-${day}`)).toBe(false);
     expect(left.data.some((chore) => chore.id === `902-${day}`)).toBe(true);
   });
 
   it("makes one chore per profile", async () => {
-    const result = await client.createMultipleChores({
+    const result = await standIn.api.createMultipleChores({
       frameId,
       chore: { ...newChore, category_ids: [MIA, LEO] },
     });
@@ -242,7 +215,7 @@ describe("chore answers", () => {
   });
 
   it("turns a refusal of a blank title into its message", async () => {
-    const result = await client.createChore({
+    const result = await standIn.api.createChore({
       frameId,
       chore: { ...newChore, summary: "  ", category_id: MIA },
     });

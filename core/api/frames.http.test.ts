@@ -1,9 +1,4 @@
-import {
-  dataOf,
-  describeOperations,
-  useSignedInStandIn,
-  type OperationCase,
-} from "./operationCases";
+import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
 
 type Resource = { id: string; attributes: Record<string, unknown> };
 
@@ -282,7 +277,7 @@ const cases: OperationCase[] = [
 describeOperations("frame and device operations", cases);
 
 describe("frames and devices against the stand-in's rules", () => {
-  const standIn = useSignedInStandIn();
+  const standIn = signedInStandIn();
 
   it.each([
     ["a frame id that would climb out of its path", { frameId: "../user" }, "frames/..%2Fuser"],

@@ -1,9 +1,4 @@
-import {
-  dataOf,
-  describeOperations,
-  useSignedInStandIn,
-  type OperationCase,
-} from "./operationCases";
+import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
 
 const mealPlanInputs = {
   mealSittingDates: ["2027-01-04", "2027-01-05"],
@@ -161,7 +156,7 @@ const cases: OperationCase[] = [
 describeOperations("assistant-import and month-in-review operations", cases);
 
 describe("greeting-card templates", () => {
-  const standIn = useSignedInStandIn();
+  const standIn = signedInStandIn();
 
   it("gives the templates with their groups put on them", async () => {
     const result = await standIn.api.getGreetingCardTemplates();
@@ -210,7 +205,7 @@ describe("greeting-card templates", () => {
 });
 
 describe("event notification settings", () => {
-  const standIn = useSignedInStandIn();
+  const standIn = signedInStandIn();
 
   it("reads the frame's settings as their attributes", async () => {
     await expect(standIn.api.getEventNotificationSettings("102")).resolves.toEqual({
@@ -294,7 +289,7 @@ describe("event notification settings", () => {
 });
 
 describe("assistant imports against the stand-in's rules", () => {
-  const standIn = useSignedInStandIn();
+  const standIn = signedInStandIn();
 
   it("refuses a meal plan for no days with the server's message", async () => {
     const result = await standIn.api.createMealPlanMagicImport({

@@ -1,42 +1,15 @@
-import { startTestServer, type TestServer } from "@/devserver/testing";
-
-import { Api } from "./api";
+import type { Api } from "./api";
+import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import type { ListDocument } from "./types/lists";
 
-let server: TestServer;
-let client: Api;
 // The demo family's "Family Calendar" and its lists.
 const frameId = "102";
 const GROCERIES = "1201";
 const TODOS = "1202";
 const base = `frames/${frameId}/lists`;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new Api({ url: server.apiUrl, timeout: 10000 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  client.httpClient.setHeader("Authorization", await server.authHeaderFor());
-  await server.clearRequests();
-});
-
-/** A frame of Grandma's that was never shared with the demo user. */
-function privateFrame() {
-  const frames = server.db().frames;
-  const shared = frames.get("104")!;
-  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
-  return "105";
-}
-
-/** The body as sent, its members in the order given. */
-function expectBody(sent: string, expected: unknown) {
-  const body = JSON.parse(sent);
-  expect(body).toEqual(expected);
-  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
-}
+const standIn = signedInStandIn();
 
 type Case = {
   name: string;
@@ -167,8 +140,8 @@ const itemLabels = (document: ListDocument, section: string | null) =>
 
 describe("list requests", () => {
   it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(client);
-    const request = await server.lastRequest();
+    const result = await testCase.call(standIn.api);
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({ method: testCase.method, path: testCase.path, query: "" });
     if (testCase.body !== undefined) expectBody(request.body, testCase.body);
     else expect(request.body).toBe("");
@@ -176,32 +149,35 @@ describe("list requests", () => {
   });
 
   it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await server.planFailure(testCase.path, {
+    await standIn.server.planFailure(testCase.path, {
       mode: "status",
       status: 422,
       body: { errors: ["List could not be saved"] },
     });
-    expect(await testCase.call(client)).toEqual({
+    expect(await testCase.call(standIn.api)).toEqual({
       kind: "rejected",
       errors: ["List could not be saved"],
     });
   });
 
   it("refuses a frame the user cannot reach", async () => {
-    expect(await client.getLists({ frameId: "999" })).toEqual({
+    expect(await standIn.api.getLists({ frameId: "999" })).toEqual({
       kind: "not-found",
       errors: ["Frame not found."],
     });
   });
   it("refuses another family's frame, for changes too", async () => {
-    const result = await client.createList({ frameId: privateFrame(), list: { label: "Mine" } });
+    const result = await standIn.api.createList({
+      frameId: privateFrame(standIn.server),
+      list: { label: "Mine" },
+    });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });
   });
 });
 
 describe("list answers", () => {
   it("gives a list with its items and its section names", async () => {
-    const document = list(await client.getList({ frameId, listId: GROCERIES }));
+    const document = list(await standIn.api.getList({ frameId, listId: GROCERIES }));
     expect(document.data.attributes).toMatchObject({ label: "Groceries", kind: "shopping" });
     expect(document.meta?.sections).toEqual(["Dairy", "Produce"]);
     expect(itemLabels(document, "Produce")).toEqual(["Bananas", "Spinach", "Apples"]);
@@ -209,35 +185,35 @@ describe("list answers", () => {
   });
 
   it("moves an item after another and to the top", async () => {
-    await client.moveListItem({
+    await standIn.api.moveListItem({
       frameId,
       listId: GROCERIES,
       listItemId: "1301",
       afterItemId: 1302,
     });
-    let document = list(await client.getList({ frameId, listId: GROCERIES }));
+    let document = list(await standIn.api.getList({ frameId, listId: GROCERIES }));
     expect(itemLabels(document, "Produce")).toEqual(["Spinach", "Bananas", "Apples"]);
-    await client.moveListItem({ frameId, listId: GROCERIES, listItemId: "1303" });
-    document = list(await client.getList({ frameId, listId: GROCERIES }));
+    await standIn.api.moveListItem({ frameId, listId: GROCERIES, listItemId: "1303" });
+    document = list(await standIn.api.getList({ frameId, listId: GROCERIES }));
     expect(itemLabels(document, "Produce")).toEqual(["Apples", "Spinach", "Bananas"]);
   });
 
   it("deletes the items named in the body and keeps the others", async () => {
-    await client.deleteListItems({ frameId, listId: GROCERIES, itemIds: ["1303", "1306"] });
-    const document = list(await client.getList({ frameId, listId: GROCERIES }));
+    await standIn.api.deleteListItems({ frameId, listId: GROCERIES, itemIds: ["1303", "1306"] });
+    const document = list(await standIn.api.getList({ frameId, listId: GROCERIES }));
     expect(itemLabels(document, "Produce")).toEqual(["Bananas", "Spinach"]);
     expect(itemLabels(document, null)).toEqual([]);
     expect(document.included).toHaveLength(4);
   });
 
   it("moves items into a new section", async () => {
-    await client.moveListItemsToSection({
+    await standIn.api.moveListItemsToSection({
       frameId,
       listId: TODOS,
       itemIds: ["1309"],
       section: "Garage",
     });
-    const document = list(await client.getList({ frameId, listId: TODOS }));
+    const document = list(await standIn.api.getList({ frameId, listId: TODOS }));
     expect(itemLabels(document, "Garage")).toEqual([
       "Sort donations",
       "Sweep the floor",
@@ -246,7 +222,7 @@ describe("list answers", () => {
   });
 
   it("keeps the grocery list from being deleted", async () => {
-    expect(await client.deleteList({ frameId, listId: GROCERIES })).toEqual({
+    expect(await standIn.api.deleteList({ frameId, listId: GROCERIES })).toEqual({
       kind: "rejected",
       errors: ["The grocery list cannot be deleted"],
     });

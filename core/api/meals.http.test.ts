@@ -1,12 +1,9 @@
-import { startTestServer, type TestServer } from "@/devserver/testing";
-
-import { Api } from "./api";
+import type { Api } from "./api";
+import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { MealSittingsDocument, ScheduleRange } from "./types/meals";
 
-let server: TestServer;
-let client: Api;
 // The demo family's "Family Calendar".
 const frameId = "102";
 const base = `frames/${frameId}/meals`;
@@ -23,31 +20,7 @@ const around = (): ScheduleRange => ({
 });
 const todayISO = () => new Date().toISOString().slice(0, 10);
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new Api({ url: server.apiUrl, timeout: 10000 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  client.httpClient.setHeader("Authorization", await server.authHeaderFor());
-  await server.clearRequests();
-});
-
-/** A frame of Grandma's that was never shared with the demo user. */
-function privateFrame() {
-  const frames = server.db().frames;
-  const shared = frames.get("104")!;
-  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
-  return "105";
-}
-
-/** The body as sent, its members in the order given. */
-function expectBody(sent: string, expected: unknown) {
-  const body = JSON.parse(sent);
-  expect(body).toEqual(expected);
-  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
-}
+const standIn = signedInStandIn();
 
 type Case = {
   name: string;
@@ -218,8 +191,8 @@ const cases: Case[] = [
 
 describe("meal requests", () => {
   it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(client);
-    const request = await server.lastRequest();
+    const result = await testCase.call(standIn.api);
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({
       method: testCase.method,
       path: testCase.path,
@@ -231,27 +204,27 @@ describe("meal requests", () => {
   });
 
   it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await server.planFailure(testCase.path, {
+    await standIn.server.planFailure(testCase.path, {
       mode: "status",
       status: 422,
       body: { errors: ["Meal could not be saved"] },
     });
-    expect(await testCase.call(client)).toEqual({
+    expect(await testCase.call(standIn.api)).toEqual({
       kind: "rejected",
       errors: ["Meal could not be saved"],
     });
   });
 
   it("refuses a frame the user cannot reach", async () => {
-    expect(await client.getMeals({ frameId: "999" }, march)).toEqual({
+    expect(await standIn.api.getMeals({ frameId: "999" }, march)).toEqual({
       kind: "not-found",
       errors: ["Frame not found."],
     });
   });
 
   it("refuses another family's frame, for changes too", async () => {
-    const result = await client.createMealRecipe({
-      frameId: privateFrame(),
+    const result = await standIn.api.createMealRecipe({
+      frameId: privateFrame(standIn.server),
       categoryId: "1403",
       summary: "Soup",
     });
@@ -259,8 +232,8 @@ describe("meal requests", () => {
   });
 
   it("keeps a date from stepping into another path", async () => {
-    await client.deleteMeal({ frameId, mealId: "1601", dateISO: "../../../user" }, march);
-    expect((await server.lastRequest()).path).toBe(
+    await standIn.api.deleteMeal({ frameId, mealId: "1601", dateISO: "../../../user" }, march);
+    expect((await standIn.server.lastRequest()).path).toBe(
       `${base}/sittings/1601/instances/..%2F..%2F..%2Fuser`,
     );
   });
@@ -273,7 +246,7 @@ describe("meal answers", () => {
   };
 
   it("answers with the range's meals, their instances, categories and recipes", async () => {
-    const document = sittings(await client.getMeals({ frameId }, around()));
+    const document = sittings(await standIn.api.getMeals({ frameId }, around()));
     const tacos = document.data.find((meal) => meal.id === "1601");
     expect(tacos?.attributes).toMatchObject({ recurring: true, rrule: "FREQ=WEEKLY" });
     expect(tacos?.attributes.instances.length).toBeGreaterThanOrEqual(2);
@@ -284,10 +257,10 @@ describe("meal answers", () => {
 
   it("takes one occurrence out of a repeating meal", async () => {
     const range = around();
-    const before = sittings(await client.getMeals({ frameId }, range));
+    const before = sittings(await standIn.api.getMeals({ frameId }, range));
     const dates = before.data.find((meal) => meal.id === "1604")!.attributes.instances;
     const after = sittings(
-      await client.deleteMeal(
+      await standIn.api.deleteMeal(
         { frameId, mealId: "1604", dateISO: dates[1], applyTo: ScheduledItemUpdateApplyTo.This },
         range,
       ),
@@ -299,7 +272,7 @@ describe("meal answers", () => {
 
   it("names a meal deleted entirely", async () => {
     const after = sittings(
-      await client.deleteMeal({ frameId, mealId: "1603", dateISO: todayISO() }, around()),
+      await standIn.api.deleteMeal({ frameId, mealId: "1603", dateISO: todayISO() }, around()),
     );
     expect(after.meta?.deleted_sitting_ids).toEqual([1603]);
     expect(after.data.some((meal) => meal.id === "1603")).toBe(false);
@@ -307,7 +280,7 @@ describe("meal answers", () => {
 
   it("plans a meal with the recipe's name", async () => {
     const after = sittings(
-      await client.createMeal(
+      await standIn.api.createMeal(
         { frameId, recipeId: "1504", categoryId: "1402", date: todayISO(), note: "Picnic" },
         around(),
       ),
@@ -319,7 +292,7 @@ describe("meal answers", () => {
   });
 
   it("turns a refusal of an unknown recipe into its message", async () => {
-    const result = await client.createMeal(
+    const result = await standIn.api.createMeal(
       { frameId, recipeId: "9", categoryId: "1402", date: todayISO() },
       around(),
     );
@@ -327,20 +300,20 @@ describe("meal answers", () => {
   });
 
   it("lets a category id among the updates replace the one given", async () => {
-    await client.updateMealRecipe({
+    await standIn.api.updateMealRecipe({
       frameId,
       recipeId: "1501",
       categoryId: "1401",
       updates: { meal_category_id: "1402", summary: "Pancakes" },
     });
-    expectBody((await server.lastRequest()).body, {
+    expectBody((await standIn.server.lastRequest()).body, {
       meal_category_id: "1402",
       summary: "Pancakes",
     });
   });
 
   it("moves a recipe to another category", async () => {
-    const result = await client.updateMealRecipe({
+    const result = await standIn.api.updateMealRecipe({
       frameId,
       recipeId: "1501",
       categoryId: "1402",

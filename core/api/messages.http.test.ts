@@ -1,9 +1,4 @@
-import {
-  dataOf,
-  describeOperations,
-  useSignedInStandIn,
-  type OperationCase,
-} from "./operationCases";
+import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
 
 type Resource = { id: string; attributes: Record<string, unknown> };
 const ids = (body: unknown) => (dataOf(body) as Resource[]).map((resource) => resource.id);
@@ -275,7 +270,7 @@ const cases: OperationCase[] = [
 describeOperations("album, message and upload-URL operations", cases);
 
 describe("messages against the stand-in's rules", () => {
-  const standIn = useSignedInStandIn();
+  const standIn = signedInStandIn();
 
   it("walks the feed's token pages to the end, each message once", async () => {
     const seen: string[] = [];

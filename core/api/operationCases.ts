@@ -27,7 +27,7 @@ export type OperationCase = {
 };
 
 /** A fresh demo family, a client logged in as Sam, and no recorded requests, before each test. */
-export function useSignedInStandIn() {
+export function signedInStandIn() {
   const context = {} as { server: TestServer; api: Api };
   beforeAll(async () => {
     context.server = await startTestServer();
@@ -44,7 +44,7 @@ export function useSignedInStandIn() {
 
 export function describeOperations(title: string, cases: OperationCase[]) {
   describe(title, () => {
-    const standIn = useSignedInStandIn();
+    const standIn = signedInStandIn();
 
     it.each(cases)("$name sends its request and gives ok", async ({ call, request, ok }) => {
       const result = await call(standIn.api);
@@ -81,3 +81,18 @@ export function describeOperations(title: string, cases: OperationCase[]) {
 
 /** The `data` member of a JSON:API body, for the `ok` checks. */
 export const dataOf = (body: unknown) => (body as { data: unknown }).data;
+
+/** A frame of Grandma's that was never shared with the demo user. */
+export function privateFrame(server: TestServer) {
+  const frames = server.db().frames;
+  const shared = frames.get("104")!;
+  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
+  return "105";
+}
+
+/** The body as sent, its members in the order given. */
+export function expectBody(sent: string, expected: unknown) {
+  const body = JSON.parse(sent);
+  expect(body).toEqual(expected);
+  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
+}

@@ -1,11 +1,8 @@
-import { startTestServer, type TestServer } from "@/devserver/testing";
-
-import { Api } from "./api";
+import type { Api } from "./api";
+import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import type { RewardsDocument } from "./types/rewards";
 
-let server: TestServer;
-let client: Api;
 // The demo family's "Family Calendar".
 const frameId = "102";
 const base = `frames/${frameId}`;
@@ -16,24 +13,7 @@ const march31 = new Date("2024-03-31T00:00:00Z");
 // The offset is the phone's; the zones suite pins it down per zone.
 const OFFSET = "(%2B|-)\\d\\d%3A\\d\\d";
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new Api({ url: server.apiUrl, timeout: 10000 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  client.httpClient.setHeader("Authorization", await server.authHeaderFor());
-  await server.clearRequests();
-});
-
-/** A frame of Grandma's that was never shared with the demo user. */
-function privateFrame() {
-  const frames = server.db().frames;
-  const shared = frames.get("104")!;
-  frames.set("105", { ...shared, id: "105", memberIds: new Set<string>() });
-  return "105";
-}
+const standIn = signedInStandIn();
 
 const newReward = {
   name: "Trip to the zoo",
@@ -43,13 +23,6 @@ const newReward = {
   respawn_on_redemption: false,
   category_ids: [MIA, LEO],
 };
-
-/** The body as sent, its members in the order given. */
-function expectBody(sent: string, expected: unknown) {
-  const body = JSON.parse(sent);
-  expect(body).toEqual(expected);
-  expect(Object.keys(body)).toEqual(Object.keys(expected as object));
-}
 
 type Case = {
   name: string;
@@ -152,8 +125,8 @@ const cases: Case[] = [
 
 describe("reward requests", () => {
   it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(client);
-    const request = await server.lastRequest();
+    const result = await testCase.call(standIn.api);
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({ method: testCase.method, path: testCase.path });
     if (typeof testCase.query === "string") expect(request.query).toBe(testCase.query);
     else expect(request.query).toMatch(testCase.query);
@@ -163,26 +136,26 @@ describe("reward requests", () => {
   });
 
   it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await server.planFailure(testCase.path, {
+    await standIn.server.planFailure(testCase.path, {
       mode: "status",
       status: 422,
       body: { errors: ["Reward could not be saved"] },
     });
-    expect(await testCase.call(client)).toEqual({
+    expect(await testCase.call(standIn.api)).toEqual({
       kind: "rejected",
       errors: ["Reward could not be saved"],
     });
   });
 
   it("refuses a frame the user cannot reach", async () => {
-    expect(await client.getRewardPoints({ frameId: "999" })).toEqual({
+    expect(await standIn.api.getRewardPoints({ frameId: "999" })).toEqual({
       kind: "not-found",
       errors: ["Frame not found."],
     });
   });
   it("refuses another family's frame, for changes too", async () => {
-    const result = await client.updateRewardPoints({
-      frameId: privateFrame(),
+    const result = await standIn.api.updateRewardPoints({
+      frameId: privateFrame(standIn.server),
       categoryIds: [MIA],
       points: 5,
     });
@@ -197,10 +170,10 @@ describe("reward answers", () => {
   };
 
   it("keeps rewards redeemed before the period out of the list", async () => {
-    const all = ids(await client.getRewards({ frameId }));
+    const all = ids(await standIn.api.getRewards({ frameId }));
     expect(all).toEqual(expect.arrayContaining(["1103", "1106"]));
     const recent = ids(
-      await client.getRewards({
+      await standIn.api.getRewards({
         frameId,
         redeemedAt: { min: new Date(Date.now() - 30 * 86400000) },
       }),
@@ -211,7 +184,7 @@ describe("reward answers", () => {
   });
 
   it("gives the star balances as a plain list", async () => {
-    const result = await client.getRewardPoints({ frameId });
+    const result = await standIn.api.getRewardPoints({ frameId });
     expect(result).toMatchObject({
       kind: "ok",
       data: expect.arrayContaining([
@@ -221,7 +194,7 @@ describe("reward answers", () => {
   });
 
   it("redeems a reward for its stars and gives the new balance", async () => {
-    const result = await client.redeemReward({ frameId, rewardId: "1101" });
+    const result = await standIn.api.redeemReward({ frameId, rewardId: "1101" });
     expect(result).toMatchObject({
       kind: "ok",
       data: {
@@ -232,7 +205,7 @@ describe("reward answers", () => {
   });
 
   it("turns a redemption without enough stars into the server's message", async () => {
-    const result = await client.redeemReward({ frameId, rewardId: "1104" });
+    const result = await standIn.api.redeemReward({ frameId, rewardId: "1104" });
     expect(result).toEqual({
       kind: "rejected",
       errors: ["Not enough stars to redeem this reward"],
@@ -240,10 +213,10 @@ describe("reward answers", () => {
   });
 
   it("makes one reward per profile", async () => {
-    const result = await client.createRewards({ frameId, reward: newReward });
+    const result = await standIn.api.createRewards({ frameId, reward: newReward });
     if (result.kind !== "ok") throw new Error(result.kind);
     expect(Array.isArray(result.data.data) && result.data.data.length).toBe(2);
-    const single = await client.createRewards({
+    const single = await standIn.api.createRewards({
       frameId,
       reward: { ...newReward, category_ids: [MIA] },
     });
@@ -251,7 +224,7 @@ describe("reward answers", () => {
   });
 
   it("gives stars to each profile named", async () => {
-    const result = await client.updateRewardPoints({
+    const result = await standIn.api.updateRewardPoints({
       frameId,
       categoryIds: [MIA, LEO],
       points: 3,
