@@ -1,44 +1,14 @@
 // The web twin of the component-test helpers: the same surface over the DOM, so one
 // test file runs against React Native and against react-native-web.
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import type { QueryClient } from "@tanstack/react-query";
 import { render as domRender, type RenderOptions } from "@testing-library/react";
 import userEventLib from "@testing-library/user-event";
 import type { ReactElement, ReactNode } from "react";
-import { PortalProvider } from "@gorhom/portal";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ThemeProvider } from "@/ui/theme";
-
+import { TestProviders } from "./providers";
 import { createTestQueryClient } from "./queryClient";
 
-export { createTestQueryClient };
-
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-export function TestProviders({
-  children,
-  queryClient,
-}: {
-  children: ReactNode;
-  queryClient?: QueryClient;
-}) {
-  const client = queryClient ?? createTestQueryClient();
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <ThemeProvider>
-          <QueryClientProvider client={client}>
-            <PortalProvider>{children}</PortalProvider>
-          </QueryClientProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
+export { createTestQueryClient, TestProviders };
 
 function setupUser() {
   // Fake timers (sinon's) mark setTimeout with a clock; only then must user events move them.
