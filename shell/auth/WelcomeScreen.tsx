@@ -15,6 +15,7 @@ import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
+import { emailKeyboard } from "./emailKeyboard";
 import { PRIVACY_URL, TERMS_URL, openInBrowser } from "./legalLinks";
 import { useTrackOnce } from "./useTrackOnce";
 
@@ -101,7 +102,7 @@ export function WelcomeScreen() {
                 setEmail(text);
                 if (error) setError("");
               }}
-              keyboardType="email-address"
+              {...emailKeyboard}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="email"

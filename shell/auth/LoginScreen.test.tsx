@@ -1,0 +1,146 @@
+import { api } from "@/core/api";
+import type { ApiResult } from "@/core/api/problem";
+import type { UserDocument } from "@/core/api/types/account";
+import { Analytics } from "@/shell/analytics";
+import { act, render, screen, waitFor } from "@/test-utils";
+import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+
+import { LoginScreen, RESET_LINK_SENT_TEXT, WRONG_PASSWORD_TEXT } from ".";
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+let mockParams: Record<string, string | undefined> = {};
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  useScrollToTop: () => {},
+}));
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+jest.mock("expo-secure-store", () => ({
+  AFTER_FIRST_UNLOCK: 0,
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+const signedIn: ApiResult<UserDocument> = {
+  kind: "ok",
+  data: {
+    data: {
+      id: "7",
+      type: "users",
+      attributes: {
+        email: "demo@mirevo.test",
+        token: "session-token",
+        phone: null,
+        notification_preference: "pushable",
+        agreed_to_marketing: false,
+        created_at: "2026-01-01T00:00:00Z",
+        profile: { name: null, birthday: null },
+      },
+    },
+  },
+};
+
+function renderLogin(
+  params: Record<string, string | undefined> = { email: "demo@mirevo.test", userId: "7" },
+) {
+  mockParams = params;
+  const result = render(
+    <>
+      <LoginScreen />
+      <SnackbarHost />
+    </>,
+  );
+  return {
+    ...result,
+    password: () => screen.getByLabelText("Password"),
+    logIn: () => screen.getByRole("button", { name: "Log in" }),
+    forgot: () => screen.getByRole("button", { name: "Forgot password?" }),
+  };
+}
+
+let loginUser: jest.SpyInstance;
+let forgotPassword: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  loginUser = jest.spyOn(api, "loginUser").mockResolvedValue({ kind: "cannot-connect" });
+  forgotPassword = jest.spyOn(api, "forgotPassword").mockResolvedValue({ kind: "ok", data: {} });
+});
+
+afterEach(() => {
+  act(() => Snackbar.hide());
+  jest.restoreAllMocks();
+});
+
+describe("LoginScreen", () => {
+  it("shows the route's address", () => {
+    renderLogin();
+    expect(screen.getByDisplayValue("demo@mirevo.test")).toBeTruthy();
+  });
+
+  it.each([
+    ["unauthorized", { kind: "unauthorized", errors: ["Invalid email or password."] }],
+    ["rejected", { kind: "rejected", errors: ["Account locked."] }],
+  ] as const)("answers an %s refusal with the fixed wrong-password text", async (_, refusal) => {
+    loginUser.mockResolvedValue(refusal);
+    const { user, password, logIn } = renderLogin();
+    await user.type(password(), "not-it");
+    await user.press(logIn());
+    expect(await screen.findByText(WRONG_PASSWORD_TEXT)).toBeTruthy();
+    expect(screen.queryByText(refusal.errors[0])).toBeNull();
+    expect(loginUser).toHaveBeenCalledWith({ email: "demo@mirevo.test", password: "not-it" });
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it("clears the wrong-password text on the next try and lands on the home route", async () => {
+    loginUser.mockResolvedValueOnce({ kind: "unauthorized", errors: ["no"] });
+    const { user, password, logIn } = renderLogin();
+    await user.type(password(), "wrong");
+    await user.press(logIn());
+    await screen.findByText(WRONG_PASSWORD_TEXT);
+
+    loginUser.mockResolvedValueOnce(signedIn);
+    await user.press(logIn());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/"));
+    expect(screen.queryByText(WRONG_PASSWORD_TEXT)).toBeNull();
+  });
+
+  it("sends an empty password too and shows nothing when the server is out of reach", async () => {
+    const { user, logIn } = renderLogin();
+    await user.press(logIn());
+    await waitFor(() =>
+      expect(loginUser).toHaveBeenCalledWith({ email: "demo@mirevo.test", password: "" }),
+    );
+    expect(screen.queryByText(WRONG_PASSWORD_TEXT)).toBeNull();
+  });
+
+  it("asks for a reset link after a short pause and confirms it", async () => {
+    const track = jest.spyOn(Analytics, "track");
+    const { user, forgot } = renderLogin();
+    await user.press(forgot());
+    expect(forgotPassword).not.toHaveBeenCalled();
+    expect(await screen.findByText(RESET_LINK_SENT_TEXT)).toBeTruthy();
+    expect(forgotPassword).toHaveBeenCalledWith({ email: "demo@mirevo.test" });
+    expect(track).toHaveBeenCalledWith("Requested Password Reset");
+  });
+
+  it("confirms nothing when the reset request fails", async () => {
+    forgotPassword.mockResolvedValue({ kind: "server" });
+    const { user, forgot } = renderLogin();
+    await user.press(forgot());
+    await waitFor(() => expect(forgotPassword).toHaveBeenCalled());
+    expect(screen.queryByText(RESET_LINK_SENT_TEXT)).toBeNull();
+  });
+
+  it("sends no reset request without an address", async () => {
+    const track = jest.spyOn(Analytics, "track");
+    const { user, forgot } = renderLogin({ userId: "7" });
+    await user.press(forgot());
+    await waitFor(() => expect(track).toHaveBeenCalledWith("Requested Password Reset"));
+    expect(forgotPassword).not.toHaveBeenCalled();
+    expect(screen.queryByText(RESET_LINK_SENT_TEXT)).toBeNull();
+  });
+});

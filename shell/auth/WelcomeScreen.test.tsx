@@ -1,0 +1,169 @@
+import { api } from "@/core/api";
+import type { ApiResult } from "@/core/api/problem";
+import type { RegistrationDocument, RegistrationStatus } from "@/core/api/types/account";
+import { Analytics } from "@/shell/analytics";
+import { act, render, screen, waitFor } from "@/test-utils";
+import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+
+import { CHECK_YOUR_EMAIL_TEXT, INVALID_EMAIL_TEXT, WelcomeScreen } from ".";
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+  useScrollToTop: () => {},
+}));
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+
+function answer(
+  meta: RegistrationStatus,
+  email = "Ann@Example.com",
+): ApiResult<RegistrationDocument> {
+  return {
+    kind: "ok",
+    data: {
+      data: {
+        id: "42",
+        type: "users",
+        attributes: {
+          email,
+          phone: null,
+          notification_preference: "pushable",
+          agreed_to_marketing: false,
+          created_at: "2026-01-01T00:00:00Z",
+          profile: { name: null, birthday: null },
+        },
+      },
+      meta,
+    },
+  };
+}
+
+function renderWelcome() {
+  const result = render(
+    <>
+      <WelcomeScreen />
+      <SnackbarHost />
+    </>,
+  );
+  const field = () => screen.getByLabelText("Enter your email to start");
+  const next = () => screen.getByRole("button", { name: "Next" });
+  return { ...result, field, next };
+}
+
+let register: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  register = jest.spyOn(api, "registerUser").mockResolvedValue({ kind: "cannot-connect" });
+});
+
+afterEach(() => {
+  act(() => Snackbar.hide());
+  register.mockRestore();
+});
+
+describe("WelcomeScreen", () => {
+  it("tracks its first showing", () => {
+    const track = jest.spyOn(Analytics, "track");
+    renderWelcome();
+    expect(track).toHaveBeenCalledWith("Viewed Welcome Screen");
+    track.mockRestore();
+  });
+
+  it.each([["ann"], ["ann@example"], [" ann@example.com"], ["ann@example.com "]])(
+    "refuses %p without asking the server, and typing clears the message",
+    async (typed) => {
+      const { user, field, next } = renderWelcome();
+      await user.type(field(), typed);
+      await user.press(next());
+      expect(await screen.findByText(INVALID_EMAIL_TEXT)).toBeTruthy();
+      expect(register).not.toHaveBeenCalled();
+
+      await user.type(field(), "x");
+      expect(screen.queryByText(INVALID_EMAIL_TEXT)).toBeNull();
+    },
+  );
+
+  it("keeps Next from acting while the field is empty", async () => {
+    const { user, next } = renderWelcome();
+    try {
+      await user.press(next());
+    } catch {
+      // On the web a disabled button takes no pointer at all.
+    }
+    expect(register).not.toHaveBeenCalled();
+    expect(screen.queryByText(INVALID_EMAIL_TEXT)).toBeNull();
+  });
+
+  it.each<[string, RegistrationStatus, unknown]>([
+    [
+      "a registration token opens account creation",
+      { password_reset_token: "tok-1" },
+      { pathname: "/create-account", params: { email: "Ann@Example.com", token: "tok-1" } },
+    ],
+    [
+      "a token wins over a known password",
+      { password_reset_token: "tok-2", knows_password: true },
+      { pathname: "/create-account", params: { email: "Ann@Example.com", token: "tok-2" } },
+    ],
+    [
+      "a known password opens log-in",
+      { knows_password: true },
+      { pathname: "/login", params: { email: "Ann@Example.com", userId: "42" } },
+    ],
+  ])("%s", async (_, meta, route) => {
+    register.mockResolvedValue(answer(meta));
+    const { user, field, next } = renderWelcome();
+    await user.type(field(), "ann@example.com");
+    await user.press(next());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(route));
+    // Sent exactly as typed.
+    expect(register).toHaveBeenCalledWith("ann@example.com");
+  });
+
+  it("tells an invited person to look in their mail", async () => {
+    register.mockResolvedValue(answer({ check_your_email: true }));
+    const { user, field, next } = renderWelcome();
+    await user.type(field(), "uncle.joe@mirevo.test");
+    await user.press(next());
+    expect(await screen.findByText(CHECK_YOUR_EMAIL_TEXT)).toBeTruthy();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it("does nothing for an answer that names no next step", async () => {
+    register.mockResolvedValue(answer({}));
+    const { user, field, next } = renderWelcome();
+    await user.type(field(), "ann@example.com");
+    await user.press(next());
+    await waitFor(() => expect(register).toHaveBeenCalled());
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(screen.queryByText(CHECK_YOUR_EMAIL_TEXT)).toBeNull();
+  });
+
+  it("shows the server's refusal and lets the person try again", async () => {
+    register.mockResolvedValueOnce({ kind: "rejected", errors: ["Accounts are closed today."] });
+    const { user, field, next } = renderWelcome();
+    await user.type(field(), "ann@example.com");
+    await user.press(next());
+    expect(await screen.findByText("Accounts are closed today.")).toBeTruthy();
+
+    register.mockResolvedValueOnce(answer({ knows_password: true }));
+    await user.press(next());
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+  });
+
+  it("shows nothing when the server cannot be reached", async () => {
+    const show = jest.spyOn(Snackbar, "show");
+    register.mockResolvedValue({ kind: "cannot-connect" });
+    const { user, field, next } = renderWelcome();
+    await user.type(field(), "ann@example.com");
+    await user.press(next());
+    await waitFor(() => expect(register).toHaveBeenCalled());
+    expect(show).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+});
