@@ -1,0 +1,160 @@
+import { api } from "@/core/api";
+import type { ApiResult } from "@/core/api/problem";
+import type { UserDocument } from "@/core/api/types/account";
+import { Analytics } from "@/shell/analytics";
+import { act, render, screen, waitFor } from "@/test-utils";
+import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+
+import { ACCEPT_TERMS_TEXT, AccountCreationScreen } from ".";
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ email: "new@mirevo.test", token: "reg-token" }),
+  useScrollToTop: () => {},
+}));
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+jest.mock("expo-secure-store", () => ({
+  AFTER_FIRST_UNLOCK: 0,
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+const signedIn: ApiResult<UserDocument> = {
+  kind: "ok",
+  data: {
+    data: {
+      id: "8",
+      type: "users",
+      attributes: {
+        email: "new@mirevo.test",
+        token: "session-token",
+        phone: null,
+        notification_preference: "pushable",
+        agreed_to_marketing: true,
+        created_at: "2026-01-01T00:00:00Z",
+        profile: { name: null, birthday: null },
+      },
+    },
+  },
+};
+
+function renderCreation() {
+  const result = render(
+    <>
+      <AccountCreationScreen />
+      <SnackbarHost />
+    </>,
+  );
+  return {
+    ...result,
+    field: (label: string) => screen.getByLabelText(label),
+    terms: () =>
+      screen.getByRole("checkbox", { name: "Required, I accept the terms of service *" }),
+    marketing: () =>
+      screen.getByRole("checkbox", {
+        name: "Emails about new products and deals, Keep me in the loop!",
+      }),
+    create: () => screen.getByRole("button", { name: "Create account" }),
+  };
+}
+
+let loginUser: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  loginUser = jest.spyOn(api, "loginUser").mockResolvedValue(signedIn);
+});
+
+afterEach(() => {
+  act(() => Snackbar.hide());
+  jest.restoreAllMocks();
+});
+
+describe("AccountCreationScreen", () => {
+  it("tracks its first showing and starts with marketing ticked, terms not", () => {
+    const track = jest.spyOn(Analytics, "track");
+    const { terms, marketing } = renderCreation();
+    expect(track).toHaveBeenCalledWith("Viewed Account Creation Screen");
+    expect(marketing()).toBeTruthy();
+    expect(
+      screen.getByRole("checkbox", { name: /Keep me in the loop/, checked: true }),
+    ).toBeTruthy();
+    expect(terms()).toBeTruthy();
+    expect(
+      screen.getByRole("checkbox", { name: /I accept the terms of service/, checked: false }),
+    ).toBeTruthy();
+  });
+
+  it("asks for the terms before sending anything, even with every field filled", async () => {
+    const { user, field, create } = renderCreation();
+    await user.type(field("Name"), "Ann");
+    await user.type(field("Password"), "long-enough");
+    await user.type(field("Phone number"), "5550100");
+    await user.press(create());
+    expect(await screen.findByText(ACCEPT_TERMS_TEXT)).toBeTruthy();
+    expect(loginUser).not.toHaveBeenCalled();
+  });
+
+  it("leaves out the optional fields left empty and lands on the home route", async () => {
+    const { user, field, terms, marketing, create } = renderCreation();
+    await user.type(field("Password"), "long-enough");
+    await user.press(marketing());
+    await user.press(terms());
+    await user.press(create());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/"));
+    expect(loginUser).toHaveBeenCalledWith({
+      email: "new@mirevo.test",
+      token: "reg-token",
+      password: "long-enough",
+      agreed_to_marketing: false,
+      agreed_to_terms: true,
+    });
+  });
+
+  it("sends the name and phone when given", async () => {
+    const { user, field, terms, create } = renderCreation();
+    await user.type(field("Name"), "Ann Smith");
+    await user.type(field("Password"), "long-enough");
+    await user.type(field("Phone number"), "5550100");
+    await user.press(terms());
+    await user.press(create());
+    await waitFor(() => expect(loginUser).toHaveBeenCalled());
+    expect(loginUser.mock.calls[0][0]).toEqual({
+      email: "new@mirevo.test",
+      token: "reg-token",
+      password: "long-enough",
+      agreed_to_marketing: true,
+      agreed_to_terms: true,
+      name: "Ann Smith",
+      phone: "5550100",
+    });
+  });
+
+  it("shows the server's refusal as it comes", async () => {
+    loginUser.mockResolvedValue({
+      kind: "rejected",
+      errors: ["Password must be at least 8 characters."],
+    });
+    const { user, field, terms, create } = renderCreation();
+    await user.type(field("Password"), "short");
+    await user.press(terms());
+    await user.press(create());
+    expect(await screen.findByText("Password must be at least 8 characters.")).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it("keeps Create account from acting while the password is empty", async () => {
+    const { user, terms, create } = renderCreation();
+    await user.press(terms());
+    try {
+      await user.press(create());
+    } catch {
+      // On the web a disabled button takes no pointer at all.
+    }
+    expect(loginUser).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,111 @@
+import { api } from "@/core/api";
+import type { ApiResult } from "@/core/api/problem";
+import type { UserDocument } from "@/core/api/types/account";
+import { Analytics } from "@/shell/analytics";
+import { act, render, screen, waitFor } from "@/test-utils";
+import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+
+import { PasswordResetScreen } from ".";
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ token: "link-token" }),
+  useScrollToTop: () => {},
+}));
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+jest.mock("expo-secure-store", () => ({
+  AFTER_FIRST_UNLOCK: 0,
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+const signedIn: ApiResult<UserDocument> = {
+  kind: "ok",
+  data: {
+    data: {
+      id: "9",
+      type: "users",
+      attributes: {
+        email: "uncle.joe@mirevo.test",
+        token: "session-token",
+        phone: null,
+        notification_preference: "pushable",
+        agreed_to_marketing: false,
+        created_at: "2026-01-01T00:00:00Z",
+        profile: { name: null, birthday: null },
+      },
+    },
+  },
+};
+
+function renderReset() {
+  const result = render(
+    <>
+      <PasswordResetScreen />
+      <SnackbarHost />
+    </>,
+  );
+  return {
+    ...result,
+    password: () => screen.getByLabelText("Enter a new password"),
+    reset: () => screen.getByRole("button", { name: "Reset Password" }),
+  };
+}
+
+let loginUser: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  loginUser = jest.spyOn(api, "loginUser").mockResolvedValue(signedIn);
+});
+
+afterEach(() => {
+  act(() => Snackbar.hide());
+  jest.restoreAllMocks();
+});
+
+describe("PasswordResetScreen", () => {
+  it("sets the new password with the link's token and lands on the home route", async () => {
+    const track = jest.spyOn(Analytics, "track");
+    const { user, password, reset } = renderReset();
+    expect(track).toHaveBeenCalledWith("Viewed Reset Password Screen");
+    await user.type(password(), "brand-new-pass");
+    await user.press(reset());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/"));
+    expect(loginUser).toHaveBeenCalledWith({ password: "brand-new-pass", token: "link-token" });
+  });
+
+  it("shows the server's refusal in an error snackbar and lets the person try again", async () => {
+    const show = jest.spyOn(Snackbar, "show");
+    loginUser.mockResolvedValueOnce({
+      kind: "rejected",
+      errors: ["This link has expired. Please request a new one."],
+    });
+    const { user, password, reset } = renderReset();
+    await user.type(password(), "brand-new-pass");
+    await user.press(reset());
+    expect(
+      await screen.findByText("This link has expired. Please request a new one."),
+    ).toBeTruthy();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: "error" }));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    await user.press(reset());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/"));
+  });
+
+  it("sends an empty password unchanged and shows nothing without an answer", async () => {
+    const show = jest.spyOn(Snackbar, "show");
+    loginUser.mockResolvedValue({ kind: "timeout" });
+    const { user, reset } = renderReset();
+    await user.press(reset());
+    await waitFor(() =>
+      expect(loginUser).toHaveBeenCalledWith({ password: "", token: "link-token" }),
+    );
+    expect(show).not.toHaveBeenCalled();
+  });
+});
