@@ -16,16 +16,17 @@ import {
   type KeyboardAvoidingViewProps,
   type LayoutChangeEvent,
   type ScrollView,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { RefreshableScrollView, type RefreshableScrollViewProps } from "@/ui/list";
 import { useSafeAreaInsetsStyle, useSx, type SafeAreaEdge } from "@/ui/theme";
 
 import { nextScrollEnabled, type ScrollEnabledToggleThreshold } from "./autoPreset";
 import { keyboardVerticalOffset } from "./keyboardOffset";
-import { ScreenScrollView, type ScreenScrollViewProps } from "./ScreenScrollView";
 
 export type ScreenPreset = "fixed" | "scroll" | "auto";
 
@@ -45,6 +46,10 @@ export type ScreenProps = {
   keyboardShouldPersistTaps?: ScreenScrollViewProps["keyboardShouldPersistTaps"];
   scrollEnabledToggleThreshold?: ScrollEnabledToggleThreshold;
 };
+
+/** The scroll view's props as callers give them: plain values, with the kit's extras. */
+export type ScreenScrollViewProps = ScrollViewProps &
+  Pick<RefreshableScrollViewProps, "onRefresh" | "bottomOffset" | "enabled">;
 
 const DEFAULT_THRESHOLD: ScrollEnabledToggleThreshold = { percent: 0.92, point: 0 };
 
@@ -154,7 +159,7 @@ function ScreenWithScrolling({
   return (
     <>
       {navigation ? <ScrollToTop target={scrollRef} /> : null}
-      <ScreenScrollView
+      <RefreshableScrollView
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         scrollEnabled={auto ? autoEnabled : true}
         keyboardDismissMode="interactive"
@@ -174,7 +179,7 @@ function ScreenWithScrolling({
         {...KeyboardAwareProps}
       >
         {children}
-      </ScreenScrollView>
+      </RefreshableScrollView>
     </>
   );
 }

@@ -1,3 +1,3 @@
-export { Screen, type ScreenPreset, type ScreenProps } from "./Screen";
+export { Screen, type ScreenPreset, type ScreenProps, type ScreenScrollViewProps } from "./Screen";
 export { contentFits, nextScrollEnabled, type ScrollEnabledToggleThreshold } from "./autoPreset";
 export { keyboardVerticalOffset } from "./keyboardOffset";
