@@ -139,6 +139,25 @@ describe("Snackbar dismissal", () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it("settles a message shown from the onHide of one being replaced", () => {
+    renderHost();
+    const followUp = jest.fn();
+    const newest = jest.fn();
+    show({
+      text1: "First item deleted",
+      onHide: () => Snackbar.show({ text1: "Deletion sent", onHide: followUp }),
+    });
+    show({ text1: "Second item deleted", onHide: newest });
+
+    expect(followUp).toHaveBeenCalledTimes(1);
+    expect(newest).not.toHaveBeenCalled();
+    expect(within(screen.getByRole("alert")).getByText("Second item deleted")).toBeTruthy();
+
+    advance(4000);
+    expect(followUp).toHaveBeenCalledTimes(1);
+    expect(newest).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the newer message for its own full time after a replacement", () => {
     renderHost();
     const second = jest.fn();

@@ -44,8 +44,9 @@ export function showSnackbar(options: SnackbarOptions): void {
 
   if (type && !disableHaptics) snackbarHaptic(type);
 
-  // The host shows one message at a time: the one on screen is replaced now.
-  settleShown();
+  // The host shows one message at a time: the one on screen is replaced now. Its onHide
+  // may show a message of its own, which this one replaces in turn.
+  while (shown) shown.settle();
 
   let settled = false;
   const entry: Shown = {
