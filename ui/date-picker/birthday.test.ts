@@ -23,6 +23,9 @@ describe("birthday values", () => {
     ["00/15", 0, ""],
     ["03/00", 7, "03/07"],
     ["01/10", 5, "01/05"],
+    ["04/31", 31, "04/30"],
+    ["02/30", 30, "02/29"],
+    ["00/31", 31, "00/31"],
   ])("picking day on %p with %i gives %p", (before, day, after) => {
     expect(withBirthdayDay(before, day)).toBe(after);
   });

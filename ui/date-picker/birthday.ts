@@ -48,7 +48,8 @@ export function withBirthdayMonth(
 export function withBirthdayDay(birthday: BirthdayValue | undefined, day: number): BirthdayValue {
   if (day === 0) return "";
   const { month } = parseBirthday(birthday);
-  return formatBirthday({ month, day });
+  // The list still offers a stored day past the month's end; picking it keeps a real date.
+  return formatBirthday({ month, day: Math.min(day, birthdayMonthLength(month)) });
 }
 
 /** The twelve long month names in the phone's language, January first. */

@@ -18,6 +18,7 @@ export function describeBirthdayPicker(choose: Choose, countEntries: CountEntrie
       ["01/10", "Day", 5, "01/05"],
       ["01/31", "Month", 4, "04/30"],
       ["01/31", "Month", 2, "02/29"],
+      ["04/31", "Day", 31, "04/30"],
     ] as const)("from %p, choosing %s entry %i gives %p", (birthday, picker, index, expected) => {
       const onChange = jest.fn();
       render(<BirthdayPicker birthday={birthday} onChange={onChange} />);
