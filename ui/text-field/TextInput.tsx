@@ -21,7 +21,7 @@ import Animated, {
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { translate, type TxOptions } from "@/ui/i18n";
 import { MAX_FONT_SIZE_MULTIPLIER, P, Text } from "@/ui/text";
-import { baseColors, theme, useSx, type Sx } from "@/ui/theme";
+import { animationUtils, baseColors, theme, useSx, type Sx } from "@/ui/theme";
 
 import { DoneIcon } from "./DoneIcon";
 import { scrollFieldIntoView, type ScrollContainerRef } from "./scrollIntoView";
@@ -417,12 +417,13 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 });
 
 function DoneButton({ onPress }: { onPress: () => void }) {
+  const { entering, exiting } = animationUtils.useLayoutAnimations();
   const pressed = useSharedValue(false);
   const look = useAnimatedStyle(() => ({
     backgroundColor: withTiming(pressed.value ? baseColors.$charcoal40 : baseColors.$charcoal20),
   }));
   return (
-    <Animated.View style={[styles.done, look]}>
+    <Animated.View entering={entering} exiting={exiting} style={[styles.done, look]}>
       <Pressable
         role="button"
         aria-label="Done"
