@@ -17,10 +17,15 @@ export type TabsProps = {
 // The root's inner spacing on both sides.
 const ROOT_PADDING = theme.space.$1 * 2;
 
+/** The width of one segment, and of the pill, inside a control of the measured width. */
+export function tabSegmentWidth(measuredWidth: number, count: number): number {
+  return count > 0 ? (measuredWidth - ROOT_PADDING) / count : 0;
+}
+
 /** A segmented control whose dark pill slides under the selected segment. */
 export function Tabs({ values, selectedIndex, tabPressed }: TabsProps) {
   const [width, setWidth] = useState(0);
-  const segmentWidth = values.length > 0 ? (width - ROOT_PADDING) / values.length : 0;
+  const segmentWidth = tabSegmentWidth(width, values.length);
 
   const pillLook = useAnimatedStyle(() => ({
     transform: [{ translateX: withTiming(segmentWidth * selectedIndex) }],
