@@ -11,8 +11,11 @@ export type CrashReporter = {
   init(options: CrashReporterOptions): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   captureException(error: unknown, context?: Record<string, unknown>): void;
-  setUser(userId: string | null): void;
+  setUser(user: CrashReportUser | null): void;
+  setExtra(key: string, value: string): void;
 };
+
+export type CrashReportUser = { id: string; email?: string };
 
 export type RecordingCrashReporter = CrashReporter & {
   readonly options: CrashReporterOptions | null;
@@ -20,9 +23,10 @@ export type RecordingCrashReporter = CrashReporter & {
   readonly exceptions: readonly {
     error: unknown;
     context?: Record<string, unknown>;
-    userId: string | null;
+    user: CrashReportUser | null;
   }[];
-  readonly userId: string | null;
+  readonly user: CrashReportUser | null;
+  readonly extras: Readonly<Record<string, string>>;
   clear(): void;
 };
 
@@ -30,10 +34,14 @@ const LIMIT = 100;
 
 export function createRecordingCrashReporter(): RecordingCrashReporter {
   let options: CrashReporterOptions | null = null;
-  let userId: string | null = null;
+  let user: CrashReportUser | null = null;
+  const extras: Record<string, string> = {};
   const breadcrumbs: Breadcrumb[] = [];
-  const exceptions: { error: unknown; context?: Record<string, unknown>; userId: string | null }[] =
-    [];
+  const exceptions: {
+    error: unknown;
+    context?: Record<string, unknown>;
+    user: CrashReportUser | null;
+  }[] = [];
   const keep = <T>(list: T[], item: T) => {
     list.push(item);
     if (list.length > LIMIT) list.shift();
@@ -43,9 +51,12 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
       options ??= given;
     },
     addBreadcrumb: (breadcrumb) => keep(breadcrumbs, breadcrumb),
-    captureException: (error, context) => keep(exceptions, { error, context, userId }),
-    setUser: (id) => {
-      userId = id;
+    captureException: (error, context) => keep(exceptions, { error, context, user }),
+    setUser: (next) => {
+      user = next;
+    },
+    setExtra: (key, value) => {
+      extras[key] = value;
     },
     get options() {
       return options;
@@ -56,8 +67,11 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
     get exceptions() {
       return exceptions;
     },
-    get userId() {
-      return userId;
+    get user() {
+      return user;
+    },
+    get extras() {
+      return extras;
     },
     clear: () => {
       breadcrumbs.length = 0;

@@ -22,7 +22,8 @@ export function startSession(document: UserDocument) {
   LaunchDarklyService.identify({ user: { id } }).catch(() => {});
   void appGroupPreferences.set({ logged_in: "true" }).catch(() => {});
   void appGroupPreferences.set({ id, token, email }).catch(() => {});
-  crashReporter.setUser(id);
+  crashReporter.setUser({ id, email });
+  crashReporter.setExtra("userId", id);
   const { setAuthToken, setUser } = useAuthStore.getState();
   setAuthToken(buildAuthHeader(id, token));
   setUser(id, email);

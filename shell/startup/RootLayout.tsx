@@ -20,6 +20,8 @@ import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
 import { Analytics } from "../analytics";
+// The session starts loading from storage with its module, before any screen shows.
+import "../session/authStore";
 import { customFontsToLoad } from "../fonts";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { initializeSDKs } from "./initializeSDKs";
