@@ -32,11 +32,15 @@ function kilobytes(bytes: number) {
 }
 
 export async function benchWebStart(runs = 10) {
-  const build = spawnSync("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", outDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
-    encoding: "utf8",
-  });
+  const build = spawnSync(
+    "npx",
+    ["expo", "export", "-p", "web", "--clear", "--output-dir", outDir],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
+      encoding: "utf8",
+    },
+  );
   if (build.status !== 0) throw new Error(`web export failed:\n${build.stderr}`);
 
   const scripts = firstScripts();
