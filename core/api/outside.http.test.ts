@@ -290,10 +290,21 @@ describe("getReferralCode", () => {
     expect(request.body).not.toContain(STAND_IN_REFERRAL.secret);
   });
 
-  it("rejects with the status code when the signature is refused", async () => {
+  it("rejects a refused signature with the service's message alone", async () => {
     const wrong = outsideOperations({ referralSecret: "f".repeat(32) });
     await expect(wrong.getReferralCode("sam@example.com")).rejects.toThrow(
-      "Request failed with status code 401: Unauthorized",
+      new Error("Unauthorized"),
+    );
+  });
+
+  it("rejects a failure without a message with its status code", async () => {
+    await server.planFailure("referral/api/v1/signup.json", {
+      mode: "status",
+      status: 503,
+      body: {},
+    });
+    await expect(fast().getReferralCode("sam@example.com")).rejects.toThrow(
+      new Error("Request failed with status code 503"),
     );
   });
 

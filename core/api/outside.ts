@@ -256,12 +256,9 @@ export function outsideOperations(overrides: Partial<OutsideSettings> = {}) {
       });
       const body: ReferralSignupAnswer = isRecord(answer.data) ? answer.data : {};
       const message = answerText(body.message);
-      if (answer.status < 200 || answer.status > 299) {
-        const status = `Request failed with status code ${answer.status}`;
-        throw new Error(message ? `${status}: ${message}` : status);
-      }
+      // Any status but 200 is a refusal told in the service's own words.
       if (answer.status !== 200) {
-        throw new Error(message ?? `The referral service answered ${answer.status}.`);
+        throw new Error(message ?? `Request failed with status code ${answer.status}`);
       }
       if (message !== undefined && body.invite_code === undefined) {
         const reason = answerText(body.reason);
