@@ -164,6 +164,23 @@ const cases: Case[] = [
     body: { categoryId: "1402", meal_category_id: "1402" },
   },
   {
+    name: "updateMeal without a categoryId",
+    call: (api) =>
+      api.updateMeal(
+        {
+          frameId,
+          mealId: "1601",
+          dateISO: "2024-03-05",
+          updates: { meal_category_id: "1402", note: "Leftovers" },
+        },
+        march,
+      ),
+    method: "PATCH",
+    path: `${base}/sittings/1601/instances/2024-03-05`,
+    query: marchQuery,
+    body: { meal_category_id: "1402", note: "Leftovers" },
+  },
+  {
     name: "deleteMeal",
     call: (api) =>
       api.deleteMeal(

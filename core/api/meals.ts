@@ -156,10 +156,13 @@ export function mealsOperations(http: HttpClient) {
       range: ScheduleRange,
     ) =>
       handleGeneralApiResponse<MealSittingsDocument>(
-        await http.patch(mealSittingsPath(sittingPath(frameId, mealId, dateISO), range, applyTo), {
-          ...updates,
-          meal_category_id: updates.categoryId,
-        }),
+        await http.patch(
+          mealSittingsPath(sittingPath(frameId, mealId, dateISO), range, applyTo),
+          // Without a `categoryId` the updates go as they are, their own members included.
+          updates.categoryId === undefined
+            ? { ...updates }
+            : { ...updates, meal_category_id: updates.categoryId },
+        ),
       ),
 
     deleteMeal: async (
