@@ -1,7 +1,7 @@
 import * as Haptics from "expo-haptics";
 import { useState } from "react";
 
-import { render, screen } from "@/test-utils";
+import { act, render, screen } from "@/test-utils";
 import { P } from "@/ui/text";
 
 import { ControlGroup, type ControlGroupVariant } from "./index";
@@ -158,6 +158,16 @@ describe("ControlGroup", () => {
     );
     expect(screen.getByRole("button", { name: "Birthday, 03/07" })).toBeTruthy();
     expect(screen.getAllByText("03/07").length).toBeGreaterThan(0);
+  });
+
+  it("lets a secondary label that becomes empty go, leaving the label", () => {
+    const { rerender } = render(
+      <ControlGroup variant="button" label="Birthday" secondaryLabel="March 7" shrinkLabel />,
+    );
+    rerender(<ControlGroup variant="button" label="Birthday" secondaryLabel="" shrinkLabel />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText("March 7")).toBeNull();
+    expect(screen.getByRole("button", { name: "Birthday" })).toBeTruthy();
   });
 
   it("a dropdown opens its area when on and reports the toggle to its owner", async () => {

@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from "react-native";
 import Animated, {
+  Easing,
   FadeInDown,
-  FadeOutDown,
+  Keyframe,
   LayoutAnimationConfig,
   useAnimatedStyle,
   useSharedValue,
@@ -486,7 +487,7 @@ function LabelBlock({
         {hasSecondary ? (
           <Animated.View
             entering={SECONDARY_ENTERING(v)}
-            exiting={FadeOutDown}
+            exiting={SECONDARY_EXITING(v)}
             style={[styles.secondaryLayer, hasLabel && styles.overlay]}
           >
             {hasLabel ? drawLabel(true) : null}
@@ -503,6 +504,13 @@ const SECONDARY_ENTERING = (v: number) =>
     .springify()
     .mass(0.8)
     .damping(14);
+
+// It drops by the same half spacing the label rises by, at the standard pace.
+const SECONDARY_EXITING = (v: number) =>
+  new Keyframe({
+    0: { opacity: 1, transform: [{ translateY: 0 }] },
+    100: { opacity: 0, transform: [{ translateY: v / 2 }], easing: Easing.inOut(Easing.quad) },
+  }).duration(300);
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
