@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { StyleSheet } from "react-native";
 import { Svg } from "react-native-svg";
 
 import { render, screen } from "@/test-utils";
@@ -7,6 +8,7 @@ import { MaterialIconsOutlined } from "@/ui/theme";
 import {
   Button,
   DestructiveButton,
+  DestructiveSecondaryButton,
   PrimaryButton,
   SecondaryButton,
   TertiaryButton,
@@ -88,5 +90,73 @@ describe("button glyphs", () => {
     render(<PrimaryButton text="Add" leftAccessory={{ icon: Icon }} />);
     expect(screen.getByTestId("accessory")).toBeTruthy();
     expect(Icon.mock.calls[0][0]).toMatchObject({ width: 20, height: 20 });
+  });
+});
+
+describe("button looks", () => {
+  // The DOM reports computed CSS; native reports the style object.
+  function expectColor(element: unknown, property: "backgroundColor" | "color", hex: string) {
+    if (process.env.EXPO_OS !== "web") {
+      expect(element).toHaveStyle({ [property]: hex });
+      return;
+    }
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    const shown = getComputedStyle(element as Element)[property];
+    expect(shown).toMatch(new RegExp(`^rgba?\\(${r}, ${g}, ${b}[,)]`));
+  }
+
+  /** The pressable's box: its first drawn view. */
+  function boxOf(name: string) {
+    const button = screen.getByRole("button", { name });
+    if (process.env.EXPO_OS === "web") return (button as unknown as Element).firstElementChild;
+    const host = button as unknown as {
+      findAll: (match: (node: { type: unknown }) => boolean) => unknown[];
+    };
+    return host.findAll((node) => typeof node.type === "string" && node !== host)[0];
+  }
+
+  it.each([
+    ["PrimaryButton", PrimaryButton, "#2178AF", "#FFFFFFE0"],
+    ["SecondaryButton", SecondaryButton, "#F8F8F8", "#000000E0"],
+    ["DestructiveButton", DestructiveButton, "#CC2500E0", "#FFFFFFE0"],
+    ["DestructiveSecondaryButton", DestructiveSecondaryButton, "#F8F8F8", "#CC2500E0"],
+  ])("%s draws its box and label colours", (_name, Component, background, label) => {
+    render(<Component text="Go" />);
+    expectColor(boxOf("Go"), "backgroundColor", background);
+    expectColor(screen.getByText("Go"), "color", label);
+  });
+
+  it("lets a secondary button take the destructive secondary look by preset", () => {
+    render(<SecondaryButton preset="destructiveSecondary" text="Remove" />);
+    expectColor(screen.getByText("Remove"), "color", "#CC2500E0");
+  });
+
+  it("keeps a tertiary button's box clear with its blue label", () => {
+    render(<TertiaryButton text="Skip" />);
+    const box = boxOf("Skip");
+    if (process.env.EXPO_OS === "web")
+      expect(getComputedStyle(box as Element).minHeight).toBe("24px");
+    else expect(box).toHaveStyle({ backgroundColor: "transparent", minHeight: 24 });
+    expectColor(screen.getByText("Skip"), "color", "#2178AF");
+  });
+
+  it.each([
+    ["a wrapped secondary button takes its content's width", WrappedSecondaryButton, true],
+    ["a secondary button keeps the row's width", SecondaryButton, false],
+  ])("%s", (_name, Component, wraps) => {
+    render(<Component text="Add" />);
+    const button = screen.getByRole("button", { name: "Add" });
+    const alignSelf =
+      process.env.EXPO_OS === "web"
+        ? getComputedStyle(button as unknown as Element).alignSelf
+        : (
+            StyleSheet.flatten(
+              (button as unknown as { props: { style: unknown } }).props.style,
+            ) as {
+              alignSelf?: string;
+            }
+          ).alignSelf;
+    if (wraps) expect(alignSelf).toBe("flex-start");
+    else expect(alignSelf).not.toBe("flex-start");
   });
 });
