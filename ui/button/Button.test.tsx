@@ -109,9 +109,8 @@ describe("button looks", () => {
   function boxOf(name: string) {
     const button = screen.getByRole("button", { name });
     if (process.env.EXPO_OS === "web") return (button as unknown as Element).firstElementChild;
-    const host = button as unknown as {
-      findAll: (match: (node: { type: unknown }) => boolean) => unknown[];
-    };
+    type Node = { type: unknown; findAll: (match: (node: Node) => boolean) => Node[] };
+    const host = button as unknown as Node;
     return host.findAll((node) => typeof node.type === "string" && node !== host)[0];
   }
 
