@@ -9,8 +9,9 @@ import {
 import { StyleSheet, View } from "react-native";
 
 import { Button, type ButtonProps } from "@/ui/button";
+import { darken } from "@/ui/button/darken";
 import { ControlGroup, type ControlGroupProps, type ControlGroupVariant } from "@/ui/control-group";
-import { baseColors, theme } from "@/ui/theme";
+import { baseColors, theme, useSx } from "@/ui/theme";
 
 import { BottomSheet } from "./BottomSheet";
 import type { BottomSheetHandle, BottomSheetProps } from "./types";
@@ -65,6 +66,7 @@ export const ActionSheet = forwardRef<BottomSheetHandle, ActionSheetProps>(funct
   ref,
 ) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const sx = useSx();
   const initialIndex = Number(defaultSelectionIndex);
   const [selectionIndex, setSelectionIndex] = useState(initialIndex);
 
@@ -99,14 +101,22 @@ export const ActionSheet = forwardRef<BottomSheetHandle, ActionSheetProps>(funct
               ? entry.ButtonProps({ selectionIndex })
               : entry.ButtonProps;
           const destructive = style === "destructive";
+          const preset = style === "cancel" ? "secondary" : "primary";
+          const background = destructive
+            ? baseColors.$destructive100
+            : (sx(null, `buttons.${preset}`).backgroundColor as string | undefined);
           return (
             <Button
               key={index}
-              preset={style === "cancel" ? "secondary" : "primary"}
+              preset={preset}
               text={entry.label ?? DEFAULT_LABEL[style]}
               autoDarkenOnPress
               viewStyleOverride={destructive ? styles.destructive : undefined}
-              pressedStyle={destructive ? styles.destructivePressed : styles.pressed}
+              // A given pressed style replaces the button's own darkening, so it carries both.
+              pressedStyle={{
+                opacity: 0.9,
+                ...(background ? { backgroundColor: darken(background) } : undefined),
+              }}
               containerStyle={styles.action}
               onPress={() => {
                 if (entry.action) entry.action(selectionIndex);
@@ -153,7 +163,5 @@ export const ActionSheet = forwardRef<BottomSheetHandle, ActionSheetProps>(funct
 const styles = StyleSheet.create({
   actions: { flexDirection: "row", gap: theme.space.$2 },
   action: { flex: 1 },
-  pressed: { opacity: 0.9 },
   destructive: { backgroundColor: baseColors.$destructive100 },
-  destructivePressed: { backgroundColor: baseColors.$destructive100, opacity: 0.9 },
 });
