@@ -10,9 +10,12 @@ export function baseStorageName(name: string): string {
 /**
  * Points one store at a user's record, or back at its base record without a user.
  *
- * Two users' records never mix: the store returns to its initial state before the new
- * record loads, and nothing is written while that load is under way, so neither the
- * previous user's values nor a change made mid-switch can land in the new record.
+ * Two users' records never mix: going from one user straight to another, the store returns
+ * to its initial state before the new record loads, and nothing is written while that load
+ * is under way, so neither the previous user's values nor a change made mid-switch can land
+ * in the new record. Signing in from the base name keeps what the base record held (no
+ * user's, or the one user's from before records were kept per user) for a user who has no
+ * record yet; it is written under their name at the next change.
  */
 export function switchStoreUser<S>(store: PersistedStore<S>, initialState: S, userId?: string) {
   const { storage } = store;
@@ -38,7 +41,7 @@ export function switchStoreUser<S>(store: PersistedStore<S>, initialState: S, us
   const generation = ++status.switchGeneration;
   status.writesBlocked = true;
   storage.setName(target);
-  store.setState(initialState, true);
+  if (current !== base) store.setState(initialState, true);
   void storage.reload().finally(() => {
     if (status.switchGeneration === generation) status.writesBlocked = false;
   });

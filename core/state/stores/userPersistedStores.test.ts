@@ -93,6 +93,36 @@ describe("switching between users", () => {
     expect((await stored("activity-storage.17")).state.lastViewedActivityItemId).toBe("a17");
   });
 
+  it("carries the base record's values to a user without a record of their own", async () => {
+    await AsyncStorage.setItem("activity-storage", record({ lastViewedActivityItemId: "base" }));
+    await useActivityStore.storage.reload();
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("base");
+
+    rehydrateUserPersistedStores("17");
+    await settle();
+    expect(useActivityStore.storage.getName()).toBe("activity-storage.17");
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("base");
+    // Nothing is written until the first change, which goes under the user's name.
+    expect(await stored("activity-storage.17")).toBeNull();
+
+    useActivityStore.getState().setLastViewedActivityItemId("a17");
+    expect(await stored("activity-storage.17")).toEqual({
+      state: { lastViewedActivityItemId: "a17" },
+      version: 0,
+    });
+    expect((await stored("activity-storage")).state.lastViewedActivityItemId).toBe("base");
+  });
+
+  it("lets the user's own record win over the base record's values", async () => {
+    await AsyncStorage.setItem("activity-storage", record({ lastViewedActivityItemId: "base" }));
+    await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
+    await useActivityStore.storage.reload();
+
+    rehydrateUserPersistedStores("17");
+    await settle();
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("a17");
+  });
+
   it("does not write the switch's reset or a racing change into the new user's record", async () => {
     await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
     await AsyncStorage.setItem("activity-storage.42", record({ lastViewedActivityItemId: "a42" }));
