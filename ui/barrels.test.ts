@@ -59,6 +59,7 @@ const FEATURE: [string, string][] = [
 
 const COMPONENTS: [string, string][] = [
   ["ActionMenu", "./action-menu/ActionMenu"],
+  ["ActionMenuItem", "./action-menu/ActionMenuItem"],
   ["ActionSheet", "./sheets/ActionSheet"],
   ["AnimatedFlashList", "./list/AnimatedFlashList"],
   ["AnimatedFlashListScrollComponent", "./list/AnimatedFlashListScrollComponent"],

@@ -2,6 +2,7 @@
 // first opens, so listing the selector here keeps it out of every screen's start-up.
 export * from "./feature-components";
 export { ActionMenu, type ActionMenuProps } from "./action-menu/ActionMenu";
+export { ActionMenuItem, type ActionMenuOption } from "./action-menu/ActionMenuItem";
 export { ActionSheet, type ActionSheetProps } from "./sheets/ActionSheet";
 export { AnimatedFlashList, type AnimatedFlashListProps } from "./list/AnimatedFlashList";
 export { AnimatedFlashListScrollComponent } from "./list/AnimatedFlashListScrollComponent";
