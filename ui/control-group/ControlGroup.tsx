@@ -162,12 +162,13 @@ export function ControlGroup({
   );
   const onAreaLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (contentMeasured.current) return;
+      // A row of fixed height measures nothing, so its area never opens beyond it.
+      if (!measuring || contentMeasured.current) return;
       contentMeasured.current = true;
       const next = event.nativeEvent.layout.height + v;
       setContent((current) => Math.max(current ?? 0, next));
     },
-    [v],
+    [measuring, v],
   );
 
   // A disabled row changes nothing, and a row whose value is still loading has no value to
