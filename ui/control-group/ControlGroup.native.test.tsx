@@ -28,21 +28,23 @@ function layOut(element: ReactTestInstance, height: number) {
   act(() => jest.advanceTimersByTime(2000));
 }
 
+type Size = { area: number; height?: number; maxHeight?: number };
+
 describe("ControlGroup measuring", () => {
   it.each([
     // The row, and the area with the spacing under it, less the row and half the spacing.
-    ["measured", 60 + 200 + 16 - (60 + 8), undefined],
-    ["of fixed height", 60, 60],
-  ])("an open row %s opens to %i", (_case, open, height) => {
+    ["measured", 60 + 200 + 16 - (60 + 8), { area: 200 }],
+    ["of fixed height", 60, { area: 200, height: 60 }],
+    ["with a long list under maxHeight 400", 400 - (60 + 8), { area: 1000, maxHeight: 400 }],
+  ])("an open row %s opens to %i", (_case, open, { area, height, maxHeight }: Size) => {
     render(
-      <ControlGroup variant="dropdown" label="Colour" on height={height}>
+      <ControlGroup variant="dropdown" label="Colour" on height={height} maxHeight={maxHeight}>
         <P>Blue</P>
       </ControlGroup>,
     );
     const row = screen.getByRole("button", { name: "Colour" });
-    const area = screen.getByText("Blue").parent?.parent as ReactTestInstance;
     layOut(row, 60);
-    layOut(area, 200);
+    layOut(screen.getByText("Blue").parent?.parent as ReactTestInstance, area);
 
     expect(maxHeightOf(boxOf(row))).toBe(open);
   });
