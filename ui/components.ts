@@ -1,9 +1,9 @@
 // The composite components of the kit. The emoji keyboard loads only when its selector
 // first opens, so listing the selector here keeps it out of every screen's start-up.
 export * from "./feature-components";
-export { ActionMenu, type ActionMenuProps } from "./action-menu/ActionMenu";
+export { ActionMenu, type ActionMenuHandle, type ActionMenuProps } from "./action-menu/ActionMenu";
 export { ActionMenuItem, type ActionMenuOption } from "./action-menu/ActionMenuItem";
-export { ActionSheet, type ActionSheetProps } from "./sheets/ActionSheet";
+export { ActionSheet, type ActionSheetAction, type ActionSheetProps } from "./sheets/ActionSheet";
 export { AnimatedFlashList, type AnimatedFlashListProps } from "./list/AnimatedFlashList";
 export { AnimatedFlashListScrollComponent } from "./list/AnimatedFlashListScrollComponent";
 export { AnimatedCellRendererComponent } from "./list/AnimatedCellRendererComponent";
@@ -11,6 +11,8 @@ export { Badge, type BadgeProps } from "./buttons/Badge";
 export { BirthdayInput, type BirthdayInputProps } from "./date-picker/BirthdayInput";
 export { BirthdayPicker, type BirthdayPickerProps } from "./date-picker/BirthdayPicker";
 export { BottomSheet } from "./sheets/BottomSheet";
+// A sheet's ref and close reason, for screens that open and close their sheets.
+export type { BottomSheetCloseReason, BottomSheetHandle, BottomSheetProps } from "./sheets/types";
 export { CircularProgressBar, type CircularProgressBarProps } from "./progress/CircularProgressBar";
 export { ControlGroup, type ControlGroupProps } from "./control-group/ControlGroup";
 export { DeletableListItem, type DeletableListItemProps } from "./swipe/DeletableListItem";
