@@ -20,4 +20,8 @@ export { useChoresStore } from "@/features/chores/choresStore";
 export { useRewardsStore } from "@/features/chores/rewardsStore";
 export { useGreetingCardIntroStore } from "@/features/uploading/greetingCardIntroStore";
 export { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
+export { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
+export { getScheduleRange, useMealPlanningStore } from "@/features/meals/mealPlanningStore";
+export { useAuthStore } from "@/shell/session/authStore";
+export { useDebugStore } from "@/shell/analytics/debugStore";
 export { usePhotoSelectionStore } from "@/features/quillo/photoSelectionStore";

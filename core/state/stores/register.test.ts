@@ -30,6 +30,9 @@ const register: [string, string, number, string[]][] = [
     ["hideRedeemed", "userHasSwipedBetweenProfilePages", "sortMode"],
   ],
   ["useUIElementStatesStore", "ui-element-state-storage", 1, ["elementStates"]],
+  ["useUploadAssetStore", "upload-asset-storage", 0, ["batches", "tempBatches"]],
+  ["useMealPlanningStore", "meal-planning-storage", 0, ["scheduleBreadth"]],
+  ["useDebugStore", "debug-storage", 0, ["sendAnalytics"]],
 ];
 
 it.each(register)(
