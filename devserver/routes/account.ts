@@ -37,7 +37,13 @@ function sessionAnswer(user: UserRecord) {
   return document(userResource(user, { token }));
 }
 
-export function accountRoutes({ db }: ServerContext) {
+/** The stand-in sends no mail: unless quiet, it prints the link a mail would carry. */
+function announceLink(settings: ServerContext["settings"], to: string, path: string) {
+  if (settings.quiet) return;
+  console.log(`Mail to ${to}: open ${path}`);
+}
+
+export function accountRoutes({ db, settings }: ServerContext) {
   const app = new Hono<ServerEnv>();
 
   // Registration check: tells the app whether to log in, create the account or wait for an e-mail.
@@ -60,6 +66,7 @@ export function accountRoutes({ db }: ServerContext) {
         token,
         at: db.now().toISOString(),
       });
+      announceLink(settings, existing.email, `/account-claim/${token}`);
       return c.json(document(userResource(existing), { meta: { check_your_email: true } }));
     }
     const user = createUser(db, { email });
@@ -106,6 +113,7 @@ export function accountRoutes({ db }: ServerContext) {
     if (user) {
       const token = issuePasswordToken(db, user.id);
       db.outbox.push({ to: user.email, kind: "password-reset", token, at: db.now().toISOString() });
+      announceLink(settings, user.email, `/password-reset/${token}`);
     }
     // The same answer whether or not the address is known, so it reveals no accounts.
     return c.json({ data: null, meta: { sent: true } });

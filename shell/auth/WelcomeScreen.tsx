@@ -26,8 +26,6 @@ export const INVALID_EMAIL_TEXT = "Enter a valid email address.";
 export const CHECK_YOUR_EMAIL_TEXT =
   "To protect the privacy of your photos, we've emailed you a link to verify your identity.";
 
-const PANEL_MAX_HEIGHT = 240;
-
 /** The first signed-out screen: an e-mail address decides between log-in and account creation. */
 export function WelcomeScreen() {
   const router = useRouter();
@@ -79,7 +77,11 @@ export function WelcomeScreen() {
   };
 
   return (
-    <Screen preset="fixed" KeyboardAvoidingViewProps={{ enabled: false }}>
+    <Screen
+      preset="fixed"
+      KeyboardAvoidingViewProps={{ enabled: false }}
+      contentContainerStyle={styles.fill}
+    >
       <View style={styles.fill}>
         <Image
           source={background}
@@ -88,12 +90,7 @@ export function WelcomeScreen() {
           accessibilityIgnoresInvertColors
         />
         <KeyboardStickyView offset={{ opened: insets.bottom }}>
-          <View
-            style={[
-              styles.panel,
-              { maxHeight: PANEL_MAX_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-            ]}
-          >
+          <View style={[styles.panel, { paddingBottom: theme.space.$4 + insets.bottom }]}>
             <H2>Welcome to Mirevo</H2>
             <TextInput
               label="Enter your email to start"
@@ -134,8 +131,17 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  background: { flex: 1, width: "100%" },
+  // The picture stays put behind the panel, which alone rises with the keyboard.
+  fill: { flex: 1, justifyContent: "flex-end" },
+  background: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: "100%",
+    height: "100%",
+  },
   panel: {
     backgroundColor: "#FFFFFF",
     paddingHorizontal: theme.space.$4,
