@@ -165,6 +165,7 @@ export function AccountCreationScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: theme.space.$4, gap: theme.space.$3 },
-  hiddenUsername: { width: 0.1, height: 0.1, overflow: "hidden", opacity: 0 },
+  // Out of the flow, so the column's spacing ignores it.
+  hiddenUsername: { position: "absolute", width: 0.1, height: 0.1, overflow: "hidden", opacity: 0 },
   centred: { textAlign: "center" },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { KeyboardStickyView } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { theme } from "@/ui/theme";
+import { baseColors, theme } from "@/ui/theme";
 
 /** The screen's main button, kept just above the on-screen keyboard. */
 export function StickyFooter({ children }: { children: ReactNode }) {
@@ -18,5 +18,9 @@ export function StickyFooter({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: theme.space.$4, paddingTop: theme.space.$2 },
+  footer: {
+    paddingHorizontal: theme.space.$4,
+    paddingTop: theme.space.$2,
+    backgroundColor: baseColors.$screenBackground,
+  },
 });
