@@ -4,6 +4,13 @@ import * as engagementsModule from "@/core/state/engagements/useFeatureEngagemen
 import * as flagModule from "@/core/state/flags/useLaunchDarklyFlag";
 import * as debounceModule from "@/core/state/utils/useDebounce";
 import * as toggleModule from "@/core/state/utils/useDebouncedToggle";
+import * as paramsModule from "@/shell/routing/params";
+import * as preventNavigationModule from "@/shell/routing/usePreventNavigation";
+import * as loginModule from "@/shell/session/useLoginMutation";
+import * as logOutModule from "@/shell/session/useLogOut";
+import * as userModule from "@/shell/session/useUser";
+import * as collapsibleHeaderModule from "@/ui/list/useCollapsibleHeaderScrollHandler";
+import * as isScrollingModule from "@/ui/list/useIsScrolling";
 
 import * as hooks from "./index";
 import * as isMountedModule from "./useIsMounted";
@@ -17,6 +24,25 @@ describe("hooks barrel", () => {
     ["useDebouncedToggle", hooks.useDebouncedToggle, toggleModule.useDebouncedToggle],
     ["useFeatureEngagements", hooks.useFeatureEngagements, engagementsModule.useFeatureEngagements],
     ["useLaunchDarklyFlag", hooks.useLaunchDarklyFlag, flagModule.useLaunchDarklyFlag],
+    [
+      "useCollapsibleHeaderScrollHandler",
+      hooks.useCollapsibleHeaderScrollHandler,
+      collapsibleHeaderModule.useCollapsibleHeaderScrollHandler,
+    ],
+    ["useIsScrolling", hooks.useIsScrolling, isScrollingModule.useIsScrolling],
+    ["useLoginMutation", hooks.useLoginMutation, loginModule.useLoginMutation],
+    ["useLogOut", hooks.useLogOut, logOutModule.useLogOut],
+    ["useUser", hooks.useUser, userModule.useUser],
+    [
+      "usePreventNavigation",
+      hooks.usePreventNavigation,
+      preventNavigationModule.usePreventNavigation,
+    ],
+    [
+      "useTypedLocalSearchParams",
+      hooks.useTypedLocalSearchParams,
+      paramsModule.useTypedLocalSearchParams,
+    ],
   ])("exports the very %s of its module", (_, exported, hook) => {
     expect(exported).toBe(hook);
   });
