@@ -1,6 +1,8 @@
 import { createRef, useState } from "react";
 
-import { act, render, screen } from "@/test-utils";
+import { Platform } from "react-native";
+
+import { act, fireEvent, render, screen } from "@/test-utils";
 
 import { TextInput, type TextInputHandle, type TextInputProps } from "./index";
 
@@ -76,6 +78,31 @@ describe("TextInput", () => {
     expect(parentOnPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onFocus).not.toHaveBeenCalled();
+  });
+
+  it("a press on a field that has the focus goes to onPress only, and the text keeps the focus", async () => {
+    const parentOnPress = jest.fn();
+    const onPress = jest.fn();
+    const onBlur = jest.fn();
+    const { user } = render(
+      <TextInput
+        label="Title"
+        value="Draft"
+        parentOnPress={parentOnPress}
+        onPress={onPress}
+        onBlur={onBlur}
+      />,
+    );
+    await user.press(screen.getByText("Title"));
+    // The native test input records the focus request without reporting a focus.
+    if (Platform.OS !== "web") {
+      act(() => fireEvent(screen.getByDisplayValue("Draft"), "focus", { nativeEvent: {} }));
+    }
+
+    await user.press(screen.getByText("Title"));
+    expect(parentOnPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(onBlur).not.toHaveBeenCalled();
   });
 
   it("a disabled field ignores presses", async () => {

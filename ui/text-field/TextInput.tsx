@@ -228,6 +228,12 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     if (focusedNow.current) scrollIntoView.call();
     onLayout?.(event);
   };
+  // A browser hands the focus to whatever the pointer goes down on, so a press on the box
+  // of a focused field would blur its text first; the text itself still takes the pointer.
+  const keepFocusInBrowser = (event: { target: unknown; preventDefault: () => void }) => {
+    const tag = (event.target as { tagName?: string } | null)?.tagName;
+    if (focusedNow.current && tag !== "INPUT" && tag !== "TEXTAREA") event.preventDefault();
+  };
   const handlePress = (event: GestureResponderEvent) => {
     const input = inputRef.current;
     if (!(focusedNow.current || input?.isFocused?.() === true)) {
@@ -351,6 +357,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
         pressed.value = false;
       }}
       onPress={handlePress}
+      {...(Platform.OS === "web" ? { onMouseDown: keepFocusInBrowser } : undefined)}
       style={sx({ flex: 1, ...pressableStyleOverride })}
       {...PressableProps}
     >
