@@ -98,7 +98,15 @@ export function createPersistedStore<S, P = Partial<S>>(
   const json = createJSONStorage<P>(() => options.storage ?? keyValueStorage, options.json);
   if (!json) throw new Error(`No storage for ${options.name}`);
   const storage: PersistStorage<P> = {
-    getItem: (name) => json.getItem(name) as Promise<StorageValue<P> | null> | null,
+    getItem: (name) => {
+      const generation = status.switchGeneration;
+      const read = Promise.resolve(json.getItem(name) as Promise<StorageValue<P> | null> | null);
+      // Once a switch's load has read the new user's record, its own write-back (after a
+      // migration) and later changes belong in that record.
+      return read.finally(() => {
+        if (status.switchGeneration === generation) status.writesBlocked = false;
+      });
+    },
     setItem: (name, value) => {
       if (status.writesBlocked) return;
       // Writes are fire-and-forget; a failed one is retried by the next change.

@@ -4,8 +4,8 @@ import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngag
 import { useListsStore } from "@/features/lists/listsStore";
 
 import { useActivityStore } from "./activityStore";
-import type { PersistedStore } from "./createPersistedStore";
-import { baseStorageName } from "./perUserStorage";
+import { createPersistedStore, type PersistedStore } from "./createPersistedStore";
+import { baseStorageName, switchStoreUser } from "./perUserStorage";
 import { rehydrateUserPersistedStores, userPersistedStores } from "./userPersistedStores";
 
 function record(state: object, version = 0) {
@@ -171,6 +171,21 @@ describe("switching between users", () => {
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(useActivityStore.getState().lastViewedActivityItemId).toBe("kept");
     expect(useActivityStore.storage.getName()).toBe("activity-storage.17");
+  });
+
+  it("writes back a migrated user record at once", async () => {
+    const store = createPersistedStore<{ total: number }>(() => ({ total: 0 }), {
+      name: "migrating-storage",
+      version: 2,
+      migrate: (state) => ({ total: (state as { count: number }).count }),
+    });
+    await store.storage.reload();
+    await AsyncStorage.setItem("migrating-storage.17", record({ count: 5 }, 1));
+
+    switchStoreUser(store, store.storage.getInitialState(), "17");
+    await settle();
+    expect(store.getState().total).toBe(5);
+    expect(await stored("migrating-storage.17")).toEqual({ state: { total: 5 }, version: 2 });
   });
 
   it("turns sets of the engagement record back into sets for the user", async () => {
