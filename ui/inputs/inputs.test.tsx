@@ -181,6 +181,28 @@ describe("ToggleTextInput", () => {
     expect(toggleOnPress).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ["the switch", () => screen.getByRole("switch", { name: "All day" })],
+    ["the label", () => screen.getByText("All day")],
+  ])(
+    "with the switch's handler as the field's, a press on %s flips it once",
+    async (_where, target) => {
+      const toggleOnPress = jest.fn();
+      const { user } = render(
+        <ToggleTextInput
+          label="All day"
+          value=""
+          disableEditOverride
+          parentOnPress={() => toggleOnPress(true)}
+          toggleProps={{ on: false, toggleOnPress }}
+        />,
+      );
+      await user.press(target());
+      expect(toggleOnPress).toHaveBeenCalledTimes(1);
+      expect(toggleOnPress).toHaveBeenCalledWith(true);
+    },
+  );
+
   it("a disabled switch does nothing", async () => {
     const toggleOnPress = jest.fn();
     const { user } = render(
