@@ -22,7 +22,11 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { RefreshableScrollView, type RefreshableScrollViewProps } from "@/ui/list";
+// The scroll view alone: the list barrel also loads the recycling list.
+import {
+  RefreshableScrollView,
+  type RefreshableScrollViewProps,
+} from "@/ui/list/RefreshableScrollView";
 import { useSafeAreaInsetsStyle, useSx, type SafeAreaEdge } from "@/ui/theme";
 
 import { nextScrollEnabled, type ScrollEnabledToggleThreshold } from "./autoPreset";
