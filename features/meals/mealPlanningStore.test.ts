@@ -1,7 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { setDefaultOptions } from "date-fns";
+import { renderHook } from "@testing-library/react-native";
+import { getDefaultOptions, setDefaultOptions } from "date-fns";
 
+import { useOnDeviceSettings } from "@/core/state/stores/deviceHooks";
 import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
+import { useRecentlySelectedDeviceStore } from "@/core/state/stores/recentlySelectedDeviceStore";
 
 import { getScheduleRange, useMealPlanningStore } from "./mealPlanningStore";
 
@@ -106,4 +109,24 @@ describe("useMealPlanningStore", () => {
     useOnDeviceSettingsStore.getState().applySettings("7", "calendarWeek");
     expect(store.getState().scheduleStart).toEqual(new Date(2026, 0, 4));
   });
+});
+
+it("resets the schedule on entering the meal schedule and restores the plain week on leaving", () => {
+  // Wednesday 8 April 2026; the frame's weeks start on Monday, its meals week on the day.
+  jest.useFakeTimers({ now: new Date(2026, 3, 8, 15, 0) });
+  useOnDeviceSettingsStore
+    .getState()
+    .updateSettingsForFrame("9", { startWeekOn: 1, startWeekViewOnCurrentDay_meals: true });
+  useRecentlySelectedDeviceStore
+    .getState()
+    .setRecentlySelectedDevice({ id: "9", type: "calendar" });
+  store.getState().setScheduleStart(new Date(2026, 0, 4));
+
+  const { unmount } = renderHook(() => useOnDeviceSettings("mealsWeek"));
+  expect(getDefaultOptions().weekStartsOn).toBe(3);
+  expect(store.getState().scheduleStart).toEqual(new Date(2026, 3, 8));
+
+  unmount();
+  expect(getDefaultOptions().weekStartsOn).toBe(1);
+  useRecentlySelectedDeviceStore.getState().setRecentlySelectedDevice(undefined);
 });
