@@ -1,0 +1,47 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+jest.mock("expo-secure-store", () => {
+  const values = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+
+describe("the stored session from an earlier build", () => {
+  it("keeps only the token and the user id of a version-0 record, and moves it out of plain storage", async () => {
+    await AsyncStorage.setItem(
+      "auth-storage",
+      JSON.stringify({
+        state: {
+          authToken: "Basic MTc6dG9r",
+          userId: "17",
+          email: "old@example.com",
+          theme: "dark",
+        },
+        version: 0,
+      }),
+    );
+    // Loaded fresh, as at a launch.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { useAuthStore } = require("./authStore") as typeof import("./authStore");
+    await new Promise<void>((resolve) => {
+      if (useAuthStore.storage.hasLoaded()) resolve();
+      else useAuthStore.storage.onLoaded(() => resolve());
+    });
+
+    const { authToken, userId, email } = useAuthStore.getState();
+    expect({ authToken, userId, email }).toEqual({
+      authToken: "Basic MTc6dG9r",
+      userId: "17",
+      email: null,
+    });
+    expect(useAuthStore.getState()).not.toHaveProperty("theme");
+    expect(await AsyncStorage.getItem("auth-storage")).toBeNull();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { api } = require("@/core/api") as typeof import("@/core/api");
+    expect(api.httpClient.headers.Authorization).toBe("Basic MTc6dG9r");
+  });
+});
