@@ -1,7 +1,6 @@
 import { api } from "@/core/api";
-import type { ApiResult } from "@/core/api/problem";
-import type { UserDocument } from "@/core/api/types/account";
 import { Analytics } from "@/shell/analytics";
+import { sessionAnswer } from "@/shell/session/testing";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 
@@ -24,24 +23,7 @@ jest.mock("expo-secure-store", () => ({
   deleteItemAsync: jest.fn(async () => {}),
 }));
 
-const signedIn: ApiResult<UserDocument> = {
-  kind: "ok",
-  data: {
-    data: {
-      id: "7",
-      type: "users",
-      attributes: {
-        email: "demo@mirevo.test",
-        token: "session-token",
-        phone: null,
-        notification_preference: "pushable",
-        agreed_to_marketing: false,
-        created_at: "2026-01-01T00:00:00Z",
-        profile: { name: null, birthday: null },
-      },
-    },
-  },
-};
+const signedIn = sessionAnswer("7", "demo@mirevo.test");
 
 function renderLogin(
   params: Record<string, string | undefined> = { email: "demo@mirevo.test", userId: "7" },

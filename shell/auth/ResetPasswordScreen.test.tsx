@@ -1,7 +1,6 @@
 import { api } from "@/core/api";
-import type { ApiResult } from "@/core/api/problem";
-import type { UserDocument } from "@/core/api/types/account";
 import { Analytics } from "@/shell/analytics";
+import { sessionAnswer } from "@/shell/session/testing";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 
@@ -23,24 +22,7 @@ jest.mock("expo-secure-store", () => ({
   deleteItemAsync: jest.fn(async () => {}),
 }));
 
-const signedIn: ApiResult<UserDocument> = {
-  kind: "ok",
-  data: {
-    data: {
-      id: "9",
-      type: "users",
-      attributes: {
-        email: "uncle.joe@mirevo.test",
-        token: "session-token",
-        phone: null,
-        notification_preference: "pushable",
-        agreed_to_marketing: false,
-        created_at: "2026-01-01T00:00:00Z",
-        profile: { name: null, birthday: null },
-      },
-    },
-  },
-};
+const signedIn = sessionAnswer("9", "uncle.joe@mirevo.test");
 
 function renderReset() {
   const result = render(

@@ -11,6 +11,7 @@ import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "
 import { buildAuthHeader, tokenFromAuthHeader } from "./authHeader";
 import { useAuthStore, withLegacyCopy } from "./authStore";
 import { useLoginMutation } from "./useLoginMutation";
+import { sessionAnswer } from "./testing";
 import { useLogOut } from "./useLogOut";
 
 jest.mock("expo-secure-store", () => {
@@ -21,29 +22,6 @@ jest.mock("expo-secure-store", () => {
     setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
-});
-
-const loginAnswer = (
-  id: number | string,
-  email: string,
-  token: string,
-): ApiResult<UserDocument> => ({
-  kind: "ok",
-  data: {
-    data: {
-      id: String(id),
-      type: "users",
-      attributes: {
-        email,
-        token,
-        phone: null,
-        notification_preference: "pushable",
-        agreed_to_marketing: false,
-        created_at: "2024-01-01T00:00:00Z",
-        profile: { name: null, birthday: null },
-      },
-    },
-  },
 });
 
 function renderLogin(onError = jest.fn(), onSuccess = jest.fn()) {
@@ -104,7 +82,7 @@ describe("log-in and log-out", () => {
   });
 
   it("signs in: header, session and per-user stores follow the user", async () => {
-    jest.spyOn(api, "loginUser").mockResolvedValue(loginAnswer(21, "sam@example.com", "t0k"));
+    jest.spyOn(api, "loginUser").mockResolvedValue(sessionAnswer("21", "sam@example.com", "t0k"));
     const { result, onSuccess, onError } = renderLogin();
     await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
 
@@ -152,7 +130,7 @@ describe("log-in and log-out", () => {
   });
 
   it("log-out leaves nothing for the next account, header first", async () => {
-    jest.spyOn(api, "loginUser").mockResolvedValue(loginAnswer(21, "sam@example.com", "t0k"));
+    jest.spyOn(api, "loginUser").mockResolvedValue(sessionAnswer("21", "sam@example.com", "t0k"));
     const { result, queryClient } = renderLogin();
     await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
     queryClient.setQueryData(["getUser", "21"], { kind: "ok", data: {} });
