@@ -1,5 +1,5 @@
 import type { Api } from "./api";
-import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
+import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
 import { setApiNoticePresenter, type ApiNotice } from "./notices";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
@@ -349,17 +349,7 @@ describe("calendar requests", () => {
     expect(result.kind).toBe("ok");
   });
 
-  it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await standIn.server.planFailure(testCase.path, {
-      mode: "status",
-      status: 422,
-      body: { errors: ["That did not work"] },
-    });
-    expect(await testCase.call(standIn.api)).toEqual({
-      kind: "rejected",
-      errors: ["That did not work"],
-    });
-  });
+  itGivesRefusals(standIn, cases, ["That did not work"]);
 
   it("refuses a frame the user cannot reach", async () => {
     const result = await standIn.api.getCategories({ frameId: "999" });

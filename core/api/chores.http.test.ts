@@ -1,5 +1,5 @@
 import type { Api } from "./api";
-import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
+import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ChoresDocument } from "./types/chores";
@@ -121,17 +121,7 @@ describe("chore requests", () => {
     expect(result.kind).toBe("ok");
   });
 
-  it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await standIn.server.planFailure(testCase.path, {
-      mode: "status",
-      status: 422,
-      body: { errors: ["Chore could not be saved"] },
-    });
-    expect(await testCase.call(standIn.api)).toEqual({
-      kind: "rejected",
-      errors: ["Chore could not be saved"],
-    });
-  });
+  itGivesRefusals(standIn, cases, ["Chore could not be saved"]);
 
   it("refuses a frame the user cannot reach", async () => {
     const result = await standIn.api.getChores({ frameId: "999", before: today(), after: today() });

@@ -1,5 +1,5 @@
 import type { Api } from "./api";
-import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
+import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import type { ListDocument } from "./types/lists";
 
@@ -148,17 +148,7 @@ describe("list requests", () => {
     expect(result.kind).toBe("ok");
   });
 
-  it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await standIn.server.planFailure(testCase.path, {
-      mode: "status",
-      status: 422,
-      body: { errors: ["List could not be saved"] },
-    });
-    expect(await testCase.call(standIn.api)).toEqual({
-      kind: "rejected",
-      errors: ["List could not be saved"],
-    });
-  });
+  itGivesRefusals(standIn, cases, ["List could not be saved"]);
 
   it("refuses a frame the user cannot reach", async () => {
     expect(await standIn.api.getLists({ frameId: "999" })).toEqual({

@@ -1,5 +1,5 @@
 import type { Api } from "./api";
-import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
+import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { MealSittingsDocument, ScheduleRange } from "./types/meals";
@@ -220,17 +220,7 @@ describe("meal requests", () => {
     expect(result.kind).toBe("ok");
   });
 
-  it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await standIn.server.planFailure(testCase.path, {
-      mode: "status",
-      status: 422,
-      body: { errors: ["Meal could not be saved"] },
-    });
-    expect(await testCase.call(standIn.api)).toEqual({
-      kind: "rejected",
-      errors: ["Meal could not be saved"],
-    });
-  });
+  itGivesRefusals(standIn, cases, ["Meal could not be saved"]);
 
   it("refuses a frame the user cannot reach", async () => {
     expect(await standIn.api.getMeals({ frameId: "999" }, march)).toEqual({

@@ -64,18 +64,40 @@ export function describeOperations(title: string, cases: OperationCase[]) {
       if (result.kind === "ok") ok?.(result.data);
     });
 
-    it.each(cases)("$name gives a refusal as a problem kind", async ({ call, request }) => {
-      await standIn.server.planFailure(request.path, {
+    itGivesRefusals(
+      standIn,
+      cases.map(({ name, call, request }) => ({
+        name,
+        call,
         method: request.method,
-        mode: "status",
-        status: 422,
-        body: { errors: ["Not this time.", "Second reason."] },
-      });
-      expect(await call(standIn.api)).toEqual({
-        kind: "rejected",
-        errors: ["Not this time.", "Second reason."],
-      });
+        path: request.path,
+      })),
+      ["Not this time.", "Second reason."],
+    );
+  });
+}
+
+type RefusableCase = {
+  name: string;
+  call: (api: Api) => Promise<ApiResult<unknown>>;
+  path: string;
+  method?: string;
+};
+
+/** Each operation, refused by the server with these messages, gives "rejected" carrying them. */
+export function itGivesRefusals(
+  standIn: { server: TestServer; api: Api },
+  cases: RefusableCase[],
+  errors: string[],
+) {
+  it.each(cases)("$name gives a refusal as a problem kind", async ({ call, path, method }) => {
+    await standIn.server.planFailure(path, {
+      ...(method ? { method } : {}),
+      mode: "status",
+      status: 422,
+      body: { errors },
     });
+    expect(await call(standIn.api)).toEqual({ kind: "rejected", errors });
   });
 }
 

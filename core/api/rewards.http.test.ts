@@ -1,5 +1,5 @@
 import type { Api } from "./api";
-import { expectBody, privateFrame, signedInStandIn } from "./operationCases";
+import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
 import type { ApiResult } from "./problem";
 import type { RewardsDocument } from "./types/rewards";
 
@@ -135,17 +135,7 @@ describe("reward requests", () => {
     expect(result.kind).toBe("ok");
   });
 
-  it.each(cases)("$name reports the server's refusal", async (testCase) => {
-    await standIn.server.planFailure(testCase.path, {
-      mode: "status",
-      status: 422,
-      body: { errors: ["Reward could not be saved"] },
-    });
-    expect(await testCase.call(standIn.api)).toEqual({
-      kind: "rejected",
-      errors: ["Reward could not be saved"],
-    });
-  });
+  itGivesRefusals(standIn, cases, ["Reward could not be saved"]);
 
   it("refuses a frame the user cannot reach", async () => {
     expect(await standIn.api.getRewardPoints({ frameId: "999" })).toEqual({
