@@ -47,14 +47,17 @@ for zone in America/New_York Asia/Kolkata; do
     --outputFile="$results/jest-zones-${zone//\//-}.json"
 done
 
-standin=http://localhost:4110
+# Ports and the export's folder are settings, so another run can go beside this one.
+export E2E_API_PORT="${E2E_API_PORT:-4110}" E2E_WEB_PORT="${E2E_WEB_PORT:-8181}"
+export E2E_WEB_DIR="${E2E_WEB_DIR:-$PWD/dist-e2e}"
+standin=http://localhost:$E2E_API_PORT
 step "web export for the browser tests" env EXPO_PUBLIC_API_URL=$standin/api/ \
   EXPO_PUBLIC_GEOCODER_URL=$standin/outside/geocoder/ \
   EXPO_PUBLIC_WEATHER_URL=$standin/outside/weather/ \
   EXPO_PUBLIC_REFERRAL_URL=$standin/outside/referral/api/v1/ \
   EXPO_PUBLIC_REFERRAL_ACCESS_ID=standin0referral0access01 \
   EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef \
-  npx expo export -p web --clear --output-dir dist-e2e
+  npx expo export -p web --clear --output-dir "$E2E_WEB_DIR"
 step "browser tests" npx playwright test --config e2e/playwright.config.ts
 
 exit $failed

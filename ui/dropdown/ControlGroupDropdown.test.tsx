@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@/test-utils";
+import { act, render, screen } from "@/test-utils";
 
 import { ControlGroupDropdown, DropdownInput, type DropdownOption } from "./index";
 
@@ -23,6 +23,8 @@ const head = () => screen.getByRole("button", { name: /Who can send photos\?/ })
 
 describe("ControlGroupDropdown", () => {
   it("opens on its head, reports a single choice, then closes", async () => {
+    // The list fades out before it goes: fake timers let the test step past the fade.
+    jest.useFakeTimers();
     const calls: string[] = [];
     const { user } = render(
       <ControlGroupDropdown
@@ -41,9 +43,9 @@ describe("ControlGroupDropdown", () => {
     await user.press(screen.getByRole("radio", { name: "Only family" }));
 
     expect(calls).toEqual(["toggle:true", "select:family", "toggle:false"]);
-    await waitFor(() => expect(screen.queryByRole("radio", { name: "Only family" })).toBeNull(), {
-      timeout: 3000,
-    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByRole("radio", { name: "Only family" })).toBeNull();
+    jest.useRealTimers();
   });
 
   it("stays open after a choice among several", async () => {
