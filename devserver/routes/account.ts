@@ -12,10 +12,7 @@ import type { ServerContext, ServerEnv } from "../context";
 import { document, errorDocument, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
 import { newToken, hashPassword, verifyPassword } from "../passwords";
-
-type Body = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+import { jsonBody, rejected, text } from "./helpers";
 
 export function userResource(user: UserRecord, extra: Record<string, unknown> = {}) {
   return resource("users", user.id, {
@@ -48,10 +45,10 @@ export function accountRoutes({ db, settings }: ServerContext) {
 
   // Registration check: tells the app whether to log in, create the account or wait for an e-mail.
   app.post("/users", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const email = text(body.email)?.trim();
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return c.json(errorDocument("Please enter a valid e-mail address."), 422);
+      return rejected(c, "Please enter a valid e-mail address.");
     }
     const existing = findUserByEmail(db, email);
     if (existing?.passwordHash) {
@@ -79,16 +76,14 @@ export function accountRoutes({ db, settings }: ServerContext) {
 
   // Log-in, account creation (with the registration token) and setting a new password (with a link's token).
   app.post("/sessions", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const password = text(body.password) ?? "";
     const token = text(body.token);
     if (token !== undefined) {
       const userId = db.passwordTokens.get(token);
       const user = userId ? db.users.get(userId) : undefined;
-      if (!user)
-        return c.json(errorDocument("This link has expired. Please request a new one."), 422);
-      if (password.length < 8)
-        return c.json(errorDocument("Password must be at least 8 characters."), 422);
+      if (!user) return rejected(c, "This link has expired. Please request a new one.");
+      if (password.length < 8) return rejected(c, "Password must be at least 8 characters.");
       db.passwordTokens.delete(token);
       user.passwordHash = hashPassword(password);
       user.sessions.clear();
@@ -108,7 +103,7 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.post("/password_resets", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const user = findUserByEmail(db, text(body.email) ?? "");
     if (user) {
       const token = issuePasswordToken(db, user.id);
@@ -151,7 +146,7 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.patch("/user/owner_profile", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const user = c.get("user");
     const problems: string[] = [];
     const nullableText = (name: string) => {
@@ -171,7 +166,7 @@ export function accountRoutes({ db, settings }: ServerContext) {
       problems.push("Please enter a valid phone number.");
     if (birthday && !isMonthDay(birthday))
       problems.push("Birthday must be a month and day (MM/DD).");
-    if (problems.length > 0) return c.json(errorDocument(...problems), 422);
+    if (problems.length > 0) return rejected(c, ...problems);
     if (name !== undefined) user.name = name;
     if (phone !== undefined) user.phone = phone;
     if (birthday !== undefined) user.birthday = birthday;
@@ -179,10 +174,10 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.patch("/user/push_toggler", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const preference = body.notification_preference;
     if (preference !== "pushable" && preference !== "emailable" && preference !== "unsubscribed") {
-      return c.json(errorDocument("Unknown notification preference."), 422);
+      return rejected(c, "Unknown notification preference.");
     }
     const user = c.get("user");
     user.notificationPreference = preference;
@@ -190,9 +185,9 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.patch("/user/klaviyo_toggler", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     if (typeof body.agree_to_marketing !== "boolean") {
-      return c.json(errorDocument("agree_to_marketing must be true or false."), 422);
+      return rejected(c, "agree_to_marketing must be true or false.");
     }
     const user = c.get("user");
     user.agreedToMarketing = body.agree_to_marketing;
