@@ -30,6 +30,9 @@ export type ControlState = {
 
 export const createControlState = (): ControlState => ({ failures: [], requests: [] });
 
+/** The log keeps the newest requests only, so a long demo session doesn't grow it without end. */
+export const MAX_RECORDED_REQUESTS = 500;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Records every API request and applies the failure planned for it, if any. */
@@ -51,12 +54,16 @@ export function controlMiddleware(
         headers: Object.fromEntries(c.req.raw.headers.entries()),
         body,
       });
+      if (state.requests.length > MAX_RECORDED_REQUESTS) {
+        state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
+      }
     }
     const failure = state.failures.find(
       (f) => f.times > 0 && f.path === path && (!f.method || f.method === c.req.method),
     );
     if (!failure || c.req.method === "OPTIONS") return next();
     failure.times -= 1;
+    if (failure.times === 0) state.failures.splice(state.failures.indexOf(failure), 1);
     switch (failure.mode) {
       case "status": {
         const body = failure.body ?? { errors: [`Planned failure ${failure.status}`] };

@@ -27,6 +27,17 @@ export function userResource(user: UserRecord, extra: Record<string, unknown> = 
   });
 }
 
+/** What the open registration check may tell anyone who asks about an address. */
+const registrationResource = (user: UserRecord) =>
+  resource("users", user.id, { email: user.email });
+
+/** Caps of the account's own texts: the name is copied into every frame's owner name. */
+export const MAX_NAME_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 128;
+const PHONE_PATTERN = /^\+?[0-9 ()-]{7,20}$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 /** A new session for the user: the log-in answer carries its token. */
 function sessionAnswer(user: UserRecord) {
   const token = newToken();
@@ -47,12 +58,22 @@ export function accountRoutes({ db, settings }: ServerContext) {
   app.post("/users", async (c) => {
     const body = await jsonBody(c);
     const email = text(body.email)?.trim();
-    if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+    if (!email || email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) {
       return rejected(c, "Please enter a valid e-mail address.");
     }
     const existing = findUserByEmail(db, email);
     if (existing?.passwordHash) {
-      return c.json(document(userResource(existing), { meta: { knows_password: true } }));
+      return c.json(document(registrationResource(existing), { meta: { knows_password: true } }));
+    }
+    if (existing?.selfRegistered) {
+      // Registered here and never given a password (the app's first answer may have been
+      // lost to a time-out): a new token lets the sign-up finish. Only the newest one counts.
+      revokePasswordTokens(db, existing.id);
+      return c.json(
+        document(registrationResource(existing), {
+          meta: { password_reset_token: issuePasswordToken(db, existing.id) },
+        }),
+      );
     }
     if (existing) {
       // An invited account without a password proves its address by e-mail first.
@@ -64,11 +85,11 @@ export function accountRoutes({ db, settings }: ServerContext) {
         at: db.now().toISOString(),
       });
       announceLink(settings, existing.email, `/account-claim/${token}`);
-      return c.json(document(userResource(existing), { meta: { check_your_email: true } }));
+      return c.json(document(registrationResource(existing), { meta: { check_your_email: true } }));
     }
-    const user = createUser(db, { email });
+    const user = createUser(db, { email, selfRegistered: true });
     return c.json(
-      document(userResource(user), {
+      document(registrationResource(user), {
         meta: { password_reset_token: issuePasswordToken(db, user.id) },
       }),
     );
@@ -84,12 +105,25 @@ export function accountRoutes({ db, settings }: ServerContext) {
       const user = userId ? db.users.get(userId) : undefined;
       if (!user) return rejected(c, "This link has expired. Please request a new one.");
       if (password.length < 8) return rejected(c, "Password must be at least 8 characters.");
+      if (password.length > MAX_PASSWORD_LENGTH)
+        return rejected(c, `Password is too long (${MAX_PASSWORD_LENGTH} characters at most).`);
+      const name = text(body.name)?.trim();
+      const phone = text(body.phone)?.trim();
+      const birthday = text(body.birthday);
+      const problems: string[] = [];
+      if (name && name.length > MAX_NAME_LENGTH)
+        problems.push(`Name is too long (${MAX_NAME_LENGTH} characters at most).`);
+      if (phone && !PHONE_PATTERN.test(phone)) problems.push("Please enter a valid phone number.");
+      if (birthday && !isMonthDay(birthday))
+        problems.push("Birthday must be a month and day (MM/DD).");
+      if (problems.length > 0) return rejected(c, ...problems);
       db.passwordTokens.delete(token);
       user.passwordHash = hashPassword(password);
+      user.selfRegistered = false;
       user.sessions.clear();
-      if (text(body.name) !== undefined) user.name = text(body.name) ?? null;
-      if (text(body.phone) !== undefined) user.phone = text(body.phone) ?? null;
-      if (text(body.birthday) !== undefined) user.birthday = text(body.birthday) ?? null;
+      if (name !== undefined) user.name = name || null;
+      if (phone !== undefined) user.phone = phone || null;
+      if (birthday !== undefined) user.birthday = birthday || null;
       if (typeof body.agreed_to_marketing === "boolean")
         user.agreedToMarketing = body.agreed_to_marketing;
       if (typeof body.agreed_to_terms === "boolean") user.agreedToTerms = body.agreed_to_terms;
@@ -162,8 +196,9 @@ export function accountRoutes({ db, settings }: ServerContext) {
     const name = nullableText("name");
     const phone = nullableText("phone");
     const birthday = nullableText("birthday");
-    if (phone && !/^\+?[0-9 ()-]{7,20}$/.test(phone))
-      problems.push("Please enter a valid phone number.");
+    if (name && name.length > MAX_NAME_LENGTH)
+      problems.push(`Name is too long (${MAX_NAME_LENGTH} characters at most).`);
+    if (phone && !PHONE_PATTERN.test(phone)) problems.push("Please enter a valid phone number.");
     if (birthday && !isMonthDay(birthday))
       problems.push("Birthday must be a month and day (MM/DD).");
     if (problems.length > 0) return rejected(c, ...problems);
@@ -217,12 +252,16 @@ function isMonthDay(text: string) {
   return month >= 1 && month <= 12 && day >= 1 && day <= 31;
 }
 
+function revokePasswordTokens(db: Db, userId: string) {
+  for (const [token, owner] of db.passwordTokens) {
+    if (owner === userId) db.passwordTokens.delete(token);
+  }
+}
+
 /** The account goes with its sessions, the frames it owns (and their units) and its memberships. */
 function deleteAccount(db: Db, user: UserRecord) {
   user.sessions.clear();
-  for (const [token, userId] of db.passwordTokens) {
-    if (userId === user.id) db.passwordTokens.delete(token);
-  }
+  revokePasswordTokens(db, user.id);
   for (const frame of [...db.frames.values()]) {
     if (frame.ownerId === user.id) {
       db.frames.delete(frame.id);

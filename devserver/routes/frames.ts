@@ -31,11 +31,15 @@ import {
 
 const DEVICE = `${FRAME}/devices/:deviceId{[0-9]+}`;
 
-/** The frame as one user sees it: owner-only members are left out for senders. */
+/**
+ * The frame as one user sees it: owner-only members are left out for senders, and someone
+ * still awaiting approval sees none of its gift details (code, recipient, owner).
+ */
 export function frameResource(db: Db, frame: FrameRecord, userId: string) {
   const mine = frame.ownerId === userId;
   const approved = canReachFrame(frame, userId);
   const a = frame.attributes;
+  const gift: Record<string, unknown> = approved ? a : {};
   const activatedAt = text(a.activated_at) ?? null;
   const attributes: Record<string, unknown> = {
     name: frame.name,
@@ -44,12 +48,12 @@ export function frameResource(db: Db, frame: FrameRecord, userId: string) {
     access: approved ? "approved" : "awaiting_approval",
     activated: Boolean(activatedAt),
     activated_at: activatedAt,
-    gift_status: a.gift_status ?? "not_a_gift",
-    gift_recipient_name: a.gift_recipient_name ?? null,
-    code: a.code ?? null,
+    gift_status: gift.gift_status ?? "not_a_gift",
+    gift_recipient_name: gift.gift_recipient_name ?? null,
+    code: gift.code ?? null,
     created_at: frame.createdAt,
-    owner_name: a.owner_name ?? db.users.get(frame.ownerId)?.name ?? null,
-    owner_birthday: a.owner_birthday ?? null,
+    owner_name: approved ? (a.owner_name ?? db.users.get(frame.ownerId)?.name ?? null) : null,
+    owner_birthday: gift.owner_birthday ?? null,
     message_viewability: a.message_viewability ?? "viewable_to_all_senders",
     feature_bundle: a.feature_bundle ?? {},
   };

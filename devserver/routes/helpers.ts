@@ -41,7 +41,10 @@ export function onOwnedFrame(db: Db, handler: FrameHandler) {
   return onFrame(db, (c, frame) => (isOwner(c, frame) ? handler(c, frame) : ownerOnly(c)));
 }
 
-/** The request's JSON object; an empty one when the request has none. */
+/**
+ * The request's JSON object; an empty one when the request has none. Bodies that are not
+ * a JSON object never reach a route: the API refuses them first (see requestBody.ts).
+ */
 export async function jsonBody(c: ApiContext): Promise<Body> {
   try {
     const body: unknown = await c.req.json();
