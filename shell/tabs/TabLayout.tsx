@@ -14,6 +14,7 @@ import { HeaderForTabNavigator } from "@/ui/header";
 import { TabBar } from "@/ui/tab-bar";
 
 import { Analytics } from "../analytics";
+import { guardScreen } from "../layouts/guardScreen";
 import { useAuthStore, useUser } from "../session";
 import { activityBadgeCount } from "./activityBadge";
 
@@ -76,6 +77,7 @@ export function TabLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={guardScreen}
       screenOptions={{
         header: (props) => <HeaderForTabNavigator {...props} />,
         sceneStyle: { backgroundColor: "#FFFFFF" },
