@@ -15,6 +15,7 @@ import { theme } from "@/ui/theme";
 
 import { TERMS_URL, openInBrowser } from "./legalLinks";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
+import { accountCreationSender } from "./signUpRetry";
 import { useRawParams } from "./routeParams";
 import { useTrackOnce } from "./useTrackOnce";
 
@@ -37,12 +38,16 @@ export function AccountCreationScreen() {
   const passwordRef = useRef<TextInputHandle>(null);
   const phoneRef = useRef<TextInputHandle>(null);
 
+  // One sender for the screen's life, so a repeat knows an earlier try went unanswered.
+  const [send] = useState(() => accountCreationSender());
   const login = useLoginMutation(
     (message) => Snackbar.show({ text1: message }),
     () => router.replace("/"),
+    send,
   );
 
   const createAccount = () => {
+    if (login.isPending) return;
     if (!agreedToTerms) {
       Snackbar.show({ text1: ACCEPT_TERMS_TEXT });
       return;

@@ -9,7 +9,7 @@ import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { PasswordInput } from "@/ui/inputs";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, showRequestFailure } from "@/ui/snackbar";
 import { theme } from "@/ui/theme";
 
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
@@ -47,6 +47,7 @@ export function LoginScreen() {
     },
     onSuccess: (result) => {
       if (result.kind === "ok") Snackbar.show({ text1: RESET_LINK_SENT_TEXT });
+      else showRequestFailure(result);
     },
   });
 
@@ -54,6 +55,8 @@ export function LoginScreen() {
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   const submit = () => {
+    // One request at a time: the return key works while the button shows its progress.
+    if (login.isPending) return;
     setError(null);
     login.mutate({ email, password });
   };
@@ -86,7 +89,7 @@ export function LoginScreen() {
         <TertiaryButton text="Forgot password?" onPress={forgotPassword} />
       </Screen>
       <StickyFooter>
-        <PrimaryButton text="Log in" onPress={submit} />
+        <PrimaryButton text="Log in" onPress={submit} loading={login.isPending} />
       </StickyFooter>
     </View>
   );

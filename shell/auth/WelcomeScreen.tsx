@@ -10,7 +10,7 @@ import { firstApiError } from "@/core/api/problem";
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, showRequestFailure } from "@/ui/snackbar";
 import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
@@ -39,11 +39,10 @@ export function WelcomeScreen() {
     mutationFn: (address: string) => api.registerUser(address),
     onSuccess: (result) => {
       if (result.kind !== "ok") {
+        Keyboard.dismiss();
         const message = firstApiError(result);
-        if (message) {
-          Keyboard.dismiss();
-          Snackbar.show({ type: "error", text1: message });
-        }
+        if (message) Snackbar.show({ type: "error", text1: message });
+        else showRequestFailure(result);
         return;
       }
       const { data, meta } = result.data;
@@ -73,7 +72,7 @@ export function WelcomeScreen() {
       return;
     }
     setError("");
-    registration.mutate(email);
+    if (!registration.isPending) registration.mutate(email);
   };
 
   return (

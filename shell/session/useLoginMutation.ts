@@ -7,6 +7,7 @@ import { LaunchDarklyService } from "@/core/state/flags";
 import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { appGroupPreferences } from "@/platform/app-group";
 import { crashReporter } from "@/platform/crash-reporter";
+import { showRequestFailure } from "@/ui/snackbar";
 
 import { Analytics } from "../analytics";
 import { buildAuthHeader } from "./authHeader";
@@ -30,17 +31,22 @@ export function startSession(document: UserDocument) {
   Analytics.track("Logged In");
 }
 
+export type SendLogin = (request: LoginRequest) => Promise<ApiResult<UserDocument>>;
+
 /**
  * The one log-in operation of log-in, account creation, password reset and claim.
- * onError gets the server's first message; problems without one report nothing.
+ * onError gets the server's first message; a problem without one (no connection, a
+ * time-out, a server failure, an unreadable answer) shows the one failure snackbar.
+ * `send` stands in for the plain request where a screen needs more than one try.
  */
 export function useLoginMutation(
   onError: (message: string) => void = () => {},
   onSuccess: () => void = () => {},
+  send: SendLogin = (request) => api.loginUser(request),
 ) {
   return useMutation<ApiResult<UserDocument>, Error, LoginRequest>({
     mutationKey: ["loginUser"],
-    mutationFn: (request) => api.loginUser(request),
+    mutationFn: send,
     onSuccess: (result) => {
       if (result.kind === "ok") {
         startSession(result.data);
@@ -49,6 +55,7 @@ export function useLoginMutation(
       }
       const message = firstApiError(result);
       if (message) onError(message);
+      else showRequestFailure(result);
     },
   });
 }

@@ -2,9 +2,11 @@ import { useQuery } from "@tanstack/react-query";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "@/core/api";
+import { firstApiError } from "@/core/api/problem";
 import type { FrameApp } from "@/core/api/types/frames";
 import { PrimaryButton } from "@/ui/button";
 import { PressableListItem } from "@/ui/rows";
+import { requestFailureText } from "@/ui/snackbar";
 import { H3, P } from "@/ui/text";
 
 import { useLogOut, useUser } from "../session";
@@ -19,9 +21,23 @@ const KIND_LABEL: Record<FrameApp, string> = {
 export function DevicesScreen() {
   const frames = useQuery({ queryKey: ["getFrames"], queryFn: () => api.getFrames() });
   const list = frames.data?.kind === "ok" ? frames.data.data.data : [];
+  const failure =
+    frames.data && frames.data.kind !== "ok"
+      ? (firstApiError(frames.data) ?? requestFailureText(frames.data))
+      : undefined;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {frames.isPending ? <P variant="secondaryText">Loading your devices…</P> : null}
+      {failure ? (
+        <>
+          <P variant="secondaryText">{failure}</P>
+          <PrimaryButton
+            text="Try again"
+            loading={frames.isFetching}
+            onPress={() => void frames.refetch()}
+          />
+        </>
+      ) : null}
       {list.map((frame) => (
         <PressableListItem
           key={frame.id}

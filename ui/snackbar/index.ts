@@ -9,3 +9,10 @@ export {
   type InlineSnackbarMode,
   type InlineSnackbarProps,
 } from "./InlineSnackbar";
+export {
+  REQUEST_FAILED_TEXT,
+  SERVICE_UNREACHABLE_TEXT,
+  outcomeUnknown,
+  requestFailureText,
+  showRequestFailure,
+} from "./requestFailure";
