@@ -1,5 +1,5 @@
-import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { Redirect, useRouter } from "expo-router";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ControlGroup } from "@/ui/control-group";
@@ -13,6 +13,7 @@ import { Link, P } from "@/ui/text";
 import { TextInput, type TextInputHandle } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
+import { dropAddressQuery } from "./addressQuery";
 import { TERMS_URL, openInBrowser } from "./legalLinks";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
 import { accountCreationSender } from "./signUpRetry";
@@ -24,7 +25,11 @@ export const ACCEPT_TERMS_TEXT = "Please accept our terms of service!";
 /** Sets the password of a new account (with the registration token) and signs in. */
 export function AccountCreationScreen() {
   const router = useRouter();
-  const { email, token } = useRawParams("email", "token");
+  // Read once: on the web the address then loses them (see dropAddressQuery), so a reload
+  // finds no token and goes back to the welcome screen.
+  const params = useRawParams("email", "token");
+  const [{ email, token }] = useState(params);
+  useEffect(dropAddressQuery, []);
   const [name, setName] = useState("");
   const [password, setPassword] = useState("");
   const [phone, setPhone] = useState("");
@@ -72,6 +77,7 @@ export function AccountCreationScreen() {
     setChoosingBirthday(true);
   };
 
+  if (!token) return <Redirect href="/welcome" />;
   return (
     <Screen preset="scroll" keyboardOffset={85} contentContainerStyle={styles.content}>
       <TextInput
