@@ -122,7 +122,10 @@ describe("log-in and log-out", () => {
   ])("reports %s and changes nothing", async (_, answer, message) => {
     jest.spyOn(api, "loginUser").mockResolvedValue(answer);
     const { result, onSuccess, onError } = renderLogin();
-    await act(() => result.current.login.mutateAsync({ email: "a@b.co", password: "x" }));
+    // A refused log-in rejects the awaited form; the screens use the plain one.
+    await act(() =>
+      result.current.login.mutateAsync({ email: "a@b.co", password: "x" }).catch(() => {}),
+    );
     expect(onSuccess).not.toHaveBeenCalled();
     if (message) expect(onError).toHaveBeenCalledWith(message);
     else expect(onError).not.toHaveBeenCalled();
