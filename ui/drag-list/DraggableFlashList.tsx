@@ -557,6 +557,7 @@ function DraggableFlashListInner<T>(
       <GestureDetector gesture={gesture} touchAction="pan-y">
         <Animated.View
           ref={wrapperRef}
+          testID="draggable-flash-list"
           style={[styles.wrapper, fadeStyle]}
           onLayout={onWrapperLayout}
         >
