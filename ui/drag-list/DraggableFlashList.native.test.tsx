@@ -1,7 +1,8 @@
 import { Pressable, Text } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
-import { scrollTo } from "react-native-reanimated";
+import { getAnimatedStyle, scrollTo } from "react-native-reanimated";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { act, fireEvent, render, screen } from "@/test-utils";
 import { swipeHaptics } from "@/ui/swipe/haptics";
@@ -98,6 +99,37 @@ const holdTouch = (startY: number) => {
     lift: () => act(() => handlers.onFinalize?.(event({ translationY: 0 }), true)),
   };
 };
+
+type CellLook = { translateY: number; scale: number; opacity: number };
+
+/** Where a row's cell stands: the nearest animated container around its text. */
+function cellLook(name: string): CellLook {
+  let node: ReactTestInstance | null = screen.getByText(name);
+  while (node) {
+    const style = getAnimatedStyle(node) as
+      { opacity?: number; transform?: Record<string, number>[] } | undefined;
+    const transform = style?.transform;
+    if (transform) {
+      const [{ translateY }, { scale }] = transform;
+      // Springs settle to within a hair of their targets.
+      const near = (value: number, places: number) =>
+        Math.round(value * 10 ** places) / 10 ** places || 0;
+      return {
+        translateY: near(translateY, 0),
+        scale: near(scale, 2),
+        opacity: near(style.opacity ?? 1, 2),
+      };
+    }
+    node = node.parent;
+  }
+  throw new Error(`No cell around ${name}`);
+}
+
+const lookOf = (translateY: number, scale = 1, opacity = 1): CellLook => ({
+  translateY,
+  scale,
+  opacity,
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -207,6 +239,48 @@ describe("DraggableFlashList", () => {
     // Three target changes within the same instant.
     await drag([{ translationY: 50 }, { translationY: 100 }, { translationY: 150 }]);
     expect(swipeHaptics.selection).toHaveBeenCalledTimes(expected);
+  });
+
+  it("parts the rows by a third of the dragged row's height around the target, and closes them after the drop", async () => {
+    renderList();
+    await settle();
+    await longPress("Row 2");
+    const finger = holdTouch(120);
+    // Row 2's top moves from 100 to 265: the target is row 5.
+    await finger.move({ translationY: 165 });
+    await advance(1000);
+
+    const third = Math.round(ROW_HEIGHT / 3);
+    expect(rows.map(({ name }) => (name === "Row 2" ? null : cellLook(name).translateY))).toEqual([
+      -third,
+      -third,
+      null,
+      -third,
+      -third,
+      -third,
+      third,
+      third,
+    ]);
+    // The hidden row travels with the finger.
+    expect(cellLook("Row 2")).toEqual(lookOf(165, 1.05, 0));
+    expect(getAnimatedStyle(screen.getByTestId("draggable-flash-list"))).toMatchObject({
+      opacity: 0.6,
+    });
+
+    await finger.lift();
+    await advance(1000);
+    expect(rows.map(({ name }) => cellLook(name))).toEqual(rows.map(() => lookOf(0)));
+  });
+
+  it("fades the dropped row back in only after the wait", async () => {
+    renderList();
+    await settle();
+    await longPress("Row 2");
+    await drag([{ translationY: 10 }]);
+    await advance(300);
+    expect(cellLook("Row 2").opacity).toBe(0);
+    await advance(700);
+    expect(cellLook("Row 2")).toEqual(lookOf(0));
   });
 
   describe("auto-scroll", () => {
