@@ -83,11 +83,15 @@ const COMPONENTS: [string, string][] = [
   ["OptionButton", "./buttons/OptionButton"],
   ["Orb", "./orb/Orb"],
   ["PressableListItem", "./rows/PressableListItem"],
+  ["ProgressBar", "./progress/ProgressBar"],
   ["RefreshableScrollView", "./list/RefreshableScrollView"],
   ["Screen", "./screen/Screen"],
+  ["StickyButtonFooter", "./footer/StickyButtonFooter"],
   ["TabBar", "./tab-bar/TabBar"],
+  ["Table", "./table/Table"],
   ["Tab", "./tab-bar/Tabs"],
   ["Tabs", "./tab-bar/Tabs"],
+  ["TileButton", "./buttons/TileButton"],
   ...FEATURE,
 ];
 
