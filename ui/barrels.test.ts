@@ -86,6 +86,7 @@ const COMPONENTS: [string, string][] = [
   ["ProgressBar", "./progress/ProgressBar"],
   ["RefreshableScrollView", "./list/RefreshableScrollView"],
   ["Screen", "./screen/Screen"],
+  ["Slider", "./slider/Slider"],
   ["StickyButtonFooter", "./footer/StickyButtonFooter"],
   ["TabBar", "./tab-bar/TabBar"],
   ["Table", "./table/Table"],

@@ -33,6 +33,7 @@ export {
   type RefreshableScrollViewProps,
 } from "./list/RefreshableScrollView";
 export { Screen, type ScreenProps } from "./screen/Screen";
+export { Slider, type SliderProps } from "./slider/Slider";
 export { StickyButtonFooter, type StickyButtonFooterProps } from "./footer/StickyButtonFooter";
 export { TabBar, type TabBarProps } from "./tab-bar/TabBar";
 export { Table, type TableProps } from "./table/Table";
