@@ -75,6 +75,7 @@ const COMPONENTS: [string, string][] = [
   ["DismissableBanner", "./snackbar/DismissableBanner"],
   ["EmojiSelector", "./sheets/EmojiSelector"],
   ["EmptyState", "./rows/EmptyState"],
+  ["FeatureIntroductionScreen", "./feature-intro/FeatureIntroductionScreen"],
   ["Header", "./header/Header"],
   ["HeaderForNavigator", "./header/HeaderForNavigator"],
   ["HeaderForTabNavigator", "./header/HeaderForNavigator"],

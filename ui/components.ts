@@ -23,6 +23,11 @@ export { EmptyState, type EmptyStateProps } from "./rows/EmptyState";
 export { Header, type HeaderProps } from "./header/Header";
 export { HeaderForNavigator, HeaderForTabNavigator } from "./header/HeaderForNavigator";
 export { InfoItem, type InfoItemProps } from "./rows/InfoItem";
+export {
+  FeatureIntroductionScreen,
+  type FeatureIntroductionItem,
+  type FeatureIntroductionScreenProps,
+} from "./feature-intro/FeatureIntroductionScreen";
 export { InlineSnackbar, type InlineSnackbarProps } from "./snackbar/InlineSnackbar";
 export { OptionButton, type OptionButtonProps } from "./buttons/OptionButton";
 export { Orb, type OrbProps } from "./orb/Orb";
