@@ -12,9 +12,9 @@ const ITEMS: FeatureIntroductionItem[] = [
   { key: "shop", label: "Shop once", description: "One list for the store" },
 ];
 
-/** The texts on the page, top to bottom. */
-const texts = () =>
-  screen.getAllByText(/.+/).map((node) => node.props?.children ?? node.textContent);
+/** Checks that these texts, and no others, stand on the page in this order. */
+const expectTexts = (expected: string[]) =>
+  expect(screen.getAllByText(/.+/)).toEqual(expected.map((text) => screen.getByText(text)));
 
 describe("FeatureIntroductionScreen", () => {
   it("lays out the introduction, its points, extra content and the continue button in order", async () => {
@@ -28,7 +28,7 @@ describe("FeatureIntroductionScreen", () => {
         <RNText>Free for families</RNText>
       </FeatureIntroductionScreen>,
     );
-    expect(texts()).toEqual([
+    expectTexts([
       "Meals, planned.",
       "Plan the week",
       "Meals for every day",
@@ -71,7 +71,7 @@ describe("FeatureIntroductionScreen", () => {
   ])("without a banner starts with %s", (_case, props, first) => {
     render(<FeatureIntroductionScreen {...props} />);
     expect(screen.queryByTestId("feature-introduction-banner")).toBeNull();
-    expect(texts()[0]).toBe(first);
+    expect(screen.getAllByText(/.+/)[0]).toBe(screen.getByText(first));
   });
 
   it("puts a banner above the introduction", () => {
