@@ -38,8 +38,8 @@ describe("AccountCreationScreen in the browser", () => {
     expect(window.location.href).not.toContain("reg-token");
 
     await user.type(screen.getByLabelText("Password"), "long-enough");
-    await user.click(screen.getByRole("checkbox", { name: /I accept the terms of service/ }));
-    await user.click(screen.getByRole("button", { name: "Create account" }));
+    await user.press(screen.getByRole("checkbox", { name: /I accept the terms of service/ }));
+    await user.press(screen.getByRole("button", { name: "Create account" }));
     await waitFor(() =>
       expect(loginUser).toHaveBeenCalledWith(
         expect.objectContaining({ email: "new@mirevo.test", token: "reg-token" }),

@@ -1,9 +1,8 @@
-import { useMutation } from "@tanstack/react-query";
-
 import { api } from "@/core/api";
 import { firstApiError, type ApiResult } from "@/core/api/problem";
 import type { LoginRequest, UserDocument } from "@/core/api/types/account";
 import { LaunchDarklyService } from "@/core/state/flags";
+import { ApiProblemError, queryKey, useAPIMutation } from "@/core/state/query";
 import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { appGroupPreferences } from "@/platform/app-group";
 import { crashReporter } from "@/platform/crash-reporter";
@@ -44,18 +43,17 @@ export function useLoginMutation(
   onSuccess: () => void = () => {},
   send: SendLogin = (request) => api.loginUser(request),
 ) {
-  return useMutation<ApiResult<UserDocument>, Error, LoginRequest>({
-    mutationKey: ["loginUser"],
-    mutationFn: send,
+  return useAPIMutation<UserDocument, LoginRequest>({
+    mutationKey: queryKey("loginUser"),
+    request: send,
     onSuccess: (result) => {
-      if (result.kind === "ok") {
-        startSession(result.data);
-        onSuccess();
-        return;
-      }
-      const message = firstApiError(result);
+      startSession(result.data);
+      onSuccess();
+    },
+    onError: (error) => {
+      const message = error instanceof ApiProblemError ? firstApiError(error.problem) : undefined;
       if (message) onError(message);
-      else showRequestFailure(result);
+      else if (error instanceof ApiProblemError) showRequestFailure(error.problem);
     },
   });
 }
