@@ -11,7 +11,8 @@ export type FailureMode =
   | { mode: "status"; status: number; body?: unknown }
   | { mode: "delay"; delayMs: number }
   | { mode: "not-json" }
-  | { mode: "drop" };
+  | { mode: "drop" }
+  | { mode: "cut" };
 
 type Failure = FailureMode & { method?: string; path: string; times: number };
 
@@ -91,6 +92,13 @@ export function controlMiddleware(
       case "drop":
         c.env.incoming.socket.destroy();
         return RESPONSE_ALREADY_SENT;
+      case "cut": {
+        // Broken off mid-answer. A browser silently repeats a request whose reused connection
+        // closed before any byte came back (a plain drop), so here a few bytes go first.
+        const socket = c.env.incoming.socket;
+        socket.write("HTTP/1.1 200 OK\r\n", () => socket.destroy());
+        return RESPONSE_ALREADY_SENT;
+      }
     }
   };
 }

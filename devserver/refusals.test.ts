@@ -167,3 +167,26 @@ describe("the stand-in's test controls", () => {
     expect(log[log.length - 1].query).toBe(`n=${MAX_RECORDED_REQUESTS + extra - 1}`);
   });
 });
+
+describe("the open registration check after a lost answer", () => {
+  const post = (path: string, body: unknown) =>
+    send({ method: "POST", path, body: JSON.stringify(body), signedIn: false });
+  const tokenOf = (answer: { body: Record<string, unknown> }) =>
+    (answer.body.meta as { password_reset_token?: string }).password_reset_token;
+
+  it("gives a repeat a token of its own; the first one used retires the rest", async () => {
+    const email = "slow.network@mirevo.test";
+    const first = tokenOf(await post("users", { email }));
+    const second = tokenOf(await post("users", { email }));
+    expect(first).toEqual(expect.any(String));
+    expect(second).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+
+    const created = await post("sessions", { token: second, password: "a-long-password" });
+    expect(created.status).toBe(200);
+    const stale = await post("sessions", { token: first, password: "another-password" });
+    expect(stale.status).toBe(422);
+    // Once the password is set, the check says so instead of handing out tokens.
+    expect((await post("users", { email })).body.meta).toEqual({ knows_password: true });
+  });
+});

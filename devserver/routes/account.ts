@@ -67,8 +67,8 @@ export function accountRoutes({ db, settings }: ServerContext) {
     }
     if (existing?.selfRegistered) {
       // Registered here and never given a password (the app's first answer may have been
-      // lost to a time-out): a new token lets the sign-up finish. Only the newest one counts.
-      revokePasswordTokens(db, existing.id);
+      // lost to a time-out): a new token lets the sign-up finish. Earlier ones stay good
+      // until one of them is used, as a slow first request may still be on its way.
       return c.json(
         document(registrationResource(existing), {
           meta: { password_reset_token: issuePasswordToken(db, existing.id) },
@@ -117,7 +117,8 @@ export function accountRoutes({ db, settings }: ServerContext) {
       if (birthday && !isMonthDay(birthday))
         problems.push("Birthday must be a month and day (MM/DD).");
       if (problems.length > 0) return rejected(c, ...problems);
-      db.passwordTokens.delete(token);
+      // Using one token retires every other one of the account: none can set it again.
+      revokePasswordTokens(db, user.id);
       user.passwordHash = hashPassword(password);
       user.selfRegistered = false;
       user.sessions.clear();

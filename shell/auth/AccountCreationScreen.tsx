@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ControlGroup } from "@/ui/control-group";
@@ -13,7 +13,7 @@ import { Link, P } from "@/ui/text";
 import { TextInput, type TextInputHandle } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { dropAddressQuery } from "./addressQuery";
+import { useParamsOutOfAddress } from "./addressQuery";
 import { TERMS_URL, openInBrowser } from "./legalLinks";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
 import { accountCreationSender } from "./signUpRetry";
@@ -22,14 +22,16 @@ import { useTrackOnce } from "./useTrackOnce";
 
 export const ACCEPT_TERMS_TEXT = "Please accept our terms of service!";
 
+const ADDRESS_PARAMS = ["email", "token"] as const;
+
 /** Sets the password of a new account (with the registration token) and signs in. */
 export function AccountCreationScreen() {
   const router = useRouter();
-  // Read once: on the web the address then loses them (see dropAddressQuery), so a reload
-  // finds no token and goes back to the welcome screen.
+  // Read once: on the web the address then loses them, so a reload finds no token and goes
+  // back to the welcome screen.
   const params = useRawParams("email", "token");
   const [{ email, token }] = useState(params);
-  useEffect(dropAddressQuery, []);
+  useParamsOutOfAddress(ADDRESS_PARAMS);
   const [name, setName] = useState("");
   const [password, setPassword] = useState("");
   const [phone, setPhone] = useState("");

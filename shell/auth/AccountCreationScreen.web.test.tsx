@@ -6,8 +6,14 @@ import { AccountCreationScreen } from ".";
 
 const mockParams: { current: Record<string, string> } = { current: {} };
 const mockRedirect = jest.fn();
+const mockSetParams = jest.fn();
 jest.mock("expo-router", () => ({
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+  useRouter: () => ({
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    setParams: mockSetParams,
+  }),
   useLocalSearchParams: () => mockParams.current,
   useScrollToTop: () => {},
   Redirect: ({ href }: { href: string }) => {
@@ -22,20 +28,20 @@ jest.mock("react-native-keyboard-controller", () =>
 afterEach(() => {
   jest.restoreAllMocks();
   mockRedirect.mockClear();
+  mockSetParams.mockClear();
 });
 
 describe("AccountCreationScreen in the browser", () => {
   it("takes the token out of the address once read, and still signs up with it", async () => {
     mockParams.current = { email: "new@mirevo.test", token: "reg-token" };
-    window.history.pushState({}, "", "/create-account?email=new%40mirevo.test&token=reg-token");
     const loginUser = jest
       .spyOn(api, "loginUser")
       .mockResolvedValue(sessionAnswer("8", "new@mirevo.test"));
     const { user } = render(<AccountCreationScreen />);
 
-    await waitFor(() => expect(window.location.search).toBe(""));
-    expect(window.location.pathname).toBe("/create-account");
-    expect(window.location.href).not.toContain("reg-token");
+    // The router then writes the address without them.
+    expect(mockSetParams).toHaveBeenCalledWith({ email: undefined, token: undefined });
+    mockParams.current = {};
 
     await user.type(screen.getByLabelText("Password"), "long-enough");
     await user.press(screen.getByRole("checkbox", { name: /I accept the terms of service/ }));
@@ -49,7 +55,6 @@ describe("AccountCreationScreen in the browser", () => {
 
   it("sends a reload without a token back to the welcome screen", () => {
     mockParams.current = {};
-    window.history.pushState({}, "", "/create-account");
     render(<AccountCreationScreen />);
     expect(mockRedirect).toHaveBeenCalledWith("/welcome");
   });

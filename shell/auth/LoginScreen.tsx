@@ -7,10 +7,10 @@ import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { PasswordInput } from "@/ui/inputs";
 import { Screen } from "@/ui/screen";
-import { Snackbar, showRequestFailure } from "@/ui/snackbar";
+import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { theme } from "@/ui/theme";
 
-import { problemOf, useForgotPassword } from "./authMutations";
+import { useForgotPassword } from "./authMutations";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
 import { useRawParams } from "./routeParams";
 import { StickyFooter } from "./StickyFooter";

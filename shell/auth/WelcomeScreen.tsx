@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
-import { Snackbar, showRequestFailure } from "@/ui/snackbar";
+import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { problemOf, serverMessage, useRegisterUser } from "./authMutations";
+import { serverMessage, useRegisterUser } from "./authMutations";
 import { emailKeyboard } from "./emailKeyboard";
 import { PRIVACY_URL, TERMS_URL, openInBrowser } from "./legalLinks";
 import { useTrackOnce } from "./useTrackOnce";

@@ -1,10 +1,17 @@
+import { useRouter } from "expo-router";
+import { useEffect } from "react";
+
 /**
- * Takes the query out of the page's address, in place, once the screen has read it: a
+ * Takes the named parameters out of the page's address once the screen has read them: a
  * one-time token there would stay in the browser's history and, on a reload, in the web
- * server's request lines. The router is not told, so the screen keeps what it read.
+ * server's request lines. Clearing them on the route makes the router rewrite the address
+ * in place; the screen keeps its own copy of what it read.
  */
-export function dropAddressQuery() {
-  if (typeof window === "undefined" || !window.location.search) return;
-  const { pathname, hash } = window.location;
-  window.history.replaceState(window.history.state, "", `${pathname}${hash}`);
+export function useParamsOutOfAddress(names: readonly string[]) {
+  const router = useRouter();
+  useEffect(() => {
+    router.setParams(Object.fromEntries(names.map((name) => [name, undefined])));
+    // Once, on arrival: the names are fixed for the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

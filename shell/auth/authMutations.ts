@@ -1,5 +1,5 @@
 import { api } from "@/core/api";
-import { firstApiError, type GeneralApiProblem } from "@/core/api/problem";
+import { firstApiError } from "@/core/api/problem";
 import type { RegistrationDocument } from "@/core/api/types/account";
 import {
   ApiProblemError,
@@ -12,11 +12,6 @@ import {
 /** The server's own message for a refused request, if it gave one. */
 export function serverMessage(error: Error): string | undefined {
   return error instanceof ApiProblemError ? firstApiError(error.problem) : undefined;
-}
-
-/** The problem behind a failed request; an exception on the way counts as "unknown". */
-export function problemOf(error: Error): GeneralApiProblem {
-  return error instanceof ApiProblemError ? error.problem : { kind: "unknown" };
 }
 
 /** The welcome check: registers the address, or says how its owner goes on. */

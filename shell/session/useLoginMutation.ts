@@ -6,7 +6,7 @@ import { ApiProblemError, queryKey, useAPIMutation } from "@/core/state/query";
 import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { appGroupPreferences } from "@/platform/app-group";
 import { crashReporter } from "@/platform/crash-reporter";
-import { showRequestFailure } from "@/ui/snackbar";
+import { problemOf, showRequestFailure } from "@/ui/snackbar";
 
 import { Analytics } from "../analytics";
 import { buildAuthHeader } from "./authHeader";
@@ -53,7 +53,7 @@ export function useLoginMutation(
     onError: (error) => {
       const message = error instanceof ApiProblemError ? firstApiError(error.problem) : undefined;
       if (message) onError(message);
-      else if (error instanceof ApiProblemError) showRequestFailure(error.problem);
+      else showRequestFailure(problemOf(error));
     },
   });
 }

@@ -13,6 +13,7 @@ export {
   REQUEST_FAILED_TEXT,
   SERVICE_UNREACHABLE_TEXT,
   outcomeUnknown,
+  problemOf,
   requestFailureText,
   showRequestFailure,
 } from "./requestFailure";

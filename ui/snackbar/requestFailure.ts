@@ -1,4 +1,5 @@
-import { firstApiError, type ApiResult } from "@/core/api/problem";
+import { firstApiError, type ApiResult, type GeneralApiProblem } from "@/core/api/problem";
+import { ApiProblemError } from "@/core/state/query/mutations";
 
 import { Snackbar } from "./Snackbar";
 
@@ -34,3 +35,8 @@ export function showRequestFailure(result: ApiResult<unknown>): boolean {
 /** Whether the request may have been carried out although no answer came back. */
 export const outcomeUnknown = (result: ApiResult<unknown>) =>
   result.kind === "timeout" || result.kind === "cannot-connect" || result.kind === "server";
+
+/** The problem behind a failed mutation; an exception on the way counts as "unknown". */
+export function problemOf(error: unknown): GeneralApiProblem {
+  return error instanceof ApiProblemError ? error.problem : { kind: "unknown" };
+}
