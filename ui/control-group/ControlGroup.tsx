@@ -16,11 +16,11 @@ import Animated, {
   Keyframe,
   LayoutAnimationConfig,
   useAnimatedStyle,
-  useSharedValue,
   withSpring,
   withTiming,
 } from "react-native-reanimated";
 
+import { usePressState } from "@/ui/press";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { P, Text, type TextProps } from "@/ui/text";
@@ -178,7 +178,11 @@ export function ControlGroup({
   };
   const showsPressed = !loading && (!!onPress || !!onChange);
 
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    disabled: !showsPressed || disabled,
+    onPressIn: onPressIn ?? undefined,
+    onPressOut: onPressOut ?? undefined,
+  });
   const errored = !!error;
   const onLook = on && showWhenOn;
   const boxLook = useAnimatedStyle(() => {
@@ -300,16 +304,8 @@ export function ControlGroup({
             else change();
           }}
           onLongPress={disabled ? undefined : onLongPress}
-          onPressIn={(event) => {
-            if (!showsPressed || disabled) return;
-            pressed.value = true;
-            onPressIn?.(event);
-          }}
-          onPressOut={(event) => {
-            if (!showsPressed) return;
-            pressed.value = false;
-            onPressOut?.(event);
-          }}
+          onPressIn={handlePressIn}
+          onPressOut={handlePressOut}
           style={[
             styles.row,
             {
