@@ -283,6 +283,30 @@ describe("DraggableFlashList", () => {
     expect(cellLook("Row 2")).toEqual(lookOf(0));
   });
 
+  describe("measured rows", () => {
+    const layOutRow = (name: string, height: number) =>
+      fireEvent(screen.getByText(name), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
+
+    // Row 1 moves up by 100. With row 0 measured 200 high, row 1's top goes from 200 to
+    // 100 and lands on row 0; at the estimated 50 its top would leave the list.
+    it.each([
+      ["the last of a burst of layouts counts", [10, 20, 200], 0],
+      ["only the layout that settles counts", [200, 20], 1],
+    ])("%s", async (_case, heights, to) => {
+      const { onItemMoved } = renderList();
+      for (const height of heights) {
+        layOutRow("Row 0", height);
+        await advance(30);
+      }
+      await settle();
+      await longPress("Row 1");
+      await drag([{ translationY: -100 }]);
+      expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining({ from: 1, to }));
+    });
+  });
+
   describe("auto-scroll", () => {
     // The wrapper is 300 high, so the bottom zone starts at 220.
     const layOut = () =>
