@@ -35,28 +35,39 @@ const rows: Row[] = Array.from({ length: 8 }, (_, index) => ({
   name: `Row ${index}`,
 }));
 
+const renderRow: DraggableFlashListProps<Row>["renderItem"] = ({
+  item,
+  index,
+  startDragging,
+  clone,
+}) =>
+  clone ? (
+    <Text>{`Moving ${item.name}`}</Text>
+  ) : (
+    <Pressable accessibilityRole="button" onLongPress={() => startDragging(index)}>
+      <Text>{item.name}</Text>
+    </Pressable>
+  );
+
 function renderList(props: Partial<DraggableFlashListProps<Row>> = {}) {
   const onItemMoved = jest.fn();
-  render(
+  const list = (more: Partial<DraggableFlashListProps<Row>>) => (
     <DraggableFlashList<Row>
       data={rows}
       keyExtractor={(row) => row.id}
       estimatedItemSize={ROW_HEIGHT}
       autoScrollDistance={300}
       onItemMoved={onItemMoved}
-      renderItem={({ item, index, startDragging, clone }) =>
-        clone ? (
-          <Text>{`Moving ${item.name}`}</Text>
-        ) : (
-          <Pressable accessibilityRole="button" onLongPress={() => startDragging(index)}>
-            <Text>{item.name}</Text>
-          </Pressable>
-        )
-      }
+      renderItem={renderRow}
       {...props}
-    />,
+      {...more}
+    />
   );
-  return { onItemMoved };
+  const { rerender } = render(list({}));
+  return {
+    onItemMoved,
+    rerender: (more: Partial<DraggableFlashListProps<Row>>) => rerender(list(more)),
+  };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -304,6 +315,19 @@ describe("DraggableFlashList", () => {
       await longPress("Row 1");
       await drag([{ translationY: -100 }]);
       expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining({ from: 1, to }));
+    });
+    it("keeps a row's size with the row when the caller reorders the rows", async () => {
+      const { onItemMoved, rerender } = renderList();
+      rows.forEach(({ name }, index) => layOutRow(name, index === 0 ? 200 : ROW_HEIGHT));
+      await settle();
+      // Row 0, 200 high, becomes the second row: the rows' tops are now 0, 50, 250, 300...
+      rerender({ data: [rows[1], rows[0], ...rows.slice(2)] });
+      await advance(200);
+      await longPress("Row 3");
+      // Row 3's top goes from 300 to 85, its centre to 110: nearest the second row's (150),
+      // where the old sizes would have put the first row's centre (100).
+      await drag([{ translationY: -215 }]);
+      expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining({ from: 3, to: 1 }));
     });
   });
 
