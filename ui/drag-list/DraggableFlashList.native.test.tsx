@@ -184,6 +184,12 @@ describe("DraggableFlashList", () => {
     expect(screen.getByText("Moving Row 2")).toBeTruthy();
     await drag([{ translationY: 60 }]);
     expect(screen.queryByText("Moving Row 2")).toBeNull();
+    // It fades out where it was let go: row 2's top, 100, moved down by 60.
+    await advance(1000);
+    expect(getAnimatedStyle(screen.getByTestId("draggable-flash-list-clone"))).toMatchObject({
+      top: 160,
+      opacity: 0,
+    });
   });
 
   it("picks nothing up in the first half second after mount, though the haptic plays", async () => {
