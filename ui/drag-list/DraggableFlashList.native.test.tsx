@@ -300,6 +300,22 @@ describe("DraggableFlashList", () => {
     expect(cellLook("Row 2")).toEqual(lookOf(0));
   });
 
+  describe("after the rows change during a drag", () => {
+    it.each([
+      ["a release without a further move reports nothing", [], null],
+      ["the next move sets the target again", [{ translationY: 100 }], { from: 2, to: 4 }],
+    ])("%s", async (_case, moves, expected) => {
+      const { onItemMoved, rerender } = renderList();
+      await settle();
+      await longPress("Row 2");
+      rerender({ data: [...rows] });
+      await advance(400);
+      await drag(moves);
+      if (expected) expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining(expected));
+      else expect(onItemMoved).not.toHaveBeenCalled();
+    });
+  });
+
   describe("measured rows", () => {
     const layOutRow = (name: string, height: number) =>
       fireEvent(screen.getByText(name), "layout", {
