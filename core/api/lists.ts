@@ -1,5 +1,5 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleDocument, handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse, type ApiResult } from "./problem";
 import type {
   ListBody,
   ListDocument,
@@ -53,17 +53,27 @@ export function listsOperations(http: HttpClient) {
     deleteListItem: async (ref: ListRef & { listItemId: Id }) =>
       handleGeneralApiResponse(await http.delete(itemPath(ref))),
 
-    /** Without `afterItemId` the item moves to the top. */
+    /**
+     * Without `afterItemId` the item moves to the top. An `afterItemId` that is not a
+     * server id (a temporary one, or no number at all) is refused without a request: sent,
+     * it would become null and move the item to the top.
+     */
     moveListItem: async ({
       afterItemId,
       ...ref
-    }: ListRef & { listItemId: Id; afterItemId?: Id | null }) =>
-      handleDocument<ListItemDocument>()(
+    }: ListRef & { listItemId: Id; afterItemId?: Id | null }): Promise<
+      ApiResult<ListItemDocument>
+    > => {
+      const toTop = afterItemId === undefined || afterItemId === null;
+      if (!toTop && !/^\d+$/.test(String(afterItemId))) {
+        return { kind: "rejected", errors: [`Cannot move the item after "${afterItemId}".`] };
+      }
+      return handleDocument<ListItemDocument>()(
         await http.post(`${itemPath(ref)}/move`, {
-          after_item_id:
-            afterItemId === undefined || afterItemId === null ? null : Number(afterItemId),
+          after_item_id: toTop ? null : Number(afterItemId),
         }),
-      ),
+      );
+    },
 
     /** `section` null moves the items to the default section. */
     moveListItemsToSection: async ({
