@@ -1,5 +1,8 @@
 import { isAppLinkUrl } from "./appLinks";
+// The two platform files of one module; lint's resolver takes both for the web one.
+// eslint-disable-next-line import/no-duplicates
 import { wasOpenedByLink as onPhone } from "./launchLink";
+// eslint-disable-next-line import/no-duplicates
 import { wasOpenedByLink as inBrowser } from "./launchLink.web";
 
 const launch = (url: string | null) => () => Promise.resolve(url);
