@@ -21,15 +21,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => ({ email: "new@mirevo.test", token: "reg-7f3a9c" }),
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 it("sends no token or password in an event, an identity or a breadcrumb", async () => {
   setFlagReporting({
