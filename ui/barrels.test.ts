@@ -71,6 +71,7 @@ const COMPONENTS: [string, string][] = [
   ["CircularProgressBar", "./progress/CircularProgressBar"],
   ["ControlGroup", "./control-group/ControlGroup"],
   ["DeletableListItem", "./swipe/DeletableListItem"],
+  ["DraggableFlashList", "./drag-list/DraggableFlashList"],
   ["SwipeableListItem", "./swipe/SwipeableListItem"],
   ["DismissableBanner", "./snackbar/DismissableBanner"],
   ["EmojiSelector", "./sheets/EmojiSelector"],

@@ -16,6 +16,12 @@ export type { BottomSheetCloseReason, BottomSheetHandle, BottomSheetProps } from
 export { CircularProgressBar, type CircularProgressBarProps } from "./progress/CircularProgressBar";
 export { ControlGroup, type ControlGroupProps } from "./control-group/ControlGroup";
 export { DeletableListItem, type DeletableListItemProps } from "./swipe/DeletableListItem";
+export {
+  DraggableFlashList,
+  type DraggableFlashListProps,
+  type DraggableRenderItemInfo,
+  type ItemMovedEvent,
+} from "./drag-list";
 export { SwipeableListItem, type SwipeableListItemProps } from "./swipe/SwipeableListItem";
 export { DismissableBanner, type DismissableBannerProps } from "./snackbar/DismissableBanner";
 export { EmojiSelector, type EmojiSelectorProps } from "./sheets/EmojiSelector";
