@@ -1,4 +1,12 @@
+import type { GeneralApiProblem } from "@/core/api/problem";
 import type { DeviceType, Frame, FrameApp } from "@/core/api/types/frames";
+
+/** The first error text a refused request carries, if any. */
+export function firstErrorText(problem: GeneralApiProblem): string | undefined {
+  if (!("errors" in problem) || !Array.isArray(problem.errors)) return undefined;
+  const [first] = problem.errors as unknown[];
+  return typeof first === "string" && first ? first : undefined;
+}
 
 /** The road that opened the activation-code screen, carried as the route parameter `from`. */
 export type ActivationFrom = "Onboarding" | "Linking" | "LinkSettingsNew" | "LinkSettings";
