@@ -12,15 +12,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => ({ email: "new@mirevo.test", token: "reg-token" }),
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const signedIn = sessionAnswer("8", "new@mirevo.test", "session-token", {
   agreed_to_marketing: true,

@@ -12,15 +12,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => ({ token: "link-token" }),
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const signedIn = sessionAnswer("9", "uncle.joe@mirevo.test");
 

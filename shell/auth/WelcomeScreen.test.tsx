@@ -18,9 +18,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => ({}),
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
 
 function answer(
   meta: RegistrationStatus,

@@ -16,16 +16,6 @@ import { useLoginMutation } from "./useLoginMutation";
 import { sessionAnswer } from "./testing";
 import { useLogOut } from "./useLogOut";
 
-jest.mock("expo-secure-store", () => {
-  const values = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK: 0,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-
 function renderLogin(onError = jest.fn(), onSuccess = jest.fn()) {
   const queryClient = createTestQueryClient();
   const hook = renderHook(

@@ -1,34 +1,16 @@
 import * as Haptics from "expo-haptics";
 import { useState } from "react";
 
-import { act, render, screen } from "@/test-utils";
+import { act, pressIfReachable, render, screen } from "@/test-utils";
 import { P } from "@/ui/text";
 
 import { ControlGroup, type ControlGroupVariant } from "./index";
-
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Soft: "soft" },
-}));
 
 const selection = Haptics.selectionAsync as jest.Mock;
 
 jest.useFakeTimers();
 
 beforeEach(() => selection.mockClear());
-
-type User = ReturnType<typeof render>["user"];
-
-// A surface that refuses the pointer altogether (the browser's pointer-events: none) is
-// as good as one that ignores the press.
-async function pressIfReachable(user: User, element: Parameters<User["press"]>[0]) {
-  try {
-    await user.press(element);
-  } catch (error) {
-    if (!/pointer-events: none/.test(String(error))) throw error;
-  }
-}
 
 describe("ControlGroup", () => {
   it("a toggle row without onPress flips on a tap anywhere, with one haptic", async () => {
