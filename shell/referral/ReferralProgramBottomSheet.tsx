@@ -44,7 +44,7 @@ export function ReferralProgramBottomSheet({
   const code = shownReferralCode(stored);
   const reward = formattedReferralProgramReward();
 
-  const fetch = useQuery({
+  const codeQuery = useQuery({
     queryKey: referralCodeKey(email ?? ""),
     queryFn: () => {
       if (!email) throw new Error("Could not determine email address.");
@@ -56,13 +56,13 @@ export function ReferralProgramBottomSheet({
     retry: shouldRetryReferralCode,
   });
 
-  const inviteCode = fetch.data?.invite_code;
+  const inviteCode = codeQuery.data?.invite_code;
   useEffect(() => {
     if (email && inviteCode) setReferralCode(email, inviteCode);
   }, [email, inviteCode, setReferralCode]);
 
-  const failedAt = fetch.isError ? fetch.errorUpdatedAt : 0;
-  const failure = fetch.error;
+  const failedAt = codeQuery.isError ? codeQuery.errorUpdatedAt : 0;
+  const failure = codeQuery.error;
   useEffect(() => {
     if (!failedAt || !failure) return;
     Snackbar.show({ type: "error", text1: `${CODE_FAILURE_TEXT}: ${failure.message}` });
@@ -110,7 +110,7 @@ export function ReferralProgramBottomSheet({
           variant="button"
           label={`${reward} discount code`}
           secondaryLabel={code}
-          loading={fetch.isFetching}
+          loading={codeQuery.isFetching}
           onPress={() => void copy()}
         />
         {redText ? <P style={styles.error}>{redText}</P> : null}
