@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { setAuthHeader } from "@/core/api";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
+import { endUploadSession } from "@/features/uploading/uploadSession";
 
 import { useAuthStore } from "./authStore";
 
@@ -14,6 +14,6 @@ export async function endSession(queryClient: QueryClient) {
   setAuthHeader("");
   await queryClient.cancelQueries();
   queryClient.clear();
-  useUploadAssetStore.getState().resetBatches();
+  endUploadSession();
   useAuthStore.getState().logout();
 }

@@ -1,0 +1,397 @@
+import type { QueryClient } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+import type { MessageUploadUrl, UploadRequest } from "@/core/api/types/messages";
+import { fileSystem } from "@/platform/file-system";
+import { fileTransfer, TransferTimeoutError, type TransferBody } from "@/platform/file-transfer";
+import { localNotifications } from "@/platform/local-notifications";
+import { Analytics } from "@/shell/analytics";
+import { useAuthStore } from "@/shell/session/authStore";
+import { Snackbar } from "@/ui/snackbar";
+
+import { countPhrase } from "./phrases";
+import { uuidV4 } from "./uuid";
+import { useUploadAssetStore } from "./uploadAssetStore";
+import {
+  formGroups,
+  getAssetFileType,
+  isOverSingleItemLimit,
+  matchUploadUrls,
+} from "./uploadGroups";
+import { uploadSessionSignal } from "./uploadSession";
+import type { UploadAsset, UploadBatch, UploadBatchType } from "./uploadTypes";
+
+export const PAUSE_BETWEEN_PASSES_MS = 1000;
+export const PRE_COMPLETED_MS = 1500;
+const ACCEPTED_STATUS = 200;
+
+/**
+ * A transfer fails when no answer comes this long after it started (the phone's uploader
+ * restarts the clock on every progress report): a base, plus time for the file's size
+ * at a slow uplink. The browser tests shorten the base through the environment.
+ */
+const TRANSFER_BASE_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS) || 60000;
+const SLOW_UPLINK_BYTES_PER_MS = 64; // 64 kB/s
+export const transferTimeoutMs = (fileSize: number) =>
+  TRANSFER_BASE_TIMEOUT_MS + Math.ceil(fileSize / SLOW_UPLINK_BYTES_PER_MS);
+
+/** Why items fail, as the failure screen shows it. */
+export const FAILURE_REASONS = {
+  tooLarge: "Too large to send: the limit is 1.5 GB.",
+  noUrl: "The server did not accept this item.",
+  noDocument: "The document to send is missing.",
+  timeout: "Sending took too long.",
+  refused: "The server refused the file.",
+  unreadable: "The file could not be read or sent.",
+  noConnection: "The server could not be reached.",
+};
+
+/**
+ * The push service's tags and in-app triggers. Until the push layer is wired in, tags
+ * cannot be read, so nothing is written.
+ */
+export const uploadTags = {
+  read: async (): Promise<Record<string, string> | undefined> => undefined,
+  write: (tags: Record<string, string>) => void tags,
+  addTriggers: (triggers: Record<string, string>) => void triggers,
+};
+
+class SessionEnded extends Error {}
+
+const sleep = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve, reject) => {
+    if (signal.aborted) return reject(new SessionEnded());
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      "abort",
+      () => {
+        clearTimeout(timer);
+        reject(new SessionEnded());
+      },
+      { once: true },
+    );
+  });
+
+const store = () => useUploadAssetStore.getState();
+
+/** Batches of the signed-in account only: another account's batch is never sent. */
+function batchesToUpload() {
+  const userId = useAuthStore.getState().userId;
+  if (!userId) return [];
+  return store()
+    .getBatchesToUpload()
+    .filter(({ ownerId }) => !ownerId || ownerId === userId);
+}
+
+/**
+ * Sends the queue, batch after batch, pass after pass, until nothing is left. Ending the
+ * session stops it where it is: it writes nothing more and leaves `uploading` to the
+ * emptied queue.
+ */
+export async function uploadAssetsTask(queryClient?: QueryClient) {
+  const signal = uploadSessionSignal();
+  try {
+    let batches = batchesToUpload();
+    while (batches.length > 0) {
+      store().updateUploading(true);
+      for (const batch of batches) {
+        if (signal.aborted) return;
+        await uploadTurn(batch, signal, queryClient);
+      }
+      await sleep(PAUSE_BETWEEN_PASSES_MS, signal);
+      batches = batchesToUpload();
+    }
+    if (!signal.aborted) store().updateUploading(false);
+  } catch (error) {
+    if (error instanceof SessionEnded || signal.aborted) return;
+    store().updateUploading(false);
+  }
+}
+
+const isText = (id: unknown): id is string => typeof id === "string";
+
+function requestEntry(asset: UploadAsset, batch: UploadBatch, ext: string): UploadRequest {
+  const entry: Record<string, unknown> = {
+    ext,
+    caption: asset.caption,
+    trim_start: asset.trimStart,
+    trim_end: asset.trimEnd,
+    local_file_id: asset.id,
+    greeting_card_template_id: batch.templateId,
+  };
+  for (const key of Object.keys(entry)) if (entry[key] === undefined) delete entry[key];
+  return entry as UploadRequest;
+}
+
+/** Camera shots and edited copies lie in the cache, which the system may purge. */
+async function keepFile(asset: UploadAsset, batch: UploadBatch, index: number) {
+  if (batch.type !== "media" || asset.file) return asset;
+  try {
+    const uri = await fileSystem.keep(asset.uri, `${batch.id}-${index}.${asset.ext}`);
+    return uri === asset.uri ? asset : { ...asset, uri };
+  } catch {
+    return asset;
+  }
+}
+
+/** An item asks for a new URL unless an earlier attempt gave it one and was cut short. */
+const needsUrl = (asset: UploadAsset) => !asset.uploadUrl || asset.failureReason !== undefined;
+
+async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?: QueryClient) {
+  const write = (batch: UploadBatch) => {
+    if (!signal.aborted) store().updateBatch(batch);
+  };
+  const kept = start.assets.filter(({ uploaded }) => !uploaded);
+  if (kept.length === 0) {
+    store().removeBatch(start.id);
+    return;
+  }
+  let batch: UploadBatch = {
+    ...start,
+    assets: kept,
+    count: kept.length,
+    leftToSend: kept.length,
+    status: "uploading",
+  };
+  write(batch);
+
+  // Until the transfers begin, any error fails the batch with its unsent items.
+  try {
+    batch = { ...batch, assets: await Promise.all(kept.map((a, i) => keepFile(a, batch, i))) };
+    const givenIds = batch.frameIds as unknown[];
+    if (!givenIds.every(isText)) {
+      Analytics.track("Upload Duplicated FrameIds", { frameIds: givenIds.join(",") });
+    }
+    const frameIds = [...new Set(givenIds.filter(isText))];
+    const asking = batch.assets.flatMap((asset, index) => (needsUrl(asset) ? [index] : []));
+    if (asking.length > 0) {
+      const unrecognised: { uri: string; ext: string }[] = [];
+      const messages = asking.map((index) => {
+        const asset = batch.assets[index];
+        return requestEntry(asset, batch, getAssetFileType(asset, unrecognised));
+      });
+      trackUnrecognised(unrecognised);
+      const answer = await api.getUploadUrls({ frameIds, messages });
+      if (signal.aborted) return;
+      if (answer.kind !== "ok") {
+        write({
+          ...batch,
+          status: "failed",
+          assets: batch.assets.map((asset) => ({
+            ...asset,
+            failureReason: FAILURE_REASONS.noConnection,
+          })),
+        });
+        return;
+      }
+      const entries: MessageUploadUrl[] = answer.data?.data?.upload_urls ?? [];
+      const matched = matchUploadUrls(
+        asking.map((index) => batch.assets[index]),
+        entries,
+      );
+      const assets = [...batch.assets];
+      asking.forEach((index, i) => {
+        const entry = matched[i];
+        const { failureReason, ...asset } = assets[index];
+        void failureReason;
+        assets[index] = entry
+          ? {
+              ...asset,
+              uploadUrl: entry.url,
+              localFileId: entry.local_file_id,
+              messageIds: [...(asset.messageIds ?? []), ...(entry.message_ids ?? [])],
+            }
+          : asset;
+      });
+      batch = { ...batch, assets };
+      write(batch);
+      if (queryClient) await queryClient.invalidateQueries({ queryKey: ["frame"] });
+    }
+  } catch {
+    write({ ...batch, status: "failed" });
+    return;
+  }
+  if (signal.aborted) return;
+
+  const { completedAssets, failedAssets } = await uploadBatch(batch, write, signal);
+  if (signal.aborted) return;
+
+  const finished: UploadBatch = {
+    ...batch,
+    assets: completedAssets,
+    count: completedAssets.length,
+    leftToSend: 0,
+    status: failedAssets.length > 0 ? "completed" : "pre-completed",
+  };
+  write(finished);
+
+  // The items' outcomes are settled: nothing below can fail them or send them again.
+  try {
+    if (completedAssets.length > 0) {
+      logCompletedUpload(batch.type, batch.historicalCount, completedAssets);
+    }
+    if (failedAssets.length > 0) announceFailure(batch, failedAssets);
+    else {
+      setTimeout(() => write({ ...finished, status: "completed" }), PRE_COMPLETED_MS);
+    }
+  } catch {
+    // Reports and notices are best effort.
+  }
+}
+
+function trackUnrecognised(unrecognised: { uri: string; ext: string }[]) {
+  const seen = new Set<string>();
+  for (const { uri, ext } of unrecognised) {
+    if (seen.has(ext)) continue;
+    seen.add(ext);
+    Analytics.track("Asset Upload Failure Extensions", { ext, uri });
+  }
+}
+
+function announceFailure(batch: UploadBatch, failedAssets: UploadAsset[]) {
+  const id = uuidV4();
+  store().addBatch({
+    id,
+    type: batch.type,
+    frameIds: batch.frameIds,
+    templateId: batch.templateId,
+    ownerId: batch.ownerId,
+    assets: failedAssets,
+    status: "failed",
+  });
+  const devices = countPhrase(batch.frameIds.length, "device");
+  if (localNotifications.hasPermission()) {
+    void localNotifications.present({
+      title: "Sending failed",
+      body: `To ${devices}.`,
+      channelId: "default",
+      data: {
+        type: "batch",
+        batchId: id,
+        app_url: `mirevo-family://uploading/upload-failure?batchId=${id}`,
+      },
+    });
+  } else {
+    Snackbar.show({ text1: `Sending failed to ${devices}.` });
+  }
+}
+
+function transferBody(asset: UploadAsset, type: UploadBatchType): TransferBody | undefined {
+  if (type !== "media") {
+    return asset.jsonToUpload === undefined
+      ? undefined
+      : { kind: "text", text: asset.jsonToUpload };
+  }
+  return asset.file ? { kind: "blob", blob: asset.file } : { kind: "file", uri: asset.uri };
+}
+
+/** One item's transfer: undefined when it was accepted, else why it failed. */
+async function transferOne(asset: UploadAsset, type: UploadBatchType, signal: AbortSignal) {
+  if (!asset.uploadUrl) return FAILURE_REASONS.noUrl;
+  const body = transferBody(asset, type);
+  if (!body) return FAILURE_REASONS.noDocument;
+  try {
+    const { status } = await fileTransfer.put({
+      url: asset.uploadUrl,
+      body,
+      contentType: type === "media" ? "application/octet-stream" : "application/json",
+      timeoutMs: transferTimeoutMs(asset.fileSize),
+      signal,
+    });
+    return status === ACCEPTED_STATUS ? undefined : FAILURE_REASONS.refused;
+  } catch (error) {
+    return error instanceof TransferTimeoutError
+      ? FAILURE_REASONS.timeout
+      : FAILURE_REASONS.unreadable;
+  }
+}
+
+/**
+ * Sends a batch's items in groups bounded by size, the items of a group together, and
+ * writes the batch after each outcome. The two lists are in the order the outcomes came.
+ */
+export async function uploadBatch(
+  batch: UploadBatch,
+  updateBatch: (batch: UploadBatch) => void,
+  signal: AbortSignal = new AbortController().signal,
+) {
+  const sizes = batch.assets.map(({ fileSize }) => fileSize || 0);
+  const completedAssets: UploadAsset[] = [];
+  const failedAssets: UploadAsset[] = [];
+  let current = batch;
+  const settle = (index: number, failureReason: string | undefined) => {
+    if (signal.aborted) return;
+    const { failureReason: earlier, ...asset } = current.assets[index];
+    void earlier;
+    const outcome: UploadAsset = failureReason
+      ? { ...asset, failureReason }
+      : { ...asset, uploaded: true };
+    (failureReason ? failedAssets : completedAssets).push(outcome);
+    const assets = [...current.assets];
+    assets[index] = outcome;
+    current = {
+      ...current,
+      assets,
+      status: "uploading",
+      leftToSend: batch.assets.length - completedAssets.length - failedAssets.length,
+    };
+    updateBatch(current);
+  };
+  for (const group of formGroups(sizes)) {
+    if (signal.aborted) break;
+    if (isOverSingleItemLimit(group, sizes)) {
+      settle(group[0], FAILURE_REASONS.tooLarge);
+      continue;
+    }
+    await Promise.all(
+      group.map(async (index) =>
+        settle(index, await transferOne(batch.assets[index], batch.type, signal)),
+      ),
+    );
+  }
+  return { completedAssets, failedAssets };
+}
+
+/** Reports a completed upload to analytics and to the push service's tags. */
+export function logCompletedUpload(
+  type: UploadBatchType,
+  originalCount: number,
+  completed: UploadAsset[],
+) {
+  const photos = completed.filter((asset) => asset.type === "photo").length;
+  const videos = completed.filter((asset) => asset.type === "video").length;
+  const withCaptions = completed.filter((asset) => !!asset.caption).length;
+
+  void uploadTags
+    .read()
+    .then((tags) => {
+      if (!tags) return;
+      const counts = {
+        numAssetsUploaded: String(
+          (parseInt(tags.numAssetsUploaded ?? "", 10) || 0) + photos + videos,
+        ),
+        numUploads: String((parseInt(tags.numUploads ?? "", 10) || 0) + 1),
+      };
+      uploadTags.write(counts);
+      uploadTags.addTriggers(counts);
+    })
+    .catch(() => {});
+
+  Analytics.track("Completed Upload", {
+    originalCount,
+    num_photos: photos,
+    num_videos: videos,
+    num_with_captions: withCaptions,
+    single_upload: completed.length === 1,
+    upload_type: uploadType(type, photos, videos),
+  });
+}
+
+export function uploadType(type: UploadBatchType, photos: number, videos: number) {
+  if (type !== "media") return type;
+  const parts = [
+    ...(photos > 0 ? [photos === 1 ? "photo" : "photos"] : []),
+    ...(videos > 0 ? [videos === 1 ? "video" : "videos"] : []),
+  ];
+  return parts.join("_and_");
+}
