@@ -226,16 +226,26 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
   write(finished);
 
   // The items' outcomes are settled: nothing below can fail them or send them again.
-  try {
+  if (failedAssets.length === 0) {
+    setTimeout(() => write({ ...finished, status: "completed" }), PRE_COMPLETED_MS);
+  }
+  bestEffort(() => {
     if (completedAssets.length > 0) {
       logCompletedUpload(batch.type, batch.historicalCount, completedAssets);
     }
-    if (failedAssets.length > 0) announceFailure(batch, failedAssets);
-    else {
-      setTimeout(() => write({ ...finished, status: "completed" }), PRE_COMPLETED_MS);
-    }
+  });
+  if (failedAssets.length > 0) {
+    const failedBatch = splitOffFailed(batch, failedAssets);
+    bestEffort(() => announceFailure(batch, failedBatch));
+  }
+}
+
+/** Reports and notices never undo what was sent. */
+function bestEffort(report: () => void) {
+  try {
+    report();
   } catch {
-    // Reports and notices are best effort.
+    // Nothing to undo.
   }
 }
 
@@ -248,7 +258,7 @@ function trackUnrecognised(unrecognised: { uri: string; ext: string }[]) {
   }
 }
 
-function announceFailure(batch: UploadBatch, failedAssets: UploadAsset[]) {
+function splitOffFailed(batch: UploadBatch, failedAssets: UploadAsset[]) {
   const id = uuidV4();
   store().addBatch({
     id,
@@ -259,6 +269,10 @@ function announceFailure(batch: UploadBatch, failedAssets: UploadAsset[]) {
     assets: failedAssets,
     status: "failed",
   });
+  return id;
+}
+
+function announceFailure(batch: UploadBatch, id: string) {
   const devices = countPhrase(batch.frameIds.length, "device");
   if (localNotifications.hasPermission()) {
     void localNotifications.present({
