@@ -7,13 +7,13 @@ import { Snackbar } from "@/ui/snackbar";
 
 import { forgetWrittenPayloads } from "./payloads";
 import {
+  endUploadSession,
   useUploadAssetStore,
   type UploadAsset,
   type UploadBatch,
   type UploadBatchStatus,
 } from "./uploadAssetStore";
 import { uploadAssetsTask } from "./uploadTask";
-import { endUploadSession } from "./uploadSession";
 
 jest.mock("@/platform/payload-store", () => jest.requireActual("@/platform/payload-store/memory"));
 jest.mock("./uploadTask", () => ({ uploadAssetsTask: jest.fn(async () => {}) }));

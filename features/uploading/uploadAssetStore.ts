@@ -1,3 +1,4 @@
+import { onSessionEnd } from "@/core/state/sessionEnd";
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
 import { Analytics } from "@/shell/analytics";
 import { useAuthStore } from "@/shell/session/authStore";
@@ -12,6 +13,7 @@ import {
   slimAsset,
 } from "./payloads";
 import { countPhrase } from "./phrases";
+import { abortUploadSession } from "./uploadSession";
 import { uuidV4 } from "./uuid";
 import type { NewUploadBatch, UploadBatch } from "./uploadTypes";
 
@@ -190,3 +192,15 @@ useUploadAssetStore.subscribe(({ batches }) => {
     void pruneKeptFiles(stored);
   }
 });
+
+/**
+ * Run when a session ends (log-out, password reset, account deletion): the running task
+ * stops where it is and the queue goes, with its stored payloads and kept files, so
+ * nothing of this account is sent or shown under the next one.
+ */
+export function endUploadSession() {
+  abortUploadSession();
+  useUploadAssetStore.getState().resetBatches();
+}
+
+onSessionEnd(endUploadSession);

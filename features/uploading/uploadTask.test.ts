@@ -8,9 +8,14 @@ import { Analytics } from "@/shell/analytics";
 import { useAuthStore } from "@/shell/session/authStore";
 import { Snackbar } from "@/ui/snackbar";
 
-import { useUploadAssetStore, type UploadAsset, type UploadBatch } from "./uploadAssetStore";
+import {
+  endUploadSession,
+  useUploadAssetStore,
+  type UploadAsset,
+  type UploadBatch,
+} from "./uploadAssetStore";
 import { formGroups, getAssetFileType, GROUP_LIMIT_BYTES, matchUploadUrls } from "./uploadGroups";
-import { endUploadSession } from "./uploadSession";
+
 import { FAILURE_REASONS, uploadAssetsTask, uploadType } from "./uploadTask";
 
 jest.mock("@/platform/file-transfer", () => jest.requireActual("@/platform/file-transfer/memory"));

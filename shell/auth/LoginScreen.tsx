@@ -1,9 +1,7 @@
-import { useMutation } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import { Analytics } from "@/shell/analytics";
 import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
@@ -12,6 +10,7 @@ import { Screen } from "@/ui/screen";
 import { Snackbar } from "@/ui/snackbar";
 import { theme } from "@/ui/theme";
 
+import { useForgotPassword } from "./authMutations";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
 import { useRawParams } from "./routeParams";
 import { StickyFooter } from "./StickyFooter";
@@ -39,16 +38,10 @@ export function LoginScreen() {
     () => router.replace("/"),
   );
 
-  const reset = useMutation({
-    mutationKey: ["forgotUserPassword", userId, email],
-    mutationFn: async () => {
-      if (!email) throw new Error("User does not appear to have an email address.");
-      return api.forgotPassword({ email });
-    },
-    onSuccess: (result) => {
-      if (result.kind === "ok") Snackbar.show({ text1: RESET_LINK_SENT_TEXT });
-    },
-  });
+  const { mutation: reset } = useForgotPassword(
+    { userId, email },
+    { onSuccess: () => Snackbar.show({ text1: RESET_LINK_SENT_TEXT }) },
+  );
 
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resetTimer.current), []);

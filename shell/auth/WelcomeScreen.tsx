@@ -1,12 +1,9 @@
-import { useMutation } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Image, Keyboard, StyleSheet, View } from "react-native";
 import { KeyboardStickyView } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { api } from "@/core/api";
-import { firstApiError } from "@/core/api/problem";
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
@@ -15,6 +12,7 @@ import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
+import { serverMessage, useRegisterUser } from "./authMutations";
 import { emailKeyboard } from "./emailKeyboard";
 import { PRIVACY_URL, TERMS_URL, openInBrowser } from "./legalLinks";
 import { useTrackOnce } from "./useTrackOnce";
@@ -34,18 +32,15 @@ export function WelcomeScreen() {
   const [error, setError] = useState("");
   useTrackOnce("Viewed Welcome Screen");
 
-  const registration = useMutation({
-    mutationKey: ["registerUser"],
-    mutationFn: (address: string) => api.registerUser(address),
-    onSuccess: (result) => {
-      if (result.kind !== "ok") {
-        const message = firstApiError(result);
-        if (message) {
-          Keyboard.dismiss();
-          Snackbar.show({ type: "error", text1: message });
-        }
-        return;
+  const { mutation: registration } = useRegisterUser({
+    onError: (error) => {
+      const message = serverMessage(error);
+      if (message) {
+        Keyboard.dismiss();
+        Snackbar.show({ type: "error", text1: message });
       }
+    },
+    onSuccess: (result) => {
       const { data, meta } = result.data;
       const user = Array.isArray(data) ? data[0] : data;
       const serverEmail = user?.attributes?.email ?? "";

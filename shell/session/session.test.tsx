@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 import { api } from "@/core/api";
+import { onSessionEnd } from "@/core/state/sessionEnd";
 import type { ApiResult } from "@/core/api/problem";
 import type { UserDocument } from "@/core/api/types/account";
 import { useActivityStore } from "@/core/state/stores/activityStore";
@@ -121,7 +122,10 @@ describe("log-in and log-out", () => {
   ])("reports %s and changes nothing", async (_, answer, message) => {
     jest.spyOn(api, "loginUser").mockResolvedValue(answer);
     const { result, onSuccess, onError } = renderLogin();
-    await act(() => result.current.login.mutateAsync({ email: "a@b.co", password: "x" }));
+    // A refused log-in rejects the awaited form; the screens use the plain one.
+    await act(() =>
+      result.current.login.mutateAsync({ email: "a@b.co", password: "x" }).catch(() => {}),
+    );
     expect(onSuccess).not.toHaveBeenCalled();
     if (message) expect(onError).toHaveBeenCalledWith(message);
     else expect(onError).not.toHaveBeenCalled();
@@ -165,5 +169,33 @@ describe("log-in and log-out", () => {
     expect(useAuthStore.getState()).toMatchObject({ authToken: null, userId: null });
     expect(useActivityStore.storage.getName()).toBe("activity-storage");
     expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+  });
+
+  it("signs out even when a registered clearing fails, after all have run", async () => {
+    jest.spyOn(api, "loginUser").mockResolvedValue(sessionAnswer("21", "sam@example.com", "t0k"));
+    const { result } = renderLogin();
+    await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
+    useUploadAssetStore.setState({
+      batches: [
+        {
+          id: "b1",
+          type: "media",
+          frameIds: ["101"],
+          status: "pending",
+          assets: [],
+          count: 0,
+          leftToSend: 0,
+          historicalCount: 0,
+          isBatch: true,
+        },
+      ],
+    });
+    const remove = onSessionEnd(() => Promise.reject(new Error("drafts unreadable")));
+
+    await act(() => result.current.logOut.logout());
+    remove();
+
+    expect(useUploadAssetStore.getState().batches).toEqual([]);
+    expect(useAuthStore.getState()).toMatchObject({ authToken: null, userId: null });
   });
 });

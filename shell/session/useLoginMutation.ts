@@ -1,9 +1,8 @@
-import { useMutation } from "@tanstack/react-query";
-
 import { api } from "@/core/api";
-import { firstApiError, type ApiResult } from "@/core/api/problem";
+import { firstApiError } from "@/core/api/problem";
 import type { LoginRequest, UserDocument } from "@/core/api/types/account";
 import { LaunchDarklyService } from "@/core/state/flags";
+import { ApiProblemError, queryKey, useAPIMutation } from "@/core/state/query";
 import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { appGroupPreferences } from "@/platform/app-group";
 import { crashReporter } from "@/platform/crash-reporter";
@@ -32,22 +31,21 @@ export function startSession(document: UserDocument) {
 
 /**
  * The one log-in operation of log-in, account creation, password reset and claim.
- * onError gets the server's first message; problems without one report nothing.
+ * onError gets the server's first message; problems without one report nothing here.
  */
 export function useLoginMutation(
   onError: (message: string) => void = () => {},
   onSuccess: () => void = () => {},
 ) {
-  return useMutation<ApiResult<UserDocument>, Error, LoginRequest>({
-    mutationKey: ["loginUser"],
-    mutationFn: (request) => api.loginUser(request),
+  return useAPIMutation<UserDocument, LoginRequest>({
+    mutationKey: queryKey("loginUser"),
+    request: (request) => api.loginUser(request),
     onSuccess: (result) => {
-      if (result.kind === "ok") {
-        startSession(result.data);
-        onSuccess();
-        return;
-      }
-      const message = firstApiError(result);
+      startSession(result.data);
+      onSuccess();
+    },
+    onError: (error) => {
+      const message = error instanceof ApiProblemError ? firstApiError(error.problem) : undefined;
       if (message) onError(message);
     },
   });

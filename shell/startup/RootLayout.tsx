@@ -20,6 +20,7 @@ import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
 import { Analytics } from "../analytics";
+import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "../session/authStore";
 import { customFontsToLoad } from "../fonts";

@@ -1,8 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import type { FrameApp } from "@/core/api/types/frames";
+import { useFrames } from "@/features/frame/frameQueries";
 import { PrimaryButton } from "@/ui/button";
 import { PressableListItem } from "@/ui/rows";
 import { H3, P } from "@/ui/text";
@@ -17,11 +16,10 @@ const KIND_LABEL: Record<FrameApp, string> = {
 
 /** The family's devices by name and kind; the full home tab replaces this list. */
 export function DevicesScreen() {
-  const frames = useQuery({ queryKey: ["getFrames"], queryFn: () => api.getFrames() });
-  const list = frames.data?.kind === "ok" ? frames.data.data.data : [];
+  const { frames: list, query } = useFrames();
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {frames.isPending ? <P variant="secondaryText">Loading your devices…</P> : null}
+      {query.isPending ? <P variant="secondaryText">Loading your devices…</P> : null}
       {list.map((frame) => (
         <PressableListItem
           key={frame.id}
