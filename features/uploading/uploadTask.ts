@@ -3,7 +3,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { api } from "@/core/api";
 import type { MessageUploadUrl, UploadRequest } from "@/core/api/types/messages";
 import { fileSystem } from "@/platform/file-system";
-import { fileTransfer, TransferTimeoutError, type TransferBody } from "@/platform/file-transfer";
+import { fileTransfer } from "@/platform/file-transfer";
 import { localNotifications } from "@/platform/local-notifications";
 import { Analytics } from "@/shell/analytics";
 import { useAuthStore } from "@/shell/session/authStore";
@@ -12,39 +12,15 @@ import { Snackbar } from "@/ui/snackbar";
 import { countPhrase } from "./phrases";
 import { uuidV4 } from "./uuid";
 import { useUploadAssetStore } from "./uploadAssetStore";
-import {
-  formGroups,
-  getAssetFileType,
-  isOverSingleItemLimit,
-  matchUploadUrls,
-} from "./uploadGroups";
+import { FAILURE_REASONS, sendBatchItems } from "./sendBatch";
+import { getAssetFileType, matchUploadUrls } from "./uploadGroups";
 import { uploadSessionSignal } from "./uploadSession";
 import type { UploadAsset, UploadBatch, UploadBatchType } from "./uploadTypes";
 
+export { FAILURE_REASONS, transferTimeoutMs } from "./sendBatch";
+
 export const PAUSE_BETWEEN_PASSES_MS = 1000;
 export const PRE_COMPLETED_MS = 1500;
-const ACCEPTED_STATUS = 200;
-
-/**
- * A transfer fails when no answer comes this long after it started (the phone's uploader
- * restarts the clock on every progress report): a base, plus time for the file's size
- * at a slow uplink. The browser tests shorten the base through the environment.
- */
-const TRANSFER_BASE_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS) || 60000;
-const SLOW_UPLINK_BYTES_PER_MS = 64; // 64 kB/s
-export const transferTimeoutMs = (fileSize: number) =>
-  TRANSFER_BASE_TIMEOUT_MS + Math.ceil(fileSize / SLOW_UPLINK_BYTES_PER_MS);
-
-/** Why items fail, as the failure screen shows it. */
-export const FAILURE_REASONS = {
-  tooLarge: "Too large to send: the limit is 1.5 GB.",
-  noUrl: "The server did not accept this item.",
-  noDocument: "The document to send is missing.",
-  timeout: "Sending took too long.",
-  refused: "The server refused the file.",
-  unreadable: "The file could not be read or sent.",
-  noConnection: "The server could not be reached.",
-};
 
 /**
  * The push service's tags and in-app triggers. Until the push layer is wired in, tags
@@ -290,81 +266,15 @@ function announceFailure(batch: UploadBatch, id: string) {
   }
 }
 
-function transferBody(asset: UploadAsset, type: UploadBatchType): TransferBody | undefined {
-  if (type !== "media") {
-    return asset.jsonToUpload === undefined
-      ? undefined
-      : { kind: "text", text: asset.jsonToUpload };
-  }
-  return asset.file ? { kind: "blob", blob: asset.file } : { kind: "file", uri: asset.uri };
-}
-
-/** One item's transfer: undefined when it was accepted, else why it failed. */
-async function transferOne(asset: UploadAsset, type: UploadBatchType, signal: AbortSignal) {
-  if (!asset.uploadUrl) return FAILURE_REASONS.noUrl;
-  const body = transferBody(asset, type);
-  if (!body) return FAILURE_REASONS.noDocument;
-  try {
-    const { status } = await fileTransfer.put({
-      url: asset.uploadUrl,
-      body,
-      contentType: type === "media" ? "application/octet-stream" : "application/json",
-      timeoutMs: transferTimeoutMs(asset.fileSize),
-      signal,
-    });
-    return status === ACCEPTED_STATUS ? undefined : FAILURE_REASONS.refused;
-  } catch (error) {
-    return error instanceof TransferTimeoutError
-      ? FAILURE_REASONS.timeout
-      : FAILURE_REASONS.unreadable;
-  }
-}
-
 /**
  * Sends a batch's items in groups bounded by size, the items of a group together, and
- * writes the batch after each outcome. The two lists are in the order the outcomes came.
+ * writes the batch after each outcome; gives the completed and the failed items.
  */
-export async function uploadBatch(
+export const uploadBatch = (
   batch: UploadBatch,
   updateBatch: (batch: UploadBatch) => void,
-  signal: AbortSignal = new AbortController().signal,
-) {
-  const sizes = batch.assets.map(({ fileSize }) => fileSize || 0);
-  const completedAssets: UploadAsset[] = [];
-  const failedAssets: UploadAsset[] = [];
-  let current = batch;
-  const settle = (index: number, failureReason: string | undefined) => {
-    if (signal.aborted) return;
-    const { failureReason: earlier, ...asset } = current.assets[index];
-    void earlier;
-    const outcome: UploadAsset = failureReason
-      ? { ...asset, failureReason }
-      : { ...asset, uploaded: true };
-    (failureReason ? failedAssets : completedAssets).push(outcome);
-    const assets = [...current.assets];
-    assets[index] = outcome;
-    current = {
-      ...current,
-      assets,
-      status: "uploading",
-      leftToSend: batch.assets.length - completedAssets.length - failedAssets.length,
-    };
-    updateBatch(current);
-  };
-  for (const group of formGroups(sizes)) {
-    if (signal.aborted) break;
-    if (isOverSingleItemLimit(group, sizes)) {
-      settle(group[0], FAILURE_REASONS.tooLarge);
-      continue;
-    }
-    await Promise.all(
-      group.map(async (index) =>
-        settle(index, await transferOne(batch.assets[index], batch.type, signal)),
-      ),
-    );
-  }
-  return { completedAssets, failedAssets };
-}
+  signal?: AbortSignal,
+) => sendBatchItems(batch, updateBatch, { transfer: fileTransfer, signal });
 
 /** Reports a completed upload to analytics and to the push service's tags. */
 export function logCompletedUpload(
