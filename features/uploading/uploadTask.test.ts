@@ -458,6 +458,23 @@ describe("the session", () => {
     expect(useUploadAssetStore.getState()).toMatchObject({ batches: [], uploading: false });
   });
 
+  it("at start-up waits for the session to load before choosing what to send", async () => {
+    const request = answerUrls();
+    useAuthStore.setState({ userId: null });
+    useAuthStore.storage.status.loaded = false;
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a")])] });
+    const done = uploadAssetsTask();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(request).not.toHaveBeenCalled();
+    expect(useUploadAssetStore.getState().uploading).toBe(true);
+
+    useAuthStore.setState({ userId: "21" });
+    useAuthStore.storage.settle();
+    await jest.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(transfer.requests.map(urlOf)).toEqual(["a"]);
+  });
+
   it("a batch of another account is never sent", async () => {
     const request = answerUrls();
     useUploadAssetStore.setState({ batches: [queued("theirs", [photo("a")], { ownerId: "33" })] });

@@ -50,6 +50,18 @@ const sleep = (ms: number, signal: AbortSignal) =>
 
 const store = () => useUploadAssetStore.getState();
 
+const sessionLoaded = () =>
+  new Promise<void>((resolve) => {
+    const { status, hasLoaded } = useAuthStore.storage;
+    const watcher = () => {
+      if (!hasLoaded()) return;
+      status.watchers.delete(watcher);
+      resolve();
+    };
+    status.watchers.add(watcher);
+    watcher();
+  });
+
 /** Batches of the signed-in account only: another account's batch is never sent. */
 function batchesToUpload() {
   const userId = useAuthStore.getState().userId;
@@ -67,6 +79,13 @@ function batchesToUpload() {
 export async function uploadAssetsTask(queryClient?: QueryClient) {
   const signal = uploadSessionSignal();
   try {
+    // At start-up the queue may load before the session: whose batches to send is known
+    // only once the session has loaded.
+    if (!useAuthStore.storage.hasLoaded()) {
+      store().updateUploading(true);
+      await sessionLoaded();
+      if (signal.aborted) return;
+    }
     let batches = batchesToUpload();
     while (batches.length > 0) {
       store().updateUploading(true);
