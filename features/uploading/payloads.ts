@@ -90,19 +90,22 @@ async function restoreAsset(asset: UploadAsset): Promise<UploadAsset> {
   }
 }
 
-/** Removes the payloads that no item of the given batches refers to any more. */
-export async function prunePayloads(batches: UploadBatch[]) {
-  const used = new Set<string>();
-  for (const batch of batches) {
-    for (const asset of batch.assets) {
-      if (asset.payloadKey) {
-        used.add(asset.payloadKey);
-        used.add(fileKey(asset.payloadKey));
-      }
-    }
-  }
+const usedKeys = (batches: UploadBatch[]) =>
+  new Set(
+    batches.flatMap(({ assets }) =>
+      assets.flatMap(({ payloadKey }) => (payloadKey ? [payloadKey, fileKey(payloadKey)] : [])),
+    ),
+  );
+
+/**
+ * Removes the payloads that no item refers to any more. The batches are read when the
+ * removal is decided, not before: an item may have moved to another batch meanwhile (the
+ * failed items of a batch move to a batch of their own).
+ */
+export async function prunePayloads(currentBatches: () => UploadBatch[]) {
   try {
     const keys = await payloadStore.keys();
+    const used = usedKeys(currentBatches());
     await Promise.all(
       keys
         .filter((key) => !used.has(key))
@@ -117,10 +120,10 @@ export async function prunePayloads(batches: UploadBatch[]) {
 }
 
 /** Deletes the copies of queued files that no unfinished item uses any more. */
-export async function pruneKeptFiles(batches: UploadBatch[]) {
-  const used = new Set(batches.flatMap(({ assets }) => assets.map(({ uri }) => uri)));
+export async function pruneKeptFiles(currentBatches: () => UploadBatch[]) {
   try {
     const kept = await fileSystem.kept();
+    const used = new Set(currentBatches().flatMap(({ assets }) => assets.map(({ uri }) => uri)));
     await Promise.all(kept.filter((uri) => !used.has(uri)).map((uri) => fileSystem.release(uri)));
   } catch {
     // Released at the next chance.

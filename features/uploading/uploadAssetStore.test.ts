@@ -210,6 +210,21 @@ it("removes a payload once no unfinished batch refers to it", async () => {
   expect(store.values.size).toBe(0);
 });
 
+it("keeps the payload of an item that moves into a batch of failed items", async () => {
+  await restart();
+  const { addBatch, updateBatch } = useUploadAssetStore.getState();
+  const doodle: UploadAsset = { ...photo("d1"), type: "animation", jsonToUpload: "{}" };
+  addBatch({ ...batch("d", "uploading", [doodle]), type: "doodle" });
+  await flush();
+  const [queued] = useUploadAssetStore.getState().batches;
+  // The task's two writes: the batch ends with no completed item, the item moves on.
+  updateBatch({ ...queued, status: "completed", assets: [] });
+  addBatch({ ...queued, id: "failed", status: "failed" });
+  await flush();
+  await flush();
+  expect(store.values.size).toBe(1);
+});
+
 describe("loading at start-up", () => {
   it("announces the unsent items of unfinished batches and starts the task", async () => {
     const show = jest.spyOn(Snackbar, "show");

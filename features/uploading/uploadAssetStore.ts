@@ -178,7 +178,9 @@ async function resumeAfterLoad(loaded: UploadBatch[]) {
 }
 
 // Large values are written to the payload store as items are queued, and removed once no
-// unfinished batch refers to them.
+// unfinished batch refers to them. The removal waits for the current change to end: the
+// task ends a batch and splits off its failed items in two writes.
+const unfinished = () => useUploadAssetStore.getState().batches.filter((b) => !isFinished(b));
 let usedKeys = new Set<string>();
 useUploadAssetStore.subscribe(({ batches }) => {
   const stored = batches.filter((batch) => !isFinished(batch));
@@ -188,8 +190,10 @@ useUploadAssetStore.subscribe(({ batches }) => {
   const dropped = [...usedKeys].some((key) => !keys.has(key));
   usedKeys = keys;
   if (dropped) {
-    void prunePayloads(stored);
-    void pruneKeptFiles(stored);
+    setTimeout(() => {
+      void prunePayloads(unfinished);
+      void pruneKeptFiles(unfinished);
+    }, 0);
   }
 });
 
