@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
 import { Analytics } from "@/shell/analytics";
 import { useTypedLocalSearchParams } from "@/shell/routing/params";
@@ -12,7 +12,7 @@ import { P } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
 
 import { countPhrase } from "./phrases";
-import { useUploadAssetStore } from "./uploadAssetStore";
+import { useUploadAssetStore, useUploadQueueRestored } from "./uploadAssetStore";
 import { uploadAssetsTask } from "./uploadTask";
 import type { UploadBatch } from "./uploadTypes";
 
@@ -25,10 +25,22 @@ const picture = ({ uri }: UploadBatch["assets"][number]) =>
 /** A failed batch's items, why they failed, and the choice to send them again or throw them away. */
 export function UploadFailureScreen() {
   const { batchId } = useTypedLocalSearchParams<{ batchId: string | null }>();
+  const restored = useUploadQueueRestored();
+  if (!restored) {
+    return (
+      <Screen preset="fixed">
+        <ActivityIndicator style={styles.body} accessibilityLabel="Loading" />
+      </Screen>
+    );
+  }
+  return <FailedBatch batchId={String(batchId ?? "")} />;
+}
+
+function FailedBatch({ batchId }: { batchId: string }) {
   const router = useRouter();
   const queryClient = useQueryClient();
   // Read once when the screen opens: later changes of the batch do not move the screen.
-  const [batch] = useState(() => useUploadAssetStore.getState().getBatch(String(batchId ?? "")));
+  const [batch] = useState(() => useUploadAssetStore.getState().getBatch(batchId));
   const [leaving, setLeaving] = useState(false);
   const items = batch?.assets ?? [];
   const devices = batch?.frameIds.length ?? 0;
@@ -41,9 +53,10 @@ export function UploadFailureScreen() {
   const retry = () => {
     setLeaving(true);
     Snackbar.show({ text1: `Retrying ${countPhrase(items.length, "item")}.` });
-    const { updateBatch, uploading } = useUploadAssetStore.getState();
+    const { getBatch, updateBatch, uploading } = useUploadAssetStore.getState();
+    // The queue's own copy, as it stands now, is the one to send again.
     updateBatch({
-      ...(batch ?? { id: String(batchId ?? ""), type: "media", frameIds: [], assets: [] }),
+      ...(getBatch(batchId) ?? batch ?? { id: batchId, type: "media", frameIds: [], assets: [] }),
       status: "pending",
     });
     if (!uploading) void uploadAssetsTask(queryClient);
@@ -55,7 +68,7 @@ export function UploadFailureScreen() {
     Snackbar.show({
       text1: `Deleted ${items.length} failed ${items.length === 1 ? "item" : "items"}.`,
     });
-    if (batchId) useUploadAssetStore.getState().removeBatch(String(batchId));
+    if (batchId) useUploadAssetStore.getState().removeBatch(batchId);
     void queryClient.invalidateQueries({ queryKey: ["frame"] });
     router.back();
   };

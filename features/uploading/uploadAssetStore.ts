@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from "react";
+
 import { onSessionEnd } from "@/core/state/sessionEnd";
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
 import { Analytics } from "@/shell/analytics";
@@ -90,6 +92,22 @@ const replaceOrAdd = (list: UploadBatch[], batch: NewUploadBatch) => {
 
 /** Set when the stored queue has been loaded and its payloads put back. */
 let restored = false;
+const restoredListeners = new Set<() => void>();
+const setRestored = (value: boolean) => {
+  restored = value;
+  restoredListeners.forEach((listener) => listener());
+};
+
+/** Whether the stored queue has loaded with its files and documents, for views that read it once. */
+export function useUploadQueueRestored() {
+  return useSyncExternalStore(
+    (listener) => {
+      restoredListeners.add(listener);
+      return () => void restoredListeners.delete(listener);
+    },
+    () => restored,
+  );
+}
 
 /**
  * The upload queue, one per installation. The stored record holds the unfinished batches
@@ -131,7 +149,7 @@ export const useUploadAssetStore = createPersistedStore<UploadAssetState, Stored
       tempBatches: [],
     }),
     onLoaded: (state) => {
-      restored = false;
+      setRestored(false);
       void resumeAfterLoad(state?.batches ?? []);
     },
   },
@@ -164,7 +182,7 @@ async function resumeAfterLoad(loaded: UploadBatch[]) {
       }),
     })),
   }));
-  restored = true;
+  setRestored(true);
   if (loaded.length === 0) return;
   const unsent = loaded
     .filter(({ status }) => status === "uploading" || status === "pending")
