@@ -3,6 +3,7 @@ import { Stack, useGlobalSearchParams } from "expo-router";
 import { HeaderForNavigator } from "@/ui/header";
 
 import { hasRoute } from "../routing/routeFiles";
+import { guardScreen } from "./guardScreen";
 
 export type StackScreen = [name: string, title: string];
 
@@ -26,6 +27,7 @@ export function FeatureStack({
   return (
     <Stack
       initialRouteName={first}
+      screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
     >
       {first ? <Stack.Screen name={initialRouteName} initialParams={params} /> : null}

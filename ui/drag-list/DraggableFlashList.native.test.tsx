@@ -1,7 +1,7 @@
-import { Pressable, Text } from "react-native";
+import { Pressable, ScrollView, Text } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
-import { getAnimatedStyle, scrollTo } from "react-native-reanimated";
+import { getAnimatedStyle, makeMutable, scrollTo } from "react-native-reanimated";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { act, fireEvent, render, screen } from "@/test-utils";
@@ -35,28 +35,39 @@ const rows: Row[] = Array.from({ length: 8 }, (_, index) => ({
   name: `Row ${index}`,
 }));
 
+const renderRow: DraggableFlashListProps<Row>["renderItem"] = ({
+  item,
+  index,
+  startDragging,
+  clone,
+}) =>
+  clone ? (
+    <Text>{`Moving ${item.name}`}</Text>
+  ) : (
+    <Pressable accessibilityRole="button" onLongPress={() => startDragging(index)}>
+      <Text>{item.name}</Text>
+    </Pressable>
+  );
+
 function renderList(props: Partial<DraggableFlashListProps<Row>> = {}) {
   const onItemMoved = jest.fn();
-  render(
+  const list = (more: Partial<DraggableFlashListProps<Row>>) => (
     <DraggableFlashList<Row>
       data={rows}
       keyExtractor={(row) => row.id}
       estimatedItemSize={ROW_HEIGHT}
       autoScrollDistance={300}
       onItemMoved={onItemMoved}
-      renderItem={({ item, index, startDragging, clone }) =>
-        clone ? (
-          <Text>{`Moving ${item.name}`}</Text>
-        ) : (
-          <Pressable accessibilityRole="button" onLongPress={() => startDragging(index)}>
-            <Text>{item.name}</Text>
-          </Pressable>
-        )
-      }
+      renderItem={renderRow}
       {...props}
-    />,
+      {...more}
+    />
   );
-  return { onItemMoved };
+  const { rerender } = render(list({}));
+  return {
+    onItemMoved,
+    rerender: (more: Partial<DraggableFlashListProps<Row>>) => rerender(list(more)),
+  };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -173,6 +184,12 @@ describe("DraggableFlashList", () => {
     expect(screen.getByText("Moving Row 2")).toBeTruthy();
     await drag([{ translationY: 60 }]);
     expect(screen.queryByText("Moving Row 2")).toBeNull();
+    // It fades out where it was let go: row 2's top, 100, moved down by 60.
+    await advance(1000);
+    expect(getAnimatedStyle(screen.getByTestId("draggable-flash-list-clone"))).toMatchObject({
+      top: 160,
+      opacity: 0,
+    });
   });
 
   it("picks nothing up in the first half second after mount, though the haptic plays", async () => {
@@ -205,6 +222,20 @@ describe("DraggableFlashList", () => {
     await drag([{ translationY: 160 }]);
     expect(onItemMoved).not.toHaveBeenCalled();
     expect(screen.queryByText("Moving Row 2")).toBeNull();
+  });
+
+  it("keeps the caller's scrolling flag equal to the list's", async () => {
+    const isScrolling = makeMutable(false);
+    renderList({ isScrolling });
+    await settle();
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    const event = { nativeEvent: { contentOffset: { x: 0, y: 0 } } };
+    act(() => fireEvent(scrollView, "momentumScrollBegin", event));
+    await advance(0);
+    expect(isScrolling.value).toBe(true);
+    act(() => fireEvent(scrollView, "momentumScrollEnd", event));
+    await advance(0);
+    expect(isScrolling.value).toBe(false);
   });
 
   it("lets a finger that moves before any pick-up go to the scroll view", async () => {
@@ -283,6 +314,59 @@ describe("DraggableFlashList", () => {
     expect(cellLook("Row 2")).toEqual(lookOf(0));
   });
 
+  describe("after the rows change during a drag", () => {
+    it.each([
+      ["a release without a further move reports nothing", [], null],
+      ["the next move sets the target again", [{ translationY: 100 }], { from: 2, to: 4 }],
+    ])("%s", async (_case, moves, expected) => {
+      const { onItemMoved, rerender } = renderList();
+      await settle();
+      await longPress("Row 2");
+      rerender({ data: [...rows] });
+      await advance(400);
+      await drag(moves);
+      if (expected) expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining(expected));
+      else expect(onItemMoved).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("measured rows", () => {
+    const layOutRow = (name: string, height: number) =>
+      fireEvent(screen.getByText(name), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
+
+    // Row 1 moves up by 100. With row 0 measured 200 high, row 1's top goes from 200 to
+    // 100 and lands on row 0; at the estimated 50 its top would leave the list.
+    it.each([
+      ["the last of a burst of layouts counts", [10, 20, 200], 0],
+      ["only the layout that settles counts", [200, 20], 1],
+    ])("%s", async (_case, heights, to) => {
+      const { onItemMoved } = renderList();
+      for (const height of heights) {
+        layOutRow("Row 0", height);
+        await advance(30);
+      }
+      await settle();
+      await longPress("Row 1");
+      await drag([{ translationY: -100 }]);
+      expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining({ from: 1, to }));
+    });
+    it("keeps a row's size with the row when the caller reorders the rows", async () => {
+      const { onItemMoved, rerender } = renderList();
+      rows.forEach(({ name }, index) => layOutRow(name, index === 0 ? 200 : ROW_HEIGHT));
+      await settle();
+      // Row 0, 200 high, becomes the second row: the rows' tops are now 0, 50, 250, 300...
+      rerender({ data: [rows[1], rows[0], ...rows.slice(2)] });
+      await advance(200);
+      await longPress("Row 3");
+      // Row 3's top goes from 300 to 85, its centre to 110: nearest the second row's (150),
+      // where the old sizes would have put the first row's centre (100).
+      await drag([{ translationY: -215 }]);
+      expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining({ from: 3, to: 1 }));
+    });
+  });
+
   describe("auto-scroll", () => {
     // The wrapper is 300 high, so the bottom zone starts at 220.
     const layOut = () =>
@@ -314,6 +398,27 @@ describe("DraggableFlashList", () => {
       await finger.move({ translationY: 180, y: 250, velocityY: 4 });
       await advance(300);
       expect(scrolledTo()).toHaveLength(2);
+      await finger.lift();
+    });
+
+    it("drops an armed step when the list stops scrolling", async () => {
+      renderList();
+      await settle();
+      layOut();
+      await longPress("Row 1");
+      const finger = holdTouch(70);
+      await finger.move({ translationY: 160, y: 230, velocityY: 4 });
+      await advance(100);
+      const scrollView = screen.UNSAFE_getByType(ScrollView);
+      const event = { nativeEvent: { contentOffset: { x: 0, y: 0 } } };
+      act(() => fireEvent(scrollView, "momentumScrollBegin", event));
+      act(() => fireEvent(scrollView, "momentumScrollEnd", event));
+      await advance(400);
+      expect(scrolledTo()).toEqual([]);
+      // Nothing was stepping, so the next qualifying move arms again.
+      await finger.move({ translationY: 170, y: 240, velocityY: 4 });
+      await advance(250);
+      expect(scrolledTo()).toEqual([[0, 300]]);
       await finger.lift();
     });
 

@@ -40,6 +40,7 @@ import {
   AnimatedFlashListScrollComponent,
   type AnimatedFlashListScrollComponentProps,
 } from "@/ui/list/AnimatedFlashListScrollComponent";
+import { callFromUIThread } from "@/ui/list/useIsScrolling";
 import { swipeHaptics } from "@/ui/swipe/haptics";
 import { useTheme } from "@/ui/theme/ThemeProvider";
 
@@ -52,9 +53,11 @@ import { draggableFlashListConstants as C } from "./constants";
 import {
   applySizeReports,
   autoScrollOffset,
+  changedSizeReports,
   dragBoundaryBottom,
   dropMarkerTop,
   itemMovedEvent,
+  lowestReportedRow,
   movementStep,
   rebuildPositions,
   swapSizes,
@@ -138,6 +141,8 @@ function DraggableFlashListInner<T>(
   const containerBoundaries = useSharedValue<Boundaries>({ top: 0, bottom: 0 });
   const dragBoundaries = useSharedValue<Boundaries>({ top: 0, bottom: 0 });
   const isScrolling = useSharedValue(false);
+  /** Where the dragged row's top last stood, so the clone fades out there after a drop. */
+  const lastDragTop = useSharedValue(0);
   const readableIsScrolling = useSharedValue(writeableIsScrolling?.value ?? false);
   // What the position table is built from, mirrored for the UI thread.
   const rowCount = useSharedValue(rows.length);
@@ -216,13 +221,15 @@ function DraggableFlashListInner<T>(
   const applySizes = useCallback(
     (reports: SizeReport[]) => {
       "worklet";
-      let lowest = -1;
+      // Announced only when a size really changed.
+      const changed = changedSizeReports(itemSizes.value, reports);
+      if (changed.length === 0) return;
       itemSizes.modify((sizes) => {
         "worklet";
-        lowest = applySizeReports(sizes, reports);
+        applySizeReports(sizes, changed);
         return sizes;
       });
-      if (lowest >= 0) rebuildFrom(lowest);
+      rebuildFrom(lowestReportedRow(changed));
     },
     [itemSizes, rebuildFrom],
   );
@@ -294,8 +301,10 @@ function DraggableFlashListInner<T>(
   );
 
   const cancel = useCallback(() => {
+    const dragged = currentlyDraggedItem.value;
+    if (dragged) lastDragTop.set(dragged.dragPosition.y);
     currentlyDraggedItem.set(null);
-  }, [currentlyDraggedItem]);
+  }, [currentlyDraggedItem, lastDragTop]);
 
   // ----- auto-scroll -----
 
@@ -380,6 +389,7 @@ function DraggableFlashListInner<T>(
     if (!dragged) return;
     const from = dragged.index;
     const to = prospectiveIndex.value;
+    lastDragTop.set(dragged.dragPosition.y);
     scheduleOnRN(report, from, to);
     // Without a target (the rows changed under a still finger) there is no row to trade
     // sizes with, and nothing is reported.
@@ -397,6 +407,7 @@ function DraggableFlashListInner<T>(
     currentlyDraggedItem,
     isScrolling,
     itemSizes,
+    lastDragTop,
     prospectiveIndex,
     rebuildFrom,
     report,
@@ -431,7 +442,7 @@ function DraggableFlashListInner<T>(
     (event: ScrollEvent) => {
       "worklet";
       scrollOffset.set(event.contentOffset.y);
-      callerOnScroll?.(event);
+      callFromUIThread(callerOnScroll, event);
     },
     [callerOnScroll, scrollOffset],
   );
@@ -503,8 +514,12 @@ function DraggableFlashListInner<T>(
     const dragged = currentlyDraggedItem.value;
     const timing = { duration: C.cloneAnimationDuration };
     return {
-      top: dragged ? dragged.dragPosition.y - scrollOffset.value + dragCloneOffset.y : undefined,
-      left: dragged ? dragCloneOffset.x : undefined,
+      // After a drop the clone fades out where it was let go, not at the list's top.
+      top:
+        (dragged ? dragged.dragPosition.y : lastDragTop.value) -
+        scrollOffset.value +
+        dragCloneOffset.y,
+      left: dragCloneOffset.x,
       opacity: withTiming(dragged ? 1 : 0, timing),
       transform: [
         { scale: withTiming(dragged ? 0.9 : 0.8, { ...timing, easing: CLONE_SCALE_EASING }) },
