@@ -126,9 +126,10 @@ test("a deleted account can no longer log in", async ({ page, request }) => {
   await page.getByRole("button", { name: "Delete account" }).click();
   await expect(page.getByLabel("Type here")).toBeVisible();
   const remove = page.getByRole("button", { name: "Delete account" });
-  // A phrase that does not match deletes nothing.
+  // A phrase that does not match leaves the button disabled, and a press deletes nothing.
   await retype(page, "Type here", "delete account");
-  await remove.click();
+  await expect(remove).toBeDisabled();
+  await remove.click({ force: true });
   await expect(page.getByLabel("Type here")).toBeVisible();
   expect(await requestsTo(request, "DELETE", "user")).toHaveLength(0);
   await retype(page, "Type here", "Delete my account");
