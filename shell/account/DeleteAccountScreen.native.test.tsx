@@ -8,6 +8,8 @@ import { SIGNED_IN, signInWithCachedUser } from "./testing";
 
 jest.mock("expo-router", () => ({
   useNavigation: () => ({ addListener: () => () => {}, setOptions: () => {} }),
+  // The leave guard reads the shown screen's options from the container; there is none here.
+  useNavigationContainerRef: () => null,
 }));
 jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
