@@ -14,8 +14,22 @@ export { BottomSheet } from "./sheets/BottomSheet";
 // A sheet's ref and close reason, for screens that open and close their sheets.
 export type { BottomSheetCloseReason, BottomSheetHandle, BottomSheetProps } from "./sheets/types";
 export { CircularProgressBar, type CircularProgressBarProps } from "./progress/CircularProgressBar";
+export { ColorSelector, type ColorSelectorProps } from "./color-selector/ColorSelector";
 export { ControlGroup, type ControlGroupProps } from "./control-group/ControlGroup";
+export {
+  EditCategoryScreen,
+  type CategoryValues,
+  type EditCategoryErrors,
+  type EditCategoryHandle,
+  type EditCategoryScreenProps,
+} from "./category-editor/EditCategoryScreen";
 export { DeletableListItem, type DeletableListItemProps } from "./swipe/DeletableListItem";
+export {
+  DraggableFlashList,
+  type DraggableFlashListProps,
+  type DraggableRenderItemInfo,
+  type ItemMovedEvent,
+} from "./drag-list";
 export { SwipeableListItem, type SwipeableListItemProps } from "./swipe/SwipeableListItem";
 export { DismissableBanner, type DismissableBannerProps } from "./snackbar/DismissableBanner";
 export { EmojiSelector, type EmojiSelectorProps } from "./sheets/EmojiSelector";
