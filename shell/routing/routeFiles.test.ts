@@ -4,7 +4,8 @@ import { join, relative } from "path";
 // Route files only place a screen or a layout in the address tree: one line that
 // re-exports it, so no logic, query or key literal can settle in routes/.
 const ROOT = join(__dirname, "../../routes");
-const REEXPORT = /^export \{ \w+ as default \} from "@\/[\w/.-]+";$/;
+// Beside the screen, a route may export its error boundary.
+const REEXPORT = /^export \{ \w+ as default(, ErrorBoundary)? \} from "@\/[\w/.-]+";$/;
 // A layout may also name the route its stack starts on.
 const LAYOUT_SETTINGS = /^export const unstable_settings = \{ initialRouteName: "[^"]+" \};$/;
 

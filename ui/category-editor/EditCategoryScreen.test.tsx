@@ -1,7 +1,7 @@
 import { createRef } from "react";
 import { Text as RNText } from "react-native";
 
-import { act, render, screen } from "@/test-utils";
+import { act, pressIfReachable, render, screen } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 
 import {
@@ -29,12 +29,12 @@ async function pickColour(user: Awaited<ReturnType<typeof renderForm>>["user"], 
 describe("EditCategoryScreen", () => {
   it("lets a new item be saved once it has both a name and a colour", async () => {
     const { user, onSave } = await renderForm();
-    await user.press(save());
+    await pressIfReachable(user, save());
     await user.type(nameField(), "Soccer");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave).not.toHaveBeenCalled();
     await pickColour(user, "#1DA665");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave.mock.calls).toEqual([[{ label: "Soccer", color: "#1DA665" }]]);
   });
 
@@ -45,18 +45,18 @@ describe("EditCategoryScreen", () => {
     ["no colour", { label: "Meals", hasChanges: true }, true],
   ])("with %s Save refuses presses: %s", async (_case, props, refused) => {
     const { user, onSave } = await renderForm(props);
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 
   it("refuses Save again when the stored name is typed back", async () => {
     const { user, onSave } = await renderForm({ label: "Meals", color: "#F63922" });
     await user.type(nameField(), "!");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave.mock.calls).toEqual([[{ label: "Meals!", color: "#F63922" }]]);
     await user.clear(nameField());
     await user.type(nameField(), "Meals");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 
