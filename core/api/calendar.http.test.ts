@@ -4,7 +4,7 @@ import {
   signedInStandIn,
   describeOperations,
   type OperationCase,
-} from "./operationCases";
+} from "@/test-utils/operationCases";
 import { setApiNoticePresenter, type ApiNotice } from "./notices";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ResolvedCalendarEvent } from "./types/calendar";

@@ -4,7 +4,7 @@ import {
   signedInStandIn,
   describeOperations,
   type OperationCase,
-} from "./operationCases";
+} from "@/test-utils/operationCases";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ChoresDocument } from "./types/chores";

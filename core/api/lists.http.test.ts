@@ -3,7 +3,7 @@ import {
   signedInStandIn,
   describeOperations,
   type OperationCase,
-} from "./operationCases";
+} from "@/test-utils/operationCases";
 import type { ApiResult } from "./problem";
 import type { ListDocument } from "./types/lists";
 

@@ -5,11 +5,9 @@
  * against a planned refusal (a problem kind with the server's messages).
  */
 // Only the HTTP tests import this kit; the app never does.
-// eslint-disable-next-line no-restricted-imports
+import { Api } from "@/core/api/api";
+import type { ApiResult } from "@/core/api/problem";
 import { startTestServer, type TestServer } from "@/devserver/testing";
-
-import { Api } from "./api";
-import type { ApiResult } from "./problem";
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
