@@ -1,5 +1,6 @@
 import { api } from "@/core/api";
-import type { ActivitiesDocument } from "@/core/api/types/account";
+import type { Activity, ActivitiesDocument } from "@/core/api/types/account";
+import type { MonthInReviewListItem, MonthInReviewsDocument } from "@/core/api/types/imports";
 import {
   okData,
   queryKey,
@@ -10,6 +11,9 @@ import {
 } from "@/core/state/query";
 
 import { useAuthStore } from "../session/authStore";
+
+const NO_ACTIVITIES: Activity[] = [];
+const NO_REVIEWS: MonthInReviewListItem[] = [];
 
 /** The activity feed of one account; a foreground push invalidates it. */
 export const activitiesKey = (userId: string | null | undefined) =>
@@ -26,6 +30,18 @@ export function useActivities(options: ApiQueryOptions<ActivitiesDocument> = {})
     { queryKey: key, queryFn: () => api.getActivities(), staleTime: STALE.ALWAYS },
     options,
   );
-  const activities = okData(query.data)?.data ?? [];
+  const activities = okData(query.data)?.data ?? NO_ACTIVITIES;
   return useAPIHookResponse({ activities, key, query });
+}
+
+/** The month-in-review videos of the account's frames, newest first; fresh for a day. */
+export function useMonthInReviews(options: ApiQueryOptions<MonthInReviewsDocument> = {}) {
+  const userId = useAuthStore((state) => state.userId);
+  const key = queryKey("getMonthInReviews", userId ?? "");
+  const query = useAPIQuery<MonthInReviewsDocument>(
+    { queryKey: key, queryFn: () => api.getMonthInReviews(), staleTime: STALE.DAYS.ONE },
+    options,
+  );
+  const monthInReviews = okData(query.data)?.data ?? NO_REVIEWS;
+  return useAPIHookResponse({ monthInReviews, key, query });
 }
