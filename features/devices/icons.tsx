@@ -15,4 +15,3 @@ export const AddDeviceIcon = glyph("add");
 export const InviteIcon = glyph("person-add-alt");
 export const SendIcon = glyph("send");
 export const DevicesIcon = glyph("devices-other");
-export const ActivityIcon = glyph("notifications-none");

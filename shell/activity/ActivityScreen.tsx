@@ -4,14 +4,14 @@ import { StyleSheet, View } from "react-native";
 
 import { STALE } from "@/core/state/query";
 import { useActivityStore } from "@/core/state/stores";
-import { ActivityIcon } from "@/features/devices/icons";
+import { ActivityIcon } from "./icons";
 import { SecondaryButton } from "@/ui/button";
 import { InfoItem, RefreshableScrollView, Screen } from "@/ui/components";
 import { P } from "@/ui/text";
 
 import { ActivityListItem } from "./ActivityListItem";
 import { activityRoute } from "./activityLabels";
-import { useActivities, useMonthInReviews } from "./activityQueries";
+import { useActivities, useMonthInReviews } from "../session/accountQueries";
 import { MonthInReviewItem } from "./MonthInReviewItem";
 
 const PLACEHOLDERS = 5;

@@ -8,6 +8,7 @@ import { useLinking } from "../linking/useLinking";
 import { usePushNotifications } from "../push/usePushNotifications";
 import { hasRoute } from "../routing/routeFiles";
 import { useAuthStore } from "../session";
+import { guardScreen } from "./guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
 type ScreenOptions = { title?: string; headerShown?: boolean };
@@ -43,6 +44,7 @@ function AppStack() {
   return (
     <Stack
       initialRouteName="(tabs)"
+      screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
     >
       {SIGNED_IN_SCREENS.filter(([name]) => hasRoute("(app)", name)).map(([name, options]) => (

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { Linking } from "react-native";
 
 import { parseInvitationLink } from "@/core/state/utils";
-import { useRedeemShareToken } from "@/features/devices/mutations";
+
 import { dynamicLinks } from "@/platform/dynamic-links";
 import { Snackbar } from "@/ui/snackbar";
 
@@ -15,6 +15,7 @@ import {
   useLinkingStore,
   type PendingLink,
 } from "./linkingStore";
+import { useRedeemShareToken } from "./useRedeemShareToken";
 
 export const APP_SCHEME = "mirevo-family://";
 export const UNABLE_TO_HANDLE_LINK = "Unable to handle the provided link.";

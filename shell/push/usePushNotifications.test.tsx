@@ -5,7 +5,7 @@ import { api } from "@/core/api";
 import { AMAZON_ONE_SIGNAL, launchDarkyFlagGlobalOverrides } from "@/core/state/flags";
 import { localNotifications, type MemoryLocalNotifications } from "@/platform/local-notifications";
 import { pushService, type MemoryPushService } from "@/platform/push";
-import { activitiesKey } from "@/shell/activity/activityQueries";
+import { activitiesKey } from "@/shell/session/accountQueries";
 import { useLinkingStore } from "@/shell/linking/linkingStore";
 import { useAuthStore } from "@/shell/session/authStore";
 import { sessionAnswer } from "@/shell/session/testing";

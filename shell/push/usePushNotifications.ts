@@ -9,7 +9,7 @@ import { pushService } from "@/platform/push";
 import { useLinkingStore } from "../linking/linkingStore";
 import { useAuthStore } from "../session/authStore";
 import { useUser } from "../session/useUser";
-import { activitiesKey } from "../activity/activityQueries";
+import { activitiesKey } from "../session/accountQueries";
 import { createPermissionCheck } from "./permissionCheck";
 import { usePushNotificationsStore } from "./pushNotificationsStore";
 import { PUSH_APP_ID } from "./pushSettings";

@@ -8,15 +8,13 @@ import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
 import { HeaderForTabNavigator } from "@/ui/header";
 import { TabBar } from "@/ui/tab-bar";
 
-import { useActivities, useMonthInReviews } from "../activity/activityQueries";
 import { Analytics } from "../analytics";
+import { guardScreen } from "../layouts/guardScreen";
 import { useUser } from "../session";
+import { useActivities, useMonthInReviews } from "../session/accountQueries";
 import { activityBadgeCount } from "./activityBadge";
 
-export { useMonthInReviews };
-
 export function TabLayout() {
-  // No stale time: every mount of the tabs and every return to the app refetches it.
   const { activities: list } = useActivities();
   const { user, meta } = useUser();
   const { monthInReviews } = useMonthInReviews();
@@ -54,6 +52,7 @@ export function TabLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={guardScreen}
       screenOptions={{
         header: (props) => <HeaderForTabNavigator {...props} />,
         sceneStyle: { backgroundColor: "#FFFFFF" },

@@ -12,7 +12,7 @@ import Animated, {
   type LayoutAnimationFunction,
 } from "react-native-reanimated";
 
-import { useIsMounted } from "@/core/state/hooks";
+import { useIsMounted } from "@/core/state/hooks/useIsMounted";
 
 type LayoutAnimation = AnimatedProps<ScrollViewProps>["layout"] | LayoutAnimationFunction;
 

@@ -1,0 +1,1 @@
+export { ActivateDevice as default } from "@/features/linked-devices/routeScreens";

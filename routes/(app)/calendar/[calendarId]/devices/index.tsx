@@ -1,0 +1,1 @@
+export { LinkedDeviceSettings as default } from "@/features/linked-devices/routeScreens";

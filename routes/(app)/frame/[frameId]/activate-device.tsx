@@ -1,0 +1,1 @@
+export { FrameActivateDevice as default } from "@/features/linked-devices/routeScreens";
