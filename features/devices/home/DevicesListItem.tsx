@@ -1,5 +1,5 @@
-import { forwardRef } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { forwardRef, useRef } from "react";
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from "react-native";
 
 import type { Frame } from "@/core/api/types/frames";
 import { Badge, SwipeableListItem, type SwipeableListItemProps } from "@/ui/components";
@@ -20,6 +20,18 @@ export type DevicesListItemProps = Omit<SwipeableListItemProps, "onDelete" | "ch
 export const DevicesListItem = forwardRef<SwipeableRowHandle, DevicesListItemProps>(
   function DevicesListItem({ device, onPress, onRemove, ...swipeProps }, ref) {
     const email = device ? deviceEmailLine(device) : undefined;
+    // A drag that swipes the row ends where it started no more than a tap does: in the
+    // browser its release would otherwise count as a press and open the device.
+    const pressStart = useRef<number | undefined>(undefined);
+    const handlePressIn = (event: GestureResponderEvent) => {
+      pressStart.current = event.nativeEvent.pageX;
+    };
+    const handlePress = (event: GestureResponderEvent) => {
+      const start = pressStart.current;
+      const moved = Math.abs(event.nativeEvent.pageX - (start ?? event.nativeEvent.pageX));
+      // Where a platform reports no position, every press counts.
+      if (!(moved > TAP_SLOP)) onPress?.();
+    };
     return (
       <SwipeableListItem
         ref={ref}
@@ -32,7 +44,8 @@ export const DevicesListItem = forwardRef<SwipeableRowHandle, DevicesListItemPro
           accessibilityRole={device ? "button" : undefined}
           accessibilityLabel={device ? device.attributes.name : "Loading device"}
           disabled={!device}
-          onPress={onPress}
+          onPressIn={handlePressIn}
+          onPress={handlePress}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           {device ? (
@@ -70,6 +83,9 @@ export const DevicesListItem = forwardRef<SwipeableRowHandle, DevicesListItemPro
     );
   },
 );
+
+/** How far, in points, a finger may move during a tap. */
+const TAP_SLOP = 10;
 
 const styles = StyleSheet.create({
   container: { borderRadius: 16, overflow: "hidden" },
