@@ -151,3 +151,27 @@ test("the Activity badge counts unseen entries and clears once the tab is seen",
   await expect(row(page, "Kitchen Frame")).toBeVisible();
   await expect(activityTab.getByText("2", { exact: true })).toHaveCount(0);
 });
+
+test("a push that arrives while the app is open reloads the activity feed", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await expect(row(page, "Kitchen Frame")).toBeVisible();
+  await request.delete(`${api.origin}/__control/requests`);
+  await page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __mirevo: Record<string, { deliver(push: object): void }> }
+    ).__mirevo;
+    hooks.push.deliver({ title: "Grandma Rose liked your photo" });
+  });
+  await expect
+    .poll(async () => {
+      const sent = (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
+        method: string;
+        path: string;
+      }[];
+      return sent.some((entry) => entry.method === "GET" && entry.path === "activities");
+    })
+    .toBe(true);
+});
