@@ -1,17 +1,2 @@
-import { createMemoryLocalNotifications } from "./memoryNotifications";
-
-export type {
-  LocalNotification,
-  LocalNotificationData,
-  LocalNotificationEvent,
-  LocalNotificationEventType,
-  LocalNotificationListener,
-  LocalNotifications,
-} from "./types";
-export {
-  createMemoryLocalNotifications,
-  type MemoryLocalNotifications,
-} from "./memoryNotifications";
-
-/** No notification facility is linked into this build: the in-memory layer stands in. */
-export const localNotifications = createMemoryLocalNotifications();
+// Type-checking and non-app environments resolve this file; bundlers pick the platform files.
+export * from "./index.native";

@@ -1,27 +1,18 @@
-/** What the app keeps in a local notification; `app_url` is the route a press opens. */
-export type LocalNotificationData = { app_url?: string } & Record<string, unknown>;
+export type LocalNotificationPayload = Record<string, string>;
 
 export type LocalNotification = {
-  id: string;
-  title?: string;
-  body?: string;
-  data?: LocalNotificationData;
+  title: string;
+  body: string;
+  data: LocalNotificationPayload;
+  /** The channel on phones that group notices by channel. */
+  channelId?: string;
 };
 
-export type LocalNotificationEventType = "press" | "dismissed" | "delivered" | "action-press";
-
-export type LocalNotificationEvent = {
-  type: LocalNotificationEventType;
-  notification: LocalNotification;
-};
-
-export type LocalNotificationListener = (event: LocalNotificationEvent) => void;
-
-/** The phone's own notifications, shown by the app itself (a failed upload, for one). */
 export type LocalNotifications = {
-  display(notification: Omit<LocalNotification, "id"> & { id?: string }): Promise<string>;
-  /** Events while the app is in the foreground; returns the removal. */
-  onForegroundEvent(listener: LocalNotificationListener): () => void;
-  /** The one handler for events while the app is not in the foreground; stays for the run. */
-  onBackgroundEvent(handler: LocalNotificationListener): void;
+  /** Whether notices may be shown now. */
+  hasPermission(): boolean;
+  /** Shows a notice at once; never fails its caller. */
+  present(notification: LocalNotification): Promise<void>;
+  /** Called with a notice's data when the user presses it; returns the unsubscribe. */
+  addPressListener(listener: (data: LocalNotificationPayload) => void): () => void;
 };

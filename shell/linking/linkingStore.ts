@@ -1,12 +1,12 @@
 import { create } from "zustand";
 
 import type { DynamicLink } from "@/platform/dynamic-links";
-import type { LocalNotificationData } from "@/platform/local-notifications";
+import type { LocalNotificationPayload } from "@/platform/local-notifications";
 
 import { useAuthStore } from "../session/authStore";
 
 export type PlainLink = { url: string };
-export type NotificationLink = { url: string; data: LocalNotificationData };
+export type NotificationLink = { url: string; data: LocalNotificationPayload };
 export type PendingLink = PlainLink | NotificationLink | DynamicLink;
 
 /** The service's links carry `minimumAppVersion`, whatever its value. */

@@ -1,18 +1,24 @@
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
 
 export type PushNotificationsState = {
-  /** Whether the phone lets the app show notifications; unknown until the first check. */
-  hasPermission?: boolean;
+  /** Whether the phone lets the app show notifications; undefined until first checked. */
+  hasPermission: boolean | undefined;
   /** The push service was started in this run. */
   hasInitializedOneSignal: boolean;
   setHasPermission: (hasPermission: boolean) => void;
-  setHasInitializedOneSignal: (value: boolean) => void;
+  setHasInitializedOneSignal: (hasInitializedOneSignal: boolean) => void;
 };
 
 let permissionStoredAtLaunch: boolean | undefined;
 
-/** Kept per phone, not per user: the permission belongs to the installation. */
-export const usePushNotificationsStore = createPersistedStore<PushNotificationsState>(
+/**
+ * The notification permission and the push service's start, for the rest of the app. Kept
+ * per phone, not per user: the permission belongs to the installation.
+ */
+export const usePushNotificationsStore = createPersistedStore<
+  PushNotificationsState,
+  Pick<PushNotificationsState, "hasPermission">
+>(
   (set) => ({
     hasPermission: undefined,
     hasInitializedOneSignal: false,
@@ -22,6 +28,7 @@ export const usePushNotificationsStore = createPersistedStore<PushNotificationsS
   {
     name: "push-notifications-storage",
     version: 0,
+    // The service starts again at every launch; only the permission is kept.
     partialize: ({ hasPermission }) => ({ hasPermission }),
     onLoaded: (state) => {
       // Only the first load of the run tells whether an earlier run stored an answer.

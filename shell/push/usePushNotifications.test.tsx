@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 
 import { api } from "@/core/api";
 import { AMAZON_ONE_SIGNAL, launchDarkyFlagGlobalOverrides } from "@/core/state/flags";
-import { localNotifications, type MemoryLocalNotifications } from "@/platform/local-notifications";
+import { localNotifications } from "@/platform/local-notifications";
+import type { createRecordingNotifications } from "@/platform/local-notifications/memory";
 import { pushService, type MemoryPushService } from "@/platform/push";
 import { activitiesKey } from "@/shell/session/accountQueries";
 import { useLinkingStore } from "@/shell/linking/linkingStore";
@@ -13,10 +14,10 @@ import { TestProviders, act, createTestQueryClient, renderHook, waitFor } from "
 
 import { usePushNotificationsStore } from "./pushNotificationsStore";
 import { PUSH_APP_ID } from "./pushSettings";
-import { resetBackgroundHandlerForTests, usePushNotifications } from "./usePushNotifications";
+import { resetPressListenerForTests, usePushNotifications } from "./usePushNotifications";
 
 const push = pushService as MemoryPushService;
-const local = localNotifications as MemoryLocalNotifications;
+const local = localNotifications as ReturnType<typeof createRecordingNotifications>;
 const overrides = launchDarkyFlagGlobalOverrides as Record<string, unknown>;
 
 let client: QueryClient;
@@ -28,8 +29,7 @@ const start = () => renderHook(() => usePushNotifications(), { wrapper });
 beforeEach(() => {
   client = createTestQueryClient();
   push.reset();
-  local.reset();
-  resetBackgroundHandlerForTests();
+  resetPressListenerForTests();
   useLinkingStore.getState().clearLink();
   usePushNotificationsStore.setState({ hasInitializedOneSignal: false });
   useAuthStore.setState({ authToken: "t", userId: "1" });
@@ -74,18 +74,15 @@ it("shows a push that arrives in the foreground and reloads the user's activitie
   expect(client.getQueryState(activitiesKey("1"))?.isInvalidated).toBe(true);
 });
 
-it.each(["foreground", "background"] as const)(
-  "opens the route of a notification pressed in the %s, and ignores one without a route",
-  async (where) => {
-    start();
-    await waitFor(() => expect(push.externalId).toBe("1"));
-    act(() => local.press({ batch: "7" }, where));
-    expect(useLinkingStore.getState().link).toBeUndefined();
-    const data = { app_url: "mirevo-family://uploading/failure/7", batch: "7" };
-    act(() => local.press(data, where));
-    expect(useLinkingStore.getState().link).toEqual({ url: data.app_url, data });
-  },
-);
+it("opens the route of a pressed notification, and ignores one without a route", async () => {
+  start();
+  await waitFor(() => expect(push.externalId).toBe("1"));
+  act(() => local.press({ batch: "7" }));
+  expect(useLinkingStore.getState().link).toBeUndefined();
+  const data = { app_url: "mirevo-family://uploading/failure/7", batch: "7" };
+  act(() => local.press(data));
+  expect(useLinkingStore.getState().link).toEqual({ url: data.app_url, data });
+});
 
 it("follows permission changes the phone reports", async () => {
   start();

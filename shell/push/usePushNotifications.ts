@@ -3,7 +3,7 @@ import { useEffect } from "react";
 
 import { AMAZON_ONE_SIGNAL } from "@/core/state/flags";
 import { useLaunchDarklyFlag } from "@/core/state/flags/useLaunchDarklyFlag";
-import { localNotifications, type LocalNotificationEvent } from "@/platform/local-notifications";
+import { localNotifications, type LocalNotificationPayload } from "@/platform/local-notifications";
 import { pushService } from "@/platform/push";
 
 import { useLinkingStore } from "../linking/linkingStore";
@@ -15,13 +15,13 @@ import { usePushNotificationsStore } from "./pushNotificationsStore";
 import { PUSH_APP_ID } from "./pushSettings";
 
 /** A press on a local notification that names a route opens it through the link handler. */
-export function handleLocalNotificationEvent({ type, notification }: LocalNotificationEvent) {
-  const url = notification.data?.app_url;
-  if (type !== "press" || typeof url !== "string" || !url) return;
-  useLinkingStore.getState().setLink({ url, data: notification.data ?? {} });
+export function handleLocalNotificationPress(data: LocalNotificationPayload) {
+  const url = data.app_url;
+  if (typeof url !== "string" || !url) return;
+  useLinkingStore.getState().setLink({ url, data });
 }
 
-let backgroundHandlerRegistered = false;
+let pressListenerRegistered = false;
 
 /**
  * Starts the push service once per run, follows the signed-in user, writes the flag tag,
@@ -60,16 +60,16 @@ export function usePushNotifications() {
 
   useEffect(() => {
     if (!initialized || !userId) return;
-    if (!backgroundHandlerRegistered) {
-      backgroundHandlerRegistered = true;
-      localNotifications.onBackgroundEvent(handleLocalNotificationEvent);
+    // Presses also arrive while the app is in the background, so the listener stays for the run.
+    if (!pressListenerRegistered) {
+      pressListenerRegistered = true;
+      localNotifications.addPressListener(handleLocalNotificationPress);
     }
     const removals = [
       pushService.onForegroundWillDisplay((event) => {
         event.display();
         void queryClient.invalidateQueries({ queryKey: activitiesKey(sessionUserId) });
       }),
-      localNotifications.onForegroundEvent(handleLocalNotificationEvent),
       pushService.onPermissionChange((granted) =>
         usePushNotificationsStore.getState().setHasPermission(granted),
       ),
@@ -84,6 +84,6 @@ export function usePushNotifications() {
 }
 
 /** Tests start a fresh run. */
-export function resetBackgroundHandlerForTests() {
-  backgroundHandlerRegistered = false;
+export function resetPressListenerForTests() {
+  pressListenerRegistered = false;
 }
