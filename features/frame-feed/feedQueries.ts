@@ -132,9 +132,14 @@ export function useSyncedMessages({
     if (updates.length === 0) return;
     if (hasBatches) {
       const cached = client.getQueryData<FeedPages>(feedKey);
-      const { feed, changes } = mergeSyncUpdates(cached, updates, frameBatches);
+      const { feed, changes, missing } = mergeSyncUpdates(cached, updates, frameBatches);
       if (feed) client.setQueryData<FeedPages>(feedKey, feed);
       if (changes.length > 0) applyQueueChanges(changes);
+      // New photos from others can't be placed in the loaded pages: fetch the feed again.
+      if (missing && !scheduledAnswers.has(updates)) {
+        scheduledAnswers.add(updates);
+        scheduleReload(client, frameId, feedKey, undefined);
+      }
       return;
     }
     // A frame without batches: the same answer schedules its reload once.

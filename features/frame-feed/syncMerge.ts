@@ -22,19 +22,21 @@ const isFinal = (update: Message) =>
 /**
  * Folds sync updates into the cached feed in place, for a frame that still has batches:
  * a finished update replaces its cached message, any other final status removes it, and
- * either way its queued item leaves the queue. Messages the cache doesn't hold are not
- * added, and nothing is fetched. `feed` is undefined when the cache needs no change.
+ * either way its queued item leaves the queue. `feed` is undefined when the cache needs no
+ * change. A finished message the loaded pages don't hold (a photo someone else just sent)
+ * can't be placed among them: `missing` then asks for a reload of the feed, so that it
+ * shows although the frame has batches.
  */
 export function mergeSyncUpdates(
   cached: FeedPages | undefined,
   updates: readonly Message[],
   frameBatches: readonly UploadBatch[],
-): { feed: FeedPages | undefined; changes: QueueChange[] } {
+): { feed: FeedPages | undefined; changes: QueueChange[]; missing: boolean } {
   const pages = cached?.pages;
   const first = pages?.[0];
   const last = pages?.[pages.length - 1];
   if (!cached || !pages || first?.kind !== "ok" || last?.kind !== "ok") {
-    return { feed: undefined, changes: [] };
+    return { feed: undefined, changes: [], missing: false };
   }
 
   // Of several updates of one message, the first in the answer counts.
@@ -44,7 +46,8 @@ export function mergeSyncUpdates(
       finals.set(update.attributes.id, update);
     }
   }
-  if (finals.size === 0) return { feed: undefined, changes: [] };
+  if (finals.size === 0) return { feed: undefined, changes: [], missing: false };
+  const unplaced = new Set(finals.keys());
 
   const items = itemIndex(frameBatches);
   const removals = new ItemRemovals();
@@ -61,6 +64,7 @@ export function mergeSyncUpdates(
         continue;
       }
       pageChanged = true;
+      unplaced.delete(message.attributes.id);
       if (isFinishedStatus(update.attributes.status)) messages.push(update);
       const ref = items.get(update.attributes.id);
       if (ref) removals.take(ref);
@@ -73,6 +77,7 @@ export function mergeSyncUpdates(
   return {
     feed: changed ? { ...cached, pages: nextPages } : undefined,
     changes: removals.changes(),
+    missing: [...unplaced].some((id) => isFinishedStatus(finals.get(id)!.attributes.status)),
   };
 }
 
