@@ -2,7 +2,7 @@ import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { api } from "@/core/api";
-import type { ApiResult } from "@/core/api/problem";
+import type { ApiResult, GeneralApiProblem } from "@/core/api/problem";
 import type { User } from "@/core/api/types/account";
 import type {
   Comment,
@@ -130,6 +130,15 @@ export function usePagedMessageComments({
 // The mutations check the answer: a refused change fails (the caller shows it and keeps
 // what was typed) and an optimistic patch is put back; settling refetches the server's state.
 
+/** The server's own reason for a refusal, else ours. */
+const refusal =
+  (fallback: string) =>
+  (problem: GeneralApiProblem): string => {
+    const reason =
+      problem.kind === "rejected" || problem.kind === "forbidden" ? problem.errors[0] : "";
+    return reason || fallback;
+  };
+
 /** Changes a message's caption, showing the new one at once. */
 export function useUpdateMessageCaption(
   ref: MessageRef,
@@ -146,7 +155,7 @@ export function useUpdateMessageCaption(
     {
       mutationKey: key,
       request: ({ newCaption }) => api.updateMessageCaption({ ...ref, caption: newCaption }),
-      failureMessage: "Unable to save the caption.",
+      failureMessage: refusal("Unable to save the caption."),
       onMutate: async ({ newCaption }) => {
         await client.cancelQueries({ queryKey: detailsKey });
         const previous = client.getQueryData<ApiResult<MessageDocument>>(detailsKey);
@@ -185,7 +194,7 @@ export function useUpdateMessageLike(
     {
       mutationKey: key,
       request: ({ isLiked }) => (isLiked ? api.unlikeMessage(ref) : api.likeMessage(ref)),
-      failureMessage: "Unable to update the like.",
+      failureMessage: refusal("Unable to update the like."),
       onMutate: async ({ isLiked }) => {
         await client.cancelQueries({ queryKey: likesKey });
         const previous = client.getQueryData<LikesResult>(likesKey);
@@ -218,7 +227,7 @@ export function useDeleteComment(
     {
       mutationKey: key,
       request: ({ commentId }) => api.deleteMessageComment({ ...ref, commentId }),
-      failureMessage: "Unable to delete the comment.",
+      failureMessage: refusal("Unable to delete the comment."),
       onSettled: () => void client.invalidateQueries({ queryKey: messageCommentsKey(ref) }),
     },
     options,
@@ -237,7 +246,7 @@ export function useUploadComment(
     {
       mutationKey: key,
       request: ({ body }) => api.commentOnMessage({ ...ref, body }),
-      failureMessage: "Unable to post the comment.",
+      failureMessage: refusal("Unable to post the comment."),
       onSettled: () => void client.invalidateQueries({ queryKey: messageCommentsKey(ref) }),
     },
     options,
