@@ -59,6 +59,14 @@ function ringPercent() {
   return ring.props.accessibilityValue.now as number;
 }
 
+function expectDisabled(button: unknown) {
+  if (Platform.OS === "web") {
+    expect((button as HTMLElement).getAttribute("aria-disabled")).toBe("true");
+  } else {
+    expect(button).toBeDisabled();
+  }
+}
+
 let queryClient: QueryClient;
 const showTile = (b: UploadBatch) => render(<UploadThumbnail batch={b} />, { queryClient });
 const openFailure = (batchId: string) => {
@@ -126,9 +134,8 @@ describe("the failure screen", () => {
     expect(uploadAssetsTask).toHaveBeenCalledWith(queryClient);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     // Sending twice is not possible: the screen is on its way back.
-    await user.press(screen.getByRole("button", { name: "Retry" }));
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(uploadAssetsTask).toHaveBeenCalledTimes(1);
+    expectDisabled(screen.getByRole("button", { name: "Retry" }));
+    expectDisabled(screen.getByRole("button", { name: /Delete/ }));
   });
 
   it("Retry while the task runs starts no second one", async () => {
