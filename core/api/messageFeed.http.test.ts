@@ -61,8 +61,7 @@ describe("the demo feed and its sync points", () => {
     ],
   ])(
     "advances the frame's sync point with %s, and lists the message since the old one",
-    async (_, change) => {
-      const frameId = _ === "a like" || _ === "a comment" ? "104" : "101";
+    async (_, frameId, change) => {
       const before = await syncPoint(standIn.api, frameId);
       await change(standIn.api);
       const sync = await standIn.api.getSyncedMessages({ frameId, syncToken: before });
