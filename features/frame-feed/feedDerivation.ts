@@ -92,6 +92,17 @@ export class ItemRemovals {
   }
 }
 
+// The copy of a processing message that carries its item's picture, kept while both stay
+// the same, so that deriving again on a queue change returns the same object.
+const pictured = new WeakMap<Message, { picture: string; copy: Message }>();
+function withPicture(message: Message, picture: string): Message {
+  const kept = pictured.get(message);
+  if (kept?.picture === picture) return kept.copy;
+  const copy = { ...message, attributes: { ...message.attributes, thumbnail_url: picture } };
+  pictured.set(message, { picture, copy });
+  return copy;
+}
+
 const pageMessages = (page: FeedPage): Message[] => {
   if (page.kind !== "ok") return [];
   const data = page.data?.data;
@@ -140,12 +151,7 @@ export function deriveFeed(
       const ref = items.get(attributes.id);
       if (status === "processing") {
         hasProcessingMessages = true;
-        if (ref) {
-          messages.push({
-            ...message,
-            attributes: { ...attributes, thumbnail_url: itemPicture(ref.item) },
-          });
-        }
+        if (ref) messages.push(withPicture(message, itemPicture(ref.item)));
         continue;
       }
       if (ref) removals.take(ref);
