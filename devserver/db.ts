@@ -16,6 +16,8 @@ export type UserRecord = {
   notificationPreference: "pushable" | "emailable" | "unsubscribed";
   agreedToMarketing: boolean;
   agreedToTerms: boolean;
+  /** Made by the open registration check and not yet given a password. */
+  selfRegistered?: boolean;
   createdAt: string;
   sessions: Set<string>;
 };

@@ -73,6 +73,7 @@ const COMPONENTS: [string, string][] = [
   ["ControlGroup", "./control-group/ControlGroup"],
   ["EditCategoryScreen", "./category-editor/EditCategoryScreen"],
   ["DeletableListItem", "./swipe/DeletableListItem"],
+  ["DraggableFlashList", "./drag-list/DraggableFlashList"],
   ["SwipeableListItem", "./swipe/SwipeableListItem"],
   ["DismissableBanner", "./snackbar/DismissableBanner"],
   ["EmojiSelector", "./sheets/EmojiSelector"],

@@ -24,6 +24,12 @@ export {
   type EditCategoryScreenProps,
 } from "./category-editor/EditCategoryScreen";
 export { DeletableListItem, type DeletableListItemProps } from "./swipe/DeletableListItem";
+export {
+  DraggableFlashList,
+  type DraggableFlashListProps,
+  type DraggableRenderItemInfo,
+  type ItemMovedEvent,
+} from "./drag-list";
 export { SwipeableListItem, type SwipeableListItemProps } from "./swipe/SwipeableListItem";
 export { DismissableBanner, type DismissableBannerProps } from "./snackbar/DismissableBanner";
 export { EmojiSelector, type EmojiSelectorProps } from "./sheets/EmojiSelector";

@@ -7,7 +7,7 @@ import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { PasswordInput } from "@/ui/inputs";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { theme } from "@/ui/theme";
 
 import { useForgotPassword } from "./authMutations";
@@ -40,13 +40,18 @@ export function LoginScreen() {
 
   const { mutation: reset } = useForgotPassword(
     { userId, email },
-    { onSuccess: () => Snackbar.show({ text1: RESET_LINK_SENT_TEXT }) },
+    {
+      onSuccess: () => Snackbar.show({ text1: RESET_LINK_SENT_TEXT }),
+      onError: (error) => showRequestFailure(problemOf(error)),
+    },
   );
 
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   const submit = () => {
+    // One request at a time: the return key works while the button shows its progress.
+    if (login.isPending) return;
     setError(null);
     login.mutate({ email, password });
   };
@@ -79,7 +84,7 @@ export function LoginScreen() {
         <TertiaryButton text="Forgot password?" onPress={forgotPassword} />
       </Screen>
       <StickyFooter>
-        <PrimaryButton text="Log in" onPress={submit} />
+        <PrimaryButton text="Log in" onPress={submit} loading={login.isPending} />
       </StickyFooter>
     </View>
   );

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
@@ -34,11 +34,10 @@ export function WelcomeScreen() {
 
   const { mutation: registration } = useRegisterUser({
     onError: (error) => {
+      Keyboard.dismiss();
       const message = serverMessage(error);
-      if (message) {
-        Keyboard.dismiss();
-        Snackbar.show({ type: "error", text1: message });
-      }
+      if (message) Snackbar.show({ type: "error", text1: message });
+      else showRequestFailure(problemOf(error));
     },
     onSuccess: (result) => {
       const { data, meta } = result.data;
@@ -68,7 +67,7 @@ export function WelcomeScreen() {
       return;
     }
     setError("");
-    registration.mutate(email);
+    if (!registration.isPending) registration.mutate(email);
   };
 
   return (

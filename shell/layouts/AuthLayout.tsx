@@ -3,6 +3,7 @@ import { Stack } from "expo-router";
 import { HeaderForNavigator } from "@/ui/header";
 
 import { hasRoute } from "../routing/routeFiles";
+import { guardScreen } from "./guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
 const SIGNED_OUT_SCREENS: [string, { title?: string; headerShown?: boolean }][] = [
@@ -19,6 +20,7 @@ export function AuthLayout() {
   return (
     <Stack
       initialRouteName="welcome"
+      screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
     >
       {SIGNED_OUT_SCREENS.filter(([name]) => hasRoute("(auth)", name)).map(([name, options]) => (

@@ -27,6 +27,8 @@ import { customFontsToLoad } from "../fonts";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { initializeSDKs } from "./initializeSDKs";
 
+export { RouteErrorBoundary as ErrorBoundary } from "../layouts/routeErrorBoundary";
+
 // Once per process, before any screen renders.
 crashReporter.init({ dsn: CRASH_REPORTER_DSN, environment: APP_ENVIRONMENT });
 // The signed-in layout (or a signed-out screen) hides the splash once it has something to show.

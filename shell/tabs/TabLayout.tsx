@@ -9,6 +9,7 @@ import { HeaderForTabNavigator } from "@/ui/header";
 import { TabBar } from "@/ui/tab-bar";
 
 import { Analytics } from "../analytics";
+import { guardScreen } from "../layouts/guardScreen";
 import { useUser } from "../session";
 import { useActivities, useMonthInReviews } from "../session/accountQueries";
 import { activityBadgeCount } from "./activityBadge";
@@ -51,6 +52,7 @@ export function TabLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={guardScreen}
       screenOptions={{
         header: (props) => <HeaderForTabNavigator {...props} />,
         sceneStyle: { backgroundColor: "#FFFFFF" },

@@ -67,12 +67,21 @@ export const DraggableCellRendererComponent = forwardRef<View, DraggableCellRend
       reportItemSize({ index: indexRef.current, width, height });
     }, C.sizeReportWait);
 
+    const lastSize = useRef<{ width: number; height: number } | null>(null);
     const handleLayout = (event: LayoutChangeEvent) => {
       if (typeof onLayout === "function") onLayout(event);
       else onLayout?.value?.(event);
       const { width, height } = event.nativeEvent.layout;
+      lastSize.current = { width, height };
       reportSize(width, height);
     };
+
+    // A cell that now shows another row reports under the new index even when its size
+    // stays (browsers send no layout event for a box that only moved), so the size table
+    // follows the caller's reordering rather than keeping the drop's guess.
+    useEffect(() => {
+      if (lastSize.current) reportSize(lastSize.current.width, lastSize.current.height);
+    }, [index, reportSize]);
 
     const dragStyle = useAnimatedStyle(() => {
       const dragged = currentlyDraggedItem.value;

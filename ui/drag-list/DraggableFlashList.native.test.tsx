@@ -35,28 +35,39 @@ const rows: Row[] = Array.from({ length: 8 }, (_, index) => ({
   name: `Row ${index}`,
 }));
 
+const renderRow: DraggableFlashListProps<Row>["renderItem"] = ({
+  item,
+  index,
+  startDragging,
+  clone,
+}) =>
+  clone ? (
+    <Text>{`Moving ${item.name}`}</Text>
+  ) : (
+    <Pressable accessibilityRole="button" onLongPress={() => startDragging(index)}>
+      <Text>{item.name}</Text>
+    </Pressable>
+  );
+
 function renderList(props: Partial<DraggableFlashListProps<Row>> = {}) {
   const onItemMoved = jest.fn();
-  render(
+  const list = (more: Partial<DraggableFlashListProps<Row>>) => (
     <DraggableFlashList<Row>
       data={rows}
       keyExtractor={(row) => row.id}
       estimatedItemSize={ROW_HEIGHT}
       autoScrollDistance={300}
       onItemMoved={onItemMoved}
-      renderItem={({ item, index, startDragging, clone }) =>
-        clone ? (
-          <Text>{`Moving ${item.name}`}</Text>
-        ) : (
-          <Pressable accessibilityRole="button" onLongPress={() => startDragging(index)}>
-            <Text>{item.name}</Text>
-          </Pressable>
-        )
-      }
+      renderItem={renderRow}
       {...props}
-    />,
+      {...more}
+    />
   );
-  return { onItemMoved };
+  const { rerender } = render(list({}));
+  return {
+    onItemMoved,
+    rerender: (more: Partial<DraggableFlashListProps<Row>>) => rerender(list(more)),
+  };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -173,6 +184,12 @@ describe("DraggableFlashList", () => {
     expect(screen.getByText("Moving Row 2")).toBeTruthy();
     await drag([{ translationY: 60 }]);
     expect(screen.queryByText("Moving Row 2")).toBeNull();
+    // It fades out where it was let go: row 2's top, 100, moved down by 60.
+    await advance(1000);
+    expect(getAnimatedStyle(screen.getByTestId("draggable-flash-list-clone"))).toMatchObject({
+      top: 160,
+      opacity: 0,
+    });
   });
 
   it("picks nothing up in the first half second after mount, though the haptic plays", async () => {
@@ -281,6 +298,43 @@ describe("DraggableFlashList", () => {
     expect(cellLook("Row 2").opacity).toBe(0);
     await advance(700);
     expect(cellLook("Row 2")).toEqual(lookOf(0));
+  });
+
+  describe("measured rows", () => {
+    const layOutRow = (name: string, height: number) =>
+      fireEvent(screen.getByText(name), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
+
+    // Row 1 moves up by 100. With row 0 measured 200 high, row 1's top goes from 200 to
+    // 100 and lands on row 0; at the estimated 50 its top would leave the list.
+    it.each([
+      ["the last of a burst of layouts counts", [10, 20, 200], 0],
+      ["only the layout that settles counts", [200, 20], 1],
+    ])("%s", async (_case, heights, to) => {
+      const { onItemMoved } = renderList();
+      for (const height of heights) {
+        layOutRow("Row 0", height);
+        await advance(30);
+      }
+      await settle();
+      await longPress("Row 1");
+      await drag([{ translationY: -100 }]);
+      expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining({ from: 1, to }));
+    });
+    it("keeps a row's size with the row when the caller reorders the rows", async () => {
+      const { onItemMoved, rerender } = renderList();
+      rows.forEach(({ name }, index) => layOutRow(name, index === 0 ? 200 : ROW_HEIGHT));
+      await settle();
+      // Row 0, 200 high, becomes the second row: the rows' tops are now 0, 50, 250, 300...
+      rerender({ data: [rows[1], rows[0], ...rows.slice(2)] });
+      await advance(200);
+      await longPress("Row 3");
+      // Row 3's top goes from 300 to 85, its centre to 110: nearest the second row's (150),
+      // where the old sizes would have put the first row's centre (100).
+      await drag([{ translationY: -215 }]);
+      expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining({ from: 3, to: 1 }));
+    });
   });
 
   describe("auto-scroll", () => {

@@ -138,6 +138,8 @@ function DraggableFlashListInner<T>(
   const containerBoundaries = useSharedValue<Boundaries>({ top: 0, bottom: 0 });
   const dragBoundaries = useSharedValue<Boundaries>({ top: 0, bottom: 0 });
   const isScrolling = useSharedValue(false);
+  /** Where the dragged row's top last stood, so the clone fades out there after a drop. */
+  const lastDragTop = useSharedValue(0);
   const readableIsScrolling = useSharedValue(writeableIsScrolling?.value ?? false);
   // What the position table is built from, mirrored for the UI thread.
   const rowCount = useSharedValue(rows.length);
@@ -294,8 +296,10 @@ function DraggableFlashListInner<T>(
   );
 
   const cancel = useCallback(() => {
+    const dragged = currentlyDraggedItem.value;
+    if (dragged) lastDragTop.set(dragged.dragPosition.y);
     currentlyDraggedItem.set(null);
-  }, [currentlyDraggedItem]);
+  }, [currentlyDraggedItem, lastDragTop]);
 
   // ----- auto-scroll -----
 
@@ -380,6 +384,7 @@ function DraggableFlashListInner<T>(
     if (!dragged) return;
     const from = dragged.index;
     const to = prospectiveIndex.value;
+    lastDragTop.set(dragged.dragPosition.y);
     scheduleOnRN(report, from, to);
     // Without a target (the rows changed under a still finger) there is no row to trade
     // sizes with, and nothing is reported.
@@ -397,6 +402,7 @@ function DraggableFlashListInner<T>(
     currentlyDraggedItem,
     isScrolling,
     itemSizes,
+    lastDragTop,
     prospectiveIndex,
     rebuildFrom,
     report,
@@ -503,8 +509,12 @@ function DraggableFlashListInner<T>(
     const dragged = currentlyDraggedItem.value;
     const timing = { duration: C.cloneAnimationDuration };
     return {
-      top: dragged ? dragged.dragPosition.y - scrollOffset.value + dragCloneOffset.y : undefined,
-      left: dragged ? dragCloneOffset.x : undefined,
+      // After a drop the clone fades out where it was let go, not at the list's top.
+      top:
+        (dragged ? dragged.dragPosition.y : lastDragTop.value) -
+        scrollOffset.value +
+        dragCloneOffset.y,
+      left: dragCloneOffset.x,
       opacity: withTiming(dragged ? 1 : 0, timing),
       transform: [
         { scale: withTiming(dragged ? 0.9 : 0.8, { ...timing, easing: CLONE_SCALE_EASING }) },

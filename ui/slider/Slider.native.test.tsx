@@ -9,11 +9,6 @@ import { baseColors } from "@/ui/theme";
 
 import { Slider, type SliderProps } from "./Slider";
 
-jest.mock("expo-haptics", () => ({
-  ImpactFeedbackStyle: { Light: "light", Soft: "soft" },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
-
 // The gesture library hands its new callbacks over on the real setImmediate.
 jest.useFakeTimers({ doNotFake: ["setImmediate"] });
 beforeEach(() => jest.clearAllMocks());

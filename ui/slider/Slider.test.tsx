@@ -2,11 +2,6 @@ import { render, screen } from "@/test-utils";
 
 import { Slider } from "./Slider";
 
-jest.mock("expo-haptics", () => ({
-  ImpactFeedbackStyle: { Light: "light", Soft: "soft" },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
-
 // Labels are found by their text: on the web the slider stays hidden until its fade-in
 // has run, which needs a browser.
 const labels = () => screen.getAllByText(/^\d+$/);
