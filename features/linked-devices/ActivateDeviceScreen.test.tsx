@@ -11,8 +11,14 @@ import type { ActivationFrom } from "./deviceRules";
 import { aFrame, codeAnswer, frameAnswer } from "./testing";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismiss: jest.fn(), dismissTo: jest.fn() };
+const mockParent = { goBack: jest.fn() };
+let mockStackRoutes = 3;
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
+  useNavigation: () => ({
+    getState: () => ({ routes: Array.from({ length: mockStackRoutes }) }),
+    getParent: () => mockParent,
+  }),
   useScrollToTop: () => {},
 }));
 jest.mock("react-native-keyboard-controller", () =>
@@ -137,6 +143,16 @@ describe("ActivateDeviceScreen", () => {
         },
       ],
     ]);
+  });
+
+  it("closes the whole stack when the naming screen opened it from another stack's list", async () => {
+    mockStackRoutes = 2;
+    const { user } = renderScreen("LinkSettingsNew");
+    await screen.findByText("K");
+    await user.press(screen.getByRole("button", { name: "Done" }));
+    expect(mockParent.goBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.dismiss).not.toHaveBeenCalled();
+    mockStackRoutes = 3;
   });
 
   it("from the settings shares the code instead, and never reports receiving or completing", async () => {

@@ -94,10 +94,9 @@ describe("LinkDeviceScreen", () => {
   });
 
   it("keeps Next shut while the name is empty", async () => {
-    const { user } = render(<LinkDeviceScreen frameId="5" from="Linking" />);
+    render(<LinkDeviceScreen frameId="5" from="Linking" />);
     await screen.findByText("smiths");
-    await user.press(screen.getByRole("button", { name: "Next" }));
-    expect(createDevice).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "Next" })).toBeDisabled();
     expect(screen.getByText("Name the Frame you want to link to", { exact: false })).toBeTruthy();
   });
 });

@@ -82,13 +82,13 @@ describe("LinkedDeviceDetailsScreen", () => {
     expect(deleteDevice).not.toHaveBeenCalled();
   });
 
-  it("offers the owner a code and Delete for a unit not activated, Reset for an activated one", async () => {
-    const { rerender } = renderDetails({
-      units: [aDevice("31", { activated: false }), aDevice("32")],
-    });
+  it("offers the owner a code and Delete for a unit not activated", async () => {
+    renderDetails({ units: [aDevice("31", { activated: false }), aDevice("32")] });
     expect(await screen.findByRole("button", { name: "Get activation code" })).toBeTruthy();
     expect(screen.getByRole("button", { name: /Delete device/ })).toBeTruthy();
-    rerender(<></>);
+  });
+
+  it("offers the owner Reset, and no code, for an activated unit", async () => {
     renderDetails({ units: [aDevice("32", { activated: true })] });
     expect(await screen.findByRole("button", { name: /Reset device/ })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Get activation code" })).toBeNull();
