@@ -1,1 +1,1 @@
-export { AccountScreen as default } from "@/shell/tabs/placeholderScreens";
+export { AccountScreen as default } from "@/shell/account/AccountScreen";
