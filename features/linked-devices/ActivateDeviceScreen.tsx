@@ -17,7 +17,7 @@ import { Tabs } from "@/ui/tab-bar/Tabs";
 import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
-import { useFrame } from "./deviceQueries";
+import { useFrame } from "@/features/devices";
 import {
   activationFlags,
   expiryWording,
@@ -40,7 +40,7 @@ const shareMessage = (code: string) => `Activate your Mirevo device using this c
 export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProps) {
   const router = useRouter();
   const navigation = useNavigation();
-  const { frame, query: frameQuery } = useFrame(frameId);
+  const { frame, query: frameQuery } = useFrame({ frameId });
   const framePending = frameQuery.isPending;
   const name = frame?.attributes.name ?? "";
   const kind = getDeviceType(frame?.attributes.apps);

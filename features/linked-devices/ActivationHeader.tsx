@@ -7,7 +7,7 @@ import { Analytics } from "@/shell/analytics";
 import { InlineSnackbar } from "@/ui/snackbar/InlineSnackbar";
 import { theme } from "@/ui/theme";
 
-import { useDevices, useFrame } from "./deviceQueries";
+import { useDevices, useFrame } from "@/features/devices";
 import { activationHeaderContent, activationHeaderId } from "./deviceRules";
 
 export type ActivationHeaderProps = {
@@ -20,8 +20,8 @@ export type ActivationHeaderProps = {
 /** The owner's prompt to activate a unit, or to hand a gift over once it has arrived. */
 export function ActivationHeader({ frameId, type, style }: ActivationHeaderProps) {
   const router = useRouter();
-  const { frame } = useFrame(frameId);
-  const { devices } = useDevices(frameId);
+  const { frame } = useFrame({ frameId, type });
+  const { devices } = useDevices({ frameId });
   const id = activationHeaderId(frame?.attributes.name ?? "");
   const stored = useUIElementStatesStore((state) => elementStateOf(state.elementStates, id));
   const setElementState = useUIElementStatesStore((state) => state.setElementState);

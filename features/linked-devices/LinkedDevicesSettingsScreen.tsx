@@ -11,7 +11,7 @@ import { FeatureIntroductionScreen } from "@/ui/feature-intro";
 import { RefreshableScrollView } from "@/ui/list/RefreshableScrollView";
 import { theme } from "@/ui/theme";
 
-import { useDevices, useFrame } from "./deviceQueries";
+import { useDevices, useFrame } from "@/features/devices";
 import { linkedAnalyticsType, linkedKindWord } from "./deviceRules";
 import { glyph } from "./icons";
 
@@ -46,8 +46,8 @@ function DeviceRow({ device, onPress }: { device: Device; onPress: () => void })
 /** A frame's linked units, with the way to link another. */
 export function LinkedDevicesSettingsScreen({ frameId }: { frameId: string }) {
   const router = useRouter();
-  const { frame } = useFrame(frameId);
-  const { devices, query } = useDevices(frameId);
+  const { frame } = useFrame({ frameId });
+  const { devices, query } = useDevices({ frameId });
   const apps = frame?.attributes.apps;
   const kind = linkedKindWord(apps);
   const type = linkedAnalyticsType(apps);
