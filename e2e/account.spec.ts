@@ -126,8 +126,9 @@ test("a deleted account can no longer log in", async ({ page, request }) => {
   await page.getByRole("button", { name: "Delete account" }).click();
   await expect(page.getByLabel("Type here")).toBeVisible();
   const remove = page.getByRole("button", { name: "Delete account" });
-  // A phrase that does not match leaves the button disabled, and a press deletes nothing.
+  // A phrase that does not match deletes nothing.
   await retype(page, "Type here", "delete account");
+  // The page reports the button disabled, so it takes no click at all.
   await expect(remove).toBeDisabled();
   await remove.click({ force: true });
   await expect(page.getByLabel("Type here")).toBeVisible();

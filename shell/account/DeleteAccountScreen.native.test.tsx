@@ -11,15 +11,6 @@ jest.mock("expo-router", () => ({
   // The leave guard reads the shown screen's options from the container; there is none here.
   useNavigationContainerRef: () => null,
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 let deleteUserAccount: jest.SpyInstance;
 
