@@ -120,18 +120,17 @@ test("log-out from its sheet leaves nothing of the account for the next one", as
   await expect(page.getByText("Sam Rivera")).toHaveCount(0);
 });
 
-test("a deleted account can no longer log in", async ({ page, request }) => {
+test("a deleted account can no longer log in", async ({ page }) => {
   await logIn(page);
   await openAccount(page);
   await page.getByRole("button", { name: "Delete account" }).click();
   await expect(page.getByLabel("Type here")).toBeVisible();
   const remove = page.getByRole("button", { name: "Delete account" });
-  // A phrase that does not match deletes nothing.
+  await expect(remove).toBeDisabled();
   await retype(page, "Type here", "delete account");
-  await remove.click();
-  await expect(page.getByLabel("Type here")).toBeVisible();
-  expect(await requestsTo(request, "DELETE", "user")).toHaveLength(0);
+  await expect(remove).toBeDisabled();
   await retype(page, "Type here", "Delete my account");
+  await expect(remove).toBeEnabled();
   await remove.click();
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
 

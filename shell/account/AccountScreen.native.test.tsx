@@ -16,10 +16,14 @@ jest.mock("expo-secure-store", () => ({
 }));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(api, "getUser").mockResolvedValue(userAnswer());
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("the Account tab", () => {
   it("shows the profile first and reports the visit once", async () => {
@@ -35,7 +39,6 @@ describe("the Account tab", () => {
   });
 
   it("refetches the user on a pull, except while a profile save is on its way", async () => {
-    jest.useFakeTimers();
     let answer: (value: ReturnType<typeof userAnswer>) => void = () => {};
     jest
       .spyOn(api, "updateUserProfile")
@@ -63,6 +66,5 @@ describe("the Account tab", () => {
     await act(async () => jest.advanceTimersByTime(0));
     await pull();
     expect(api.getUser).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
   });
 });
