@@ -4,6 +4,8 @@ import { View } from "react-native";
 import { useStoreHasLoaded } from "@/core/state/stores/createPersistedStore";
 import { HeaderForNavigator } from "@/ui/header";
 
+import { useLinking } from "../linking/useLinking";
+import { usePushNotifications } from "../push/usePushNotifications";
 import { hasRoute } from "../routing/routeFiles";
 import { useAuthStore } from "../session";
 import { guardScreen } from "./guardScreen";
@@ -34,6 +36,9 @@ export function AppLayout() {
 function AppStack() {
   const authToken = useAuthStore((state) => state.authToken);
   useHideSplashOnMount();
+  // Both run while the stack is mounted, also in the render that redirects a signed-out user.
+  useLinking();
+  usePushNotifications();
 
   if (!authToken) return <Redirect href="/welcome" />;
   return (

@@ -1,8 +1,9 @@
 import { useMemo } from "react";
 import { Pressable, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
 import type { ToastConfigParams } from "react-native-toast-message";
 
+import { usePressState } from "@/ui/press";
 import { TertiaryButton } from "@/ui/button";
 import { P } from "@/ui/text";
 import { baseColors, useSx, type ResolvedStyle } from "@/ui/theme";
@@ -37,7 +38,7 @@ export function SnackbarCard({
     pressedStyleOverride,
     textStyleOverride,
   } = props ?? {};
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = usePressState({ disabled: !isVisible });
 
   const textStyle = resolve({ color: "$white" }, undefined, textStyleOverride);
   // The pressed look is switched on the UI thread; every property it touches gets its
@@ -62,12 +63,8 @@ export function SnackbarCard({
       importantForAccessibility={isVisible ? "auto" : "no-hide-descendants"}
       aria-hidden={!isVisible}
       disabled={!isVisible}
-      onPressIn={() => {
-        pressed.value = true;
-      }}
-      onPressOut={() => {
-        pressed.value = false;
-      }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={() => {
         onPress?.();
         hideSnackbar();

@@ -11,13 +11,9 @@ import {
   type TextInputProps as RNTextInputProps,
   type ViewStyle,
 } from "react-native";
-import Animated, {
-  LinearTransition,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from "react-native-reanimated";
+import Animated, { LinearTransition, useAnimatedStyle, withTiming } from "react-native-reanimated";
 
+import { usePressState } from "@/ui/press";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { translate, type TxOptions } from "@/ui/i18n";
 import { MAX_FONT_SIZE_MULTIPLIER, P, Text } from "@/ui/text";
@@ -287,7 +283,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     };
   }, [focused, status, viewStyleOverride, pressedStyle, multiline, sx, tintColor]);
 
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = usePressState({ disabled });
   const boxLook = useAnimatedStyle(() => ({
     ...(pressed.value ? pressedLook.look : pressedLook.rest),
     borderRadius: withTiming(pressed.value ? 16 : restingRadius),
@@ -350,12 +346,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       focusable={pressMatters}
       disabled={disabled}
       pointerEvents={touchMode}
-      onPressIn={() => {
-        pressed.value = true;
-      }}
-      onPressOut={() => {
-        pressed.value = false;
-      }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={handlePress}
       {...(Platform.OS === "web" ? { onMouseDown: keepFocusInBrowser } : undefined)}
       // Sized by its content: in a column a field takes its own height, never a share of
@@ -428,7 +420,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 
 function DoneButton({ onPress }: { onPress: () => void }) {
   const { entering, exiting } = animationUtils.useLayoutAnimations();
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = usePressState();
   const look = useAnimatedStyle(() => ({
     backgroundColor: withTiming(pressed.value ? baseColors.$charcoal40 : baseColors.$charcoal20),
   }));
@@ -437,12 +429,8 @@ function DoneButton({ onPress }: { onPress: () => void }) {
       <Pressable
         role="button"
         aria-label="Done"
-        onPressIn={() => {
-          pressed.value = true;
-        }}
-        onPressOut={() => {
-          pressed.value = false;
-        }}
+        onPressIn={handlePressIn}
+        onPressOut={handlePressOut}
         onPress={onPress}
         style={styles.doneSurface}
       >

@@ -1,1 +1,1 @@
-export { ActivityScreen as default } from "@/shell/tabs/placeholderScreens";
+export { ActivityScreen as default } from "@/shell/activity/ActivityScreen";

@@ -1,1 +1,1 @@
-export { DevicesScreen as default } from "@/shell/tabs/placeholderScreens";
+export { DevicesScreen as default } from "@/features/devices/home/DevicesScreen";

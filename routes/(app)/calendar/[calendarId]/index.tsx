@@ -1,0 +1,1 @@
+export { CalendarHomeScreen as default } from "@/features/calendar/CalendarHomeScreen";

@@ -1,0 +1,1 @@
+export { FrameHomeScreen as default } from "@/features/frame/FrameHomeScreen";

@@ -1,0 +1,1 @@
+export { UploadFailureScreen as default } from "@/features/uploading/UploadFailureScreen";
