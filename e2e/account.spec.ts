@@ -97,7 +97,7 @@ test("a failing save shows its error and keeps the old value", async ({ page, re
 
 test("log-out from its sheet leaves nothing of the account for the next one", async ({ page }) => {
   await logIn(page);
-  await expect(page.getByText("Kitchen Frame")).toBeVisible();
+  await expect(page.getByText("Kitchen Frame").first()).toBeVisible();
   await openAccount(page);
   await page.getByRole("button", { name: "Log out" }).click();
   await expect(page.getByText("You will be signed out on this device.")).toBeVisible();
