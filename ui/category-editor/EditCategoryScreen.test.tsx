@@ -13,9 +13,12 @@ import {
 const save = () => screen.getByRole("button", { name: /^Save$/ });
 const nameField = () => screen.getByLabelText("Name");
 
+// A short palette keeps the renders light; the palette itself is the selector's to test.
+const FEW = { colors: ["#F63922", "#0F7170", "#1DA665", "#4A84E6"] };
+
 async function renderForm(props: Partial<EditCategoryScreenProps> = {}) {
   const onSave = jest.fn();
-  const utils = render(<EditCategoryScreen onSave={onSave} {...props} />);
+  const utils = render(<EditCategoryScreen onSave={onSave} ColorSelectorProps={FEW} {...props} />);
   // The colour selector takes the placeholder's place a frame after mount.
   await screen.findByRole("button", { name: "Select color" });
   return { onSave, ...utils };
@@ -64,13 +67,27 @@ describe("EditCategoryScreen", () => {
     const ref = createRef<EditCategoryHandle>();
     const onSave = jest.fn();
     const { user, rerender } = render(
-      <EditCategoryScreen ref={ref} onSave={onSave} label="Work" color="#0F7170" />,
+      <EditCategoryScreen
+        ref={ref}
+        onSave={onSave}
+        label="Work"
+        color="#0F7170"
+        ColorSelectorProps={FEW}
+      />,
     );
     await user.type(nameField(), "s");
     expect(ref.current?.updates).toEqual({ label: "Works", color: "#0F7170" });
     expect(ref.current?.hasChanges()).toBe(true);
 
-    rerender(<EditCategoryScreen ref={ref} onSave={onSave} label="Office" color="#0F7170" />);
+    rerender(
+      <EditCategoryScreen
+        ref={ref}
+        onSave={onSave}
+        label="Office"
+        color="#0F7170"
+        ColorSelectorProps={FEW}
+      />,
+    );
     expect(nameField()).toHaveDisplayValue("Office");
     expect(ref.current?.updates).toEqual({ label: "Office", color: "#0F7170" });
     expect(ref.current?.hasChanges()).toBe(false);
@@ -93,6 +110,7 @@ describe("EditCategoryScreen", () => {
         onSave={() => {}}
         label="Meals"
         color="#F63922"
+        ColorSelectorProps={FEW}
         errors={{ general: "Could not save" }}
         onErrors={onErrors}
       />,
