@@ -153,6 +153,8 @@ export type Db = {
   nextSync: () => number;
   nextId: () => string;
   now: () => Date;
+  /** How long an activation code lasts before the server replaces it; tests may change it. */
+  activationCodeLifetimeMs: number;
 };
 
 export type DbOptions = { demoEmail: string; demoPassword: string };
@@ -199,6 +201,7 @@ export function createDb(options: DbOptions): Db {
     })(),
     nextId: idSequence(1000),
     now: () => new Date(),
+    activationCodeLifetimeMs: 15 * 60 * 1000,
   };
   seedFamily(db, options);
   seedMessages(db);

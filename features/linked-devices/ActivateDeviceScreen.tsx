@@ -3,7 +3,6 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
@@ -17,7 +16,7 @@ import { Tabs } from "@/ui/tab-bar/Tabs";
 import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
-import { useFrame } from "./deviceQueries";
+import { useFrame, useLinkedDeviceRequests } from "./deviceQueries";
 import {
   activationFlags,
   expiryWording,
@@ -40,6 +39,7 @@ const shareMessage = (code: string) => `Activate your Mirevo device using this c
 export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProps) {
   const router = useRouter();
   const { frame, query: frameQuery } = useFrame(frameId);
+  const { getActivationCode } = useLinkedDeviceRequests(frameId);
   const framePending = frameQuery.isPending;
   const name = frame?.attributes.name ?? "";
   const kind = getDeviceType(frame?.attributes.apps);
@@ -54,7 +54,7 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
   // One code per opening of the screen.
   useEffect(() => {
     let current = true;
-    void api.getActivationCode({ frameId }).then((result) => {
+    void getActivationCode().then((result) => {
       if (!current) return;
       if (result.kind === "ok") {
         const { code: received, expires_at: expiresAt } = result.data.data.attributes;
@@ -68,7 +68,7 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
     return () => {
       current = false;
     };
-  }, [frameId]);
+  }, [getActivationCode]);
 
   useEffect(() => {
     Analytics.track("Viewed Activate Device Screen", {

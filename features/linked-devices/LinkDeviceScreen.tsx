@@ -2,7 +2,6 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton } from "@/ui/button";
@@ -11,7 +10,7 @@ import { P } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { useFrame, useRefreshLinkedDevices } from "./deviceQueries";
+import { useFrame, useLinkedDeviceRequests, useRefreshLinkedDevices } from "./deviceQueries";
 import {
   firstErrorText,
   linkedAnalyticsType,
@@ -37,6 +36,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
   const kind = linkedKindWord(frame?.attributes.apps);
   const type = linkedAnalyticsType(frame?.attributes.apps);
   const refresh = useRefreshLinkedDevices(frameId);
+  const requests = useLinkedDeviceRequests(frameId);
   const addEngagements = useFeatureEngagementStore((state) => state.addFeatureEngagements);
 
   const [name, setName] = useState("");
@@ -64,7 +64,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
     setSending(true);
     try {
       if (!deviceId) {
-        const result = await api.createDevice({ frameId, deviceName: sentName });
+        const result = await requests.createDevice(sentName);
         if (result.kind !== "ok") return setError(firstErrorText(result) ?? "");
         const created = result.data.data;
         Analytics.track("Created Linked Device", { name, frameId, type });
@@ -74,7 +74,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
         router.setParams({ deviceId: created.id, deviceName: created.attributes.name });
         return nextStep(created.id);
       }
-      const result = await api.renameDevice({ frameId, deviceId, deviceName: sentName });
+      const result = await requests.renameDevice(deviceId, sentName);
       if (result.kind !== "ok") return setError(RENAME_FAILED);
       Analytics.track("Renamed Linked Device");
       setError("");

@@ -2,7 +2,6 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import { useDebounce } from "@/core/state/utils/useDebounce";
 import { Analytics } from "@/shell/analytics";
@@ -14,7 +13,13 @@ import { Snackbar } from "@/ui/snackbar";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { useDevice, useDevices, useFrame, useRefreshLinkedDevices } from "./deviceQueries";
+import {
+  useDevice,
+  useDevices,
+  useFrame,
+  useLinkedDeviceRequests,
+  useRefreshLinkedDevices,
+} from "./deviceQueries";
 import { linkedAnalyticsType } from "./deviceRules";
 import { glyph } from "./icons";
 
@@ -41,6 +46,7 @@ export function LinkedDeviceDetailsScreen({
   const { devices, query: devicesQuery } = useDevices(frameId);
   const { device, query: deviceQuery } = useDevice(frameId, deviceId);
   const refresh = useRefreshLinkedDevices(frameId);
+  const requests = useLinkedDeviceRequests(frameId);
   const mine = frame?.attributes.mine === true;
   const type = linkedAnalyticsType(frame?.attributes.apps);
   const activated = device?.attributes.activated === true;
@@ -69,7 +75,7 @@ export function LinkedDeviceDetailsScreen({
   };
 
   const rename = useDebounce(async (text: string) => {
-    const result = await api.renameDevice({ frameId, deviceId, deviceName: text });
+    const result = await requests.renameDevice(deviceId, text);
     await handleDeviceAdjustment("rename", result);
   }, RENAME_WAIT_MS);
 
@@ -79,8 +85,8 @@ export function LinkedDeviceDetailsScreen({
     try {
       const result =
         adjustment === "reset"
-          ? await api.resetDevice({ frameId, deviceId })
-          : await api.deleteDevice({ frameId, deviceId });
+          ? await requests.resetDevice(deviceId)
+          : await requests.deleteDevice(deviceId);
       await handleDeviceAdjustment(adjustment, result);
     } finally {
       setAdjusting(undefined);
