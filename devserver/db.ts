@@ -153,7 +153,7 @@ export type Db = {
   nextSync: () => number;
   nextId: () => string;
   now: () => Date;
-  /** How long an activation code lasts before the server replaces it; tests may change it. */
+  /** How long a new activation code lasts; tests set it to see other expiry wordings. */
   activationCodeLifetimeMs: number;
 };
 

@@ -25,8 +25,8 @@ export type TestServer = RunningServer & {
   setUploadProcessing: (processingMs: number) => Promise<void>;
   /** What arrived at the upload URLs: each upload's key, messages, size and hash. */
   uploads: () => Promise<UploadSummary[]>;
-  /** How long the activation codes handed out from now on last. */
-  setActivationCodeLifetime: (lifetimeMs: number) => Promise<void>;
+  /** How long the activation codes handed out from now on last, in minutes. */
+  setActivationCodeLifetime: (minutes: number) => Promise<void>;
   /** Logs a user in and gives the Authorization header value of the new session. */
   authHeaderFor: (email?: string, password?: string) => Promise<string>;
 };
@@ -65,8 +65,8 @@ export async function startTestServer(): Promise<TestServer> {
       await control("/uploads", { method: "POST", body: JSON.stringify({ processingMs }) });
     },
     uploads: () => control("/uploads"),
-    setActivationCodeLifetime: async (lifetimeMs) => {
-      await control("/activation-codes", { method: "POST", body: JSON.stringify({ lifetimeMs }) });
+    setActivationCodeLifetime: async (minutes) => {
+      await control("/activation-code", { method: "POST", body: JSON.stringify({ minutes }) });
     },
     authHeaderFor: async (email = TEST_DEMO.email, password = TEST_DEMO.password) => {
       const response = await fetch(`${server.apiUrl}sessions`, {

@@ -1,4 +1,4 @@
-import { signedInStandIn } from "./operationCases";
+import { signedInStandIn } from "@/test-utils/operationCases";
 
 // A frame's linked units and activation codes against the stand-in's own rules.
 describe("linked units and activation codes on the stand-in", () => {
@@ -49,7 +49,7 @@ describe("linked units and activation codes on the stand-in", () => {
     expect(Math.round(await secondsLeft())).toBeGreaterThan(15 * 60 - 5);
     expect(Math.round(await secondsLeft())).toBeLessThanOrEqual(15 * 60);
 
-    await standIn.server.setActivationCodeLifetime(2 * 60 * 60 * 1000);
+    await standIn.server.setActivationCodeLifetime(120);
     const left = await secondsLeft();
     expect(left).toBeGreaterThan(2 * 60 * 60 - 5);
     expect(left).toBeLessThanOrEqual(2 * 60 * 60);

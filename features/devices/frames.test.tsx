@@ -12,6 +12,7 @@ import { frameKeys } from "./frameKeys";
 import { useFrame, useFrames } from "./frames";
 import { deviceFixture, frameFixture, okList, okOne } from "./testing/frames";
 import { useDevice, useDevices } from "./units";
+import { useAllFrames } from "./useAllFrames";
 
 const push = pushService as MemoryPushService;
 let client: QueryClient;
@@ -183,5 +184,31 @@ describe("useDevices and useDevice", () => {
     await waitFor(() =>
       expect(result.current.devices.map((d) => d.attributes.name)).toEqual(["kitchen"]),
     );
+  });
+});
+
+describe("useAllFrames", () => {
+  it("gives photo frames, then digital devices, then calendars, loading until all have answered", async () => {
+    const answers: Record<string, ReturnType<typeof okList<ReturnType<typeof frameFixture>>>> = {
+      photos: okList([frameFixture("1")]),
+      tv: okList([frameFixture("3", { apps: ["tv"] })]),
+      calendar: okList([frameFixture("2", { apps: ["calendar"] })]),
+    };
+    let answerCalendars!: () => void;
+    jest
+      .spyOn(api, "getFrames")
+      .mockImplementation(({ type } = {}) =>
+        type === "calendar"
+          ? new Promise((resolve) => (answerCalendars = () => resolve(answers.calendar as never)))
+          : Promise.resolve(answers[type!] as never),
+      );
+    const { result } = renderHook(() => useAllFrames(), { wrapper });
+    await waitFor(() =>
+      expect(result.current.allFrames.map((frame) => frame.id)).toEqual(["1", "3"]),
+    );
+    expect(result.current.isLoading).toBe(true);
+    act(() => answerCalendars());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.allFrames.map((frame) => frame.id)).toEqual(["1", "3", "2"]);
   });
 });

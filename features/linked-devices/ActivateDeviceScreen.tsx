@@ -1,8 +1,9 @@
 import * as Clipboard from "expo-clipboard";
-import { useRouter } from "expo-router";
+import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
+import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
@@ -16,7 +17,7 @@ import { Tabs } from "@/ui/tab-bar/Tabs";
 import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
-import { useFrame, useLinkedDeviceRequests } from "./deviceQueries";
+import { useFrame } from "@/features/devices";
 import {
   activationFlags,
   expiryWording,
@@ -38,8 +39,8 @@ const shareMessage = (code: string) => `Activate your Mirevo device using this c
 /** The frame's activation code in boxes, the steps to enter it, and the way on. */
 export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProps) {
   const router = useRouter();
-  const { frame, query: frameQuery } = useFrame(frameId);
-  const { getActivationCode } = useLinkedDeviceRequests(frameId);
+  const navigation = useNavigation();
+  const { frame, query: frameQuery } = useFrame({ frameId });
   const framePending = frameQuery.isPending;
   const name = frame?.attributes.name ?? "";
   const kind = getDeviceType(frame?.attributes.apps);
@@ -54,7 +55,7 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
   // One code per opening of the screen.
   useEffect(() => {
     let current = true;
-    void getActivationCode().then((result) => {
+    void api.getActivationCode({ frameId }).then((result) => {
       if (!current) return;
       if (result.kind === "ok") {
         const { code: received, expires_at: expiresAt } = result.data.data.attributes;
@@ -68,7 +69,7 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
     return () => {
       current = false;
     };
-  }, [getActivationCode]);
+  }, [frameId]);
 
   useEffect(() => {
     Analytics.track("Viewed Activate Device Screen", {
@@ -115,8 +116,15 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
     if (from === "LinkSettings") return void handleShare();
     Keyboard.dismiss();
     trackCompleted();
-    if (from === "LinkSettingsNew") router.dismiss(2);
-    else router.dismissTo("/");
+    if (from === "LinkSettingsNew") {
+      // This screen and the naming screen under it close together, in one step. When they
+      // are all of their stack (the frame's, opened from a calendar's list), that whole
+      // stack closes, which shows the list again.
+      const inStack = navigation.getState()?.routes.length ?? 0;
+      const parent = navigation.getParent();
+      if (inStack <= 2 && parent) parent.goBack();
+      else router.dismiss(2);
+    } else router.dismissTo("/");
   };
 
   const steps =

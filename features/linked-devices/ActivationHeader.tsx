@@ -1,28 +1,23 @@
 import { useRouter } from "expo-router";
-import type { StyleProp, ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { FrameApp } from "@/core/api/types/frames";
 import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
-import { useFrame } from "@/features/devices/frames";
-import { useDevices } from "@/features/devices/units";
 import { Analytics } from "@/shell/analytics";
-import type { ButtonProps } from "@/ui/button";
-import { InlineSnackbar } from "@/ui/snackbar";
+import { InlineSnackbar } from "@/ui/snackbar/InlineSnackbar";
 import { theme } from "@/ui/theme";
 
+import { useDevices, useFrame } from "@/features/devices";
 import { activationHeaderContent, activationHeaderId } from "./deviceRules";
 
 export type ActivationHeaderProps = {
   frameId: string;
-  /** "calendar" leads to the calendar's routes; any other kind to the frame's. */
+  /** "calendar" leads to the calendar's routes; every other kind to the frame's. */
   type: FrameApp;
   style?: StyleProp<ViewStyle>;
 };
 
-/**
- * The owner's banner at the top of a frame's home: a prompt to activate a unit, a gift
- * followed until its recipient has it, then the offer to hand the frame over.
- */
+/** The owner's prompt to activate a unit, or to hand a gift over once it has arrived. */
 export function ActivationHeader({ frameId, type, style }: ActivationHeaderProps) {
   const router = useRouter();
   const { frame } = useFrame({ frameId, type });
@@ -30,20 +25,18 @@ export function ActivationHeader({ frameId, type, style }: ActivationHeaderProps
   const id = activationHeaderId(frame?.attributes.name ?? "");
   const stored = useUIElementStatesStore((state) => elementStateOf(state.elementStates, id));
   const setElementState = useUIElementStatesStore((state) => state.setElementState);
-
   const content = activationHeaderContent(frame, devices.length, stored);
-  if (content.kind === "none" || !frame) return null;
+  if (content.kind === "none") return null;
 
   const calendar = type === "calendar";
   const activate = () => {
-    const params = { frameId: frame.id, calendarId: frame.id, from: "LinkSettings" };
-    const [only] = devices;
-    if (devices.length === 1 && only) {
+    const params = { frameId, calendarId: frameId, from: "LinkSettings" };
+    if (devices.length === 1) {
       router.push({
         pathname: calendar
           ? "/calendar/[calendarId]/devices/[deviceId]/activate-device"
           : "/frame/[frameId]/devices/[deviceId]/activate-device",
-        params: { ...params, deviceId: only.id },
+        params: { ...params, deviceId: devices[0].id },
       });
     } else {
       router.push({
@@ -52,8 +45,7 @@ export function ActivationHeader({ frameId, type, style }: ActivationHeaderProps
       });
     }
   };
-
-  const buttons: ButtonProps[] =
+  const buttons =
     content.kind === "activate"
       ? [{ text: content.button, onPress: activate }]
       : [
@@ -61,10 +53,7 @@ export function ActivationHeader({ frameId, type, style }: ActivationHeaderProps
             text: "Transfer",
             onPress: () => {
               Analytics.track("Tapped Transfer Ownership");
-              router.push({
-                pathname: "/frame/[frameId]/transfer-owner",
-                params: { frameId: frame.id },
-              });
+              router.push({ pathname: "/frame/[frameId]/transfer-owner", params: { frameId } });
             },
           },
           {
@@ -77,14 +66,17 @@ export function ActivationHeader({ frameId, type, style }: ActivationHeaderProps
         ];
 
   return (
-    <InlineSnackbar
-      mode="collapsible"
-      id={id}
-      color="$blue10"
-      title={content.kind === "activate" ? content.title : undefined}
-      body={content.body}
-      buttons={buttons}
-      style={[{ marginBottom: theme.space.$4 }, style]}
-    />
+    <View style={[styles.banner, style]}>
+      <InlineSnackbar
+        mode="collapsible"
+        id={id}
+        color="$blue10"
+        title={content.kind === "activate" ? content.title : undefined}
+        body={content.body}
+        buttons={buttons}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ banner: { marginBottom: theme.space.$4 } });

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
+import { api } from "@/core/api";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton } from "@/ui/button";
@@ -10,7 +11,8 @@ import { P } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { useFrame, useLinkedDeviceRequests, useRefreshLinkedDevices } from "./deviceQueries";
+import { useFrame } from "@/features/devices";
+import { useRefreshLinkedDevices } from "./deviceQueries";
 import {
   firstErrorText,
   linkedAnalyticsType,
@@ -32,11 +34,10 @@ export const RENAME_FAILED = "No device found with that name.";
 /** Names a new unit of the frame, then leads on to its activation code. */
 export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDeviceScreenProps) {
   const router = useRouter();
-  const { frame } = useFrame(frameId);
+  const { frame } = useFrame({ frameId });
   const kind = linkedKindWord(frame?.attributes.apps);
   const type = linkedAnalyticsType(frame?.attributes.apps);
   const refresh = useRefreshLinkedDevices(frameId);
-  const requests = useLinkedDeviceRequests(frameId);
   const addEngagements = useFeatureEngagementStore((state) => state.addFeatureEngagements);
 
   const [name, setName] = useState("");
@@ -64,7 +65,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
     setSending(true);
     try {
       if (!deviceId) {
-        const result = await requests.createDevice(sentName);
+        const result = await api.createDevice({ frameId, deviceName: sentName });
         if (result.kind !== "ok") return setError(firstErrorText(result) ?? "");
         const created = result.data.data;
         Analytics.track("Created Linked Device", { name, frameId, type });
@@ -74,7 +75,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
         router.setParams({ deviceId: created.id, deviceName: created.attributes.name });
         return nextStep(created.id);
       }
-      const result = await requests.renameDevice(deviceId, sentName);
+      const result = await api.renameDevice({ frameId, deviceId, deviceName: sentName });
       if (result.kind !== "ok") return setError(RENAME_FAILED);
       Analytics.track("Renamed Linked Device");
       setError("");

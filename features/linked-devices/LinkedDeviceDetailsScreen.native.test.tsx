@@ -51,6 +51,7 @@ beforeEach(() => {
   );
 });
 
+// What the main details tests leave out: the event's kind, refusals, and the confirmation.
 describe("renaming a unit as the owner types", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -76,16 +77,6 @@ describe("renaming a unit as the owner types", () => {
     );
   });
 
-  it("drops the rename when the screen closes within that second", async () => {
-    serve([unit("5", "kitchen", false), unit("6", "hall", true)]);
-    const { unmount } = renderDetails();
-    fireEvent.changeText(await screen.findByDisplayValue("kitchen"), "Hall");
-    await act(async () => jest.advanceTimersByTime(900));
-    unmount();
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(renameDevice).not.toHaveBeenCalled();
-  });
-
   it("sends an empty name for a cleared field and keeps it empty when refused", async () => {
     serve([unit("5", "kitchen", false), unit("6", "hall", true)]);
     renameDevice.mockResolvedValue({ kind: "rejected", errors: ["Please enter a name."] });
@@ -101,18 +92,6 @@ describe("renaming a unit as the owner types", () => {
 });
 
 describe("resetting and deleting", () => {
-  it("refuses to delete a frame's only unit that is not activated", async () => {
-    serve([unit("5", "kitchen", false)]);
-    const deleteDevice = jest.spyOn(api, "deleteDevice");
-    const { user } = renderDetails();
-
-    await user.press(await screen.findByRole("button", { name: "Delete device" }));
-
-    expect(await screen.findByText("You must have at least 1 device")).toBeTruthy();
-    expect(screen.queryByText("Delete linked device")).toBeNull();
-    expect(deleteDevice).not.toHaveBeenCalled();
-  });
-
   it.each([
     [
       "resets the only unit once it is activated",
@@ -156,25 +135,5 @@ describe("resetting and deleting", () => {
     await act(async () => {});
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.getByText("Delete linked device")).toBeTruthy();
-  });
-});
-
-it("shows a sender the name without a way to change, activate, reset or delete the unit", async () => {
-  serve([unit("5", "kitchen", false)], { mine: false });
-  renderDetails();
-  await screen.findByDisplayValue("kitchen");
-  await act(async () => {});
-  expect(screen.getByDisplayValue("kitchen").props.editable).toBe(false);
-  expect(screen.queryByRole("button", { name: "Get activation code" })).toBeNull();
-  expect(screen.queryByRole("button", { name: /device$/ })).toBeNull();
-});
-
-it("opens the code of a unit not activated on the settings' road", async () => {
-  serve([unit("5", "kitchen", false)]);
-  const { user } = renderDetails();
-  await user.press(await screen.findByRole("button", { name: "Get activation code" }));
-  expect(mockRouter.push).toHaveBeenCalledWith({
-    pathname: "/frame/[frameId]/devices/[deviceId]/activate-device",
-    params: { frameId: "102", deviceId: "5", from: "LinkSettings" },
   });
 });

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import { useDebounce } from "@/core/state/utils/useDebounce";
 import { Analytics } from "@/shell/analytics";
@@ -13,13 +14,8 @@ import { Snackbar } from "@/ui/snackbar";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import {
-  useDevice,
-  useDevices,
-  useFrame,
-  useLinkedDeviceRequests,
-  useRefreshLinkedDevices,
-} from "./deviceQueries";
+import { useDevice, useDevices, useFrame } from "@/features/devices";
+import { useRefreshLinkedDevices } from "./deviceQueries";
 import { linkedAnalyticsType } from "./deviceRules";
 import { glyph } from "./icons";
 
@@ -41,11 +37,10 @@ export function LinkedDeviceDetailsScreen({
   deviceId: string;
 }) {
   const router = useRouter();
-  const { frame } = useFrame(frameId);
-  const { devices, query: devicesQuery } = useDevices(frameId);
-  const { device, query: deviceQuery } = useDevice(frameId, deviceId);
+  const { frame } = useFrame({ frameId });
+  const { devices, query: devicesQuery } = useDevices({ frameId });
+  const { device, query: deviceQuery } = useDevice({ frameId, deviceId });
   const refresh = useRefreshLinkedDevices(frameId);
-  const requests = useLinkedDeviceRequests(frameId);
   const mine = frame?.attributes.mine === true;
   const type = linkedAnalyticsType(frame?.attributes.apps);
   const activated = device?.attributes.activated === true;
@@ -74,7 +69,7 @@ export function LinkedDeviceDetailsScreen({
   // The debounced rename is made once: what may change since (the frame's kind) comes as
   // an argument, so the event names the kind known at the last keystroke.
   const rename = useDebounce(async (text: string, eventType: string) => {
-    const result = await requests.renameDevice(deviceId, text);
+    const result = await api.renameDevice({ frameId, deviceId, deviceName: text });
     if (result.kind !== "ok") return;
     Analytics.track(EVENTS.rename, { type: eventType });
     await refresh();
@@ -86,8 +81,8 @@ export function LinkedDeviceDetailsScreen({
     try {
       const result =
         adjustment === "reset"
-          ? await requests.resetDevice(deviceId)
-          : await requests.deleteDevice(deviceId);
+          ? await api.resetDevice({ frameId, deviceId })
+          : await api.deleteDevice({ frameId, deviceId });
       await handleDeviceAdjustment(adjustment, result);
     } finally {
       setAdjusting(undefined);

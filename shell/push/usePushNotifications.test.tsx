@@ -16,6 +16,13 @@ import { usePushNotificationsStore } from "./pushNotificationsStore";
 import { PUSH_APP_ID } from "./pushSettings";
 import { resetPressListenerForTests, usePushNotifications } from "./usePushNotifications";
 
+// The browser's own notices cannot be pressed in a test: the recording layer stands in on both.
+jest.mock("@/platform/local-notifications", () => ({
+  localNotifications: jest
+    .requireActual("@/platform/local-notifications/memory")
+    .createRecordingNotifications(),
+}));
+
 const push = pushService as MemoryPushService;
 const local = localNotifications as ReturnType<typeof createRecordingNotifications>;
 const overrides = launchDarkyFlagGlobalOverrides as Record<string, unknown>;
