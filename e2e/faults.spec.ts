@@ -80,7 +80,8 @@ const PLACES: Place[] = [
   {
     name: "the Devices tab",
     method: "GET",
-    path: "frames",
+    // The tab reads each kind's list; the photo frames' comes first.
+    path: "frames/photo",
     reach: async (page) => {
       await welcome(page, DEMO.email);
       await next(page);
@@ -90,7 +91,7 @@ const PLACES: Place[] = [
     send: logIn,
     recover: async (page) => {
       await page.getByRole("button", { name: "Try again" }).click();
-      await expect(page.getByText("Kitchen Frame")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
       await tabs(page);
     },
   },
