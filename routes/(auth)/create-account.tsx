@@ -1,3 +1,1 @@
-import { AccountCreationScreen } from "@/shell/auth";
-
-export default AccountCreationScreen;
+export { AccountCreationScreen as default } from "@/shell/auth/AccountCreationScreen";

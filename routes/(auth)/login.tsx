@@ -1,3 +1,1 @@
-import { LoginScreen } from "@/shell/auth";
-
-export default LoginScreen;
+export { LoginScreen as default } from "@/shell/auth/LoginScreen";

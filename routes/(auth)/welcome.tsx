@@ -1,3 +1,1 @@
-import { WelcomeScreen } from "@/shell/auth";
-
-export default WelcomeScreen;
+export { WelcomeScreen as default } from "@/shell/auth/WelcomeScreen";

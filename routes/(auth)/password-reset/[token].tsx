@@ -1,3 +1,1 @@
-import { PasswordResetScreen } from "@/shell/auth";
-
-export default PasswordResetScreen;
+export { PasswordResetScreen as default } from "@/shell/auth/ResetPasswordScreen";
