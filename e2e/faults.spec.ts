@@ -82,6 +82,7 @@ const PLACES: Place[] = [
   {
     name: "the Devices tab",
     method: "GET",
+    // The tab reads each kind's list; the photo frames' comes first.
     path: "frames/photo",
     shows: "Some of your devices couldn't be loaded.",
     reach: async (page) => {
@@ -93,7 +94,7 @@ const PLACES: Place[] = [
     send: logIn,
     recover: async (page) => {
       await page.getByRole("button", { name: "Try again" }).click();
-      await expect(page.getByRole("heading", { name: "Kitchen Frame" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
       await tabs(page);
     },
   },
