@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { setAudioModeAsync } from "expo-audio";
 import { useFonts } from "expo-font";
 import { Slot } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
@@ -51,7 +50,10 @@ export function RootLayout() {
       crashReporter.captureException(error, { during: "start-up" });
     });
     const unbindFocus = bindQueryFocus();
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
+    // The audio module loads here, after the first screen, not with the app.
+    import("expo-audio")
+      .then(({ setAudioModeAsync }) => setAudioModeAsync({ playsInSilentMode: true }))
+      .catch(() => {});
     return unbindFocus;
   }, []);
 

@@ -1,5 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import {
   TouchableOpacity,
   View,
@@ -19,8 +18,9 @@ import {
   type MaterialIconsOutlinedName,
   type SafeAreaEdge,
 } from "@/ui/theme";
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 
-export type HeaderIconName = ComponentProps<typeof MaterialIcons>["name"];
+export type HeaderIconName = MaterialIconName;
 
 export type HeaderActionProps = {
   icon?: HeaderIconName;

@@ -5,10 +5,8 @@ export type { Sx, VariantPath, ResolvedStyle } from "./sx";
 export { ThemeProvider, useTheme, useSx } from "./ThemeProvider";
 export { Box, type BoxProps } from "./Box";
 export * from "./legacyColors";
-export {
-  default as MaterialIconsOutlined,
-  type MaterialIconsOutlinedName,
-} from "./MaterialIconsOutlined";
+export type { MaterialIconsOutlinedName } from "./MaterialIconsOutlined";
+export { MaterialIconsOutlined } from "./icons";
 export { animationUtils, type LayoutAnimationPresets, type RotateOptions } from "./animationUtils";
 export {
   useSafeAreaInsetsStyle,
