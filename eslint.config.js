@@ -35,6 +35,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // A signed-in route binds its screen through lazyScreen and import(), so the screen
+    // loads in a chunk of its own, off the first screen's path (README, "Layout").
+    files: ["routes/(app)/**"],
+    ignores: ["routes/(app)/_layout.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "TextInput"],
+              message: "Use the kit's text and input components from ui/.",
+            },
+          ],
+          patterns: [
+            {
+              group: ["@/features/*", "@/shell/tabs/*"],
+              message:
+                "Bind the screen with lazyScreen(() => import(...)) from @/shell/routing/lazyScreen.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["*.config.js", "jest/**", "scripts/**"],
     languageOptions: {
       globals: {

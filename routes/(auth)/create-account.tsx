@@ -1,3 +1,7 @@
-import { AccountCreationScreen } from "@/shell/auth";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
 
-export default AccountCreationScreen;
+export default lazyScreen(
+  () => import("@/shell/auth/AccountCreationScreen"),
+  (m) => m.AccountCreationScreen,
+  { prefetch: "first-screen" },
+);

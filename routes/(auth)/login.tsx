@@ -1,3 +1,7 @@
-import { LoginScreen } from "@/shell/auth";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
 
-export default LoginScreen;
+export default lazyScreen(
+  () => import("@/shell/auth/LoginScreen"),
+  (m) => m.LoginScreen,
+  { prefetch: "first-screen" },
+);

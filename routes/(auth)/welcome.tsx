@@ -1,3 +1,2 @@
-import { WelcomeScreen } from "@/shell/auth";
-
-export default WelcomeScreen;
+// The first screen stays in the app's own bundle: it is what the app opens on.
+export { WelcomeScreen as default } from "@/shell/auth/WelcomeScreen";

@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { useStoreHasLoaded } from "@/core/state/stores/createPersistedStore";
 import { HeaderForNavigator } from "@/ui/header";
 
+import { usePrefetchScreens } from "../routing/lazyScreen";
 import { hasRoute } from "../routing/routeFiles";
 import { useAuthStore } from "../session";
 import { useHideSplashOnMount } from "./splash";
@@ -33,6 +34,8 @@ export function AppLayout() {
 function AppStack() {
   const authToken = useAuthStore((state) => state.authToken);
   useHideSplashOnMount();
+  // The tabs first, then every other signed-in screen, in the background.
+  usePrefetchScreens(authToken ? "signed-in" : "first-screen");
 
   if (!authToken) return <Redirect href="/welcome" />;
   return (

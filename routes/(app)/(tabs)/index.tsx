@@ -1,1 +1,7 @@
-export { DevicesScreen as default } from "@/shell/tabs/placeholderScreens";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/tabs/placeholderScreens"),
+  (m) => m.DevicesScreen,
+  { prefetch: "first-screen" },
+);

@@ -1,3 +1,7 @@
-import { PasswordResetScreen } from "@/shell/auth";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
 
-export default PasswordResetScreen;
+export default lazyScreen(
+  () => import("@/shell/auth/ResetPasswordScreen"),
+  (m) => m.PasswordResetScreen,
+  { prefetch: "first-screen" },
+);
