@@ -2,7 +2,6 @@ import { useMutation } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Image, Keyboard, StyleSheet, View } from "react-native";
-import { KeyboardStickyView } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { api } from "@/core/api";
@@ -10,6 +9,7 @@ import { firstApiError } from "@/core/api/problem";
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
+import { KeyboardStickyView } from "@/ui/screen/KeyboardStickyView";
 import { Snackbar } from "@/ui/snackbar";
 import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";

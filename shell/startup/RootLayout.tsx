@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { useFonts } from "expo-font";
 import { Slot } from "expo-router";
@@ -6,8 +5,6 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
-import { ReducedMotionConfig, ReduceMotion } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setApiNoticePresenter } from "@/core/api/notices";
@@ -24,6 +21,7 @@ import "../session/authStore";
 import { customFontsToLoad } from "../fonts";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { initializeSDKs } from "./initializeSDKs";
+import { NativeHosts } from "./nativeHosts";
 
 // Once per process, before any screen renders.
 crashReporter.init({ dsn: CRASH_REPORTER_DSN, environment: APP_ENVIRONMENT });
@@ -59,23 +57,20 @@ export function RootLayout() {
 
   return (
     <>
-      <ReducedMotionConfig mode={ReduceMotion.System} />
       <StatusBar style="auto" />
       <SafeAreaProvider>
-        <ActionSheetProvider>
+        <NativeHosts>
           <ThemeProvider>
             <QueryClientProvider client={queryClient}>
-              <KeyboardProvider>
-                <GestureHandlerRootView style={fillScreen}>
-                  <SheetsHost>
-                    <Slot />
-                  </SheetsHost>
-                </GestureHandlerRootView>
-              </KeyboardProvider>
+              <GestureHandlerRootView style={fillScreen}>
+                <SheetsHost>
+                  <Slot />
+                </SheetsHost>
+              </GestureHandlerRootView>
             </QueryClientProvider>
             <SnackbarHost />
           </ThemeProvider>
-        </ActionSheetProvider>
+        </NativeHosts>
       </SafeAreaProvider>
     </>
   );
