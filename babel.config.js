@@ -2,9 +2,10 @@
  * Under jest, `import()` becomes a promise that is already settled and says so
  * (`status: "fulfilled"`, the way React reads thenables), so lazy components and screens
  * render their module at once and the tests see what the app shows once it has loaded.
- * The bundles keep the real `import()`, which the web export splits into chunks.
+ * The bundles keep the real `import()`, which the web export splits into chunks, unless
+ * MIREVO_NO_SPLIT=1 asks for one bundle (the benchmark's comparison build).
  */
-function settledImportsForTests({ template }) {
+function settledImports({ template }) {
   const settled = template.expression(`
     ((m) => {
       const value = m && m.__esModule ? m : Object.assign({}, m, { default: m });
@@ -22,9 +23,10 @@ function settledImportsForTests({ template }) {
 }
 
 module.exports = function (api) {
-  const testing = api.env("test");
+  const noSplit = api.cache.using(() => process.env.MIREVO_NO_SPLIT === "1");
+  const settled = api.env("test") || noSplit;
   return {
     presets: ["babel-preset-expo"],
-    plugins: testing ? [settledImportsForTests] : [],
+    plugins: settled ? [settledImports] : [],
   };
 };

@@ -1,8 +1,10 @@
 import { useEffect, type ComponentType } from "react";
 import { View } from "react-native";
 
-import { lazyComponent, type LazyComponent } from "@/ui/lazy";
+import { lazyComponent, whenIdle, type LazyComponent } from "@/ui/lazy";
 import { baseColors } from "@/ui/theme";
+
+import { evaluateRouteFiles } from "./routeFiles";
 
 /**
  * When a screen's chunk is fetched ahead of its first use:
@@ -59,21 +61,12 @@ export function prefetchScreens(stage: PrefetchStage): Promise<void> {
   );
 }
 
-/** Runs `work` when the app is next idle (soon, at the latest), so it never delays a frame. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 0);
-  return () => clearTimeout(id);
-}
-
 /** After the screen that calls it has shown and the app is idle, prefetches a stage. */
 export function usePrefetchScreens(stage: PrefetchStage) {
   useEffect(
     () =>
       whenIdle(() => {
+        evaluateRouteFiles();
         void prefetchScreens(stage);
       }),
     [stage],

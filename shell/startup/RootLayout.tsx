@@ -11,7 +11,8 @@ import { setApiNoticePresenter } from "@/core/api/notices";
 import { setFlagReporting } from "@/core/state/flags";
 import { bindQueryFocus, queryClient } from "@/core/state/query";
 import { crashReporter } from "@/platform/crash-reporter";
-import { SheetsHost } from "@/ui/sheets";
+import { whenIdle } from "@/ui/lazy";
+import { SheetsHost } from "@/ui/sheets/SheetsHost";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
@@ -48,11 +49,16 @@ export function RootLayout() {
       crashReporter.captureException(error, { during: "start-up" });
     });
     const unbindFocus = bindQueryFocus();
-    // The audio module loads here, after the first screen, not with the app.
-    import("expo-audio")
-      .then(({ setAudioModeAsync }) => setAudioModeAsync({ playsInSilentMode: true }))
-      .catch(() => {});
-    return unbindFocus;
+    // The audio module loads once the first screen has shown, not with the app.
+    const cancelAudio = whenIdle(() => {
+      import("expo-audio")
+        .then(({ setAudioModeAsync }) => setAudioModeAsync({ playsInSilentMode: true }))
+        .catch(() => {});
+    });
+    return () => {
+      cancelAudio();
+      unbindFocus();
+    };
   }, []);
 
   return (
