@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { useStoreHasLoaded } from "@/core/state/stores/createPersistedStore";
 import { HeaderForNavigator } from "@/ui/header";
 
-import { usePrefetchScreens } from "../routing/lazyScreen";
+import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { hasRoute } from "../routing/routeFiles";
 import { useAuthStore } from "../session";
 import { useHideSplashOnMount } from "./splash";

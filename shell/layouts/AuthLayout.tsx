@@ -2,7 +2,7 @@ import { Stack } from "expo-router";
 
 import { HeaderForNavigator } from "@/ui/header";
 
-import { usePrefetchScreens } from "../routing/lazyScreen";
+import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { hasRoute } from "../routing/routeFiles";
 import { useHideSplashOnMount } from "./splash";
 

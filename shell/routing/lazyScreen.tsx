@@ -1,10 +1,8 @@
-import { useEffect, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { View } from "react-native";
 
-import { lazyComponent, whenIdle, type LazyComponent } from "@/ui/lazy";
+import { lazyComponent, type LazyComponent } from "@/ui/lazy";
 import { baseColors } from "@/ui/theme";
-
-import { evaluateRouteFiles } from "./routeFiles";
 
 /**
  * When a screen's chunk is fetched ahead of its first use:
@@ -58,17 +56,5 @@ export function prefetchScreens(stage: PrefetchStage): Promise<void> {
         );
       }),
     Promise.resolve(),
-  );
-}
-
-/** After the screen that calls it has shown and the app is idle, prefetches a stage. */
-export function usePrefetchScreens(stage: PrefetchStage) {
-  useEffect(
-    () =>
-      whenIdle(() => {
-        evaluateRouteFiles();
-        void prefetchScreens(stage);
-      }),
-    [stage],
   );
 }
