@@ -4,7 +4,6 @@ import { Slot } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setApiNoticePresenter } from "@/core/api/notices";
@@ -22,7 +21,7 @@ import "../session/authStore";
 import { customFontsToLoad } from "../fonts";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { initializeSDKs } from "./initializeSDKs";
-import { NativeHosts } from "./nativeHosts";
+import { GestureRoot, NativeHosts } from "./nativeHosts";
 
 // Once per process, before any screen renders.
 crashReporter.init({ dsn: CRASH_REPORTER_DSN, environment: APP_ENVIRONMENT });
@@ -33,8 +32,6 @@ setFlagReporting({
   updateUser: (properties) => Analytics.updateUser(properties),
 });
 setApiNoticePresenter((notice) => Snackbar.show(notice));
-
-const fillScreen = { flex: 1 } as const;
 
 export function RootLayout() {
   // Asked for at every render; the tree does not wait for the fonts.
@@ -68,11 +65,11 @@ export function RootLayout() {
         <NativeHosts>
           <ThemeProvider>
             <QueryClientProvider client={queryClient}>
-              <GestureHandlerRootView style={fillScreen}>
+              <GestureRoot>
                 <SheetsHost>
                   <Slot />
                 </SheetsHost>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </QueryClientProvider>
             <SnackbarHost />
           </ThemeProvider>

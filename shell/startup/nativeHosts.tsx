@@ -1,5 +1,6 @@
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import type { ReactNode } from "react";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 import { ReducedMotionConfig, ReduceMotion } from "react-native-reanimated";
 
@@ -16,4 +17,11 @@ export function NativeHosts({ children }: { children: ReactNode }) {
       </KeyboardProvider>
     </ActionSheetProvider>
   );
+}
+
+const fillScreen = { flex: 1 } as const;
+
+/** The root of the screens' touch gestures. */
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={fillScreen}>{children}</GestureHandlerRootView>;
 }

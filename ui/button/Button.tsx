@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
+import { Animated, useAnimatedStyle, useSharedValue } from "@/ui/theme/motion";
 
 import type { Accessory } from "@/ui/accessory";
 import { H4, PrimaryButtonText, TertiaryButtonText, type TextProps } from "@/ui/text";

@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import Animated, { FadeInRight } from "react-native-reanimated";
+import { Animated, FadeInRight } from "@/ui/theme/motion";
 
 import { translate, type TxOptions } from "@/ui/i18n";
 import { H1, P } from "@/ui/text";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { Pressable, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue } from "react-native-reanimated";
+import { Animated, useAnimatedStyle, useSharedValue } from "@/ui/theme/motion";
 import type { ToastConfigParams } from "react-native-toast-message";
 
 import { TertiaryButton } from "@/ui/button";
@@ -63,10 +63,10 @@ export function SnackbarCard({
       aria-hidden={!isVisible}
       disabled={!isVisible}
       onPressIn={() => {
-        pressed.value = true;
+        pressed.set(true);
       }}
       onPressOut={() => {
-        pressed.value = false;
+        pressed.set(false);
       }}
       onPress={() => {
         onPress?.();

@@ -11,17 +11,20 @@ import {
   type TextInputProps as RNTextInputProps,
   type ViewStyle,
 } from "react-native";
-import Animated, {
+import {
+  Animated,
+  FadeInUp,
+  FadeOutDown,
   LinearTransition,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from "react-native-reanimated";
+} from "@/ui/theme/motion";
 
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { translate, type TxOptions } from "@/ui/i18n";
 import { MAX_FONT_SIZE_MULTIPLIER, P, Text } from "@/ui/text";
-import { animationUtils, baseColors, theme, useSx, type Sx } from "@/ui/theme";
+import { baseColors, theme, useSx, type Sx } from "@/ui/theme";
 
 import { DoneIcon } from "./DoneIcon";
 import { scrollFieldIntoView, type ScrollContainerRef } from "./scrollIntoView";
@@ -87,6 +90,8 @@ const SCROLL_DELAY = 500;
 const LOOK_TIMING = { duration: 200 };
 
 const labelLayout = LinearTransition.springify().mass(0.25).damping(10);
+// The kit's entering preset (animationUtils), made here from the engine's names.
+const doneEntering = FadeInUp.springify().mass(0.4).damping(8);
 
 const colorOf = (token: string) => (baseColors as Record<string, string>)[token] ?? token;
 
@@ -351,10 +356,10 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       disabled={disabled}
       pointerEvents={touchMode}
       onPressIn={() => {
-        pressed.value = true;
+        pressed.set(true);
       }}
       onPressOut={() => {
-        pressed.value = false;
+        pressed.set(false);
       }}
       onPress={handlePress}
       {...(Platform.OS === "web" ? { onMouseDown: keepFocusInBrowser } : undefined)}
@@ -424,21 +429,20 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 });
 
 function DoneButton({ onPress }: { onPress: () => void }) {
-  const { entering, exiting } = animationUtils.useLayoutAnimations();
   const pressed = useSharedValue(false);
   const look = useAnimatedStyle(() => ({
     backgroundColor: withTiming(pressed.value ? baseColors.$charcoal40 : baseColors.$charcoal20),
   }));
   return (
-    <Animated.View entering={entering} exiting={exiting} style={[styles.done, look]}>
+    <Animated.View entering={doneEntering} exiting={FadeOutDown} style={[styles.done, look]}>
       <Pressable
         role="button"
         aria-label="Done"
         onPressIn={() => {
-          pressed.value = true;
+          pressed.set(true);
         }}
         onPressOut={() => {
-          pressed.value = false;
+          pressed.set(false);
         }}
         onPress={onPress}
         style={styles.doneSurface}

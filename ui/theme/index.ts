@@ -7,7 +7,8 @@ export { Box, type BoxProps } from "./Box";
 export * from "./legacyColors";
 export type { MaterialIconsOutlinedName } from "./MaterialIconsOutlined";
 export { MaterialIconsOutlined } from "./icons";
-export { animationUtils, type LayoutAnimationPresets, type RotateOptions } from "./animationUtils";
+// animationUtils comes from "@/ui/theme/animationUtils": it loads the animation engine, which
+// the theme's every user (the first screen among them) must not pay for.
 export {
   useSafeAreaInsetsStyle,
   type SafeAreaEdge,
