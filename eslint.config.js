@@ -2,6 +2,92 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+const APP_SOURCE = [
+  "core/**",
+  "ui/**",
+  "shell/**",
+  "features/**",
+  "platform/**",
+  "routes/**",
+  "devserver/**",
+  "test-utils/**",
+  "e2e/**",
+];
+const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+
+// Imports run one way: routes → shell → features → ui → core (platform beside core).
+// Each entry: the files, the files exempt, and what they may not import.
+const above = (...layers) => ({
+  regex: `^(@/|(\\.\\./)+)(${layers.join("|")})(/|$)`,
+  message: `Imports run one way: this layer imports nothing of ${layers.join(", ")}.`,
+});
+// The two barrels gather exports for screens; the kit and the core import each module itself.
+const BARRELS = {
+  regex: "^@/core/state/(stores|hooks)(/index)?$",
+  message: "The stores and hooks barrels are for screens: import the module itself.",
+};
+const KIT_TEXT = {
+  name: "react-native",
+  importNames: ["Text", "TextInput"],
+  message: "Use the kit's text and input components from ui/.",
+};
+const layers = [
+  {
+    // core sits at the bottom. The barrels are its one exception: they gather for screens.
+    files: ["core/**"],
+    ignores: [...TESTS, "core/state/stores/index.ts", "core/state/hooks/index.ts"],
+    patterns: [above("ui", "shell", "features", "routes", "devserver"), BARRELS],
+  },
+  {
+    files: ["platform/**"],
+    ignores: TESTS,
+    patterns: [above("ui", "shell", "features", "routes", "devserver")],
+  },
+  {
+    files: ["ui/**"],
+    ignores: TESTS,
+    patterns: [above("shell", "features", "routes", "devserver"), BARRELS],
+  },
+  {
+    // Screens are built from the kit: raw text elements are used only inside it.
+    files: ["features/**"],
+    paths: [KIT_TEXT],
+    patterns: [above("routes", "devserver")],
+  },
+  {
+    // The shell imports features only where the start-up and the tab tree compose them.
+    files: ["shell/**"],
+    ignores: ["shell/startup/**", "shell/tabs/**", ...TESTS],
+    paths: [KIT_TEXT],
+    patterns: [above("features", "routes", "devserver")],
+  },
+  {
+    files: ["shell/startup/**", "shell/tabs/**", "routes/**"],
+    paths: [KIT_TEXT],
+    patterns: [above("devserver")],
+  },
+  {
+    // A signed-in route binds its screen through lazyScreen and import(), so the screen
+    // loads in a chunk of its own, off the first screen's path (README, "Layout").
+    files: ["routes/(app)/**"],
+    ignores: ["routes/(app)/_layout.tsx"],
+    paths: [KIT_TEXT],
+    patterns: [
+      above("devserver"),
+      {
+        regex: "^@/(features|shell/tabs)(/|$)",
+        message:
+          "Bind the screen with lazyScreen(() => import(...)) from @/shell/routing/lazyScreen.",
+      },
+    ],
+  },
+];
+const layerRules = layers.map(({ files, ignores, paths = [], patterns }) => ({
+  files,
+  ...(ignores ? { ignores } : {}),
+  rules: { "no-restricted-imports": ["error", { paths, patterns }] },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,51 +103,6 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Screens are built from the kit: raw text elements are used only inside it.
-    files: ["routes/**", "shell/**", "features/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "react-native",
-              importNames: ["Text", "TextInput"],
-              message: "Use the kit's text and input components from ui/.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // A signed-in route binds its screen through lazyScreen and import(), so the screen
-    // loads in a chunk of its own, off the first screen's path (README, "Layout").
-    files: ["routes/(app)/**"],
-    ignores: ["routes/(app)/_layout.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "react-native",
-              importNames: ["Text", "TextInput"],
-              message: "Use the kit's text and input components from ui/.",
-            },
-          ],
-          patterns: [
-            {
-              group: ["@/features/*", "@/shell/tabs/*"],
-              message:
-                "Bind the screen with lazyScreen(() => import(...)) from @/shell/routing/lazyScreen.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ["*.config.js", "jest/**", "scripts/**"],
     languageOptions: {
       globals: {
@@ -72,27 +113,10 @@ module.exports = defineConfig([
       },
     },
   },
+  ...layerRules,
   {
-    // core sits at the bottom: it imports nothing of the layers above it.
-    files: ["core/**"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: ["@/ui/*", "@/ui", "@/shell/*", "@/features/*", "@/routes/*", "@/devserver/*"],
-        },
-      ],
-    },
-  },
-  {
-    files: ["ui/**"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: ["@/features/*", "@/routes/*", "@/devserver/*"] },
-      ],
-    },
+    // An import cycle makes load order decide what a module sees; none is allowed.
+    files: APP_SOURCE,
+    rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
   },
 ]);

@@ -7,6 +7,7 @@ import type { ServerEnv } from "./context";
 import type { Db } from "./db";
 import { errorDocument } from "./jsonapi";
 import { outsideRoutes } from "./outside";
+import { limitBodySize, requireJsonObjectBody } from "./requestBody";
 import { mountApiRoutes } from "./routes";
 import type { Settings } from "./settings";
 
@@ -32,6 +33,7 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
     }),
   );
 
+  app.use(`${API_PREFIX}/*`, limitBodySize());
   if (settings.testControls) {
     app.route("/__control", controlRoutes(control, reset));
     app.get("/__control/outbox", (c) => c.json(db.outbox));
@@ -39,6 +41,7 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
   }
 
   app.use(`${API_PREFIX}/*`, requireSession(db, API_PREFIX));
+  app.use(`${API_PREFIX}/*`, requireJsonObjectBody());
   const api = new Hono<ServerEnv>();
   mountApiRoutes(api, { db, settings });
   app.route(API_PREFIX, api);

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 
-import { canReachFrame, type Db, type FrameRecord } from "./db";
-import type { ApiContext, ServerEnv } from "./context";
+import type { Db } from "./db";
+import type { ServerEnv } from "./context";
 import { errorDocument } from "./jsonapi";
 
 /** Reads "Basic base64(userId:token)" and finds the user whose session it is. */
@@ -40,11 +40,3 @@ export function requireSession(db: Db, apiPrefix: string): MiddlewareHandler<Ser
     return next();
   };
 }
-
-/** The frame with that id when the signed-in user owns it or was invited to it. */
-export function reachableFrame(c: ApiContext, db: Db, frameId: string): FrameRecord | undefined {
-  const frame = db.frames.get(frameId);
-  return frame && canReachFrame(frame, c.get("user").id) ? frame : undefined;
-}
-
-export const frameNotFound = (c: ApiContext) => c.json(errorDocument("Frame not found."), 404);

@@ -11,7 +11,8 @@ export type FailureMode =
   | { mode: "status"; status: number; body?: unknown }
   | { mode: "delay"; delayMs: number }
   | { mode: "not-json" }
-  | { mode: "drop" };
+  | { mode: "drop" }
+  | { mode: "cut" };
 
 type Failure = FailureMode & { method?: string; path: string; times: number };
 
@@ -29,6 +30,9 @@ export type ControlState = {
 };
 
 export const createControlState = (): ControlState => ({ failures: [], requests: [] });
+
+/** The log keeps the newest requests only, so a long demo session doesn't grow it without end. */
+export const MAX_RECORDED_REQUESTS = 500;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -51,12 +55,16 @@ export function controlMiddleware(
         headers: Object.fromEntries(c.req.raw.headers.entries()),
         body,
       });
+      if (state.requests.length > MAX_RECORDED_REQUESTS) {
+        state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
+      }
     }
     const failure = state.failures.find(
       (f) => f.times > 0 && f.path === path && (!f.method || f.method === c.req.method),
     );
     if (!failure || c.req.method === "OPTIONS") return next();
     failure.times -= 1;
+    if (failure.times === 0) state.failures.splice(state.failures.indexOf(failure), 1);
     switch (failure.mode) {
       case "status": {
         const body = failure.body ?? { errors: [`Planned failure ${failure.status}`] };
@@ -84,6 +92,13 @@ export function controlMiddleware(
       case "drop":
         c.env.incoming.socket.destroy();
         return RESPONSE_ALREADY_SENT;
+      case "cut": {
+        // Broken off mid-answer. A browser silently repeats a request whose reused connection
+        // closed before any byte came back (a plain drop), so here a few bytes go first.
+        const socket = c.env.incoming.socket;
+        socket.write("HTTP/1.1 200 OK\r\n", () => socket.destroy());
+        return RESPONSE_ALREADY_SENT;
+      }
     }
   };
 }

@@ -1,8 +1,10 @@
-import { hashPassword, newToken } from "./passwords";
+import { newToken } from "./passwords";
 import { idSequence } from "./ids";
 import { seedFamily } from "./fixtures/family";
 import { seedImports } from "./fixtures/imports";
 import { seedMessages } from "./fixtures/messages";
+
+export { createUser } from "./users";
 
 export type UserRecord = {
   id: string;
@@ -14,6 +16,8 @@ export type UserRecord = {
   notificationPreference: "pushable" | "emailable" | "unsubscribed";
   agreedToMarketing: boolean;
   agreedToTerms: boolean;
+  /** Made by the open registration check and not yet given a password. */
+  selfRegistered?: boolean;
   createdAt: string;
   sessions: Set<string>;
 };
@@ -149,29 +153,6 @@ export type Db = {
 };
 
 export type DbOptions = { demoEmail: string; demoPassword: string };
-
-export function createUser(
-  db: Db,
-  fields: Partial<Omit<UserRecord, "id" | "sessions">> & { email: string; password?: string },
-): UserRecord {
-  const { password, ...rest } = fields;
-  const user: UserRecord = {
-    id: db.nextId(),
-    passwordHash: password ? hashPassword(password) : null,
-    name: null,
-    phone: null,
-    birthday: null,
-    notificationPreference: "pushable",
-    agreedToMarketing: false,
-    agreedToTerms: false,
-    createdAt: db.now().toISOString(),
-    sessions: new Set(),
-    ...rest,
-    email: fields.email.trim().toLowerCase(),
-  };
-  db.users.set(user.id, user);
-  return user;
-}
 
 export function findUserByEmail(db: Db, email: string): UserRecord | undefined {
   const wanted = email.trim().toLowerCase();

@@ -41,3 +41,28 @@ if (process.env.EXPO_OS !== "web") {
     ...require("@gorhom/bottom-sheet/mock"),
   }));
 }
+
+// Modules that most suites meet through the kit or the session, mocked once here. A suite
+// that needs another behaviour mocks the module itself, which wins over these.
+jest.mock("expo-haptics", () => ({
+  ImpactFeedbackStyle: { Light: "light", Medium: "medium", Heavy: "heavy", Soft: "soft" },
+  NotificationFeedbackType: { Success: "success", Error: "error", Warning: "warning" },
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The phone's protected store, in memory for the test file.
+jest.mock("expo-secure-store", () => {
+  const values = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+);

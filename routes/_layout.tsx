@@ -1,1 +1,1 @@
-export { RootLayout as default } from "@/shell/startup/RootLayout";
+export { RootLayout as default, ErrorBoundary } from "@/shell/startup/RootLayout";

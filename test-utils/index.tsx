@@ -6,6 +6,7 @@ import { TestProviders } from "./providers";
 import { createTestQueryClient } from "./queryClient";
 
 export { createTestQueryClient, TestProviders };
+export { pressIfReachable } from "./pressIfReachable";
 
 /** Renders inside the app's providers (a fresh query cache each time) and gives a user. */
 export function render(

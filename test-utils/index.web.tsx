@@ -9,6 +9,7 @@ import { TestProviders } from "./providers";
 import { createTestQueryClient } from "./queryClient";
 
 export { createTestQueryClient, TestProviders };
+export { pressIfReachable } from "./pressIfReachable";
 
 function setupUser() {
   // Fake timers (sinon's) mark setTimeout with a clock; only then must user events move them.

@@ -1,5 +1,5 @@
 import type { HttpClient } from "./http";
-import { handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse, withAttributes } from "./problem";
 import type {
   ActivitiesDocument,
   LoginRequest,
@@ -12,12 +12,11 @@ import type {
 /** The signed-in account, its preferences and its activity feed. */
 export function accountOperations(http: HttpClient) {
   return {
-    getActivities: async () =>
-      handleGeneralApiResponse<ActivitiesDocument>(await http.get("activities")),
+    getActivities: async () => handleDocument<ActivitiesDocument>()(await http.get("activities")),
 
     /** The registration check: the answer's meta tells log-in, account creation or "check your e-mail". */
     registerUser: async (email: string) =>
-      handleGeneralApiResponse<RegistrationDocument>(
+      handleDocument<RegistrationDocument>(withAttributes)(
         await http.post("users", {
           email,
           has_an_account: false,
@@ -28,12 +27,12 @@ export function accountOperations(http: HttpClient) {
       ),
 
     loginUser: async (request: LoginRequest) =>
-      handleGeneralApiResponse<UserDocument>(await http.post("sessions", { ...request })),
+      handleDocument<UserDocument>(withAttributes)(await http.post("sessions", { ...request })),
 
-    getUser: async () => handleGeneralApiResponse<UserDocument>(await http.get("user")),
+    getUser: async () => handleDocument<UserDocument>(withAttributes)(await http.get("user")),
 
     updateUserProfile: async (profile: ProfileUpdate) =>
-      handleGeneralApiResponse<UserDocument>(
+      handleDocument<UserDocument>(withAttributes)(
         await http.patch("user/owner_profile", { ...profile }),
       ),
 
@@ -42,12 +41,12 @@ export function accountOperations(http: HttpClient) {
     }: {
       preference: NotificationPreference;
     }) =>
-      handleGeneralApiResponse<UserDocument>(
+      handleDocument<UserDocument>(withAttributes)(
         await http.patch("user/push_toggler", { notification_preference: preference }),
       ),
 
     updateUserMarketingPreference: async ({ agreeToMarketing }: { agreeToMarketing: boolean }) =>
-      handleGeneralApiResponse<UserDocument>(
+      handleDocument<UserDocument>(withAttributes)(
         await http.patch("user/klaviyo_toggler", { agree_to_marketing: agreeToMarketing }),
       ),
 

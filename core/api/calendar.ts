@@ -5,9 +5,10 @@ import { processRawDataWithRelationships } from "./jsonapi";
 import { showApiNotice } from "./notices";
 import {
   getGeneralApiProblem,
-  handleGeneralApiResponse,
   type ApiResult,
   type ClientResponse,
+  handleDocument,
+  handleGeneralApiResponse,
 } from "./problem";
 import type { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type {
@@ -213,6 +214,7 @@ export function calendarOperations(http: HttpClient) {
     getRecentInvitedEmails: async ({ frameId }: FrameRef) =>
       handleGeneralApiResponse<RecentInvitedEmailsDocument>(
         await http.get(apiPath`frames/${frameId}/calendar_events/recent_invited_emails`),
+        (body) => Array.isArray((body as { data?: unknown } | null)?.data),
       ),
 
     getCalendarAccounts: async ({ frameId }: FrameRef) =>
@@ -222,7 +224,7 @@ export function calendarOperations(http: HttpClient) {
       ),
 
     getCalendarsFromAccount: async ({ frameId, accountId }: FrameRef & { accountId: Id }) =>
-      handleGeneralApiResponse<AccountCalendarsDocument>(
+      handleDocument<AccountCalendarsDocument>()(
         await http.get(apiPath`frames/${frameId}/calendars/${accountId}`),
       ),
 
@@ -231,7 +233,7 @@ export function calendarOperations(http: HttpClient) {
       accountId,
       activeCalendars,
     }: FrameRef & { accountId: Id; activeCalendars: AccountCalendar[] }) =>
-      handleGeneralApiResponse<CalendarAccountsDocument>(
+      handleDocument<CalendarAccountsDocument>()(
         await http.put(apiPath`frames/${frameId}/calendars/${accountId}`, {
           active_calendars: activeCalendars,
         }),
@@ -239,7 +241,7 @@ export function calendarOperations(http: HttpClient) {
 
     /** The typed address is a query component, so "+" or "&" in it reach the provider intact. */
     getNylasOauthUrl: async ({ frameId, email }: FrameRef & { email: string }) =>
-      handleGeneralApiResponse<OauthUrlDocument>(
+      handleDocument<OauthUrlDocument>()(
         await http.get(apiPath`frames/${frameId}/calendars/authorization_request_url`, {
           platform: "mobile",
           provider: "nylas",
@@ -248,22 +250,22 @@ export function calendarOperations(http: HttpClient) {
       ),
 
     syncCalendarUrl: async ({ frameId, calendarUrl }: FrameRef & { calendarUrl: string }) =>
-      handleGeneralApiResponse<WebcalAccountDocument>(
+      handleDocument<WebcalAccountDocument>()(
         await http.post(apiPath`frames/${frameId}/webcal_accounts`, { sync_url: calendarUrl }),
       ),
 
     getCalendarUrls: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<WebcalAccountsDocument>(
+      handleDocument<WebcalAccountsDocument>()(
         await http.get(apiPath`frames/${frameId}/webcal_accounts`),
       ),
 
     getSourceCalendars: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<SourceCalendarsDocument>(
+      handleDocument<SourceCalendarsDocument>()(
         await http.get(apiPath`frames/${frameId}/source_calendars`),
       ),
 
     getSourceCalendar: async ({ frameId, calendarId }: FrameRef & { calendarId: Id }) =>
-      handleGeneralApiResponse<SourceCalendarDocument>(
+      handleDocument<SourceCalendarDocument>()(
         await http.get(apiPath`frames/${frameId}/source_calendars/${calendarId}`),
       ),
 
@@ -273,7 +275,7 @@ export function calendarOperations(http: HttpClient) {
       calendarId,
       attributes,
     }: FrameRef & { calendarId?: Id | null; attributes: Record<string, unknown> }) =>
-      handleGeneralApiResponse<SourceCalendarDocument>(
+      handleDocument<SourceCalendarDocument>()(
         calendarId === undefined || calendarId === null
           ? await http.post(apiPath`frames/${frameId}/source_calendars`, { attributes })
           : await http.put(apiPath`frames/${frameId}/source_calendars/${calendarId}`, {
@@ -288,7 +290,7 @@ export function calendarOperations(http: HttpClient) {
 
     /** Answers with the whole source-calendar list as it now stands. */
     setAsDefaultForSyncBack: async ({ frameId, calendarId }: FrameRef & { calendarId: Id }) =>
-      handleGeneralApiResponse<SourceCalendarsDocument>(
+      handleDocument<SourceCalendarsDocument>()(
         await http.post(apiPath`frames/${frameId}/source_calendars/set_default_for_new_events`, {
           id: calendarId,
         }),
@@ -299,7 +301,7 @@ export function calendarOperations(http: HttpClient) {
       calendarId,
       categorizations,
     }: FrameRef & { calendarId: Id; categorizations: { category_id: Id }[] }) =>
-      handleGeneralApiResponse<SourceCalendarDocument>(
+      handleDocument<SourceCalendarDocument>()(
         await http.put(
           apiPath`/frames/${frameId}/source_calendars/${calendarId}/source_calendar_categorizations`,
           { categorizations },
@@ -307,12 +309,10 @@ export function calendarOperations(http: HttpClient) {
       ),
 
     getCategories: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<CategoriesDocument>(
-        await http.get(apiPath`frames/${frameId}/categories`),
-      ),
+      handleDocument<CategoriesDocument>()(await http.get(apiPath`frames/${frameId}/categories`)),
 
     getCategory: async ({ frameId, categoryId }: FrameRef & { categoryId: Id }) =>
-      handleGeneralApiResponse<CategoryDocument>(
+      handleDocument<CategoryDocument>()(
         await http.get(apiPath`frames/${frameId}/categories/${categoryId}`),
       ),
 
@@ -320,7 +320,7 @@ export function calendarOperations(http: HttpClient) {
       frameId,
       ...category
     }: FrameRef & Partial<CategoryAttributes> & Record<string, unknown>) =>
-      handleGeneralApiResponse<CategoryDocument>(
+      handleDocument<CategoryDocument>()(
         await http.post(apiPath`frames/${frameId}/categories/find_or_create`, category),
       ),
 
@@ -329,7 +329,7 @@ export function calendarOperations(http: HttpClient) {
       categoryId,
       updates,
     }: FrameRef & { categoryId: Id; updates: CategoryUpdates }) =>
-      handleGeneralApiResponse<CategoryDocument>(
+      handleDocument<CategoryDocument>()(
         await http.put(apiPath`frames/${frameId}/categories/${categoryId}`, { ...updates }),
       ),
 
@@ -350,7 +350,7 @@ export function calendarOperations(http: HttpClient) {
       categoryId,
       categorizations,
     }: FrameRef & { categoryId: Id; categorizations: CalendarSelection[] }) =>
-      handleGeneralApiResponse<CategoryDocument>(
+      handleDocument<CategoryDocument>()(
         await http.put(
           apiPath`/frames/${frameId}/categories/${categoryId}/source_calendar_categorizations`,
           { categorizations },

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 
 import { apiPath, toQueryString, type HttpClient } from "./http";
-import { handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse } from "./problem";
 import type { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ChoreBody, ChoreDocument, ChoresDocument } from "./types/chores";
 
@@ -30,17 +30,17 @@ const chorePath = (frameId: Id, choreId: Id) => apiPath`/frames/${frameId}/chore
 export function choresOperations(http: HttpClient) {
   return {
     getChores: async (query: ChoresQuery) =>
-      handleGeneralApiResponse<ChoresDocument>(await http.get(choresPath(query))),
+      handleDocument<ChoresDocument>()(await http.get(choresPath(query))),
 
     /** One profile, in `category_id`. */
     createChore: async ({ frameId, chore }: FrameRef & { chore: ChoreBody }) =>
-      handleGeneralApiResponse<ChoreDocument>(
+      handleDocument<ChoreDocument>()(
         await http.post(apiPath`/frames/${frameId}/chores`, { ...chore }),
       ),
 
     /** Several profiles in `category_ids`: the server makes one chore per profile. */
     createMultipleChores: async ({ frameId, chore }: FrameRef & { chore: ChoreBody }) =>
-      handleGeneralApiResponse<ChoreDocument>(
+      handleDocument<ChoreDocument>()(
         await http.post(apiPath`/frames/${frameId}/chores/create_multiple`, { ...chore }),
       ),
 
@@ -51,7 +51,7 @@ export function choresOperations(http: HttpClient) {
       chore,
       applyTo,
     }: FrameRef & { choreId: Id; chore: ChoreBody; applyTo?: ScheduledItemUpdateApplyTo }) =>
-      handleGeneralApiResponse<ChoreDocument>(
+      handleDocument<ChoreDocument>()(
         await http.put(chorePath(frameId, choreId), { ...chore, apply_to: applyTo }),
       ),
 

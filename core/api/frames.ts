@@ -1,5 +1,5 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse, isFrameResource } from "./problem";
 import type {
   ActivationCodeDocument,
   DeviceDocument,
@@ -54,10 +54,10 @@ function remoteSettingsBody(settings: DeviceRemoteSettings) {
 export function framesOperations(http: HttpClient) {
   return {
     getFrames: async ({ type }: { type?: FrameApp } = {}) =>
-      handleGeneralApiResponse<FramesDocument>(await http.get(framesListPath(type))),
+      handleDocument<FramesDocument>(isFrameResource)(await http.get(framesListPath(type))),
 
     getFrame: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<FrameDocument>(await http.get(apiPath`frames/${frameId}`)),
+      handleDocument<FrameDocument>(isFrameResource)(await http.get(apiPath`frames/${frameId}`)),
 
     createFrame: async ({
       frameName,
@@ -70,7 +70,7 @@ export function framesOperations(http: HttpClient) {
       isGift: boolean;
       giftRecipientName?: string;
     }) =>
-      handleGeneralApiResponse<FrameDocument>(
+      handleDocument<FrameDocument>(isFrameResource)(
         await http.post("frames", {
           name: frameName,
           is_gift: isGift,
@@ -80,7 +80,7 @@ export function framesOperations(http: HttpClient) {
       ),
 
     renameFrame: async ({ frameName, frameId }: FrameRef & { frameName: string }) =>
-      handleGeneralApiResponse<FrameDocument>(
+      handleDocument<FrameDocument>(isFrameResource)(
         await http.put(apiPath`frames/${frameId}/rename`, { name: frameName }),
       ),
 
@@ -88,24 +88,22 @@ export function framesOperations(http: HttpClient) {
       handleGeneralApiResponse(await http.post(apiPath`frames/${frameId}/hide`)),
 
     requestFrameAccess: async ({ frameName }: { frameName: string }) =>
-      handleGeneralApiResponse<FrameAccessDocument>(
-        await http.post("frames/ask", { name: frameName }),
-      ),
+      handleDocument<FrameAccessDocument>()(await http.post("frames/ask", { name: frameName })),
 
     redeemShareToken: async ({ frameId, shareToken }: FrameRef & { shareToken: string }) =>
-      handleGeneralApiResponse<FrameDocument>(
+      handleDocument<FrameDocument>(isFrameResource)(
         await http.post(apiPath`frames/${frameId}/share_token_redemptions`, {
           share_token: shareToken,
         }),
       ),
 
     getActivationCode: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<ActivationCodeDocument>(
+      handleDocument<ActivationCodeDocument>()(
         await http.post(apiPath`frames/${frameId}/activation_code`),
       ),
 
     getDeviceActivationCode: async (ref: DeviceRef) =>
-      handleGeneralApiResponse<ActivationCodeDocument>(
+      handleDocument<ActivationCodeDocument>()(
         await http.post(`${devicePath(ref)}/activation_code`),
       ),
 
@@ -131,7 +129,7 @@ export function framesOperations(http: HttpClient) {
       openToPublic?: boolean;
       messageViewability?: MessageViewability;
     }) =>
-      handleGeneralApiResponse<FrameDocument>(
+      handleDocument<FrameDocument>(isFrameResource)(
         await http.put(apiPath`frames/${frameId}`, {
           notification_email: email,
           open_to_public: openToPublic,
@@ -149,30 +147,28 @@ export function framesOperations(http: HttpClient) {
       birthday,
       frameId,
     }: FrameRef & { name?: string | null; birthday?: string | null }) =>
-      handleGeneralApiResponse<FrameDocument>(
+      handleDocument<FrameDocument>(isFrameResource)(
         await http.put(apiPath`frames/${frameId}/profile`, { name, birthday }),
       ),
 
     updateFrameAlbum: async ({ albumId, ...ref }: DeviceRef & { albumId: Id | null }) =>
-      handleGeneralApiResponse<DeviceDocument>(
+      handleDocument<DeviceDocument>()(
         await http.put(devicePath(ref), { current_album_id: albumId }),
       ),
 
     getDevices: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<DevicesDocument>(await http.get(apiPath`frames/${frameId}/devices`)),
+      handleDocument<DevicesDocument>()(await http.get(apiPath`frames/${frameId}/devices`)),
 
     getDevice: async (ref: DeviceRef) =>
-      handleGeneralApiResponse<DeviceDocument>(await http.get(devicePath(ref))),
+      handleDocument<DeviceDocument>()(await http.get(devicePath(ref))),
 
     createDevice: async ({ deviceName, frameId }: FrameRef & { deviceName: string }) =>
-      handleGeneralApiResponse<DeviceDocument>(
+      handleDocument<DeviceDocument>()(
         await http.post(apiPath`frames/${frameId}/devices`, { name: deviceName }),
       ),
 
     renameDevice: async ({ deviceName, ...ref }: DeviceRef & { deviceName: string }) =>
-      handleGeneralApiResponse<DeviceDocument>(
-        await http.put(devicePath(ref), { name: deviceName }),
-      ),
+      handleDocument<DeviceDocument>()(await http.put(devicePath(ref), { name: deviceName })),
 
     resetDevice: async (ref: DeviceRef) =>
       handleGeneralApiResponse(await http.post(`${devicePath(ref)}/reset`)),
@@ -182,7 +178,7 @@ export function framesOperations(http: HttpClient) {
       deviceId,
       ...settings
     }: DeviceRef & DeviceRemoteSettings) =>
-      handleGeneralApiResponse<DeviceDocument>(
+      handleDocument<DeviceDocument>()(
         await http.put(devicePath({ frameId, deviceId }), remoteSettingsBody(settings)),
       ),
 
@@ -190,7 +186,7 @@ export function framesOperations(http: HttpClient) {
       handleGeneralApiResponse(await http.delete(devicePath(ref))),
 
     getMonthInReview: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<MonthInReviewDocument>(
+      handleDocument<MonthInReviewDocument>()(
         await http.get(apiPath`frames/${frameId}/month_in_review`),
       ),
   };

@@ -2,6 +2,7 @@ import { apiPath, type HttpClient } from "./http";
 import {
   type ApiResult,
   firstApiError,
+  handleDocument,
   handleGeneralApiResponse,
   handleGeneralApiResponseWithRelationships,
 } from "./problem";
@@ -53,9 +54,7 @@ function settingsOrThrow(result: ApiResult<JsonApiDocument<unknown>>): EventNoti
 /** Assistant imports, greeting-card templates, event notification settings and the month-in-review list. */
 export function importsOperations(http: HttpClient) {
   const createIntent = async (frameId: Id, body: Record<string, unknown>) =>
-    handleGeneralApiResponse<AutoCreationIntentDocument>(
-      await http.post(intentsPath(frameId), body),
-    );
+    handleDocument<AutoCreationIntentDocument>()(await http.post(intentsPath(frameId), body));
 
   return {
     createMagicImport: async ({ frameId, ext, engine, createdVia, text }: MagicImportRequest) =>
@@ -117,12 +116,10 @@ export function importsOperations(http: HttpClient) {
       }),
 
     getMagicImport: async ({ importId, frameId }: { importId: Id; frameId: Id }) =>
-      handleGeneralApiResponse<AutoCreationIntentDocument>(
-        await http.get(intentPath(frameId, importId)),
-      ),
+      handleDocument<AutoCreationIntentDocument>()(await http.get(intentPath(frameId, importId))),
 
     getMagicImports: async ({ frameId }: { frameId: Id }) =>
-      handleGeneralApiResponse<AutoCreationIntentsDocument>(await http.get(intentsPath(frameId))),
+      handleDocument<AutoCreationIntentsDocument>()(await http.get(intentsPath(frameId))),
 
     getAutoCreatedItems: async ({
       frameId,
@@ -131,7 +128,7 @@ export function importsOperations(http: HttpClient) {
       frameId: Id;
       autoCreationIntentId: Id;
     }) =>
-      handleGeneralApiResponse<AutoCreatedItemsDocument>(
+      handleDocument<AutoCreatedItemsDocument>()(
         await http.get(`${intentPath(frameId, autoCreationIntentId)}/created_items`),
       ),
 
@@ -171,6 +168,6 @@ export function importsOperations(http: HttpClient) {
       ),
 
     getMonthInReviews: async () =>
-      handleGeneralApiResponse<MonthInReviewsDocument>(await http.get("month_in_reviews")),
+      handleDocument<MonthInReviewsDocument>()(await http.get("month_in_reviews")),
   };
 }

@@ -188,6 +188,26 @@ describe("list answers", () => {
     expect(itemLabels(document, "Produce")).toEqual(["Apples", "Spinach", "Bananas"]);
   });
 
+  it.each([
+    ["no number at all", "abc"],
+    ["a temporary id", "-1717171717171"],
+    ["a fraction", 1302.5],
+  ])("refuses to move an item after %s, sending nothing and moving nothing", async (_, after) => {
+    const result = await standIn.api.moveListItem({
+      frameId,
+      listId: GROCERIES,
+      listItemId: "1301",
+      afterItemId: after,
+    });
+    expect(result).toEqual({
+      kind: "rejected",
+      errors: [`Cannot move the item after "${after}".`],
+    });
+    expect(await standIn.server.requests()).toEqual([]);
+    const document = list(await standIn.api.getList({ frameId, listId: GROCERIES }));
+    expect(itemLabels(document, "Produce")).toEqual(["Bananas", "Spinach", "Apples"]);
+  });
+
   it("deletes the items named in the body and keeps the others", async () => {
     await standIn.api.deleteListItems({ frameId, listId: GROCERIES, itemIds: ["1303", "1306"] });
     const document = list(await standIn.api.getList({ frameId, listId: GROCERIES }));

@@ -1,5 +1,5 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse, type ApiResult } from "./problem";
 import type {
   ListBody,
   ListDocument,
@@ -23,48 +23,57 @@ const itemPath = ({ frameId, listId, listItemId }: ListRef & { listItemId: Id })
 export function listsOperations(http: HttpClient) {
   return {
     getLists: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<ListsDocument>(await http.get(apiPath`frames/${frameId}/lists`)),
+      handleDocument<ListsDocument>()(await http.get(apiPath`frames/${frameId}/lists`)),
 
     /** The list with its items in `included` and its section names in `meta.sections`. */
-    getList: async (ref: ListRef) =>
-      handleGeneralApiResponse<ListDocument>(await http.get(listPath(ref))),
+    getList: async (ref: ListRef) => handleDocument<ListDocument>()(await http.get(listPath(ref))),
 
     createList: async ({ frameId, list }: FrameRef & { list: ListBody }) =>
-      handleGeneralApiResponse<ListDocument>(
+      handleDocument<ListDocument>()(
         await http.post(apiPath`frames/${frameId}/lists`, { ...list }),
       ),
 
     updateList: async ({ updates, ...ref }: ListRef & { updates: ListBody }) =>
-      handleGeneralApiResponse<ListDocument>(await http.put(listPath(ref), { ...updates })),
+      handleDocument<ListDocument>()(await http.put(listPath(ref), { ...updates })),
 
     deleteList: async (ref: ListRef) => handleGeneralApiResponse(await http.delete(listPath(ref))),
 
     getListItems: async (ref: ListRef) =>
-      handleGeneralApiResponse<ListItemsDocument>(await http.get(itemsPath(ref))),
+      handleDocument<ListItemsDocument>()(await http.get(itemsPath(ref))),
 
     createListItem: async ({ listItem, ...ref }: ListRef & { listItem: ListItemBody }) =>
-      handleGeneralApiResponse<ListItemDocument>(await http.post(itemsPath(ref), { ...listItem })),
+      handleDocument<ListItemDocument>()(await http.post(itemsPath(ref), { ...listItem })),
 
     updateListItem: async ({
       updates,
       ...ref
     }: ListRef & { listItemId: Id; updates: ListItemBody }) =>
-      handleGeneralApiResponse<ListItemDocument>(await http.put(itemPath(ref), { ...updates })),
+      handleDocument<ListItemDocument>()(await http.put(itemPath(ref), { ...updates })),
 
     deleteListItem: async (ref: ListRef & { listItemId: Id }) =>
       handleGeneralApiResponse(await http.delete(itemPath(ref))),
 
-    /** Without `afterItemId` the item moves to the top. */
+    /**
+     * Without `afterItemId` the item moves to the top. An `afterItemId` that is not a
+     * server id (a temporary one, or no number at all) is refused without a request: sent,
+     * it would become null and move the item to the top.
+     */
     moveListItem: async ({
       afterItemId,
       ...ref
-    }: ListRef & { listItemId: Id; afterItemId?: Id | null }) =>
-      handleGeneralApiResponse<ListItemDocument>(
+    }: ListRef & { listItemId: Id; afterItemId?: Id | null }): Promise<
+      ApiResult<ListItemDocument>
+    > => {
+      const toTop = afterItemId === undefined || afterItemId === null;
+      if (!toTop && !/^\d+$/.test(String(afterItemId))) {
+        return { kind: "rejected", errors: [`Cannot move the item after "${afterItemId}".`] };
+      }
+      return handleDocument<ListItemDocument>()(
         await http.post(`${itemPath(ref)}/move`, {
-          after_item_id:
-            afterItemId === undefined || afterItemId === null ? null : Number(afterItemId),
+          after_item_id: toTop ? null : Number(afterItemId),
         }),
-      ),
+      );
+    },
 
     /** `section` null moves the items to the default section. */
     moveListItemsToSection: async ({
@@ -72,7 +81,7 @@ export function listsOperations(http: HttpClient) {
       section,
       ...ref
     }: ListRef & { itemIds: Id[]; section: string | null }) =>
-      handleGeneralApiResponse<ListItemsDocument>(
+      handleDocument<ListItemsDocument>()(
         await http.put(`${itemsPath(ref)}/bulk_update_section`, { item_ids: itemIds, section }),
       ),
 

@@ -1,5 +1,5 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse } from "./problem";
 import type { ScheduledItemUpdateApplyTo } from "./scheduled";
 import { getTimeRangeQueryParams } from "./timeRange";
 import type {
@@ -42,7 +42,7 @@ const sittingPath = (frameId: Id, mealId: Id, dateISO: string) =>
 export function mealsOperations(http: HttpClient) {
   return {
     getMealCategories: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<MealCategoriesDocument>(
+      handleDocument<MealCategoriesDocument>()(
         await http.get(apiPath`frames/${frameId}/meals/categories`),
       ),
 
@@ -51,19 +51,19 @@ export function mealsOperations(http: HttpClient) {
       categoryId,
       updates,
     }: FrameRef & { categoryId: Id; updates: MealCategoryUpdates }) =>
-      handleGeneralApiResponse<MealCategoryDocument>(
+      handleDocument<MealCategoryDocument>()(
         await http.patch(apiPath`frames/${frameId}/meals/categories/${categoryId}`, {
           ...updates,
         }),
       ),
 
     getMealRecipes: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<MealRecipesDocument>(
+      handleDocument<MealRecipesDocument>()(
         await http.get(`${apiPath`frames/${frameId}/meals/recipes`}?${WITH_CATEGORY}`),
       ),
 
     getMealRecipe: async ({ frameId, recipeId }: FrameRef & { recipeId: Id }) =>
-      handleGeneralApiResponse<MealRecipeDocument>(
+      handleDocument<MealRecipeDocument>()(
         await http.get(`${apiPath`frames/${frameId}/meals/recipes/${recipeId}`}?${WITH_CATEGORY}`),
       ),
 
@@ -72,7 +72,7 @@ export function mealsOperations(http: HttpClient) {
       categoryId,
       ...recipe
     }: FrameRef & { categoryId: Id } & Record<string, unknown>) =>
-      handleGeneralApiResponse<MealRecipeDocument>(
+      handleDocument<MealRecipeDocument>()(
         await http.post(`${apiPath`frames/${frameId}/meals/recipes`}?${WITH_CATEGORY}`, {
           meal_category_id: categoryId,
           ...recipe,
@@ -86,7 +86,7 @@ export function mealsOperations(http: HttpClient) {
       categoryId,
       updates,
     }: FrameRef & { recipeId: Id; categoryId: Id; updates: Record<string, unknown> }) =>
-      handleGeneralApiResponse<MealRecipeDocument>(
+      handleDocument<MealRecipeDocument>()(
         await http.patch(
           `${apiPath`frames/${frameId}/meals/recipes/${recipeId}`}?${WITH_CATEGORY}`,
           { meal_category_id: categoryId, ...updates },
@@ -106,12 +106,12 @@ export function mealsOperations(http: HttpClient) {
       ),
 
     getMeals: async ({ frameId }: FrameRef, range: ScheduleRange) =>
-      handleGeneralApiResponse<MealSittingsDocument>(
+      handleDocument<MealSittingsDocument>()(
         await http.get(mealSittingsPath(apiPath`frames/${frameId}/meals/sittings`, range)),
       ),
 
     getMeal: async ({ frameId, mealId }: FrameRef & { mealId: Id }, range: ScheduleRange) =>
-      handleGeneralApiResponse<MealSittingsDocument>(
+      handleDocument<MealSittingsDocument>()(
         await http.get(
           mealSittingsPath(apiPath`frames/${frameId}/meals/sittings/${mealId}/instances`, range),
         ),
@@ -131,7 +131,7 @@ export function mealsOperations(http: HttpClient) {
       } & Record<string, unknown>,
       range: ScheduleRange,
     ) =>
-      handleGeneralApiResponse<MealSittingsDocument>(
+      handleDocument<MealSittingsDocument>()(
         await http.post(mealSittingsPath(apiPath`frames/${frameId}/meals/sittings`, range), {
           meal_recipe_id: recipeId,
           meal_category_id: categoryId,
@@ -155,7 +155,7 @@ export function mealsOperations(http: HttpClient) {
       },
       range: ScheduleRange,
     ) =>
-      handleGeneralApiResponse<MealSittingsDocument>(
+      handleDocument<MealSittingsDocument>()(
         await http.patch(
           mealSittingsPath(sittingPath(frameId, mealId, dateISO), range, applyTo),
           // Without a `categoryId` the updates go as they are, their own members included.
@@ -174,7 +174,7 @@ export function mealsOperations(http: HttpClient) {
       }: FrameRef & { mealId: Id; dateISO: string; applyTo?: ScheduledItemUpdateApplyTo },
       range: ScheduleRange,
     ) =>
-      handleGeneralApiResponse<MealSittingsDocument>(
+      handleDocument<MealSittingsDocument>()(
         await http.delete(mealSittingsPath(sittingPath(frameId, mealId, dateISO), range, applyTo)),
       ),
 

@@ -1,5 +1,5 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse } from "./problem";
 import type {
   AlbumDocument,
   AlbumMessageIdsDocument,
@@ -39,26 +39,26 @@ const eachOnce = (ids: Id[]) =>
 export function messagesOperations(http: HttpClient) {
   return {
     getAlbums: async ({ frameId }: FrameRef) =>
-      handleGeneralApiResponse<AlbumsDocument>(await http.get(apiPath`frames/${frameId}/albums`)),
+      handleDocument<AlbumsDocument>()(await http.get(apiPath`frames/${frameId}/albums`)),
 
     createAlbum: async ({ frameId, title }: FrameRef & { title: string }) =>
-      handleGeneralApiResponse<AlbumDocument>(
+      handleDocument<AlbumDocument>()(
         await http.post(apiPath`frames/${frameId}/albums`, { title }),
       ),
 
     renameAlbum: async ({ title, ...ref }: AlbumRef & { title: string }) =>
-      handleGeneralApiResponse<AlbumDocument>(await http.put(albumPath(ref), { title })),
+      handleDocument<AlbumDocument>()(await http.put(albumPath(ref), { title })),
 
     deleteAlbum: async (ref: AlbumRef) =>
       handleGeneralApiResponse(await http.delete(albumPath(ref))),
 
     getAlbumMessages: async ({ page, ...ref }: AlbumRef & { page?: number }) =>
-      handleGeneralApiResponse<MessagesPageDocument>(
+      handleDocument<MessagesPageDocument>()(
         await http.get(`${albumPath(ref)}/messages`, pageQuery(page)),
       ),
 
     getAllAlbumMessageIds: async (ref: AlbumRef) =>
-      handleGeneralApiResponse<AlbumMessageIdsDocument>(
+      handleDocument<AlbumMessageIdsDocument>()(
         await http.get(`${albumPath(ref)}/messages/all_ids`),
       ),
 
@@ -87,30 +87,30 @@ export function messagesOperations(http: HttpClient) {
       ),
 
     getFinalizedMessages: async ({ frameId, page }: FrameRef & { page?: number }) =>
-      handleGeneralApiResponse<MessagesPageDocument>(
+      handleDocument<MessagesPageDocument>()(
         await http.get(apiPath`frames/${frameId}/messages`, pageQuery(page)),
       ),
 
     /** The feed's token pages; its first page is asked for with "__START__". */
     getPagedMessages: async ({ frameId, pageToken }: FrameRef & { pageToken?: string }) =>
-      handleGeneralApiResponse<FeedPageDocument>(
+      handleDocument<FeedPageDocument>()(
         await http.get(apiPath`frames/${frameId}/messages`, { page_token: pageToken }),
       ),
 
     /** What changed since an earlier answer's `next_sync_token`. */
     getSyncedMessages: async ({ frameId, syncToken }: FrameRef & { syncToken: string | number }) =>
-      handleGeneralApiResponse<FeedPageDocument>(
+      handleDocument<FeedPageDocument>()(
         await http.get(apiPath`frames/${frameId}/messages`, { sync_token: syncToken }),
       ),
 
     getMessageDetails: async (ref: MessageRef) =>
-      handleGeneralApiResponse<MessageDocument>(await http.get(messagePath(ref))),
+      handleDocument<MessageDocument>()(await http.get(messagePath(ref))),
 
     getMessageLikes: async (ref: MessageRef) =>
-      handleGeneralApiResponse<LikesDocument>(await http.get(`${messagePath(ref)}/all_likes`)),
+      handleDocument<LikesDocument>()(await http.get(`${messagePath(ref)}/all_likes`)),
 
     getMessageComments: async ({ page, ...ref }: MessageRef & { page?: number }) =>
-      handleGeneralApiResponse<CommentsDocument>(
+      handleDocument<CommentsDocument>()(
         await http.get(`${messagePath(ref)}/comments`, pageQuery(page)),
       ),
 
@@ -121,9 +121,7 @@ export function messagesOperations(http: HttpClient) {
       handleGeneralApiResponse(await http.delete(`${messagePath(ref)}/likes`)),
 
     commentOnMessage: async ({ body, ...ref }: MessageRef & { body: string }) =>
-      handleGeneralApiResponse<CommentDocument>(
-        await http.post(`${messagePath(ref)}/comments`, { body }),
-      ),
+      handleDocument<CommentDocument>()(await http.post(`${messagePath(ref)}/comments`, { body })),
 
     deleteMessageComment: async ({
       frameId,
@@ -135,9 +133,7 @@ export function messagesOperations(http: HttpClient) {
       ),
 
     updateMessageCaption: async ({ caption, ...ref }: MessageRef & { caption: string }) =>
-      handleGeneralApiResponse<MessageDocument>(
-        await http.put(`${messagePath(ref)}/caption`, { caption }),
-      ),
+      handleDocument<MessageDocument>()(await http.put(`${messagePath(ref)}/caption`, { caption })),
 
     deleteMessage: async (ref: MessageRef) =>
       handleGeneralApiResponse(await http.delete(messagePath(ref))),
@@ -163,7 +159,7 @@ export function messagesOperations(http: HttpClient) {
 
     /** Upload URLs for a whole batch of the upload queue, one entry per file. */
     getUploadUrls: async ({ frameIds, messages }: { frameIds: Id[]; messages: UploadRequest[] }) =>
-      handleGeneralApiResponse<UploadUrlsDocument>(
+      handleDocument<UploadUrlsDocument>()(
         await http.post("message_upload_urls", {
           frame_ids: eachOnce(frameIds),
           messages: messages.map((message) => ({ ...message, ext: uploadExtension(message.ext) })),
@@ -178,7 +174,7 @@ export function messagesOperations(http: HttpClient) {
       trim_start,
       trim_end,
     }: SingleUploadRequest) =>
-      handleGeneralApiResponse<UploadUrlDocument>(
+      handleDocument<UploadUrlDocument>()(
         await http.post("upload_url", {
           ext: uploadExtension(ext),
           frame_ids: frameIds,

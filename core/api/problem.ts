@@ -72,11 +72,45 @@ export function getGeneralApiProblem(response: ClientResponse): GeneralApiProble
 }
 
 /** The handler of most operations: success carries the whole body as it came. */
-export function handleGeneralApiResponse<T = unknown>(response: ClientResponse): ApiResult<T> {
+export function handleGeneralApiResponse<T = unknown>(
+  response: ClientResponse,
+  isExpected?: (body: unknown) => boolean,
+): ApiResult<T> {
   if (response.ok) {
+    // A body of another shape would only throw later, where a screen reads it.
+    if (isExpected && !isExpected(response.data)) return { kind: "bad-data" };
     return { kind: "ok", data: response.data as T };
   }
   return getGeneralApiProblem(response);
+}
+
+type Resource = Record<string, unknown>;
+
+/** Any resource of a document: an object (its fields are the operation's business). */
+export const anyResource = (resource: Resource) => isRecord(resource);
+/** A resource whose attributes are an object. */
+export const withAttributes = (resource: Resource) => isRecord(resource.attributes);
+/** A frame: attributes with the list of its apps, which every frame view reads. */
+export const isFrameResource = (resource: Resource) =>
+  withAttributes(resource) && Array.isArray((resource.attributes as Resource).apps);
+
+/**
+ * Whether a body is a JSON:API document: an object whose `data` is one resource or a list
+ * of them, each passing `isResource`. Not JSON (a text), nothing, or `{"data": null}` is not.
+ */
+export function isDocument(isResource: (resource: Resource) => boolean = anyResource) {
+  return (body: unknown): boolean => {
+    if (!isRecord(body)) return false;
+    const { data } = body;
+    const resources = Array.isArray(data) ? data : [data];
+    return resources.every((resource) => isRecord(resource) && isResource(resource));
+  };
+}
+
+/** The handler of operations that answer a JSON:API document; any other body is "bad-data". */
+export function handleDocument<T>(isResource?: (resource: Resource) => boolean) {
+  const check = isDocument(isResource);
+  return (response: ClientResponse): ApiResult<T> => handleGeneralApiResponse<T>(response, check);
 }
 
 /** For list answers whose resources point into `included`: success is the resolved list. */

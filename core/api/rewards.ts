@@ -1,5 +1,5 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleGeneralApiResponse } from "./problem";
+import { handleDocument, handleGeneralApiResponse } from "./problem";
 import { getTimeRangeQueryParams } from "./timeRange";
 import type {
   CreatedRewardsDocument,
@@ -32,14 +32,14 @@ const rewardPath = (frameId: Id, rewardId: Id) => apiPath`frames/${frameId}/rewa
 export function rewardsOperations(http: HttpClient) {
   return {
     getRewards: async (query: FrameRef & { redeemedAt?: RedeemedAtRange }) =>
-      handleGeneralApiResponse<RewardsDocument>(await http.get(rewardsPath(query))),
+      handleDocument<RewardsDocument>()(await http.get(rewardsPath(query))),
 
     getReward: async ({ frameId, rewardId }: FrameRef & { rewardId: Id }) =>
-      handleGeneralApiResponse<RewardDocument>(await http.get(rewardPath(frameId, rewardId))),
+      handleDocument<RewardDocument>()(await http.get(rewardPath(frameId, rewardId))),
 
     /** One reward per profile of `category_ids`; `data` is one reward or a list. */
     createRewards: async ({ frameId, reward }: FrameRef & { reward: RewardBody }) =>
-      handleGeneralApiResponse<CreatedRewardsDocument>(
+      handleDocument<CreatedRewardsDocument>()(
         await http.post(apiPath`frames/${frameId}/rewards`, { ...reward }),
       ),
 
@@ -48,7 +48,7 @@ export function rewardsOperations(http: HttpClient) {
       rewardId,
       reward,
     }: FrameRef & { rewardId: Id; reward: RewardBody }) =>
-      handleGeneralApiResponse<RewardDocument>(
+      handleDocument<RewardDocument>()(
         await http.patch(rewardPath(frameId, rewardId), { ...reward }),
       ),
 
@@ -57,12 +57,12 @@ export function rewardsOperations(http: HttpClient) {
 
     /** Answers with the reward and the profile's new balance in `meta.reward_points`. */
     redeemReward: async ({ frameId, rewardId }: FrameRef & { rewardId: Id }) =>
-      handleGeneralApiResponse<RedemptionDocument>(
+      handleDocument<RedemptionDocument>()(
         await http.post(`${rewardPath(frameId, rewardId)}/redeem`),
       ),
 
     unredeemReward: async ({ frameId, rewardId }: FrameRef & { rewardId: Id }) =>
-      handleGeneralApiResponse<RedemptionDocument>(
+      handleDocument<RedemptionDocument>()(
         await http.post(`${rewardPath(frameId, rewardId)}/unredeem`),
       ),
 

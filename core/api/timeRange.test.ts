@@ -28,6 +28,16 @@ describe("getTimeRangeQueryParams", () => {
       { from: march1, to: march31, appending: { from: "x" } },
       "from=x&to=2024-03-31",
     ],
+    [
+      "an extra member named like an absent range key",
+      { to: march31, appending: { page: 2, from: "x" } },
+      "from=x&to=2024-03-31&page=2",
+    ],
+    [
+      "an extra member named like an absent renamed key",
+      { from: march1, remapKeys: { to: "date_max" }, appending: { date_max: "y", to: "z" } },
+      "from=2024-03-01&date_max=y&to=z",
+    ],
   ])("handles %s", (_, options, expected) => {
     expect(getTimeRangeQueryParams(options)).toBe(expected);
   });

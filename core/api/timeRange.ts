@@ -47,9 +47,12 @@ export function getTimeRangeQueryParams({
 }: TimeRangeQueryOptions): string {
   const fromKey = remapKeys?.from ?? "from";
   const toKey = remapKeys?.to ?? "to";
-  const members = new Map<string, string>();
-  if (from !== undefined) members.set(fromKey, formatBound(from, includeTime));
-  if (to !== undefined) members.set(toKey, formatBound(to, includeTime));
+  // Both range keys hold their place even when absent, so an extra member of the same
+  // name takes that place; the empty ones are dropped at the end.
+  const members = new Map<string, string>([
+    [fromKey, formatBound(from, includeTime)],
+    [toKey, formatBound(to, includeTime)],
+  ]);
   for (const [name, value] of Object.entries(appending ?? {})) {
     if (!isEmptyValue(value)) members.set(name, String(value));
   }

@@ -12,10 +12,7 @@ import type { ServerContext, ServerEnv } from "../context";
 import { document, errorDocument, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
 import { newToken, hashPassword, verifyPassword } from "../passwords";
-
-type Body = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+import { jsonBody, rejected, text } from "./helpers";
 
 export function userResource(user: UserRecord, extra: Record<string, unknown> = {}) {
   return resource("users", user.id, {
@@ -29,6 +26,17 @@ export function userResource(user: UserRecord, extra: Record<string, unknown> = 
     ...extra,
   });
 }
+
+/** What the open registration check may tell anyone who asks about an address. */
+const registrationResource = (user: UserRecord) =>
+  resource("users", user.id, { email: user.email });
+
+/** Caps of the account's own texts: the name is copied into every frame's owner name. */
+export const MAX_NAME_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 128;
+const PHONE_PATTERN = /^\+?[0-9 ()-]{7,20}$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A new session for the user: the log-in answer carries its token. */
 function sessionAnswer(user: UserRecord) {
@@ -48,14 +56,24 @@ export function accountRoutes({ db, settings }: ServerContext) {
 
   // Registration check: tells the app whether to log in, create the account or wait for an e-mail.
   app.post("/users", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const email = text(body.email)?.trim();
-    if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return c.json(errorDocument("Please enter a valid e-mail address."), 422);
+    if (!email || email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) {
+      return rejected(c, "Please enter a valid e-mail address.");
     }
     const existing = findUserByEmail(db, email);
     if (existing?.passwordHash) {
-      return c.json(document(userResource(existing), { meta: { knows_password: true } }));
+      return c.json(document(registrationResource(existing), { meta: { knows_password: true } }));
+    }
+    if (existing?.selfRegistered) {
+      // Registered here and never given a password (the app's first answer may have been
+      // lost to a time-out): a new token lets the sign-up finish. Earlier ones stay good
+      // until one of them is used, as a slow first request may still be on its way.
+      return c.json(
+        document(registrationResource(existing), {
+          meta: { password_reset_token: issuePasswordToken(db, existing.id) },
+        }),
+      );
     }
     if (existing) {
       // An invited account without a password proves its address by e-mail first.
@@ -67,11 +85,11 @@ export function accountRoutes({ db, settings }: ServerContext) {
         at: db.now().toISOString(),
       });
       announceLink(settings, existing.email, `/account-claim/${token}`);
-      return c.json(document(userResource(existing), { meta: { check_your_email: true } }));
+      return c.json(document(registrationResource(existing), { meta: { check_your_email: true } }));
     }
-    const user = createUser(db, { email });
+    const user = createUser(db, { email, selfRegistered: true });
     return c.json(
-      document(userResource(user), {
+      document(registrationResource(user), {
         meta: { password_reset_token: issuePasswordToken(db, user.id) },
       }),
     );
@@ -79,22 +97,34 @@ export function accountRoutes({ db, settings }: ServerContext) {
 
   // Log-in, account creation (with the registration token) and setting a new password (with a link's token).
   app.post("/sessions", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const password = text(body.password) ?? "";
     const token = text(body.token);
     if (token !== undefined) {
       const userId = db.passwordTokens.get(token);
       const user = userId ? db.users.get(userId) : undefined;
-      if (!user)
-        return c.json(errorDocument("This link has expired. Please request a new one."), 422);
-      if (password.length < 8)
-        return c.json(errorDocument("Password must be at least 8 characters."), 422);
-      db.passwordTokens.delete(token);
+      if (!user) return rejected(c, "This link has expired. Please request a new one.");
+      if (password.length < 8) return rejected(c, "Password must be at least 8 characters.");
+      if (password.length > MAX_PASSWORD_LENGTH)
+        return rejected(c, `Password is too long (${MAX_PASSWORD_LENGTH} characters at most).`);
+      const name = text(body.name)?.trim();
+      const phone = text(body.phone)?.trim();
+      const birthday = text(body.birthday);
+      const problems: string[] = [];
+      if (name && name.length > MAX_NAME_LENGTH)
+        problems.push(`Name is too long (${MAX_NAME_LENGTH} characters at most).`);
+      if (phone && !PHONE_PATTERN.test(phone)) problems.push("Please enter a valid phone number.");
+      if (birthday && !isMonthDay(birthday))
+        problems.push("Birthday must be a month and day (MM/DD).");
+      if (problems.length > 0) return rejected(c, ...problems);
+      // Using one token retires every other one of the account: none can set it again.
+      revokePasswordTokens(db, user.id);
       user.passwordHash = hashPassword(password);
+      user.selfRegistered = false;
       user.sessions.clear();
-      if (text(body.name) !== undefined) user.name = text(body.name) ?? null;
-      if (text(body.phone) !== undefined) user.phone = text(body.phone) ?? null;
-      if (text(body.birthday) !== undefined) user.birthday = text(body.birthday) ?? null;
+      if (name !== undefined) user.name = name || null;
+      if (phone !== undefined) user.phone = phone || null;
+      if (birthday !== undefined) user.birthday = birthday || null;
       if (typeof body.agreed_to_marketing === "boolean")
         user.agreedToMarketing = body.agreed_to_marketing;
       if (typeof body.agreed_to_terms === "boolean") user.agreedToTerms = body.agreed_to_terms;
@@ -108,7 +138,7 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.post("/password_resets", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const user = findUserByEmail(db, text(body.email) ?? "");
     if (user) {
       const token = issuePasswordToken(db, user.id);
@@ -151,7 +181,7 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.patch("/user/owner_profile", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const user = c.get("user");
     const problems: string[] = [];
     const nullableText = (name: string) => {
@@ -167,11 +197,12 @@ export function accountRoutes({ db, settings }: ServerContext) {
     const name = nullableText("name");
     const phone = nullableText("phone");
     const birthday = nullableText("birthday");
-    if (phone && !/^\+?[0-9 ()-]{7,20}$/.test(phone))
-      problems.push("Please enter a valid phone number.");
+    if (name && name.length > MAX_NAME_LENGTH)
+      problems.push(`Name is too long (${MAX_NAME_LENGTH} characters at most).`);
+    if (phone && !PHONE_PATTERN.test(phone)) problems.push("Please enter a valid phone number.");
     if (birthday && !isMonthDay(birthday))
       problems.push("Birthday must be a month and day (MM/DD).");
-    if (problems.length > 0) return c.json(errorDocument(...problems), 422);
+    if (problems.length > 0) return rejected(c, ...problems);
     if (name !== undefined) user.name = name;
     if (phone !== undefined) user.phone = phone;
     if (birthday !== undefined) user.birthday = birthday;
@@ -179,10 +210,10 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.patch("/user/push_toggler", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     const preference = body.notification_preference;
     if (preference !== "pushable" && preference !== "emailable" && preference !== "unsubscribed") {
-      return c.json(errorDocument("Unknown notification preference."), 422);
+      return rejected(c, "Unknown notification preference.");
     }
     const user = c.get("user");
     user.notificationPreference = preference;
@@ -190,9 +221,9 @@ export function accountRoutes({ db, settings }: ServerContext) {
   });
 
   app.patch("/user/klaviyo_toggler", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Body;
+    const body = await jsonBody(c);
     if (typeof body.agree_to_marketing !== "boolean") {
-      return c.json(errorDocument("agree_to_marketing must be true or false."), 422);
+      return rejected(c, "agree_to_marketing must be true or false.");
     }
     const user = c.get("user");
     user.agreedToMarketing = body.agree_to_marketing;
@@ -222,12 +253,16 @@ function isMonthDay(text: string) {
   return month >= 1 && month <= 12 && day >= 1 && day <= 31;
 }
 
+function revokePasswordTokens(db: Db, userId: string) {
+  for (const [token, owner] of db.passwordTokens) {
+    if (owner === userId) db.passwordTokens.delete(token);
+  }
+}
+
 /** The account goes with its sessions, the frames it owns (and their units) and its memberships. */
 function deleteAccount(db: Db, user: UserRecord) {
   user.sessions.clear();
-  for (const [token, userId] of db.passwordTokens) {
-    if (userId === user.id) db.passwordTokens.delete(token);
-  }
+  revokePasswordTokens(db, user.id);
   for (const frame of [...db.frames.values()]) {
     if (frame.ownerId === user.id) {
       db.frames.delete(frame.id);

@@ -19,7 +19,16 @@ import {
 import { addDays, isDay } from "../fixtures/days";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, perServer, rejected } from "./family";
+import {
+  FRAME,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  perFrame,
+  perServer,
+  rejected,
+} from "./helpers";
 
 export type CalendarFrameState = {
   categories: CategoryRecord[];

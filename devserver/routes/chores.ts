@@ -7,7 +7,7 @@ import { DEMO_IDS } from "../fixtures/family";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
 import { calendarState, categoryResource } from "./calendar";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./family";
+import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
 import { changeStars } from "./rewards";
 
 const MAX_DAYS = 62;

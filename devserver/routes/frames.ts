@@ -2,7 +2,6 @@ import { timingSafeEqual } from "node:crypto";
 
 import { Hono } from "hono";
 
-import { frameNotFound, reachableFrame } from "../auth";
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import {
   canReachFrame,
@@ -18,24 +17,29 @@ import { MONTH_IN_REVIEWS } from "../fixtures/imports";
 import { document, errorDocument, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
 import { newToken } from "../passwords";
+import {
+  FRAME,
+  frameNotFound,
+  jsonBody,
+  notFound,
+  onFrame,
+  onOwnedFrame,
+  param,
+  rejected,
+  text,
+} from "./helpers";
 
-type Body = Record<string, unknown>;
-
-const FRAME = "/frames/:frameId{[0-9]+}";
 const DEVICE = `${FRAME}/devices/:deviceId{[0-9]+}`;
 
-const readBody = async (c: ApiContext) => {
-  const body: unknown = await c.req.json().catch(() => ({}));
-  return (typeof body === "object" && body !== null && !Array.isArray(body) ? body : {}) as Body;
-};
-
-const text = (value: unknown) => (typeof value === "string" ? value : undefined);
-
-/** The frame as one user sees it: owner-only members are left out for senders. */
+/**
+ * The frame as one user sees it: owner-only members are left out for senders, and someone
+ * still awaiting approval sees none of its gift details (code, recipient, owner).
+ */
 export function frameResource(db: Db, frame: FrameRecord, userId: string) {
   const mine = frame.ownerId === userId;
   const approved = canReachFrame(frame, userId);
   const a = frame.attributes;
+  const gift: Record<string, unknown> = approved ? a : {};
   const activatedAt = text(a.activated_at) ?? null;
   const attributes: Record<string, unknown> = {
     name: frame.name,
@@ -44,12 +48,12 @@ export function frameResource(db: Db, frame: FrameRecord, userId: string) {
     access: approved ? "approved" : "awaiting_approval",
     activated: Boolean(activatedAt),
     activated_at: activatedAt,
-    gift_status: a.gift_status ?? "not_a_gift",
-    gift_recipient_name: a.gift_recipient_name ?? null,
-    code: a.code ?? null,
+    gift_status: gift.gift_status ?? "not_a_gift",
+    gift_recipient_name: gift.gift_recipient_name ?? null,
+    code: gift.code ?? null,
     created_at: frame.createdAt,
-    owner_name: a.owner_name ?? db.users.get(frame.ownerId)?.name ?? null,
-    owner_birthday: a.owner_birthday ?? null,
+    owner_name: approved ? (a.owner_name ?? db.users.get(frame.ownerId)?.name ?? null) : null,
+    owner_birthday: gift.owner_birthday ?? null,
     message_viewability: a.message_viewability ?? "viewable_to_all_senders",
     feature_bundle: a.feature_bundle ?? {},
   };
@@ -93,9 +97,6 @@ const sameText = (a: string, b: string) => {
   return left.length === right.length && timingSafeEqual(left, right);
 };
 
-const ownerOnly = (c: ApiContext) =>
-  c.json(errorDocument("Only the owner of this device can do that."), 403);
-
 const DEVICE_SETTINGS: Record<string, (value: unknown) => boolean> = {
   brightness: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 255,
   sleep_mode_on: (v) => typeof v === "boolean",
@@ -136,15 +137,15 @@ export function framesRoutes({ db }: ServerContext) {
   );
 
   app.post("/frames", async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const user = c.get("user");
     const name = text(body.name)?.trim();
     const problem = frameNameProblem(db, name);
-    if (problem) return c.json(errorDocument(problem), 422);
+    if (problem) return rejected(c, problem);
     const apps = Array.isArray(body.apps) ? body.apps : [];
     const kind = apps[0];
     if (kind !== "photos" && kind !== "calendar" && kind !== "tv") {
-      return c.json(errorDocument("Please choose a kind of device."), 422);
+      return rejected(c, "Please choose a kind of device.");
     }
     const isGift = body.is_gift === true;
     const frame: FrameRecord = {
@@ -175,7 +176,7 @@ export function framesRoutes({ db }: ServerContext) {
 
   // Asking for access to someone else's frame by its name.
   app.post("/frames/ask", async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const user = c.get("user");
     const wanted = text(body.name)?.trim().toLowerCase();
     const frame = wanted
@@ -193,51 +194,50 @@ export function framesRoutes({ db }: ServerContext) {
     );
   });
 
-  app.get(FRAME, (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    return c.json(document(frameResource(db, frame, c.get("user").id)));
-  });
+  app.get(
+    FRAME,
+    onFrame(db, (c, frame) => c.json(document(frameResource(db, frame, c.get("user").id)))),
+  );
 
-  app.put(FRAME, async (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    const body = await readBody(c);
-    const problems: string[] = [];
-    if (body.notification_email !== undefined) {
-      const email = text(body.notification_email)?.trim();
-      if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-        problems.push("Please enter a valid e-mail address.");
-    }
-    if (body.open_to_public !== undefined && typeof body.open_to_public !== "boolean")
-      problems.push("open_to_public must be true or false.");
-    if (
-      body.message_viewability !== undefined &&
-      body.message_viewability !== "viewable_to_all_senders" &&
-      body.message_viewability !== "only_viewable_to_owner"
-    )
-      problems.push("Unknown message viewability.");
-    if (problems.length > 0) return c.json(errorDocument(...problems), 422);
-    for (const name of ["notification_email", "open_to_public", "message_viewability"]) {
-      if (body[name] !== undefined) frame.attributes[name] = body[name];
-    }
-    return c.json(document(frameResource(db, frame, c.get("user").id)));
-  });
+  app.put(
+    FRAME,
+    onOwnedFrame(db, async (c, frame) => {
+      const body = await jsonBody(c);
+      const problems: string[] = [];
+      if (body.notification_email !== undefined) {
+        const email = text(body.notification_email)?.trim();
+        if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+          problems.push("Please enter a valid e-mail address.");
+      }
+      if (body.open_to_public !== undefined && typeof body.open_to_public !== "boolean")
+        problems.push("open_to_public must be true or false.");
+      if (
+        body.message_viewability !== undefined &&
+        body.message_viewability !== "viewable_to_all_senders" &&
+        body.message_viewability !== "only_viewable_to_owner"
+      )
+        problems.push("Unknown message viewability.");
+      if (problems.length > 0) return rejected(c, ...problems);
+      for (const name of ["notification_email", "open_to_public", "message_viewability"]) {
+        if (body[name] !== undefined) frame.attributes[name] = body[name];
+      }
+      return c.json(document(frameResource(db, frame, c.get("user").id)));
+    }),
+  );
 
-  app.put(`${FRAME}/rename`, async (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    const name = text((await readBody(c)).name)?.trim();
-    const problem = frameNameProblem(db, name, frame.id);
-    if (problem) return c.json(errorDocument(problem), 422);
-    frame.name = name!;
-    return c.json(document(frameResource(db, frame, c.get("user").id)));
-  });
+  app.put(
+    `${FRAME}/rename`,
+    onOwnedFrame(db, async (c, frame) => {
+      const name = text((await jsonBody(c)).name)?.trim();
+      const problem = frameNameProblem(db, name, frame.id);
+      if (problem) return rejected(c, problem);
+      frame.name = name!;
+      return c.json(document(frameResource(db, frame, c.get("user").id)));
+    }),
+  );
 
   app.post(`${FRAME}/hide`, (c) => {
-    const frame = db.frames.get(c.req.param("frameId"));
+    const frame = db.frames.get(param(c, "frameId"));
     const user = c.get("user");
     // A frame still waiting for approval may be hidden too.
     if (!frame || !(canReachFrame(frame, user.id) || frame.requestedIds.has(user.id)))
@@ -248,8 +248,8 @@ export function framesRoutes({ db }: ServerContext) {
 
   // The invitation link's token is the right to join, so this one route does not need the frame reachable.
   app.post(`${FRAME}/share_token_redemptions`, async (c) => {
-    const frame = db.frames.get(c.req.param("frameId"));
-    const token = text((await readBody(c)).share_token) ?? "";
+    const frame = db.frames.get(param(c, "frameId"));
+    const token = text((await jsonBody(c)).share_token) ?? "";
     if (!frame || !token || !sameText(token, frame.shareToken)) {
       return c.json(errorDocument("This invitation link is no longer valid."), 404);
     }
@@ -260,170 +260,169 @@ export function framesRoutes({ db }: ServerContext) {
     return c.json(document(frameResource(db, frame, user.id)));
   });
 
-  app.post(`${FRAME}/activation_code`, (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    return c.json(document(activationCode(db)));
-  });
+  app.post(
+    `${FRAME}/activation_code`,
+    onOwnedFrame(db, (c) => c.json(document(activationCode(db)))),
+  );
 
-  app.put(`${FRAME}/purchase_metadata`, async (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    const body = await readBody(c);
-    frame.attributes.purchase_metadata = {
-      marketing_channel: body.marketing_channel ?? null,
-      sales_channel: body.sales_channel ?? null,
-    };
-    return c.json({ data: null, meta: { saved: true } });
-  });
+  app.put(
+    `${FRAME}/purchase_metadata`,
+    onFrame(db, async (c, frame) => {
+      const body = await jsonBody(c);
+      frame.attributes.purchase_metadata = {
+        marketing_channel: body.marketing_channel ?? null,
+        sales_channel: body.sales_channel ?? null,
+      };
+      return c.json({ data: null, meta: { saved: true } });
+    }),
+  );
 
-  app.post(`${FRAME}/transfer_to_new_user`, async (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    const user = c.get("user");
-    if (frame.ownerId !== user.id) return ownerOnly(c);
-    const email = text((await readBody(c)).email)?.trim();
-    if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return c.json(errorDocument("Please enter a valid e-mail address."), 422);
-    }
-    const next = findUserByEmail(db, email) ?? createUser(db, { email });
-    if (next.id === user.id) return c.json(errorDocument("You already own this device."), 422);
-    frame.ownerId = next.id;
-    frame.memberIds.delete(next.id);
-    frame.memberIds.add(user.id);
-    frame.attributes.notification_email = next.email;
-    return c.json({ data: null, meta: { transferred_to: next.email } });
-  });
+  app.post(
+    `${FRAME}/transfer_to_new_user`,
+    onOwnedFrame(db, async (c, frame) => {
+      const user = c.get("user");
+      const email = text((await jsonBody(c)).email)?.trim();
+      if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+        return rejected(c, "Please enter a valid e-mail address.");
+      }
+      const next = findUserByEmail(db, email) ?? createUser(db, { email });
+      if (next.id === user.id) return rejected(c, "You already own this device.");
+      frame.ownerId = next.id;
+      frame.memberIds.delete(next.id);
+      frame.memberIds.add(user.id);
+      frame.attributes.notification_email = next.email;
+      return c.json({ data: null, meta: { transferred_to: next.email } });
+    }),
+  );
 
-  app.put(`${FRAME}/profile`, async (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    const body = await readBody(c);
-    const birthday = body.birthday;
-    if (birthday !== undefined && birthday !== null && birthday !== "") {
-      if (
-        typeof birthday !== "string" ||
-        !/^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])$/.test(birthday)
-      )
-        return c.json(errorDocument("Birthday must be a month and day (MM/DD)."), 422);
-    }
-    if (body.name !== undefined) frame.attributes.owner_name = text(body.name) || null;
-    if (birthday !== undefined) frame.attributes.owner_birthday = text(birthday) || null;
-    return c.json(document(frameResource(db, frame, c.get("user").id)));
-  });
+  app.put(
+    `${FRAME}/profile`,
+    onOwnedFrame(db, async (c, frame) => {
+      const body = await jsonBody(c);
+      const birthday = body.birthday;
+      if (birthday !== undefined && birthday !== null && birthday !== "") {
+        if (
+          typeof birthday !== "string" ||
+          !/^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])$/.test(birthday)
+        )
+          return rejected(c, "Birthday must be a month and day (MM/DD).");
+      }
+      if (body.name !== undefined) frame.attributes.owner_name = text(body.name) || null;
+      if (birthday !== undefined) frame.attributes.owner_birthday = text(birthday) || null;
+      return c.json(document(frameResource(db, frame, c.get("user").id)));
+    }),
+  );
 
-  app.get(`${FRAME}/month_in_review`, (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    const video = MONTH_IN_REVIEWS.find((entry) => entry.frameId === frame.id);
-    if (!video) return c.json(errorDocument("No month in review for this device yet."), 404);
-    return c.json(
-      document(
-        resource("month_in_reviews", video.id, {
-          frame_name: frame.name,
-          asset_url: absoluteUrl(c, video.asset_url),
-          thumbnail_url: absoluteUrl(c, video.thumbnail_url),
-          month_in_review_display_date: video.month_in_review_display_date,
-        }),
-      ),
-    );
-  });
+  app.get(
+    `${FRAME}/month_in_review`,
+    onFrame(db, (c, frame) => {
+      const video = MONTH_IN_REVIEWS.find((entry) => entry.frameId === frame.id);
+      if (!video) return c.json(errorDocument("No month in review for this device yet."), 404);
+      return c.json(
+        document(
+          resource("month_in_reviews", video.id, {
+            frame_name: frame.name,
+            asset_url: absoluteUrl(c, video.asset_url),
+            thumbnail_url: absoluteUrl(c, video.thumbnail_url),
+            month_in_review_display_date: video.month_in_review_display_date,
+          }),
+        ),
+      );
+    }),
+  );
 
   // Linked units.
   const unitsOf = (frameId: string) =>
     [...db.devices.values()].filter((device) => device.frameId === frameId);
-  const findDevice = (c: ApiContext) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId")!);
-    if (!frame) return { frame: undefined, device: undefined };
-    const device = db.devices.get(c.req.param("deviceId")!);
-    return { frame, device: device?.frameId === frame.id ? device : undefined };
-  };
-  const deviceNotFound = (c: ApiContext) => c.json(errorDocument("Device not found."), 404);
 
-  app.get(`${FRAME}/devices`, (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    return c.json(document(unitsOf(frame.id).map(deviceResource)));
-  });
+  type DeviceHandler = (
+    c: ApiContext,
+    frame: FrameRecord,
+    device: DeviceRecord,
+  ) => Response | Promise<Response>;
+  /** A linked unit of a reachable frame; changes to it are the owner's. */
+  const onDevice = (handler: DeviceHandler, { ownerOnly = true } = {}) =>
+    (ownerOnly ? onOwnedFrame : onFrame)(db, (c, frame) => {
+      const device = db.devices.get(param(c, "deviceId"));
+      return device?.frameId === frame.id ? handler(c, frame, device) : notFound(c, "Device");
+    });
 
-  app.post(`${FRAME}/devices`, async (c) => {
-    const frame = reachableFrame(c, db, c.req.param("frameId"));
-    if (!frame) return frameNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    const name = text((await readBody(c)).name)?.trim();
-    if (!name) return c.json(errorDocument("Please enter a name."), 422);
-    const device: DeviceRecord = {
-      id: db.nextId(),
-      frameId: frame.id,
-      name,
-      activated: false,
-      attributes: { ...DEFAULT_DEVICE_SETTINGS },
-    };
-    db.devices.set(device.id, device);
-    return c.json(document(deviceResource(device)), 201);
-  });
+  app.get(
+    `${FRAME}/devices`,
+    onFrame(db, (c, frame) => c.json(document(unitsOf(frame.id).map(deviceResource)))),
+  );
 
-  app.get(DEVICE, (c) => {
-    const { frame, device } = findDevice(c);
-    if (!frame) return frameNotFound(c);
-    if (!device) return deviceNotFound(c);
-    return c.json(document(deviceResource(device)));
-  });
+  app.post(
+    `${FRAME}/devices`,
+    onOwnedFrame(db, async (c, frame) => {
+      const name = text((await jsonBody(c)).name)?.trim();
+      if (!name) return rejected(c, "Please enter a name.");
+      const device: DeviceRecord = {
+        id: db.nextId(),
+        frameId: frame.id,
+        name,
+        activated: false,
+        attributes: { ...DEFAULT_DEVICE_SETTINGS },
+      };
+      db.devices.set(device.id, device);
+      return c.json(document(deviceResource(device)), 201);
+    }),
+  );
+
+  app.get(
+    DEVICE,
+    onDevice((c, _frame, device) => c.json(document(deviceResource(device))), {
+      ownerOnly: false,
+    }),
+  );
 
   // Name, album and remote settings all go through this one resource; each request sends only its own members.
-  app.put(DEVICE, async (c) => {
-    const { frame, device } = findDevice(c);
-    if (!frame) return frameNotFound(c);
-    if (!device) return deviceNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    const body = await readBody(c);
-    const problems: string[] = [];
-    if (body.name !== undefined && !text(body.name)?.trim()) problems.push("Please enter a name.");
-    if (body.current_album_id !== undefined && body.current_album_id !== null) {
-      const album = db.albums.get(String(body.current_album_id));
-      if (!album || album.frameId !== frame.id) problems.push("Album not found.");
-    }
-    for (const [name, valid] of Object.entries(DEVICE_SETTINGS)) {
-      if (body[name] !== undefined && !valid(body[name])) problems.push(`Invalid ${name}.`);
-    }
-    if (problems.length > 0) return c.json(errorDocument(...problems), 422);
-    if (body.name !== undefined) device.name = text(body.name)!.trim();
-    if (body.current_album_id !== undefined)
-      device.attributes.current_album_id = body.current_album_id;
-    for (const name of Object.keys(DEVICE_SETTINGS)) {
-      if (body[name] !== undefined) device.attributes[name] = body[name];
-    }
-    return c.json(document(deviceResource(device)));
-  });
+  app.put(
+    DEVICE,
+    onDevice(async (c, frame, device) => {
+      const body = await jsonBody(c);
+      const problems: string[] = [];
+      if (body.name !== undefined && !text(body.name)?.trim())
+        problems.push("Please enter a name.");
+      if (body.current_album_id !== undefined && body.current_album_id !== null) {
+        const album = db.albums.get(String(body.current_album_id));
+        if (!album || album.frameId !== frame.id) problems.push("Album not found.");
+      }
+      for (const [name, valid] of Object.entries(DEVICE_SETTINGS)) {
+        if (body[name] !== undefined && !valid(body[name])) problems.push(`Invalid ${name}.`);
+      }
+      if (problems.length > 0) return rejected(c, ...problems);
+      if (body.name !== undefined) device.name = text(body.name)!.trim();
+      if (body.current_album_id !== undefined)
+        device.attributes.current_album_id = body.current_album_id;
+      for (const name of Object.keys(DEVICE_SETTINGS)) {
+        if (body[name] !== undefined) device.attributes[name] = body[name];
+      }
+      return c.json(document(deviceResource(device)));
+    }),
+  );
 
-  app.delete(DEVICE, (c) => {
-    const { frame, device } = findDevice(c);
-    if (!frame) return frameNotFound(c);
-    if (!device) return deviceNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    db.devices.delete(device.id);
-    return c.json({ data: null, meta: { deleted: true } });
-  });
+  app.delete(
+    DEVICE,
+    onDevice((c, _frame, device) => {
+      db.devices.delete(device.id);
+      return c.json({ data: null, meta: { deleted: true } });
+    }),
+  );
 
-  app.post(`${DEVICE}/reset`, (c) => {
-    const { frame, device } = findDevice(c);
-    if (!frame) return frameNotFound(c);
-    if (!device) return deviceNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    device.activated = false;
-    device.attributes = { ...DEFAULT_DEVICE_SETTINGS };
-    return c.json(document(deviceResource(device)));
-  });
+  app.post(
+    `${DEVICE}/reset`,
+    onDevice((c, _frame, device) => {
+      device.activated = false;
+      device.attributes = { ...DEFAULT_DEVICE_SETTINGS };
+      return c.json(document(deviceResource(device)));
+    }),
+  );
 
-  app.post(`${DEVICE}/activation_code`, (c) => {
-    const { frame, device } = findDevice(c);
-    if (!frame) return frameNotFound(c);
-    if (!device) return deviceNotFound(c);
-    if (frame.ownerId !== c.get("user").id) return ownerOnly(c);
-    return c.json(document(activationCode(db)));
-  });
+  app.post(
+    `${DEVICE}/activation_code`,
+    onDevice((c) => c.json(document(activationCode(db)))),
+  );
 
   return app;
 }

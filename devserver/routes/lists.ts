@@ -5,7 +5,7 @@ import { DEMO_IDS } from "../fixtures/family";
 import { seedListItems, seedLists, type ListItemRecord, type ListRecord } from "../fixtures/lists";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./family";
+import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
 
 type ListsState = { lists: ListRecord[]; items: ListItemRecord[] };
 

@@ -13,7 +13,7 @@ import {
 } from "../fixtures/meals";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./family";
+import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
 
 type MealsState = {
   categories: MealCategoryRecord[];

@@ -1,15 +1,24 @@
 import { Hono } from "hono";
 
-import { frameNotFound, reachableFrame } from "../auth";
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import type { AlbumRecord, Db, FrameRecord, MessageRecord, UserRecord } from "../db";
-import { document, errorDocument, resource } from "../jsonapi";
+import { document, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
 import { newToken } from "../passwords";
+import {
+  FRAME,
+  frameNotFound,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  reachableFrame,
+  refused,
+  rejected,
+  text,
+  type Body,
+} from "./helpers";
 
-type Body = Record<string, unknown>;
-
-const FRAME = "/frames/:frameId{[0-9]+}";
 const ALBUM = `${FRAME}/albums/:albumId{[0-9]+}`;
 const MESSAGE = `${FRAME}/messages/:messageId{[0-9]+}`;
 
@@ -31,12 +40,6 @@ const UPLOAD_EXTENSIONS = new Set([
   ...VIDEO_EXTENSIONS,
 ]);
 
-const readBody = async (c: ApiContext) => {
-  const body: unknown = await c.req.json().catch(() => ({}));
-  return (typeof body === "object" && body !== null && !Array.isArray(body) ? body : {}) as Body;
-};
-
-const text = (value: unknown) => (typeof value === "string" ? value : undefined);
 const idList = (value: unknown) =>
   Array.isArray(value) &&
   value.every(
@@ -113,29 +116,27 @@ function albumResource(c: ApiContext, db: Db, album: AlbumRecord, user: UserReco
 export function messagesRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
 
-  const frameOf = (c: ApiContext) => reachableFrame(c, db, c.req.param("frameId")!);
   const visibleMessages = (frame: FrameRecord, user: UserRecord) =>
     [...db.messages.values()].filter((m) => maySee(frame, m, user)).sort(newestFirst);
-  const messageNotFound = (c: ApiContext) => c.json(errorDocument("Message not found."), 404);
-  const albumNotFound = (c: ApiContext) => c.json(errorDocument("Album not found."), 404);
+  const messageNotFound = (c: ApiContext) => notFound(c, "Message");
+  const albumNotFound = (c: ApiContext) => notFound(c, "Album");
   const notYours = (c: ApiContext) =>
-    c.json(errorDocument("Only the sender or the device's owner can do that."), 403);
+    refused(c, "Only the sender or the device's owner can do that.");
 
-  const findMessage = (c: ApiContext) => {
-    const frame = frameOf(c);
-    if (!frame) return { frame: undefined, message: undefined };
-    const message = db.messages.get(c.req.param("messageId")!);
-    return {
-      frame,
-      message: message && maySee(frame, message, c.get("user")) ? message : undefined,
-    };
-  };
-  const findAlbum = (c: ApiContext) => {
-    const frame = frameOf(c);
-    if (!frame) return { frame: undefined, album: undefined };
-    const album = db.albums.get(c.req.param("albumId")!);
-    return { frame, album: album?.frameId === frame.id ? album : undefined };
-  };
+  type Handler<T> = (c: ApiContext, frame: FrameRecord, item: T) => Response | Promise<Response>;
+  /** A message of a reachable frame that the user may see. */
+  const onMessage = (handler: Handler<MessageRecord>) =>
+    onFrame(db, (c, frame) => {
+      const message = db.messages.get(param(c, "messageId"));
+      return message && maySee(frame, message, c.get("user"))
+        ? handler(c, frame, message)
+        : messageNotFound(c);
+    });
+  const onAlbum = (handler: Handler<AlbumRecord>) =>
+    onFrame(db, (c, frame) => {
+      const album = db.albums.get(param(c, "albumId"));
+      return album?.frameId === frame.id ? handler(c, frame, album) : albumNotFound(c);
+    });
 
   const touch = (message: MessageRecord) => {
     message.sync = db.nextSync();
@@ -163,254 +164,259 @@ export function messagesRoutes({ db }: ServerContext) {
   };
 
   // ---- Albums: fixed words before ids.
-  app.get(`${FRAME}/albums`, (c) => {
-    const frame = frameOf(c);
-    if (!frame) return frameNotFound(c);
-    const albums = [...db.albums.values()]
-      .filter((album) => album.frameId === frame.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map((album) => albumResource(c, db, album, c.get("user")));
-    return c.json(document(albums));
-  });
+  app.get(
+    `${FRAME}/albums`,
+    onFrame(db, (c, frame) => {
+      const albums = [...db.albums.values()]
+        .filter((album) => album.frameId === frame.id)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .map((album) => albumResource(c, db, album, c.get("user")));
+      return c.json(document(albums));
+    }),
+  );
 
-  app.post(`${FRAME}/albums`, async (c) => {
-    const frame = frameOf(c);
-    if (!frame) return frameNotFound(c);
-    const title = text((await readBody(c)).title)?.trim();
-    if (!title) return c.json(errorDocument("Please give the album a name."), 422);
-    if (title.length > 60) return c.json(errorDocument("Album name is too long."), 422);
-    const album: AlbumRecord = {
-      id: db.nextId(),
-      frameId: frame.id,
-      title,
-      editable: true,
-      messageIds: [],
-      createdAt: db.now().toISOString(),
-    };
-    db.albums.set(album.id, album);
-    return c.json(document(albumResource(c, db, album, c.get("user"))), 201);
-  });
+  app.post(
+    `${FRAME}/albums`,
+    onFrame(db, async (c, frame) => {
+      const title = text((await jsonBody(c)).title)?.trim();
+      if (!title) return rejected(c, "Please give the album a name.");
+      if (title.length > 60) return rejected(c, "Album name is too long.");
+      const album: AlbumRecord = {
+        id: db.nextId(),
+        frameId: frame.id,
+        title,
+        editable: true,
+        messageIds: [],
+        createdAt: db.now().toISOString(),
+      };
+      db.albums.set(album.id, album);
+      return c.json(document(albumResource(c, db, album, c.get("user"))), 201);
+    }),
+  );
 
-  const changeAlbums = (mode: "add" | "remove") => async (c: ApiContext) => {
-    const frame = frameOf(c);
-    if (!frame) return frameNotFound(c);
-    const body = await readBody(c);
-    const albumIds = idList(body.album_ids);
-    const messageIds = idList(body.message_ids);
-    if (!albumIds?.length || !messageIds?.length) {
-      return c.json(errorDocument("Please choose albums and photos."), 422);
-    }
-    const albums = albumIds.map((id) => db.albums.get(id));
-    if (albums.some((album) => album?.frameId !== frame.id)) return albumNotFound(c);
-    if (albums.some((album) => !album!.editable))
-      return c.json(errorDocument("This album can't be changed."), 403);
-    const user = c.get("user");
-    const messages = messageIds.map((id) => db.messages.get(id));
-    if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
-    for (const album of albums as AlbumRecord[]) {
-      const kept = album.messageIds.filter((id) => !messageIds.includes(id));
-      album.messageIds = mode === "add" ? [...messageIds, ...kept] : kept;
-    }
-    return c.json({ data: null, meta: { album_ids: albumIds, message_ids: messageIds } });
-  };
+  const changeAlbums = (mode: "add" | "remove") =>
+    onFrame(db, async (c, frame) => {
+      const body = await jsonBody(c);
+      const albumIds = idList(body.album_ids);
+      const messageIds = idList(body.message_ids);
+      if (!albumIds?.length || !messageIds?.length) {
+        return rejected(c, "Please choose albums and photos.");
+      }
+      const albums = albumIds.map((id) => db.albums.get(id));
+      if (albums.some((album) => album?.frameId !== frame.id)) return albumNotFound(c);
+      if (albums.some((album) => !album!.editable))
+        return refused(c, "This album can't be changed.");
+      const user = c.get("user");
+      const messages = messageIds.map((id) => db.messages.get(id));
+      if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
+      for (const album of albums as AlbumRecord[]) {
+        const kept = album.messageIds.filter((id) => !messageIds.includes(id));
+        album.messageIds = mode === "add" ? [...messageIds, ...kept] : kept;
+      }
+      return c.json({ data: null, meta: { album_ids: albumIds, message_ids: messageIds } });
+    });
   app.post(`${FRAME}/albums/add_to`, changeAlbums("add"));
   app.post(`${FRAME}/albums/remove_from`, changeAlbums("remove"));
 
-  app.put(ALBUM, async (c) => {
-    const { frame, album } = findAlbum(c);
-    if (!frame) return frameNotFound(c);
-    if (!album) return albumNotFound(c);
-    if (!album.editable) return c.json(errorDocument("This album can't be renamed."), 403);
-    const title = text((await readBody(c)).title)?.trim();
-    if (!title) return c.json(errorDocument("Please give the album a name."), 422);
-    if (title.length > 60) return c.json(errorDocument("Album name is too long."), 422);
-    album.title = title;
-    return c.json(document(albumResource(c, db, album, c.get("user"))));
-  });
+  app.put(
+    ALBUM,
+    onAlbum(async (c, frame, album) => {
+      if (!album.editable) return refused(c, "This album can't be renamed.");
+      const title = text((await jsonBody(c)).title)?.trim();
+      if (!title) return rejected(c, "Please give the album a name.");
+      if (title.length > 60) return rejected(c, "Album name is too long.");
+      album.title = title;
+      return c.json(document(albumResource(c, db, album, c.get("user"))));
+    }),
+  );
 
-  app.delete(ALBUM, (c) => {
-    const { frame, album } = findAlbum(c);
-    if (!frame) return frameNotFound(c);
-    if (!album) return albumNotFound(c);
-    if (!album.editable) return c.json(errorDocument("This album can't be deleted."), 403);
-    db.albums.delete(album.id);
-    for (const device of db.devices.values()) {
-      if (String(device.attributes.current_album_id) === album.id)
-        device.attributes.current_album_id = null;
-    }
-    return c.json({ data: null, meta: { deleted: true } });
-  });
+  app.delete(
+    ALBUM,
+    onAlbum((c, frame, album) => {
+      if (!album.editable) return refused(c, "This album can't be deleted.");
+      db.albums.delete(album.id);
+      for (const device of db.devices.values()) {
+        if (String(device.attributes.current_album_id) === album.id)
+          device.attributes.current_album_id = null;
+      }
+      return c.json({ data: null, meta: { deleted: true } });
+    }),
+  );
 
   const albumMessages = (frame: FrameRecord, album: AlbumRecord, user: UserRecord) =>
     album.messageIds
       .map((id) => db.messages.get(id))
       .filter((m): m is MessageRecord => m !== undefined && maySee(frame, m, user));
 
-  app.get(`${ALBUM}/messages/all_ids`, (c) => {
-    const { frame, album } = findAlbum(c);
-    if (!frame) return frameNotFound(c);
-    if (!album) return albumNotFound(c);
-    return c.json({ data: albumMessages(frame, album, c.get("user")).map((m) => ({ id: m.id })) });
-  });
+  app.get(
+    `${ALBUM}/messages/all_ids`,
+    onAlbum((c, frame, album) => {
+      return c.json({
+        data: albumMessages(frame, album, c.get("user")).map((m) => ({ id: m.id })),
+      });
+    }),
+  );
 
-  app.get(`${ALBUM}/messages`, (c) => {
-    const { frame, album } = findAlbum(c);
-    if (!frame) return frameNotFound(c);
-    if (!album) return albumNotFound(c);
-    const user = c.get("user");
-    const page = numberedPage(
-      albumMessages(frame, album, user),
-      c.req.query("page"),
-      NUMBERED_PAGE_SIZE,
-    );
-    return c.json(
-      document(
-        page.items.map((m) => messageResource(c, m, user)),
-        { meta: page.meta },
-      ),
-    );
-  });
+  app.get(
+    `${ALBUM}/messages`,
+    onAlbum((c, frame, album) => {
+      const user = c.get("user");
+      const page = numberedPage(
+        albumMessages(frame, album, user),
+        c.req.query("page"),
+        NUMBERED_PAGE_SIZE,
+      );
+      return c.json(
+        document(
+          page.items.map((m) => messageResource(c, m, user)),
+          { meta: page.meta },
+        ),
+      );
+    }),
+  );
 
   // ---- Messages: fixed words before ids.
-  app.get(`${FRAME}/messages`, (c) => {
-    const frame = frameOf(c);
-    if (!frame) return frameNotFound(c);
-    const user = c.get("user");
-    const frameMessages = [...db.messages.values()].filter((m) => m.frameId === frame.id);
-    const clock = Math.max(0, ...frameMessages.map((m) => m.sync));
+  app.get(
+    `${FRAME}/messages`,
+    onFrame(db, (c, frame) => {
+      const user = c.get("user");
+      const frameMessages = [...db.messages.values()].filter((m) => m.frameId === frame.id);
+      const clock = Math.max(0, ...frameMessages.map((m) => m.sync));
 
-    const syncToken = c.req.query("sync_token");
-    if (syncToken !== undefined) {
-      if (!/^\d+$/.test(syncToken)) return c.json(errorDocument("Invalid sync token."), 422);
-      // Deleted messages come back with the status "deleted", so the app drops them.
-      const changed = frameMessages
-        .filter((m) => m.sync > Number(syncToken))
-        .filter((m) => m.deleted || maySee(frame, m, user))
-        .sort(newestFirst);
-      return c.json(
-        document(
-          changed.map((m) => messageResource(c, m, user)),
-          { meta: { next_sync_token: Math.max(clock, Number(syncToken)) } },
-        ),
-      );
-    }
+      const syncToken = c.req.query("sync_token");
+      if (syncToken !== undefined) {
+        if (!/^\d+$/.test(syncToken)) return rejected(c, "Invalid sync token.");
+        // Deleted messages come back with the status "deleted", so the app drops them.
+        const changed = frameMessages
+          .filter((m) => m.sync > Number(syncToken))
+          .filter((m) => m.deleted || maySee(frame, m, user))
+          .sort(newestFirst);
+        return c.json(
+          document(
+            changed.map((m) => messageResource(c, m, user)),
+            { meta: { next_sync_token: Math.max(clock, Number(syncToken)) } },
+          ),
+        );
+      }
 
-    const visible = visibleMessages(frame, user);
-    const token = c.req.query("page_token");
-    if (token !== undefined) {
-      const offset = offsetOfToken(token);
-      if (offset === undefined) return c.json(errorDocument("Invalid page token."), 422);
-      const items = visible.slice(offset, offset + FEED_PAGE_SIZE);
-      const hasNext = offset + FEED_PAGE_SIZE < visible.length;
-      return c.json(
-        document(
-          items.map((m) => messageResource(c, m, user)),
-          {
-            meta: {
-              has_next: hasNext,
-              next_page_token: hasNext ? pageToken(offset + FEED_PAGE_SIZE) : "",
-              current_page_token: token,
-              next_sync_token: clock,
+      const visible = visibleMessages(frame, user);
+      const token = c.req.query("page_token");
+      if (token !== undefined) {
+        const offset = offsetOfToken(token);
+        if (offset === undefined) return rejected(c, "Invalid page token.");
+        const items = visible.slice(offset, offset + FEED_PAGE_SIZE);
+        const hasNext = offset + FEED_PAGE_SIZE < visible.length;
+        return c.json(
+          document(
+            items.map((m) => messageResource(c, m, user)),
+            {
+              meta: {
+                has_next: hasNext,
+                next_page_token: hasNext ? pageToken(offset + FEED_PAGE_SIZE) : "",
+                current_page_token: token,
+                next_sync_token: clock,
+              },
             },
-          },
+          ),
+        );
+      }
+
+      const finalized = visible.filter((m) => m.status !== "processing");
+      const page = numberedPage(finalized, c.req.query("page"), NUMBERED_PAGE_SIZE);
+      return c.json(
+        document(
+          page.items.map((m) => messageResource(c, m, user)),
+          { meta: page.meta },
         ),
       );
-    }
+    }),
+  );
 
-    const finalized = visible.filter((m) => m.status !== "processing");
-    const page = numberedPage(finalized, c.req.query("page"), NUMBERED_PAGE_SIZE);
-    return c.json(
-      document(
-        page.items.map((m) => messageResource(c, m, user)),
-        { meta: page.meta },
-      ),
-    );
-  });
+  app.delete(
+    `${FRAME}/messages/destroy_multiple`,
+    onFrame(db, (c, frame) => {
+      const user = c.get("user");
+      const ids = c.req.queries("message_ids[]") ?? [];
+      if (ids.length === 0) return rejected(c, "Please choose photos to delete.");
+      const messages = ids.map((id) => db.messages.get(id));
+      // All or nothing: one message that may not go keeps every one of them.
+      if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
+      if (messages.some((m) => !mayChange(frame, m!, user))) return notYours(c);
+      for (const message of messages as MessageRecord[]) {
+        message.deleted = true;
+        touch(message);
+      }
+      return c.json({ data: null, meta: { deleted: ids } });
+    }),
+  );
 
-  app.delete(`${FRAME}/messages/destroy_multiple`, (c) => {
-    const frame = frameOf(c);
-    if (!frame) return frameNotFound(c);
-    const user = c.get("user");
-    const ids = c.req.queries("message_ids[]") ?? [];
-    if (ids.length === 0) return c.json(errorDocument("Please choose photos to delete."), 422);
-    const messages = ids.map((id) => db.messages.get(id));
-    // All or nothing: one message that may not go keeps every one of them.
-    if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
-    if (messages.some((m) => !mayChange(frame, m!, user))) return notYours(c);
-    for (const message of messages as MessageRecord[]) {
+  app.get(
+    MESSAGE,
+    onMessage((c, frame, message) => {
+      return c.json(document(messageResource(c, message, c.get("user"))));
+    }),
+  );
+
+  app.delete(
+    MESSAGE,
+    onMessage((c, frame, message) => {
+      if (!mayChange(frame, message, c.get("user"))) return notYours(c);
       message.deleted = true;
       touch(message);
-    }
-    return c.json({ data: null, meta: { deleted: ids } });
-  });
+      return c.json({ data: null, meta: { deleted: [message.id] } });
+    }),
+  );
 
-  app.get(MESSAGE, (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    return c.json(document(messageResource(c, message, c.get("user"))));
-  });
-
-  app.delete(MESSAGE, (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    if (!mayChange(frame, message, c.get("user"))) return notYours(c);
-    message.deleted = true;
-    touch(message);
-    return c.json({ data: null, meta: { deleted: [message.id] } });
-  });
-
-  app.put(`${MESSAGE}/caption`, async (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    if (!mayChange(frame, message, c.get("user"))) return notYours(c);
-    const caption = (await readBody(c)).caption;
-    if (caption !== null && typeof caption !== "string")
-      return c.json(errorDocument("Caption must be text."), 422);
-    if ((caption ?? "").length > 500) return c.json(errorDocument("Caption is too long."), 422);
-    message.caption = caption ?? "";
-    touch(message);
-    return c.json(document(messageResource(c, message, c.get("user"))));
-  });
-
-  app.get(`${MESSAGE}/all_likes`, (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    const likes = [...message.likes].map((userId) => {
-      const liker = db.users.get(userId);
-      return resource("likes", `${message.id}-${userId}`, {
-        id: Number(userId),
-        profile_id: Number(userId),
-        name: liker?.name ?? liker?.email ?? "Someone",
-      });
-    });
-    return c.json(document(likes));
-  });
-
-  app.post(`${MESSAGE}/likes`, (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    const user = c.get("user");
-    if (!message.likes.has(user.id)) {
-      message.likes.add(user.id);
+  app.put(
+    `${MESSAGE}/caption`,
+    onMessage(async (c, frame, message) => {
+      if (!mayChange(frame, message, c.get("user"))) return notYours(c);
+      const caption = (await jsonBody(c)).caption;
+      if (caption !== null && typeof caption !== "string")
+        return rejected(c, "Caption must be text.");
+      if ((caption ?? "").length > 500) return rejected(c, "Caption is too long.");
+      message.caption = caption ?? "";
       touch(message);
-      recordActivity(frame, message, user, "Like", null);
-    }
-    return c.json(document(messageResource(c, message, user)));
-  });
+      return c.json(document(messageResource(c, message, c.get("user"))));
+    }),
+  );
 
-  app.delete(`${MESSAGE}/likes`, (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    const user = c.get("user");
-    if (message.likes.delete(user.id)) touch(message);
-    return c.json(document(messageResource(c, message, user)));
-  });
+  app.get(
+    `${MESSAGE}/all_likes`,
+    onMessage((c, frame, message) => {
+      const likes = [...message.likes].map((userId) => {
+        const liker = db.users.get(userId);
+        return resource("likes", `${message.id}-${userId}`, {
+          id: Number(userId),
+          profile_id: Number(userId),
+          name: liker?.name ?? liker?.email ?? "Someone",
+        });
+      });
+      return c.json(document(likes));
+    }),
+  );
+
+  app.post(
+    `${MESSAGE}/likes`,
+    onMessage((c, frame, message) => {
+      const user = c.get("user");
+      if (!message.likes.has(user.id)) {
+        message.likes.add(user.id);
+        touch(message);
+        recordActivity(frame, message, user, "Like", null);
+      }
+      return c.json(document(messageResource(c, message, user)));
+    }),
+  );
+
+  app.delete(
+    `${MESSAGE}/likes`,
+    onMessage((c, frame, message) => {
+      const user = c.get("user");
+      if (message.likes.delete(user.id)) touch(message);
+      return c.json(document(messageResource(c, message, user)));
+    }),
+  );
 
   const commentResource = (comment: MessageRecord["comments"][number], user: UserRecord) => {
     const writer = db.users.get(comment.userId);
@@ -422,89 +428,87 @@ export function messagesRoutes({ db }: ServerContext) {
     });
   };
 
-  app.get(`${MESSAGE}/comments`, (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    const user = c.get("user");
-    const page = numberedPage(message.comments, c.req.query("page"), COMMENTS_PAGE_SIZE);
-    return c.json(
-      document(
-        page.items.map((comment) => commentResource(comment, user)),
-        { meta: page.meta },
-      ),
-    );
-  });
-
-  app.post(`${MESSAGE}/comments`, async (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    const body = text((await readBody(c)).body)?.trim();
-    if (!body) return c.json(errorDocument("Please write a comment."), 422);
-    if (body.length > 1000) return c.json(errorDocument("Comment is too long."), 422);
-    const user = c.get("user");
-    const comment = { id: db.nextId(), userId: user.id, body, createdAt: db.now().toISOString() };
-    message.comments.push(comment);
-    touch(message);
-    recordActivity(frame, message, user, "Comment", body);
-    return c.json(document(commentResource(comment, user)), 201);
-  });
-
-  app.delete(`${MESSAGE}/comments/:commentId{[0-9]+}`, (c) => {
-    const { frame, message } = findMessage(c);
-    if (!frame) return frameNotFound(c);
-    if (!message) return messageNotFound(c);
-    const user = c.get("user");
-    const index = message.comments.findIndex((comment) => comment.id === c.req.param("commentId"));
-    if (index < 0) return c.json(errorDocument("Comment not found."), 404);
-    if (message.comments[index].userId !== user.id && frame.ownerId !== user.id) {
+  app.get(
+    `${MESSAGE}/comments`,
+    onMessage((c, frame, message) => {
+      const user = c.get("user");
+      const page = numberedPage(message.comments, c.req.query("page"), COMMENTS_PAGE_SIZE);
       return c.json(
-        errorDocument("Only the writer or the device's owner can delete this comment."),
-        403,
+        document(
+          page.items.map((comment) => commentResource(comment, user)),
+          { meta: page.meta },
+        ),
       );
-    }
-    message.comments.splice(index, 1);
-    touch(message);
-    return c.json({ data: null, meta: { deleted: true } });
-  });
+    }),
+  );
 
-  app.post(`${FRAME}/copy_to_frames`, async (c) => {
-    const frame = frameOf(c);
-    if (!frame) return frameNotFound(c);
-    const user = c.get("user");
-    const body = await readBody(c);
-    const messageIds = idList(body.message_ids);
-    const targetIds = idList(body.new_frame_ids);
-    if (!messageIds?.length || !targetIds?.length) {
-      return c.json(errorDocument("Please choose photos and devices."), 422);
-    }
-    const messages = messageIds.map((id) => db.messages.get(id));
-    if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
-    const targets = [...new Set(targetIds)].map((id) => reachableFrame(c, db, id));
-    if (targets.some((target) => !target)) return frameNotFound(c);
-    const copies: string[] = [];
-    for (const target of targets as FrameRecord[]) {
-      for (const message of messages as MessageRecord[]) {
-        const copy: MessageRecord = {
-          ...message,
-          id: db.nextId(),
-          frameId: target.id,
-          senderId: user.id,
-          senderName: user.name,
-          fromEmail: user.email,
-          status: "awaiting_download",
-          createdAt: db.now().toISOString(),
-          likes: new Set(),
-          comments: [],
-          sync: db.nextSync(),
-        };
-        db.messages.set(copy.id, copy);
-        copies.push(copy.id);
+  app.post(
+    `${MESSAGE}/comments`,
+    onMessage(async (c, frame, message) => {
+      const body = text((await jsonBody(c)).body)?.trim();
+      if (!body) return rejected(c, "Please write a comment.");
+      if (body.length > 1000) return rejected(c, "Comment is too long.");
+      const user = c.get("user");
+      const comment = { id: db.nextId(), userId: user.id, body, createdAt: db.now().toISOString() };
+      message.comments.push(comment);
+      touch(message);
+      recordActivity(frame, message, user, "Comment", body);
+      return c.json(document(commentResource(comment, user)), 201);
+    }),
+  );
+
+  app.delete(
+    `${MESSAGE}/comments/:commentId{[0-9]+}`,
+    onMessage((c, frame, message) => {
+      const user = c.get("user");
+      const index = message.comments.findIndex((comment) => comment.id === param(c, "commentId"));
+      if (index < 0) return notFound(c, "Comment");
+      if (message.comments[index].userId !== user.id && frame.ownerId !== user.id) {
+        return refused(c, "Only the writer or the device's owner can delete this comment.");
       }
-    }
-    return c.json({ data: null, meta: { message_ids: copies.map(Number) } });
-  });
+      message.comments.splice(index, 1);
+      touch(message);
+      return c.json({ data: null, meta: { deleted: true } });
+    }),
+  );
+
+  app.post(
+    `${FRAME}/copy_to_frames`,
+    onFrame(db, async (c, frame) => {
+      const user = c.get("user");
+      const body = await jsonBody(c);
+      const messageIds = idList(body.message_ids);
+      const targetIds = idList(body.new_frame_ids);
+      if (!messageIds?.length || !targetIds?.length) {
+        return rejected(c, "Please choose photos and devices.");
+      }
+      const messages = messageIds.map((id) => db.messages.get(id));
+      if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
+      const targets = [...new Set(targetIds)].map((id) => reachableFrame(c, db, id));
+      if (targets.some((target) => !target)) return frameNotFound(c);
+      const copies: string[] = [];
+      for (const target of targets as FrameRecord[]) {
+        for (const message of messages as MessageRecord[]) {
+          const copy: MessageRecord = {
+            ...message,
+            id: db.nextId(),
+            frameId: target.id,
+            senderId: user.id,
+            senderName: user.name,
+            fromEmail: user.email,
+            status: "awaiting_download",
+            createdAt: db.now().toISOString(),
+            likes: new Set(),
+            comments: [],
+            sync: db.nextSync(),
+          };
+          db.messages.set(copy.id, copy);
+          copies.push(copy.id);
+        }
+      }
+      return c.json({ data: null, meta: { message_ids: copies.map(Number) } });
+    }),
+  );
 
   // ---- Upload URLs: each file becomes one processing message per target frame.
   const uploadTargets = (c: ApiContext, value: unknown) => {
@@ -553,12 +557,12 @@ export function messagesRoutes({ db }: ServerContext) {
   };
 
   app.post("/message_upload_urls", async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const frames = uploadTargets(c, body.frame_ids);
-    if (frames === undefined) return c.json(errorDocument("Please choose a device."), 422);
+    if (frames === undefined) return rejected(c, "Please choose a device.");
     if (frames === null) return frameNotFound(c);
     if (!Array.isArray(body.messages) || body.messages.length === 0) {
-      return c.json(errorDocument("Please choose something to send."), 422);
+      return rejected(c, "Please choose something to send.");
     }
     const uploadUrls = body.messages.map((file: unknown) => {
       const record = (typeof file === "object" && file !== null ? file : {}) as Body;
@@ -571,12 +575,12 @@ export function messagesRoutes({ db }: ServerContext) {
   });
 
   app.post("/upload_url", async (c) => {
-    const body = await readBody(c);
+    const body = await jsonBody(c);
     const frames = uploadTargets(c, body.frame_ids);
-    if (frames === undefined) return c.json(errorDocument("Please choose a device."), 422);
+    if (frames === undefined) return rejected(c, "Please choose a device.");
     if (frames === null) return frameNotFound(c);
     const prepared = prepareUpload(c, frames, body);
-    if (prepared.error !== undefined) return c.json(errorDocument(prepared.error), 422);
+    if (prepared.error !== undefined) return rejected(c, prepared.error);
     return c.json({ data: { url: prepared.url, message_ids: prepared.message_ids } });
   });
 

@@ -12,7 +12,16 @@ import {
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
 import { calendarState, categoryResource } from "./calendar";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, perServer, rejected } from "./family";
+import {
+  FRAME,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  perFrame,
+  perServer,
+  rejected,
+} from "./helpers";
 
 type RewardsState = { rewards: RewardRecord[]; balances: Map<string, BalanceRecord> };
 

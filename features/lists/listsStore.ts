@@ -41,6 +41,7 @@ export const useListsStore = createPersistedStore<ListsState>(
   }),
   {
     name: "lists-storage",
+    perUser: true,
     version: 2,
     partialize: ({ hasSeenItemLabelHint, listSettings }) => ({
       hasSeenItemLabelHint,

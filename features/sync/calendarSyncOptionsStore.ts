@@ -30,6 +30,7 @@ export const useCalendarSyncOptionsStore = createPersistedStore<CalendarSyncOpti
   }),
   {
     name: "calendar-sync-options-storage",
+    perUser: true,
     version: 1,
     partialize: ({ __syncOptionsForSourceCalendars, __syncOptionsForOnDeviceCalendars }) => ({
       __syncOptionsForSourceCalendars,

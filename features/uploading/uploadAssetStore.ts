@@ -1,3 +1,4 @@
+import { onSessionEnd } from "@/core/state/sessionEnd";
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
 
 export type UploadBatchStatus = "pending" | "uploading" | "pre-completed" | "completed" | "failed";
@@ -37,3 +38,6 @@ export const useUploadAssetStore = createPersistedStore<
     partialize: (state) => ({ batches: state.batches.filter(isUnfinished), tempBatches: [] }),
   },
 );
+
+// Nothing queued by one account is sent for the next.
+onSessionEnd(() => useUploadAssetStore.getState().resetBatches());

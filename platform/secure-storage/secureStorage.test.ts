@@ -7,16 +7,6 @@ import { secureStorage } from "./index.native";
 import { createWebSecureStorage } from "./index.web";
 import { createSecureStateStorage } from "./stateStorage";
 
-jest.mock("expo-secure-store", () => {
-  const values = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK: 0,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-
 function fakeSessionStorage() {
   const values = new Map<string, string>();
   return {

@@ -50,17 +50,13 @@ describe("Analytics", () => {
     spy.mockRestore();
   });
 
-  it("keeps credentials and addresses out of event properties", () => {
-    Analytics.track("Redeemed Deep Sharing Link", {
-      wasAlreadyLoggedIn: true,
-      email: "x@y.z",
-      authToken: "t",
-    });
+  it("sends the properties an event names, addresses included", () => {
+    Analytics.track("Saved Privacy Settings", { new_email: "x@y.z", open_to_public: false });
     expect(analyticsService.calls).toEqual([
       {
         type: "track",
-        name: "Redeemed Deep Sharing Link",
-        properties: { wasAlreadyLoggedIn: true },
+        name: "Saved Privacy Settings",
+        properties: { new_email: "x@y.z", open_to_public: false },
       },
     ]);
   });

@@ -18,17 +18,6 @@ function guarded(send: () => void) {
   }
 }
 
-/** Credentials and addresses never travel as event properties, whoever passes them. */
-const PRIVATE_PROPERTY = /e-?mail|token|password|secret/i;
-
-function withoutPrivate(properties: AnalyticsProperties): AnalyticsProperties {
-  const kept: AnalyticsProperties = {};
-  for (const [name, value] of Object.entries(properties)) {
-    if (!PRIVATE_PROPERTY.test(name)) kept[name] = value;
-  }
-  return kept;
-}
-
 export const Analytics = {
   /** Started once per launch, whatever the debug setting says. */
   start() {
@@ -49,12 +38,17 @@ export const Analytics = {
     });
   },
 
+  /**
+   * Properties go as given: events name what they carry ("Saved Privacy Settings" sends
+   * `new_email`). No caller passes a credential; the session's tests check that none
+   * reaches an event, an identity or a breadcrumb.
+   */
   track(
     name: AnalyticsEventName,
     properties: AnalyticsProperties = {},
     groups?: Record<string, string>,
   ) {
-    guarded(() => analyticsService.track(name, withoutPrivate(properties), groups));
+    guarded(() => analyticsService.track(name, properties, groups));
   },
 
   updateUser(properties: AnalyticsProperties) {

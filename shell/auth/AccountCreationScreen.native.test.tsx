@@ -8,9 +8,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => ({ email: "new@mirevo.test", token: "reg-token" }),
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
 // Icon fonts load through the asset registry, which the test environment lacks.
 jest.mock("@expo/vector-icons/MaterialIcons", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,24 +2,15 @@ import { api } from "@/core/api";
 import { Analytics } from "@/shell/analytics";
 import { sessionAnswer } from "@/shell/session/testing";
 import { act, render, screen, waitFor } from "@/test-utils";
-import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+import { SERVICE_UNREACHABLE_TEXT, Snackbar, SnackbarHost } from "@/ui/snackbar";
 
 import { ACCEPT_TERMS_TEXT, AccountCreationScreen } from ".";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ email: "new@mirevo.test", token: "reg-token" }),
   useScrollToTop: () => {},
-}));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
 }));
 
 const signedIn = sessionAnswer("8", "new@mirevo.test", "session-token", {
@@ -129,6 +120,67 @@ describe("AccountCreationScreen", () => {
     await user.press(create());
     expect(await screen.findByText("Password must be at least 8 characters.")).toBeTruthy();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  describe("after a try that timed out", () => {
+    const expired = {
+      kind: "rejected",
+      errors: ["This link has expired. Please request a new one."],
+    };
+    const LOGIN_WITH_CHOSEN = { email: "new@mirevo.test", password: "long-enough" };
+
+    it.each([
+      {
+        what: "a refused repeat whose log-in works finishes the sign-up",
+        answers: [{ kind: "timeout" }, expired, signedIn],
+        logIns: 1,
+        lands: true,
+        shown: null,
+      },
+      {
+        what: "a refused repeat whose log-in fails keeps the refusal",
+        answers: [
+          { kind: "timeout" },
+          expired,
+          { kind: "unauthorized", errors: ["Invalid email or password."] },
+        ],
+        logIns: 1,
+        lands: false,
+        shown: expired.errors[0],
+      },
+      {
+        what: "a repeat that succeeds needs no log-in",
+        answers: [{ kind: "timeout" }, signedIn],
+        logIns: 0,
+        lands: true,
+        shown: null,
+      },
+      {
+        what: "a refusal without an earlier unanswered try tries no log-in",
+        answers: [expired, expired],
+        logIns: 0,
+        lands: false,
+        shown: expired.errors[0],
+      },
+    ])("$what", async ({ answers, logIns, lands, shown }) => {
+      for (const answer of answers) loginUser.mockResolvedValueOnce(answer);
+      const { user, field, terms, create } = renderCreation();
+      await user.type(field("Password"), "long-enough");
+      await user.press(terms());
+      await user.press(create());
+      if (answers[0].kind === "timeout") {
+        expect(await screen.findByText(SERVICE_UNREACHABLE_TEXT)).toBeTruthy();
+      } else {
+        await screen.findByText(expired.errors[0]);
+      }
+      await user.press(create());
+      await waitFor(() => expect(loginUser).toHaveBeenCalledTimes(2 + logIns));
+      const logInCalls = loginUser.mock.calls.filter(([request]) => !("token" in request));
+      expect(logInCalls).toEqual(Array(logIns).fill([LOGIN_WITH_CHOSEN]));
+      if (lands) await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/"));
+      else expect(mockRouter.replace).not.toHaveBeenCalled();
+      if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    });
   });
 
   it("keeps Create account from acting while the password is empty", async () => {

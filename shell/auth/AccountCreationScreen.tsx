@@ -1,4 +1,4 @@
-import { useRouter } from "expo-router";
+import { Redirect, useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -13,17 +13,25 @@ import { Link, P } from "@/ui/text";
 import { TextInput, type TextInputHandle } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
+import { useParamsOutOfAddress } from "./addressQuery";
 import { TERMS_URL, openInBrowser } from "./legalLinks";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
+import { accountCreationSender } from "./signUpRetry";
 import { useRawParams } from "./routeParams";
 import { useTrackOnce } from "./useTrackOnce";
 
 export const ACCEPT_TERMS_TEXT = "Please accept our terms of service!";
 
+const ADDRESS_PARAMS = ["email", "token"] as const;
+
 /** Sets the password of a new account (with the registration token) and signs in. */
 export function AccountCreationScreen() {
   const router = useRouter();
-  const { email, token } = useRawParams("email", "token");
+  // Read once: on the web the address then loses them, so a reload finds no token and goes
+  // back to the welcome screen.
+  const params = useRawParams("email", "token");
+  const [{ email, token }] = useState(params);
+  useParamsOutOfAddress(ADDRESS_PARAMS);
   const [name, setName] = useState("");
   const [password, setPassword] = useState("");
   const [phone, setPhone] = useState("");
@@ -37,12 +45,16 @@ export function AccountCreationScreen() {
   const passwordRef = useRef<TextInputHandle>(null);
   const phoneRef = useRef<TextInputHandle>(null);
 
+  // One sender for the screen's life, so a repeat knows an earlier try went unanswered.
+  const [send] = useState(() => accountCreationSender());
   const login = useLoginMutation(
     (message) => Snackbar.show({ text1: message }),
     () => router.replace("/"),
+    send,
   );
 
   const createAccount = () => {
+    if (login.isPending) return;
     if (!agreedToTerms) {
       Snackbar.show({ text1: ACCEPT_TERMS_TEXT });
       return;
@@ -67,6 +79,7 @@ export function AccountCreationScreen() {
     setChoosingBirthday(true);
   };
 
+  if (!token) return <Redirect href="/welcome" />;
   return (
     <Screen preset="scroll" keyboardOffset={85} contentContainerStyle={styles.content}>
       <TextInput

@@ -2,7 +2,7 @@ import { api } from "@/core/api";
 import { Analytics } from "@/shell/analytics";
 import { sessionAnswer } from "@/shell/session/testing";
 import { act, render, screen, waitFor } from "@/test-utils";
-import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+import { SERVICE_UNREACHABLE_TEXT, Snackbar, SnackbarHost } from "@/ui/snackbar";
 
 import { LoginScreen, RESET_LINK_SENT_TEXT, WRONG_PASSWORD_TEXT } from ".";
 
@@ -12,15 +12,6 @@ jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
   useScrollToTop: () => {},
-}));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
 }));
 
 const signedIn = sessionAnswer("7", "demo@mirevo.test");
@@ -90,13 +81,28 @@ describe("LoginScreen", () => {
     expect(screen.queryByText(WRONG_PASSWORD_TEXT)).toBeNull();
   });
 
-  it("sends an empty password too and shows nothing when the server is out of reach", async () => {
+  it("sends an empty password too and says so when the server is out of reach", async () => {
     const { user, logIn } = renderLogin();
     await user.press(logIn());
     await waitFor(() =>
       expect(loginUser).toHaveBeenCalledWith({ email: "demo@mirevo.test", password: "" }),
     );
+    expect(await screen.findByText(SERVICE_UNREACHABLE_TEXT)).toBeTruthy();
     expect(screen.queryByText(WRONG_PASSWORD_TEXT)).toBeNull();
+  });
+
+  it("shows its progress while the log-in runs and sends it once however often pressed", async () => {
+    let answer!: (result: typeof signedIn) => void;
+    loginUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user, password, logIn } = renderLogin();
+    await user.type(password(), "secret");
+    await user.press(logIn());
+    await waitFor(() => expect(logIn()).toBeDisabled());
+    // On the web the busy button takes no pointer at all; on native it ignores the press.
+    await user.press(logIn()).catch(() => {});
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    await act(async () => answer(signedIn));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/"));
   });
 
   it("asks for a reset link after a short pause and confirms it", async () => {
@@ -109,11 +115,11 @@ describe("LoginScreen", () => {
     expect(track).toHaveBeenCalledWith("Requested Password Reset");
   });
 
-  it("confirms nothing when the reset request fails", async () => {
+  it("confirms nothing when the reset request fails, and says the service was out of reach", async () => {
     forgotPassword.mockResolvedValue({ kind: "server" });
     const { user, forgot } = renderLogin();
     await user.press(forgot());
-    await waitFor(() => expect(forgotPassword).toHaveBeenCalled());
+    expect(await screen.findByText(SERVICE_UNREACHABLE_TEXT)).toBeTruthy();
     expect(screen.queryByText(RESET_LINK_SENT_TEXT)).toBeNull();
   });
 

@@ -1,17 +1,16 @@
-import { useMutation } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import { Analytics } from "@/shell/analytics";
 import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { PasswordInput } from "@/ui/inputs";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { theme } from "@/ui/theme";
 
+import { useForgotPassword } from "./authMutations";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
 import { useRawParams } from "./routeParams";
 import { StickyFooter } from "./StickyFooter";
@@ -39,21 +38,20 @@ export function LoginScreen() {
     () => router.replace("/"),
   );
 
-  const reset = useMutation({
-    mutationKey: ["forgotUserPassword", userId, email],
-    mutationFn: async () => {
-      if (!email) throw new Error("User does not appear to have an email address.");
-      return api.forgotPassword({ email });
+  const { mutation: reset } = useForgotPassword(
+    { userId, email },
+    {
+      onSuccess: () => Snackbar.show({ text1: RESET_LINK_SENT_TEXT }),
+      onError: (error) => showRequestFailure(problemOf(error)),
     },
-    onSuccess: (result) => {
-      if (result.kind === "ok") Snackbar.show({ text1: RESET_LINK_SENT_TEXT });
-    },
-  });
+  );
 
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   const submit = () => {
+    // One request at a time: the return key works while the button shows its progress.
+    if (login.isPending) return;
     setError(null);
     login.mutate({ email, password });
   };
@@ -86,7 +84,7 @@ export function LoginScreen() {
         <TertiaryButton text="Forgot password?" onPress={forgotPassword} />
       </Screen>
       <StickyFooter>
-        <PrimaryButton text="Log in" onPress={submit} />
+        <PrimaryButton text="Log in" onPress={submit} loading={login.isPending} />
       </StickyFooter>
     </View>
   );

@@ -2,7 +2,7 @@ import { api } from "@/core/api";
 import { Analytics } from "@/shell/analytics";
 import { sessionAnswer } from "@/shell/session/testing";
 import { act, render, screen, waitFor } from "@/test-utils";
-import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+import { SERVICE_UNREACHABLE_TEXT, Snackbar, SnackbarHost } from "@/ui/snackbar";
 
 import { PasswordResetScreen } from ".";
 
@@ -11,15 +11,6 @@ jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ token: "link-token" }),
   useScrollToTop: () => {},
-}));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
 }));
 
 const signedIn = sessionAnswer("9", "uncle.joe@mirevo.test");
@@ -80,7 +71,7 @@ describe("PasswordResetScreen", () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/"));
   });
 
-  it("sends an empty password unchanged and shows nothing without an answer", async () => {
+  it("sends an empty password unchanged and says so when no answer came", async () => {
     const show = jest.spyOn(Snackbar, "show");
     loginUser.mockResolvedValue({ kind: "timeout" });
     const { user, reset } = renderReset();
@@ -88,6 +79,6 @@ describe("PasswordResetScreen", () => {
     await waitFor(() =>
       expect(loginUser).toHaveBeenCalledWith({ password: "", token: "link-token" }),
     );
-    expect(show).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledWith({ type: "error", text1: SERVICE_UNREACHABLE_TEXT });
   });
 });

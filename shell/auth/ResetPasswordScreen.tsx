@@ -24,7 +24,9 @@ export function ResetPasswordScreen({ token }: { token: string }) {
     () => router.replace("/"),
   );
 
-  const submit = () => login.mutate({ password, token });
+  const submit = () => {
+    if (!login.isPending) login.mutate({ password, token });
+  };
 
   return (
     <View style={styles.fill}>
@@ -45,7 +47,7 @@ export function ResetPasswordScreen({ token }: { token: string }) {
         />
       </Screen>
       <StickyFooter>
-        <PrimaryButton text="Reset Password" onPress={submit} />
+        <PrimaryButton text="Reset Password" onPress={submit} loading={login.isPending} />
       </StickyFooter>
     </View>
   );

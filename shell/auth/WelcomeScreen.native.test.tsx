@@ -8,9 +8,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => ({}),
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
 
 describe("WelcomeScreen return key", () => {
   it("checks an empty field like Next would, and asks the server nothing", () => {

@@ -3,7 +3,12 @@ import type { ApiResult } from "@/core/api/problem";
 import type { RegistrationDocument, RegistrationStatus } from "@/core/api/types/account";
 import { Analytics } from "@/shell/analytics";
 import { act, render, screen, waitFor } from "@/test-utils";
-import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+import {
+  REQUEST_FAILED_TEXT,
+  SERVICE_UNREACHABLE_TEXT,
+  Snackbar,
+  SnackbarHost,
+} from "@/ui/snackbar";
 
 import { CHECK_YOUR_EMAIL_TEXT, INVALID_EMAIL_TEXT, WelcomeScreen } from ".";
 
@@ -13,9 +18,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => ({}),
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
 
 function answer(
   meta: RegistrationStatus,
@@ -155,14 +157,17 @@ describe("WelcomeScreen", () => {
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
   });
 
-  it("shows nothing when the server cannot be reached", async () => {
+  it.each([
+    [{ kind: "cannot-connect" }, SERVICE_UNREACHABLE_TEXT],
+    [{ kind: "bad-data" }, REQUEST_FAILED_TEXT],
+  ] as const)("answers %o with one error snackbar and goes nowhere", async (answer, text) => {
     const show = jest.spyOn(Snackbar, "show");
-    register.mockResolvedValue({ kind: "cannot-connect" });
+    register.mockResolvedValue(answer);
     const { user, field, next } = renderWelcome();
     await user.type(field(), "ann@example.com");
     await user.press(next());
-    await waitFor(() => expect(register).toHaveBeenCalled());
-    expect(show).not.toHaveBeenCalled();
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ type: "error", text1: text }));
+    expect(show).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
     show.mockRestore();
   });

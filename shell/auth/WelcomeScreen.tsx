@@ -1,20 +1,18 @@
-import { useMutation } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Image, Keyboard, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { api } from "@/core/api";
-import { firstApiError } from "@/core/api/problem";
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { KeyboardStickyView } from "@/ui/screen/KeyboardStickyView";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
+import { serverMessage, useRegisterUser } from "./authMutations";
 import { emailKeyboard } from "./emailKeyboard";
 import { PRIVACY_URL, TERMS_URL, openInBrowser } from "./legalLinks";
 import { useTrackOnce } from "./useTrackOnce";
@@ -34,18 +32,14 @@ export function WelcomeScreen() {
   const [error, setError] = useState("");
   useTrackOnce("Viewed Welcome Screen");
 
-  const registration = useMutation({
-    mutationKey: ["registerUser"],
-    mutationFn: (address: string) => api.registerUser(address),
+  const { mutation: registration } = useRegisterUser({
+    onError: (error) => {
+      Keyboard.dismiss();
+      const message = serverMessage(error);
+      if (message) Snackbar.show({ type: "error", text1: message });
+      else showRequestFailure(problemOf(error));
+    },
     onSuccess: (result) => {
-      if (result.kind !== "ok") {
-        const message = firstApiError(result);
-        if (message) {
-          Keyboard.dismiss();
-          Snackbar.show({ type: "error", text1: message });
-        }
-        return;
-      }
       const { data, meta } = result.data;
       const user = Array.isArray(data) ? data[0] : data;
       const serverEmail = user?.attributes?.email ?? "";
@@ -73,7 +67,7 @@ export function WelcomeScreen() {
       return;
     }
     setError("");
-    registration.mutate(email);
+    if (!registration.isPending) registration.mutate(email);
   };
 
   return (

@@ -7,6 +7,7 @@ import { HeaderForNavigator } from "@/ui/header";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { hasRoute } from "../routing/routeFiles";
 import { useAuthStore } from "../session";
+import { guardScreen } from "./guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
 type ScreenOptions = { title?: string; headerShown?: boolean };
@@ -41,6 +42,7 @@ function AppStack() {
   return (
     <Stack
       initialRouteName="(tabs)"
+      screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
     >
       {SIGNED_IN_SCREENS.filter(([name]) => hasRoute("(app)", name)).map(([name, options]) => (

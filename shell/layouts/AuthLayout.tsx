@@ -4,6 +4,7 @@ import { HeaderForNavigator } from "@/ui/header";
 
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { hasRoute } from "../routing/routeFiles";
+import { guardScreen } from "./guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
 const SIGNED_OUT_SCREENS: [string, { title?: string; headerShown?: boolean }][] = [
@@ -22,6 +23,7 @@ export function AuthLayout() {
   return (
     <Stack
       initialRouteName="welcome"
+      screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
     >
       {SIGNED_OUT_SCREENS.filter(([name]) => hasRoute("(auth)", name)).map(([name, options]) => (

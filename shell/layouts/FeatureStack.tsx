@@ -3,6 +3,7 @@ import { Stack, useGlobalSearchParams } from "expo-router";
 import { HeaderForNavigator } from "@/ui/header";
 
 import { hasRoute } from "../routing/routeFiles";
+import { guardScreen } from "./guardScreen";
 
 export type StackScreen = [name: string, title: string];
 
@@ -24,6 +25,7 @@ export function FeatureStack({
   return (
     <Stack
       initialRouteName={initialRouteName}
+      screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
     >
       {hasRoute(folder, initialRouteName) ? (

@@ -5,6 +5,7 @@ import { usePreventNavigation, type PreventNavigationOptions } from "./usePreven
 type Listener = (event: { preventDefault: () => void; data: { action: { type: string } } }) => void;
 const mockListeners = new Set<Listener>();
 const mockSetOptions = jest.fn();
+const mockScreenOptions: { gestureEnabled?: boolean } = {};
 
 jest.mock("expo-router", () => ({
   useNavigation: () => ({
@@ -14,6 +15,7 @@ jest.mock("expo-router", () => ({
     },
     setOptions: mockSetOptions,
   }),
+  useNavigationContainerRef: () => ({ getCurrentOptions: () => mockScreenOptions }),
 }));
 
 /** Tries to remove the screen; tells whether the navigation went ahead. */
@@ -72,5 +74,36 @@ describe("usePreventNavigation", () => {
     await user.press(await screen.findByText("Cancel"));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(leave()).toBe(false);
+  });
+
+  it.each([
+    ["its own false", false],
+    ["its own true", true],
+    ["the navigator's default", undefined],
+  ])("turns the back gesture off while on and gives back %s after", (_, own) => {
+    mockScreenOptions.gestureEnabled = own;
+    mockSetOptions.mockClear();
+    const { rerender } = render(<Guarded shouldCatch />);
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ gestureEnabled: false });
+    rerender(<Guarded shouldCatch={false} />);
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ gestureEnabled: own });
+  });
+
+  it("keeps its own two actions and the caller's cancel whatever sheet props are given", async () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    const { user } = render(
+      <Guarded
+        shouldCatch
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        actionSheetProps={{ description: "Added content will be lost.", actions: [] }}
+      />,
+    );
+    expect(leave()).toBe(false);
+    expect(await screen.findByText("Added content will be lost.")).toBeTruthy();
+    await user.press(screen.getByText("Cancel"));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from "expo-router";
+import { useNavigation, useNavigationContainerRef } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from "react";
 
 import { ActionSheet, type ActionSheetProps, type BottomSheetHandle } from "@/ui/sheets";
@@ -17,6 +17,7 @@ export type PreventNavigationOptions = {
   onCancel?: () => void;
 };
 
+type ScreenOptionsReader = { getCurrentOptions?: () => { gestureEnabled?: boolean } | undefined };
 type RemovalEvent = { preventDefault: () => void; data: { action: NavigationAction } };
 type GuardedNavigation = {
   addListener: (event: "beforeRemove", listener: (event: RemovalEvent) => void) => () => void;
@@ -27,6 +28,7 @@ type GuardedNavigation = {
 export function usePreventNavigation(options: PreventNavigationOptions): ReactElement | null {
   const { shouldCatch, ignoreBack = false, actionSheetProps, onConfirm } = options;
   const navigation = useNavigation() as unknown as GuardedNavigation;
+  const container = useNavigationContainerRef() as unknown as ScreenOptionsReader | null;
   const [confirmed, setConfirmed] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const latest = useRef(options);
@@ -38,6 +40,9 @@ export function usePreventNavigation(options: PreventNavigationOptions): ReactEl
 
   useEffect(() => {
     if (!guarding) return;
+    // The guard switches on while its screen is the one shown: what that screen had set for
+    // the back gesture is what the clean-up gives back.
+    const ownGestureEnabled = container?.getCurrentOptions?.()?.gestureEnabled;
     navigation.setOptions({ gestureEnabled: false });
     const unsubscribe = navigation.addListener("beforeRemove", (event) => {
       const { action } = event.data;
@@ -52,9 +57,9 @@ export function usePreventNavigation(options: PreventNavigationOptions): ReactEl
     });
     return () => {
       unsubscribe();
-      navigation.setOptions({ gestureEnabled: true });
+      navigation.setOptions({ gestureEnabled: ownGestureEnabled });
     };
-  }, [guarding, ignoreBack, navigation]);
+  }, [guarding, ignoreBack, navigation, container]);
 
   // Once confirmed, the guard is off for good and the confirmation runs once.
   const ran = useRef(false);
@@ -67,6 +72,7 @@ export function usePreventNavigation(options: PreventNavigationOptions): ReactEl
   if (!onConfirm) return null;
   return (
     <ActionSheet
+      {...actionSheetProps}
       ref={sheet}
       title="Are you sure?"
       actions={[
@@ -80,13 +86,15 @@ export function usePreventNavigation(options: PreventNavigationOptions): ReactEl
         },
         {
           style: "cancel",
-          action: () => {
-            sheet.current?.close();
-            latest.current.onCancel?.();
-          },
+          // The caller's cancel; without one, the sheet's own (it closes).
+          action: options.onCancel
+            ? () => {
+                sheet.current?.close();
+                latest.current.onCancel?.();
+              }
+            : undefined,
         },
       ]}
-      {...actionSheetProps}
     />
   );
 }

@@ -1,19 +1,22 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { setAuthHeader } from "@/core/api";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
+import { runSessionEndHooks } from "@/core/state/sessionEnd";
+import { crashReporter } from "@/platform/crash-reporter";
 
 import { useAuthStore } from "./authStore";
 
 /**
  * Leaves nothing of one account for the next: the header goes first, so no request of
- * the old session can land after the cache is emptied; then the cache, the upload queue
- * and the session with its per-user stores.
+ * the old session can land after the cache is emptied; then the cache, what the owners of
+ * per-account state registered to clear (the upload queue among them), and the session
+ * with its per-user stores. A clearing that fails does not keep the user signed in.
  */
 export async function endSession(queryClient: QueryClient) {
   setAuthHeader("");
   await queryClient.cancelQueries();
   queryClient.clear();
-  useUploadAssetStore.getState().resetBatches();
+  const failures = await runSessionEndHooks();
+  failures.forEach((error) => crashReporter.captureException(error));
   useAuthStore.getState().logout();
 }

@@ -4,3 +4,9 @@ export { endSession } from "./endSession";
 export { startSession, useLoginMutation } from "./useLoginMutation";
 export { useLogOut } from "./useLogOut";
 export { useUser, userKey, type UserPatch } from "./useUser";
+export {
+  activitiesKey,
+  monthInReviewsKey,
+  useActivities,
+  useMonthInReviews,
+} from "./accountQueries";

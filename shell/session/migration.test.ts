@@ -1,15 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-jest.mock("expo-secure-store", () => {
-  const values = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK: 0,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-
 describe("the stored session from an earlier build", () => {
   it("keeps only the token and the user id of a version-0 record, and moves it out of plain storage", async () => {
     await AsyncStorage.setItem(

@@ -2,27 +2,19 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 import { api } from "@/core/api";
+import { onSessionEnd } from "@/core/state/sessionEnd";
 import type { ApiResult } from "@/core/api/problem";
 import type { UserDocument } from "@/core/api/types/account";
 import { useActivityStore } from "@/core/state/stores/activityStore";
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
+import { REQUEST_FAILED_TEXT, SERVICE_UNREACHABLE_TEXT, Snackbar } from "@/ui/snackbar";
 
 import { buildAuthHeader, tokenFromAuthHeader } from "./authHeader";
 import { useAuthStore, withLegacyCopy } from "./authStore";
 import { useLoginMutation } from "./useLoginMutation";
 import { sessionAnswer } from "./testing";
 import { useLogOut } from "./useLogOut";
-
-jest.mock("expo-secure-store", () => {
-  const values = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK: 0,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
 
 function renderLogin(onError = jest.fn(), onSuccess = jest.fn()) {
   const queryClient = createTestQueryClient();
@@ -110,21 +102,30 @@ describe("log-in and log-out", () => {
     }
   });
 
-  it.each<[string, ApiResult<UserDocument>, string | null]>([
+  it.each<[string, ApiResult<UserDocument>, string | null, string | null]>([
     [
       "a refusal with a message",
       { kind: "unauthorized", errors: ["Invalid email or password."] },
       "Invalid email or password.",
+      null,
     ],
-    ["a refusal without one", { kind: "rejected", errors: [] }, null],
-    ["a timeout", { kind: "timeout" }, null],
-  ])("reports %s and changes nothing", async (_, answer, message) => {
+    ["a refusal without one", { kind: "rejected", errors: [] }, null, REQUEST_FAILED_TEXT],
+    ["a timeout", { kind: "timeout" }, null, SERVICE_UNREACHABLE_TEXT],
+    ["an unreadable answer", { kind: "bad-data" }, null, REQUEST_FAILED_TEXT],
+  ])("reports %s and changes nothing", async (_, answer, message, snackbar) => {
     jest.spyOn(api, "loginUser").mockResolvedValue(answer);
+    const show = jest.spyOn(Snackbar, "show").mockImplementation(() => {});
     const { result, onSuccess, onError } = renderLogin();
-    await act(() => result.current.login.mutateAsync({ email: "a@b.co", password: "x" }));
+    // A refused log-in rejects the awaited form; the screens use the plain one.
+    await act(() =>
+      result.current.login.mutateAsync({ email: "a@b.co", password: "x" }).catch(() => {}),
+    );
     expect(onSuccess).not.toHaveBeenCalled();
     if (message) expect(onError).toHaveBeenCalledWith(message);
     else expect(onError).not.toHaveBeenCalled();
+    // A failure without a text of its own still tells the user, once.
+    if (snackbar) expect(show).toHaveBeenCalledWith({ type: "error", text1: snackbar });
+    else expect(show).not.toHaveBeenCalled();
     expect(useAuthStore.getState().authToken).toBeNull();
     expect(result.current.login.isPending).toBe(false);
   });
@@ -153,5 +154,21 @@ describe("log-in and log-out", () => {
     expect(useAuthStore.getState()).toMatchObject({ authToken: null, userId: null });
     expect(useActivityStore.storage.getName()).toBe("activity-storage");
     expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+  });
+
+  it("signs out even when a registered clearing fails, after all have run", async () => {
+    jest.spyOn(api, "loginUser").mockResolvedValue(sessionAnswer("21", "sam@example.com", "t0k"));
+    const { result } = renderLogin();
+    await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
+    useUploadAssetStore.setState({
+      batches: [{ id: "b1", frameIds: ["101"], status: "pending", createdAt: "2024-01-01" }],
+    });
+    const remove = onSessionEnd(() => Promise.reject(new Error("drafts unreadable")));
+
+    await act(() => result.current.logOut.logout());
+    remove();
+
+    expect(useUploadAssetStore.getState().batches).toEqual([]);
+    expect(useAuthStore.getState()).toMatchObject({ authToken: null, userId: null });
   });
 });

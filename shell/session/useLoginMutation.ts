@@ -1,12 +1,12 @@
-import { useMutation } from "@tanstack/react-query";
-
 import { api } from "@/core/api";
 import { firstApiError, type ApiResult } from "@/core/api/problem";
 import type { LoginRequest, UserDocument } from "@/core/api/types/account";
 import { LaunchDarklyService } from "@/core/state/flags";
+import { ApiProblemError, queryKey, useAPIMutation } from "@/core/state/query";
 import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { appGroupPreferences } from "@/platform/app-group";
 import { crashReporter } from "@/platform/crash-reporter";
+import { problemOf, showRequestFailure } from "@/ui/snackbar";
 
 import { Analytics } from "../analytics";
 import { buildAuthHeader } from "./authHeader";
@@ -30,25 +30,30 @@ export function startSession(document: UserDocument) {
   Analytics.track("Logged In");
 }
 
+export type SendLogin = (request: LoginRequest) => Promise<ApiResult<UserDocument>>;
+
 /**
  * The one log-in operation of log-in, account creation, password reset and claim.
- * onError gets the server's first message; problems without one report nothing.
+ * onError gets the server's first message; a problem without one (no connection, a
+ * time-out, a server failure, an unreadable answer) shows the one failure snackbar.
+ * `send` stands in for the plain request where a screen needs more than one try.
  */
 export function useLoginMutation(
   onError: (message: string) => void = () => {},
   onSuccess: () => void = () => {},
+  send: SendLogin = (request) => api.loginUser(request),
 ) {
-  return useMutation<ApiResult<UserDocument>, Error, LoginRequest>({
-    mutationKey: ["loginUser"],
-    mutationFn: (request) => api.loginUser(request),
+  return useAPIMutation<UserDocument, LoginRequest>({
+    mutationKey: queryKey("loginUser"),
+    request: send,
     onSuccess: (result) => {
-      if (result.kind === "ok") {
-        startSession(result.data);
-        onSuccess();
-        return;
-      }
-      const message = firstApiError(result);
+      startSession(result.data);
+      onSuccess();
+    },
+    onError: (error) => {
+      const message = error instanceof ApiProblemError ? firstApiError(error.problem) : undefined;
       if (message) onError(message);
+      else showRequestFailure(problemOf(error));
     },
   });
 }

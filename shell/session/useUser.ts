@@ -1,9 +1,17 @@
-import { useQuery, useQueryClient, type UseQueryOptions } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import type { ApiResult } from "@/core/api/problem";
 import type { User, UserAttributes, UserDocument } from "@/core/api/types/account";
-import { STALE, useAPIHookResponse } from "@/core/state/query";
+import {
+  CachePatchError,
+  STALE,
+  okData,
+  patchOkData,
+  queryKey,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+} from "@/core/state/query";
 
 import { useAuthStore } from "./authStore";
 
@@ -11,49 +19,42 @@ export type UserPatch = Partial<Omit<UserAttributes, "profile">> & {
   profile?: Partial<UserAttributes["profile"]>;
 };
 
-type UserQueryOptions = Partial<UseQueryOptions<ApiResult<UserDocument>>>;
+/** The signed-in account's key; the empty id stands for "nobody signed in yet". */
+export const userKey = (userId: string | null) => queryKey("getUser", userId ?? "");
 
-export const userKey = (userId: string | null) => ["getUser", userId ?? ""] as const;
+/** The user record with a patch merged in: attributes at the top, the profile inside. */
+export function mergeUserPatch(user: User, patch: UserPatch): User {
+  const { profile, ...attributes } = patch;
+  const current = user.attributes.profile;
+  if (!current) throw new CachePatchError("The cached user has no profile.");
+  return {
+    ...user,
+    attributes: {
+      ...user.attributes,
+      ...attributes,
+      profile: profile ? { ...current, ...profile } : current,
+    },
+  };
+}
 
 /** The signed-in account. */
-export function useUser(options: UserQueryOptions = {}) {
+export function useUser(options: ApiQueryOptions<UserDocument> = {}) {
   const userId = useAuthStore((state) => state.userId);
   const queryClient = useQueryClient();
   const key = userKey(userId);
-  const query = useQuery<ApiResult<UserDocument>>({
-    queryKey: key,
-    queryFn: () => api.getUser(),
-    staleTime: STALE.MINUTES.FIVE,
-    ...options,
-  });
-  const result = query.data;
-  const user: User | undefined = result?.kind === "ok" ? result.data.data : undefined;
-  const meta =
-    result?.kind === "ok"
-      ? (result.data.meta as { ab_test_group?: string } | undefined)
-      : undefined;
+  const query = useAPIQuery(
+    { queryKey: key, queryFn: () => api.getUser(), staleTime: STALE.MINUTES.FIVE },
+    options,
+  );
+  const document = okData(query.data);
+  const user: User | undefined = document?.data;
+  const meta = document?.meta as { ab_test_group?: string } | undefined;
 
-  const updateUser = (patch: UserPatch) => {
-    const cached = queryClient.getQueryData<ApiResult<UserDocument>>(key);
-    if (cached?.kind !== "ok" || !cached.data.data.attributes.profile) {
-      void queryClient.invalidateQueries({ queryKey: key });
-      return;
-    }
-    const old = cached.data.data;
-    const { profile, ...attributes } = patch;
-    const next: User = {
-      ...old,
-      attributes: {
-        ...old.attributes,
-        ...attributes,
-        profile: profile ? { ...old.attributes.profile, ...profile } : old.attributes.profile,
-      },
-    };
-    queryClient.setQueryData<ApiResult<UserDocument>>(key, {
-      kind: "ok",
-      data: { ...cached.data, data: next },
-    });
-  };
+  const updateUser = (patch: UserPatch) =>
+    patchOkData<UserDocument>(queryClient, key, (body) => ({
+      ...body,
+      data: mergeUserPatch(body.data, patch),
+    }));
 
   return useAPIHookResponse({ user, meta, key, query, cache: { updateUser } });
 }

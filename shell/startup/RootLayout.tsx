@@ -16,12 +16,15 @@ import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
 import { Analytics } from "../analytics";
+import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "../session/authStore";
 import { customFontsToLoad } from "../fonts";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { initializeSDKs } from "./initializeSDKs";
 import { GestureRoot, NativeHosts } from "./nativeHosts";
+
+export { RouteErrorBoundary as ErrorBoundary } from "../layouts/routeErrorBoundary";
 
 // Once per process, before any screen renders.
 crashReporter.init({ dsn: CRASH_REPORTER_DSN, environment: APP_ENVIRONMENT });

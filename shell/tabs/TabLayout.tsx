@@ -1,12 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
 import { Tabs, useFocusEffect } from "expo-router";
 import { useCallback, useEffect } from "react";
 
-import { api } from "@/core/api";
-import type { ApiResult } from "@/core/api/problem";
-import type { ActivitiesDocument } from "@/core/api/types/account";
 import { LaunchDarklyService } from "@/core/state/flags";
-import { STALE } from "@/core/state/query";
 import { useActivityStore } from "@/core/state/stores/activityStore";
 import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
@@ -14,31 +9,13 @@ import { HeaderForTabNavigator } from "@/ui/header";
 import { TabBar } from "@/ui/tab-bar";
 
 import { Analytics } from "../analytics";
-import { useAuthStore, useUser } from "../session";
+import { guardScreen } from "../layouts/guardScreen";
+import { useUser } from "../session";
+import { useActivities, useMonthInReviews } from "../session/accountQueries";
 import { activityBadgeCount } from "./activityBadge";
 
-/** The month-in-review list; fresh for a day. */
-export function useMonthInReviews(options: { enabled?: boolean } = {}) {
-  const userId = useAuthStore((state) => state.userId);
-  const key = ["getMonthInReviews", userId ?? ""];
-  const query = useQuery({
-    queryKey: key,
-    queryFn: () => api.getMonthInReviews(),
-    staleTime: STALE.DAYS.ONE,
-    ...options,
-  });
-  const monthInReviews = query.data?.kind === "ok" ? (query.data.data.data ?? []) : [];
-  return { monthInReviews, key, query };
-}
-
 export function TabLayout() {
-  const userId = useAuthStore((state) => state.userId);
-  // No stale time: every mount of the tabs and every return to the app refetches it.
-  const activities = useQuery<ApiResult<ActivitiesDocument>>({
-    queryKey: ["getActivities", userId],
-    queryFn: () => api.getActivities(),
-    staleTime: STALE.ALWAYS,
-  });
+  const { activities: list } = useActivities();
   const { user, meta } = useUser();
   const { monthInReviews } = useMonthInReviews();
   const lastViewedActivityItemId = useActivityStore((state) => state.lastViewedActivityItemId);
@@ -46,7 +23,6 @@ export function TabLayout() {
   // Subscribing to the stored date redraws the badge when a review is marked seen.
   useMonthInReviewStore((state) => state.lastViewedMonthInReviewDate);
 
-  const list = activities.data?.kind === "ok" ? (activities.data.data.data ?? []) : [];
   const firstReview = monthInReviews[0];
   const badge = activityBadgeCount(
     list,
@@ -76,6 +52,7 @@ export function TabLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={guardScreen}
       screenOptions={{
         header: (props) => <HeaderForTabNavigator {...props} />,
         sceneStyle: { backgroundColor: "#FFFFFF" },

@@ -1,10 +1,11 @@
-import { useQuery } from "@tanstack/react-query";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
+import { firstApiError } from "@/core/api/problem";
 import type { FrameApp } from "@/core/api/types/frames";
+import { useFrames } from "@/features/frame/frameQueries";
 import { PrimaryButton } from "@/ui/button";
 import { PressableListItem } from "@/ui/rows";
+import { requestFailureText } from "@/ui/snackbar";
 import { H3, P } from "@/ui/text";
 
 import { useLogOut, useUser } from "../session";
@@ -17,11 +18,24 @@ const KIND_LABEL: Record<FrameApp, string> = {
 
 /** The family's devices by name and kind; the full home tab replaces this list. */
 export function DevicesScreen() {
-  const frames = useQuery({ queryKey: ["getFrames"], queryFn: () => api.getFrames() });
-  const list = frames.data?.kind === "ok" ? frames.data.data.data : [];
+  const { frames: list, query } = useFrames();
+  const failure =
+    query.data && query.data.kind !== "ok"
+      ? (firstApiError(query.data) ?? requestFailureText(query.data))
+      : undefined;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {frames.isPending ? <P variant="secondaryText">Loading your devices…</P> : null}
+      {query.isPending ? <P variant="secondaryText">Loading your devices…</P> : null}
+      {failure ? (
+        <>
+          <P variant="secondaryText">{failure}</P>
+          <PrimaryButton
+            text="Try again"
+            loading={query.isFetching}
+            onPress={() => void query.refetch()}
+          />
+        </>
+      ) : null}
       {list.map((frame) => (
         <PressableListItem
           key={frame.id}

@@ -44,7 +44,13 @@ describe("button presses", () => {
   ])("takes no presses while %s", async (_name, state) => {
     const onPress = jest.fn();
     const { user } = render(<Button text="Send" onPress={onPress} {...state} />);
-    await user.press(screen.getByRole("button"));
+    // Disabled for assistive technology and, on the web, for the page itself.
+    expect(screen.getByRole("button")).toBeDisabled();
+    try {
+      await user.press(screen.getByRole("button"));
+    } catch {
+      // On the web a disabled button takes no pointer at all.
+    }
     expect(onPress).not.toHaveBeenCalled();
   });
 

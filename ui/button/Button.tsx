@@ -215,10 +215,12 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
     <Pressable
       ref={ref}
       role="button"
-      // Inactive presses are refused here rather than by `disabled`, which on the web also
-      // turns pointer events off and so hides the button from the pointer entirely.
+      // `disabled` itself, so the web page reports the state too: react-native-web writes
+      // its own aria-disabled from it over ours. The handlers refuse inactive presses as well.
+      disabled={inactive}
       accessibilityState={{ disabled: inactive, busy: loading }}
       aria-disabled={inactive}
+      aria-busy={loading}
       onPressIn={(event) => {
         if (inactive) return;
         pressed.value = true;

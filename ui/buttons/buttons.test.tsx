@@ -14,12 +14,6 @@ import {
   PressableTile,
 } from ".";
 
-jest.mock("expo-haptics", () => ({
-  ImpactFeedbackStyle: { Light: "light" },
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-}));
-
 const Glyph = () => <RNText>glyph</RNText>;
 const icon = { custom: <Glyph /> };
 

@@ -14,3 +14,4 @@ export {
   LargeCategoryOrb,
   type CategoryOrbProps,
 } from "./CategoryOrb";
+export { TileButton, type TileButtonProps } from "./TileButton";

@@ -1,34 +1,16 @@
 import * as Haptics from "expo-haptics";
 import { useState } from "react";
 
-import { act, render, screen } from "@/test-utils";
+import { act, pressIfReachable, render, screen } from "@/test-utils";
 import { P } from "@/ui/text";
 
 import { ControlGroup, type ControlGroupVariant } from "./index";
-
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Soft: "soft" },
-}));
 
 const selection = Haptics.selectionAsync as jest.Mock;
 
 jest.useFakeTimers();
 
 beforeEach(() => selection.mockClear());
-
-type User = ReturnType<typeof render>["user"];
-
-// A surface that refuses the pointer altogether (the browser's pointer-events: none) is
-// as good as one that ignores the press.
-async function pressIfReachable(user: User, element: Parameters<User["press"]>[0]) {
-  try {
-    await user.press(element);
-  } catch (error) {
-    if (!/pointer-events: none/.test(String(error))) throw error;
-  }
-}
 
 describe("ControlGroup", () => {
   it("a toggle row without onPress flips on a tap anywhere, with one haptic", async () => {
@@ -93,44 +75,44 @@ describe("ControlGroup", () => {
     },
   );
 
-  it("a disabled row changes nothing, on the row or on its control", async () => {
-    const onPress = jest.fn();
-    const onChange = jest.fn();
-    const { user } = render(
-      <>
-        <ControlGroup variant="toggle" label="Plain" disabled onChange={onChange} />
+  // `disabled` shuts only the row's own press surface; the control's area is active exactly
+  // when onPress is given. `loading` blocks no press at all.
+  it.each<{
+    state: "disabled" | "loading";
+    handlers: "onChange" | "onPress" | "both";
+    touch: "row" | "control";
+    presses: number;
+    changes: number;
+  }>([
+    { state: "disabled", handlers: "onChange", touch: "row", presses: 0, changes: 0 },
+    { state: "disabled", handlers: "both", touch: "row", presses: 0, changes: 0 },
+    { state: "disabled", handlers: "both", touch: "control", presses: 0, changes: 1 },
+    { state: "loading", handlers: "onChange", touch: "row", presses: 0, changes: 1 },
+    { state: "loading", handlers: "onPress", touch: "row", presses: 1, changes: 0 },
+    { state: "loading", handlers: "both", touch: "row", presses: 1, changes: 0 },
+    { state: "loading", handlers: "both", touch: "control", presses: 0, changes: 1 },
+  ])(
+    "a $state row with $handlers, touched on its $touch: $presses presses, $changes changes",
+    async ({ state, handlers, touch, presses, changes }) => {
+      const onPress = jest.fn();
+      const onChange = jest.fn();
+      const { user } = render(
         <ControlGroup
           variant="toggle"
-          label="Both"
-          disabled
-          onPress={onPress}
-          onChange={onChange}
-        />
-      </>,
-    );
-    await pressIfReachable(user, screen.getByRole("switch", { name: "Plain" }));
-    await pressIfReachable(user, screen.getByRole("button", { name: "Both" }));
-    await pressIfReachable(user, screen.getByRole("switch", { name: "Both" }));
-    expect(onChange).not.toHaveBeenCalled();
-    expect(onPress).not.toHaveBeenCalled();
-    expect(selection).not.toHaveBeenCalled();
-  });
-
-  it("a loading row does not flip a value it does not have yet, but still takes a plain press", async () => {
-    const onPress = jest.fn();
-    const onChange = jest.fn();
-    const { user } = render(
-      <>
-        <ControlGroup variant="toggle" label="Sync" loading onChange={onChange} />
-        <ControlGroup variant="button" label="Open" loading onPress={onPress} />
-      </>,
-    );
-    await user.press(screen.getByRole("switch", { name: "Sync" }));
-    await user.press(screen.getByRole("button", { name: "Open" }));
-    expect(onChange).not.toHaveBeenCalled();
-    expect(selection).not.toHaveBeenCalled();
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+          label="Sync"
+          {...{ [state]: true }}
+          onPress={handlers === "onChange" ? undefined : onPress}
+          onChange={handlers === "onPress" ? undefined : onChange}
+        />,
+      );
+      const role = handlers === "onChange" || touch === "control" ? "switch" : "button";
+      await pressIfReachable(user, screen.getByRole(role, { name: "Sync" }));
+      expect(onPress).toHaveBeenCalledTimes(presses);
+      expect(onChange).toHaveBeenCalledTimes(changes);
+      if (changes) expect(onChange).toHaveBeenCalledWith(true);
+      expect(selection).toHaveBeenCalledTimes(changes);
+    },
+  );
 
   it("a loading row shows skeletons instead of its labels", () => {
     render(<ControlGroup variant="toggle" label="Sync" secondaryLabel="Daily" loading />);

@@ -171,11 +171,8 @@ export function ControlGroup({
     [measuring, v],
   );
 
-  // A disabled row changes nothing, and a row whose value is still loading has no value to
-  // flip: its control area and change path stay shut.
-  const canChange = !disabled && !loading;
+  // `disabled` shuts the row's own press surface only; `loading` blocks no press.
   const change = () => {
-    if (!canChange) return;
     if (!disableHaptics) hapticSelection();
     onChange?.(!on);
   };
@@ -251,7 +248,8 @@ export function ControlGroup({
     ariaLabel ??
     accessibilityLabel ??
     [label, secondaryLabel].filter((part) => typeof part === "string" && part).join(", ");
-  const controlActive = !!onPress && canChange;
+  // With its own onPress the row leaves the control to the change path, disabled or not.
+  const controlActive = !!onPress;
   const control = controlFor(variant, on, expanded, loading, ControlProps);
   const controlArea = control ? (
     <Pressable
@@ -262,7 +260,6 @@ export function ControlGroup({
       role={onPress ? role : undefined}
       aria-label={onPress && role ? name || undefined : undefined}
       aria-checked={onPress && role ? on : undefined}
-      aria-disabled={onPress && role ? !canChange : undefined}
       style={[styles.controlArea, variant in CONTROL_ROLE && styles.controlInset]}
     >
       {control}
@@ -290,12 +287,19 @@ export function ControlGroup({
           aria-checked={!onPress && role ? on : undefined}
           aria-expanded={variant === "dropdown" ? expanded : undefined}
           aria-disabled={disabled}
-          disabled={disabled}
+          // On the web a disabled row is a disabled <button>, which takes no touch for the
+          // control inside it either; a disabled row whose control stays active refuses its
+          // own presses in the handlers instead.
+          disabled={disabled && !controlActive}
           onLayout={onRowLayout}
-          onPress={(event) => (onPress ? onPress(event) : change())}
-          onLongPress={onLongPress}
+          onPress={(event) => {
+            if (disabled) return;
+            if (onPress) onPress(event);
+            else change();
+          }}
+          onLongPress={disabled ? undefined : onLongPress}
           onPressIn={(event) => {
-            if (!showsPressed) return;
+            if (!showsPressed || disabled) return;
             pressed.value = true;
             onPressIn?.(event);
           }}

@@ -20,6 +20,16 @@ export type BirthdayPickerProps = Omit<ViewProps, "style"> & {
   style?: StyleProp<ViewStyle>;
 };
 
+// The web's <select> is only as tall as its text: centred in its box, as the wheel sits.
+const pickerBox = {
+  flex: 1,
+  borderRadius: 8,
+  borderWidth: 1,
+  borderColor: "$black",
+  overflow: "hidden",
+  justifyContent: "center",
+} as const;
+
 const itemStyle = { color: baseColors.$primaryText, textAlign: "center" as const };
 
 /** Month and day pickers side by side; the birthday comes out as "MM/DD". */
@@ -36,9 +46,7 @@ export function BirthdayPicker({ birthday, onChange, style, ...rest }: BirthdayP
 
   return (
     <View style={[{ flexDirection: "row", gap: theme.space.$4 }, style]} {...rest}>
-      <Box
-        sx={{ flex: 1, borderRadius: 8, borderWidth: 1, borderColor: "$black", overflow: "hidden" }}
-      >
+      <Box sx={pickerBox}>
         <Picker
           accessibilityLabel="Month"
           mode="dialog"
@@ -52,9 +60,7 @@ export function BirthdayPicker({ birthday, onChange, style, ...rest }: BirthdayP
           ))}
         </Picker>
       </Box>
-      <Box
-        sx={{ flex: 1, borderRadius: 8, borderWidth: 1, borderColor: "$black", overflow: "hidden" }}
-      >
+      <Box sx={pickerBox}>
         <Picker
           accessibilityLabel="Day"
           mode="dialog"

@@ -1,7 +1,7 @@
 import { useBottomSheetInternal } from "@gorhom/bottom-sheet";
 import { useState } from "react";
 
-import { render, screen } from "@/test-utils";
+import { pressIfReachable, render, screen } from "@/test-utils";
 
 import {
   BottomSheetTextInput,
@@ -12,28 +12,12 @@ import {
   type NumberInputProps,
 } from "./index";
 
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Soft: "soft" },
-}));
-
 jest.mock("@gorhom/bottom-sheet", () => ({
   __esModule: true,
   useBottomSheetInternal: jest.fn(),
 }));
 
 jest.useFakeTimers();
-
-type User = ReturnType<typeof render>["user"];
-
-async function pressIfReachable(user: User, element: Parameters<User["press"]>[0]) {
-  try {
-    await user.press(element);
-  } catch (error) {
-    if (!/pointer-events: none/.test(String(error))) throw error;
-  }
-}
 
 function Stepper({
   initial,

@@ -17,7 +17,7 @@ import {
 } from "react-native";
 import type { AnimatedProps, LayoutAnimationFunction } from "react-native-reanimated";
 
-import { useIsMounted } from "@/core/state/hooks";
+import { useIsMounted } from "@/core/state/hooks/useIsMounted";
 
 type LayoutAnimation = AnimatedProps<ScrollViewProps>["layout"] | LayoutAnimationFunction;
 

@@ -16,3 +16,4 @@ export {
   type NotchPattern,
   type RingElements,
 } from "./ringGeometry";
+export { ProgressBar, type ProgressBarProps } from "./ProgressBar";

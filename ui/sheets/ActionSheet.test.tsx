@@ -7,11 +7,6 @@ import { ActionSheet, type BottomSheetHandle } from ".";
 jest.mock("@gorhom/bottom-sheet", () =>
   jest.requireActual("./testing/hostMock").createSheetHostMock(),
 );
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light", Soft: "soft" },
-}));
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 const recipeOptions = [{ label: "This recipe" }, { label: "This recipe and planned meals" }];

@@ -2,11 +2,6 @@ import { act, render, screen, within } from "@/test-utils";
 
 import { Snackbar, SnackbarHost } from "./index";
 
-jest.mock("expo-haptics", () => ({
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Success: "success", Error: "error", Warning: "warning" },
-}));
-
 const chars = (n: number) => "x".repeat(n);
 
 function renderHost() {

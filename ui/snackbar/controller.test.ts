@@ -3,10 +3,6 @@ import Toast from "react-native-toast-message";
 
 import { hideSnackbar, registerSnackbarHost, showSnackbar } from "./controller";
 
-jest.mock("expo-haptics", () => ({
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Success: "success", Error: "error", Warning: "warning" },
-}));
 jest.mock("react-native-toast-message", () => ({
   __esModule: true,
   default: { show: jest.fn(), hide: jest.fn() },

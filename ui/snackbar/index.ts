@@ -9,3 +9,11 @@ export {
   type InlineSnackbarMode,
   type InlineSnackbarProps,
 } from "./InlineSnackbar";
+export {
+  REQUEST_FAILED_TEXT,
+  SERVICE_UNREACHABLE_TEXT,
+  outcomeUnknown,
+  problemOf,
+  requestFailureText,
+  showRequestFailure,
+} from "./requestFailure";

@@ -10,12 +10,6 @@ jest.mock("./SwipeableRow", () => ({
   SwipeableRow: jest.requireActual("./testRow").FakeSwipeableRow,
 }));
 
-jest.mock("expo-haptics", () => ({
-  NotificationFeedbackType: { Success: "success", Error: "error", Warning: "warning" },
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-}));
-
 // Browsers have no haptics, so the web build never calls them.
 const hapticsRun = process.env.EXPO_OS !== "web";
 

@@ -2,23 +2,11 @@ import { createRef, useState } from "react";
 
 import { Platform } from "react-native";
 
-import { act, fireEvent, render, screen } from "@/test-utils";
+import { act, fireEvent, pressIfReachable, render, screen } from "@/test-utils";
 
 import { TextInput, type TextInputHandle, type TextInputProps } from "./index";
 
 jest.useFakeTimers();
-
-type User = ReturnType<typeof render>["user"];
-
-// A surface that refuses the pointer altogether (the browser's pointer-events: none) is
-// as good as one that ignores the press.
-async function pressIfReachable(user: User, element: Parameters<User["press"]>[0]) {
-  try {
-    await user.press(element);
-  } catch (error) {
-    if (!/pointer-events: none/.test(String(error))) throw error;
-  }
-}
 
 function Controlled(props: Partial<TextInputProps> & { onText?: (text: string) => void }) {
   const [text, setText] = useState("");

@@ -363,7 +363,10 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       }}
       onPress={handlePress}
       {...(Platform.OS === "web" ? { onMouseDown: keepFocusInBrowser } : undefined)}
-      style={sx({ flex: 1, ...pressableStyleOverride })}
+      // Sized by its content: in a column a field takes its own height, never a share of
+      // the free space (its helper text would then run into what follows). A row that wants
+      // the field to fill it gives the field's wrapper the flex.
+      style={sx({ ...pressableStyleOverride })}
       {...PressableProps}
     >
       <Animated.View ref={boxRef} style={[boxStyle, boxLook]}>

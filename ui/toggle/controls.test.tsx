@@ -5,12 +5,6 @@ import { render, screen } from "@/test-utils";
 
 import { Checkbox, Radio, Toggle } from "./index";
 
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Soft: "soft" },
-}));
-
 const selection = Haptics.selectionAsync as jest.Mock;
 const impact = Haptics.impactAsync as jest.Mock;
 

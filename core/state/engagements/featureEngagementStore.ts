@@ -46,6 +46,7 @@ export const useFeatureEngagementStore = createPersistedStore<FeatureEngagementS
   }),
   {
     name: "feature-engagement-storage",
+    perUser: true,
     version: 1.5,
     partialize: ({ engagements }) => ({ engagements }),
     json: setsAsLists,

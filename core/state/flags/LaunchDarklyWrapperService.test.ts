@@ -55,11 +55,32 @@ describe("start-up", () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(started).toHaveBeenCalled();
     expect(service.clientInitialized).toBe(true);
-    expect(addBreadcrumb).toHaveBeenCalledWith(
-      expect.objectContaining({ level: "warning", type: "info" }),
-    );
+    // Still configuring is not a failure.
+    expect(addBreadcrumb).not.toHaveBeenCalled();
     // The client keeps answering while it goes on configuring.
     await expect(service.getBoolVariation("beta")).resolves.toBe(true);
+  });
+
+  it.each([
+    ["succeeds late: nothing to report", () => Promise.resolve(), 0],
+    ["fails late: reported then", () => Promise.reject(new Error("offline")), 1],
+  ])("a configuration that %s", async (_, settle, breadcrumbs) => {
+    jest.useFakeTimers();
+    const client = new InMemoryFlagClient();
+    client.configureImpl = () =>
+      new Promise<void>((resolve, reject) =>
+        setTimeout(() => settle().then(resolve, reject), FLAG_INIT_TIMEOUT_MS * 2),
+      );
+    const { service } = makeService(client);
+    await Promise.all([service.init(), jest.advanceTimersByTimeAsync(FLAG_INIT_TIMEOUT_MS)]);
+    expect(service.clientInitialized).toBe(true);
+    expect(addBreadcrumb).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(FLAG_INIT_TIMEOUT_MS);
+    expect(addBreadcrumb).toHaveBeenCalledTimes(breadcrumbs);
+    if (breadcrumbs) {
+      expect(addBreadcrumb).toHaveBeenCalledWith(expect.objectContaining({ message: "offline" }));
+    }
   });
 
   it.each([

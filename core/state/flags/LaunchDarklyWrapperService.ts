@@ -28,15 +28,22 @@ function overrideFor(key: string): unknown {
   return launchDarkyFlagGlobalOverrides[key];
 }
 
-function timeout(ms: number): { promise: Promise<never>; cancel: () => void } {
+/** Resolves after `ms`, unless cancelled first. */
+function bound(ms: number): { promise: Promise<void>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const promise = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`LaunchDarkly did not configure within ${ms} ms`)),
-      ms,
-    );
+  const promise = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
   });
   return { promise, cancel: () => clearTimeout(timer) };
+}
+
+function reportConfigureFailure(error: unknown) {
+  report("addBreadcrumb", {
+    level: "warning",
+    type: "info",
+    message: (error instanceof Error && error.message) || CONFIGURE_FAILED,
+    timestamp: Date.now(),
+  });
 }
 
 /** The one door to the feature-flag service: who the user is, typed reads, and their record. */
@@ -69,26 +76,25 @@ export class LaunchDarklyWrapperService {
     return this.initializing;
   }
 
+  /**
+   * Waits for the configuration up to the bound. Past it, start-up goes on while the client
+   * keeps configuring: only a configuration that fails, now or later, is reported.
+   */
   private async configure() {
-    const bound = timeout(this.options.initTimeoutMs);
+    const wait = bound(this.options.initTimeoutMs);
     try {
       this.client ??= this.options.createClient();
-      const configured = this.client.configure(
-        { mobileKey: this.options.mobileKey, automaticEnvAttributes: true },
-        { kind: "device", anonymous: true },
-      );
-      // The service may still finish configuring later; reads reach the client meanwhile.
-      configured.catch(() => {});
-      await Promise.race([configured, bound.promise]);
+      const configured = this.client
+        .configure(
+          { mobileKey: this.options.mobileKey, automaticEnvAttributes: true },
+          { kind: "device", anonymous: true },
+        )
+        .catch(reportConfigureFailure);
+      await Promise.race([configured, wait.promise]);
     } catch (error) {
-      report("addBreadcrumb", {
-        level: "warning",
-        type: "info",
-        message: (error instanceof Error && error.message) || CONFIGURE_FAILED,
-        timestamp: Date.now(),
-      });
+      reportConfigureFailure(error);
     } finally {
-      bound.cancel();
+      wait.cancel();
     }
   }
 

@@ -13,6 +13,7 @@ export const useActivityStore = createPersistedStore<ActivityState>(
   }),
   {
     name: "activity-storage",
+    perUser: true,
     partialize: ({ lastViewedActivityItemId }) => ({ lastViewedActivityItemId }),
   },
 );

@@ -9,6 +9,8 @@ import {
   type StorageValue,
 } from "zustand/middleware";
 
+import { registerUserPersistedStore } from "./perUserStorage";
+
 export type StorageName = `${string}-storage`;
 
 type JsonOptions = {
@@ -30,7 +32,12 @@ export type PersistedStoreOptions<S, P = Partial<S>> = {
   storage?: StateStorage;
   /** How values become JSON and back, for stores holding sets or other non-JSON values. */
   json?: JsonOptions;
+  /** Kept per signed-in user: the store enters the per-user list and switches with the user. */
+  perUser?: boolean;
 };
+
+type StateChange<S> = [partial: S | Partial<S> | ((state: S) => S | Partial<S>), replace?: boolean];
+type SetState<S> = (...change: StateChange<S>) => void;
 
 type LoadStatus = {
   loaded: boolean;
@@ -38,8 +45,12 @@ type LoadStatus = {
   listeners: Set<() => void>;
   /** Called whenever `loaded` flips. */
   watchers: Set<() => void>;
-  /** Writes are dropped while a store is being switched to another user. */
+  /** Nothing is written while a store is being switched to another user. */
   writesBlocked: boolean;
+  /** Changes made while writes were blocked, applied again over the record once it loads. */
+  pending: unknown[][];
+  /** The state before the first of the pending changes. */
+  beforePending?: unknown;
   /** Bumped at each switch; a switch only unblocks writes if it is still the latest. */
   switchGeneration: number;
 };
@@ -59,6 +70,8 @@ export type PersistApi<S> = {
   status: LoadStatus;
   /** Marks the store as loaded without a load (its state was replaced whole). */
   settle(): void;
+  /** Replaces the whole state for the per-user switch; not counted as a change made meanwhile. */
+  replaceState(state: S): void;
   getInitialState(): S;
 };
 
@@ -92,7 +105,28 @@ export function createPersistedStore<S, P = Partial<S>>(
     listeners: new Set(),
     watchers: new Set(),
     writesBlocked: false,
+    pending: [],
     switchGeneration: 0,
+  };
+
+  // A change made while a switch's load is under way is applied at once in memory, and
+  // remembered so that it is applied again over the new record once that has loaded.
+  let replacing = false;
+  let getState: () => S = () => undefined as S;
+  const remembering =
+    (setState: SetState<S>): SetState<S> =>
+    (...change: StateChange<S>) => {
+      if (status.writesBlocked && !replacing) {
+        if (status.pending.length === 0) status.beforePending = getState();
+        status.pending.push(change);
+      }
+      setState(...change);
+    };
+  const replayPending = (setState: SetState<S>) => {
+    const changes = status.pending as StateChange<S>[];
+    status.pending = [];
+    status.beforePending = undefined;
+    changes.forEach((change) => setState(...change));
   };
 
   const json = createJSONStorage<P>(() => options.storage ?? keyValueStorage, options.json);
@@ -126,17 +160,25 @@ export function createPersistedStore<S, P = Partial<S>>(
   };
 
   const useStore = create<S>()(
-    persist(creator, {
+    persist((set, get, api) => creator(remembering(set as SetState<S>) as typeof set, get, api), {
       name: options.name,
       version: options.version ?? 0,
       storage,
       partialize: options.partialize ?? ((state: S) => withoutFunctions(state) as unknown as P),
       migrate: options.migrate,
+      // With changes pending, the record is merged over the state from before them, and the
+      // changes follow, so each counts once.
+      merge: (loaded, current) => ({
+        ...(status.pending.length ? (status.beforePending as S) : current),
+        ...(loaded as Partial<S>),
+      }),
       onRehydrateStorage: () => {
         setLoaded(false);
         return (state, error) => {
           try {
-            options.onLoaded?.(state, error);
+            if (error === undefined && !status.writesBlocked) replayPending(rawSetState);
+            else if (error !== undefined) status.pending = [];
+            options.onLoaded?.(error === undefined ? getState() : state, error);
           } finally {
             // A failed load still counts as finished, so nothing waits on it for ever.
             finishLoad();
@@ -154,6 +196,11 @@ export function createPersistedStore<S, P = Partial<S>>(
     };
   };
 
+  // The persisting setState, before screens' direct changes are wrapped like the actions'.
+  const rawSetState = useStore.setState as SetState<S>;
+  useStore.setState = remembering(rawSetState) as typeof useStore.setState;
+  getState = useStore.getState;
+
   const persistApi: PersistApi<S> = {
     baseName: options.name,
     getName: () => useStore.persist.getOptions().name ?? options.name,
@@ -169,10 +216,20 @@ export function createPersistedStore<S, P = Partial<S>>(
     },
     status,
     settle: () => setLoaded(true),
+    replaceState: (state) => {
+      replacing = true;
+      try {
+        useStore.setState(state, true);
+      } finally {
+        replacing = false;
+      }
+    },
     getInitialState: () => useStore.getInitialState(),
   };
 
-  return Object.assign(useStore, { storage: persistApi });
+  const store = Object.assign(useStore, { storage: persistApi });
+  if (options.perUser) registerUserPersistedStore(store as PersistedStore<unknown>);
+  return store;
 }
 
 /** Whether a persisted store has finished loading, for views that wait on it. */

@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter, type Href } from "expo-router";
 import { useCallback, useEffect } from "react";
-import { Linking } from "react-native";
+
+import { wasOpenedByLink } from "@/core/state/linking/launchLink";
 
 import { useOnDeviceSettingsStore, type WeekType } from "./onDeviceSettingsStore";
 import {
@@ -69,9 +70,9 @@ export function useRecentlySelectedDevice({
       if (!shouldNavigate) return;
       let cancelled = false;
       const decide = async () => {
-        const launchUrl = await Linking.getInitialURL().catch(() => null);
+        const openedByLink = await wasOpenedByLink();
         if (cancelled) return;
-        const route = automaticOpeningRoute(recorded, shouldNavigate, !!launchUrl);
+        const route = automaticOpeningRoute(recorded, shouldNavigate, openedByLink);
         if (route) router.push(route);
       };
       const { storage } = useRecentlySelectedDeviceStore;

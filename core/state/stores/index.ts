@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the barrel gathers the stores of every owner */
 // Screens reach the stores through here. The per-user list and its switch are imported
 // directly by the session store and the reset of local user data.
 export { useActivityStore } from "./activityStore";

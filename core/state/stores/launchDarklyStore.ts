@@ -28,6 +28,7 @@ export const useLaunchDarklyStore = createPersistedStore<LaunchDarklyState>(
   }),
   {
     name: "launch-darkly-storage",
+    perUser: true,
     partialize: ({ userContext, frameContext }) => ({ userContext, frameContext }),
   },
 );

@@ -28,6 +28,7 @@ export const useMonthInReviewStore = createPersistedStore<MonthInReviewState>(
   }),
   {
     name: "month-in-review-storage",
+    perUser: true,
     partialize: ({ lastViewedMonthInReviewDate }) => ({ lastViewedMonthInReviewDate }),
   },
 );

@@ -85,6 +85,7 @@ export const useOnDeviceSettingsStore = createPersistedStore<OnDeviceSettingsSta
   }),
   {
     name: "on-device-settings-storage",
+    perUser: true,
     version: 1.2,
     partialize: ({ __frames }) => ({ __frames }),
   },

@@ -30,6 +30,7 @@ export const useRecentlySelectedDeviceStore = createPersistedStore<RecentlySelec
   }),
   {
     name: "recently-selected-device-storage",
+    perUser: true,
     partialize: ({ device }) => ({ device }),
   },
 );

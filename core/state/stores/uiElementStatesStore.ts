@@ -16,6 +16,7 @@ export const useUIElementStatesStore = createPersistedStore<UIElementStatesState
   }),
   {
     name: "ui-element-state-storage",
+    perUser: true,
     version: 1,
     partialize: ({ elementStates }) => ({ elementStates }),
   },

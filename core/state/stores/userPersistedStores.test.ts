@@ -2,6 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { useListsStore } from "@/features/lists/listsStore";
+// Loads every per-user store, so that each has entered the per-user list.
+import "@/core/state/stores";
 
 import { useActivityStore } from "./activityStore";
 import { createPersistedStore, type PersistedStore } from "./createPersistedStore";
@@ -123,29 +125,72 @@ describe("switching between users", () => {
     expect(useActivityStore.getState().lastViewedActivityItemId).toBe("a17");
   });
 
-  it("does not write the switch's reset or a racing change into the new user's record", async () => {
+  it("writes neither the switch's reset nor the old user's values into the new record", async () => {
     await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
-    await AsyncStorage.setItem("activity-storage.42", record({ lastViewedActivityItemId: "a42" }));
     rehydrateUserPersistedStores("17");
     await settle();
     (AsyncStorage.setItem as jest.Mock).mockClear();
 
     rehydrateUserPersistedStores("42");
-    // A screen of the previous user still writes while the new record is loading.
-    useActivityStore.getState().setLastViewedActivityItemId("late-from-17");
     await settle();
 
     const written = (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key]) => key);
     expect(written.filter((key: string) => key.startsWith("activity-storage"))).toEqual([]);
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+    expect(await stored("activity-storage.42")).toBeNull();
+  });
+
+  it("applies a change made while the new record loads to that record, once loaded", async () => {
+    await AsyncStorage.setItem("activity-storage.17", record({ lastViewedActivityItemId: "a17" }));
+    await AsyncStorage.setItem("activity-storage.42", record({ lastViewedActivityItemId: "a42" }));
+    rehydrateUserPersistedStores("17");
+    await settle();
+
+    rehydrateUserPersistedStores("42");
+    useActivityStore.getState().setLastViewedActivityItemId("b42");
+    await settle();
+
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("b42");
     expect(await stored("activity-storage.42")).toEqual({
-      state: { lastViewedActivityItemId: "a42" },
+      state: { lastViewedActivityItemId: "b42" },
       version: 0,
     });
-    expect(useActivityStore.getState().lastViewedActivityItemId).toBe("a42");
+    expect((await stored("activity-storage.17")).state.lastViewedActivityItemId).toBe("a17");
+  });
 
-    // Once loaded, changes are written again.
+  it("applies a mid-switch change over the loaded record, keeping what the record held", async () => {
+    await AsyncStorage.setItem(
+      "lists-storage.42",
+      record(
+        { hasSeenItemLabelHint: true, listSettings: { "1": { hideCompletedItems: true } } },
+        2,
+      ),
+    );
+    rehydrateUserPersistedStores("42");
+    // Both an action and a direct change of the store, before the record has loaded.
+    useListsStore.getState().updateListSettings("9", { hideCompletedItems: false });
+    useListsStore.setState({ hasSeenItemLabelHint: false });
+    await settle();
+
+    const { listSettings, hasSeenItemLabelHint } = useListsStore.getState();
+    expect(listSettings["1"]).toEqual({ hideCompletedItems: true });
+    expect(listSettings["9"]).toMatchObject({ hideCompletedItems: false });
+    expect(hasSeenItemLabelHint).toBe(false);
+    expect((await stored("lists-storage.42")).state).toEqual({
+      hasSeenItemLabelHint: false,
+      listSettings,
+    });
+  });
+
+  it("drops a mid-switch change when the switch is cancelled by a log-out", async () => {
+    await AsyncStorage.setItem("activity-storage.42", record({ lastViewedActivityItemId: "a42" }));
+    rehydrateUserPersistedStores("42");
     useActivityStore.getState().setLastViewedActivityItemId("b42");
-    expect((await stored("activity-storage.42")).state.lastViewedActivityItemId).toBe("b42");
+    rehydrateUserPersistedStores();
+    await settle();
+
+    expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+    expect((await stored("activity-storage.42")).state.lastViewedActivityItemId).toBe("a42");
   });
 
   it("keeps the last switch when users change faster than records load", async () => {
@@ -231,5 +276,59 @@ describe("log-out", () => {
     await settle();
     expect(useActivityStore.storage.getName()).toBe("activity-storage");
     expect(useActivityStore.getState().lastViewedActivityItemId).toBeUndefined();
+  });
+});
+
+describe("the per-user registry", () => {
+  type Counter = { count: number };
+  let created = 0;
+  const lateStore = () =>
+    createPersistedStore<Counter>(() => ({ count: 0 }), {
+      name: `late-${++created}-storage`,
+      perUser: true,
+    });
+
+  it("switches a store registered after sign-in to the signed-in user's record", async () => {
+    rehydrateUserPersistedStores("17");
+    await settle();
+    await AsyncStorage.setItem(`late-${created + 1}-storage.17`, record({ count: 7 }));
+
+    const store = lateStore();
+    await settle();
+    expect(store.storage.getName()).toBe(`late-${created}-storage.17`);
+    expect(store.getState().count).toBe(7);
+    expect(store.storage.hasLoaded()).toBe(true);
+    expect(userPersistedStores).toContain(store);
+
+    // It follows the next switches like the others, back to its own initial state.
+    rehydrateUserPersistedStores();
+    await settle();
+    expect(store.storage.getName()).toBe(`late-${created}-storage`);
+    expect(store.getState().count).toBe(0);
+  });
+
+  it("leaves a store registered while nobody is signed in on its base record", async () => {
+    await AsyncStorage.setItem(`late-${created + 1}-storage`, record({ count: 3 }));
+    const store = lateStore();
+    await settle();
+    expect(store.storage.getName()).toBe(`late-${created}-storage`);
+    expect(store.getState().count).toBe(3);
+  });
+
+  it("keeps the fixed order of the nine, with later stores behind them", () => {
+    const store = lateStore();
+    const bases = userPersistedStores.map((listed) => listed.storage.baseName);
+    expect(bases.slice(0, 9)).toEqual([
+      "activity-storage",
+      "calendar-sync-options-storage",
+      "ui-element-state-storage",
+      "feature-engagement-storage",
+      "lists-storage",
+      "month-in-review-storage",
+      "on-device-settings-storage",
+      "recently-selected-device-storage",
+      "launch-darkly-storage",
+    ]);
+    expect(bases.at(-1)).toBe(store.storage.baseName);
   });
 });

@@ -25,20 +25,23 @@ describe("removeEmojis", () => {
 });
 
 describe("sortWithoutEmojis", () => {
-  it("sorts by the text without emoji and digit runs by number", () => {
-    const names = ["🐶 Week 10", "Week 2", "⭐ Apple", "Week 1"];
-    expect([...names].sort(sortWithoutEmojis())).toEqual([
-      "⭐ Apple",
-      "Week 1",
-      "Week 2",
-      "🐶 Week 10",
-    ]);
+  it.each([
+    ["digit runs by number", ["Week 10", "Week 2", "Week 1"], ["Week 1", "Week 2", "Week 10"]],
+    [
+      "an emoji's blank kept, so emoji-led names come first",
+      ["🐶 Week 10", "Week 2", "⭐ Apple", "Week 1"],
+      ["⭐ Apple", "🐶 Week 10", "Week 1", "Week 2"],
+    ],
+    ["an emoji without a blank as nothing", ["🎸Zed", "Amy", "🎺Bea"], ["Amy", "🎺Bea", "🎸Zed"]],
+    ["blanks at the ends trimmed first", ["  Zed", "Amy "], ["Amy ", "  Zed"]],
+  ])("sorts with %s", (_, names, expected) => {
+    expect([...names].sort(sortWithoutEmojis())).toEqual(expected);
   });
 
   it("reads the text through the extractor", () => {
-    const profiles = [{ label: "🎸 Zed" }, { label: "Amy" }];
+    const profiles = [{ label: "🎸Zed" }, { label: "Amy" }];
     const sorted = [...profiles].sort(sortWithoutEmojis((profile) => profile.label));
-    expect(sorted.map((profile) => profile.label)).toEqual(["Amy", "🎸 Zed"]);
+    expect(sorted.map((profile) => profile.label)).toEqual(["Amy", "🎸Zed"]);
   });
 });
 

@@ -25,14 +25,15 @@ export function removeEmojis(text: string): string {
 }
 
 /**
- * A comparison for sorting by text without emoji, with digit runs in numeric order.
- * Trimmed again after the emoji go, or "🐶 Rex" would sort before every plain name.
+ * A comparison for sorting by text without emoji, with digit runs in numeric order. The
+ * text is trimmed before the emoji go, not after: "🐶 Rex" keeps the blank the dog leaves
+ * and so sorts before the plain names.
  */
 export function sortWithoutEmojis<T>(
   extractor: (item: T) => string = (item) => String(item),
 ): (a: T, b: T) => number {
   const collator = new Intl.Collator(undefined, { numeric: true });
-  const sortText = (item: T) => removeEmojis(extractor(item)).trim();
+  const sortText = (item: T) => removeEmojis(extractor(item));
   return (a, b) => collator.compare(sortText(a), sortText(b));
 }
 

@@ -1,0 +1,96 @@
+/**
+ * What every route family is built from: the frame lookup and its owner-only guard, the
+ * request body, and the refusals a careful server answers with.
+ */
+import type { ApiContext } from "../context";
+import { canReachFrame, type Db, type FrameRecord } from "../db";
+import { errorDocument } from "../jsonapi";
+
+/** The prefix of every frame-scoped route: frame ids are digits only. */
+export const FRAME = "/frames/:frameId{[0-9]+}";
+
+export type Body = Record<string, unknown>;
+
+export const param = (c: ApiContext, name: string) => c.req.param(name) ?? "";
+
+export const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+
+export const isRecord = (value: unknown): value is Body =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The frame with that id when the signed-in user owns it or was invited to it. */
+export function reachableFrame(c: ApiContext, db: Db, frameId: string): FrameRecord | undefined {
+  const frame = db.frames.get(frameId);
+  return frame && canReachFrame(frame, c.get("user").id) ? frame : undefined;
+}
+
+export const isOwner = (c: ApiContext, frame: FrameRecord) => frame.ownerId === c.get("user").id;
+
+type FrameHandler = (c: ApiContext, frame: FrameRecord) => Response | Promise<Response>;
+
+/** Runs the handler only for a frame the signed-in user owns or was invited to. */
+export function onFrame(db: Db, handler: FrameHandler) {
+  return (c: ApiContext) => {
+    const frame = reachableFrame(c, db, param(c, "frameId"));
+    return frame ? handler(c, frame) : frameNotFound(c);
+  };
+}
+
+/** Like `onFrame`, and refuses anyone but the frame's owner. */
+export function onOwnedFrame(db: Db, handler: FrameHandler) {
+  return onFrame(db, (c, frame) => (isOwner(c, frame) ? handler(c, frame) : ownerOnly(c)));
+}
+
+/**
+ * The request's JSON object; an empty one when the request has none. Bodies that are not
+ * a JSON object never reach a route: the API refuses them first (see requestBody.ts).
+ */
+export async function jsonBody(c: ApiContext): Promise<Body> {
+  try {
+    const body: unknown = await c.req.json();
+    return isRecord(body) ? body : {};
+  } catch {
+    return {};
+  }
+}
+
+export const notFound = (c: ApiContext, what: string) =>
+  c.json(errorDocument(`${what} not found.`), 404);
+
+export const frameNotFound = (c: ApiContext) => notFound(c, "Frame");
+
+/** The user may not do this (403). */
+export const refused = (c: ApiContext, message: string) => c.json(errorDocument(message), 403);
+
+export const ownerOnly = (c: ApiContext) =>
+  refused(c, "Only the owner of this device can do that.");
+
+/** The request is understood but its content is refused (422). */
+export const rejected = (c: ApiContext, ...messages: string[]) =>
+  c.json(errorDocument(...messages), 422);
+
+/** Per-frame state made on first use: the demo calendar starts from its fixtures. */
+export function perFrame<T>(seed: (frameId: string) => T) {
+  const states = new Map<string, T>();
+  return (frameId: string) => {
+    let state = states.get(frameId);
+    if (!state) {
+      state = seed(frameId);
+      states.set(frameId, state);
+    }
+    return state;
+  };
+}
+
+/** State shared by the families of one server instance; a reset makes a new db and so new state. */
+export function perServer<T>(make: (db: Db) => T) {
+  const states = new WeakMap<Db, T>();
+  return (db: Db) => {
+    let state = states.get(db);
+    if (!state) {
+      state = make(db);
+      states.set(db, state);
+    }
+    return state;
+  };
+}

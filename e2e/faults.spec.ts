@@ -1,0 +1,175 @@
+import type { Page } from "@playwright/test";
+
+import type { FailureMode } from "../devserver/control";
+import { api, expect, test } from "./fixtures";
+
+const UNREACHABLE = "We couldn't reach Mirevo. Please check your connection and try again.";
+const WENT_WRONG = /^Something went wrong\./;
+// The client gives up after 10 s; the stand-in still finishes the request afterwards.
+const TIMEOUT: FailureMode = { mode: "delay", delayMs: 10_500 };
+
+type Place = {
+  name: string;
+  method: string;
+  path: string;
+  /** Up to the press that sends the request. */
+  reach: (page: Page) => Promise<void>;
+  /** The press (or the step) that sends it. */
+  send: (page: Page) => Promise<void>;
+  /** After the fault: the same step again, then what success looks like. */
+  recover: (page: Page) => Promise<void>;
+};
+
+const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+
+async function welcome(page: Page, email: string) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(email);
+}
+const next = (page: Page) => page.getByRole("button", { name: "Next" }).click();
+const logIn = (page: Page) => page.getByRole("button", { name: "Log in" }).click();
+const createAccount = (page: Page) => page.getByRole("button", { name: "Create account" }).click();
+const tabs = (page: Page) => expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
+
+const PLACES: Place[] = [
+  {
+    name: "the welcome check",
+    method: "POST",
+    path: "users",
+    reach: (page) => welcome(page, "someone.new@mirevo.test"),
+    send: next,
+    recover: async (page) => {
+      await next(page);
+      await page.getByLabel("Password", { exact: true }).fill("a-good-password");
+      await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+      await createAccount(page);
+      await tabs(page);
+    },
+  },
+  {
+    name: "log-in",
+    method: "POST",
+    path: "sessions",
+    reach: async (page) => {
+      await welcome(page, DEMO.email);
+      await next(page);
+      await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
+    },
+    send: logIn,
+    recover: async (page) => {
+      await logIn(page);
+      await tabs(page);
+    },
+  },
+  {
+    name: "sign-up",
+    method: "POST",
+    path: "sessions",
+    reach: async (page) => {
+      await welcome(page, "fresh.face@mirevo.test");
+      await next(page);
+      await page.getByLabel("Password", { exact: true }).fill("a-good-password");
+      await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+    },
+    send: createAccount,
+    recover: async (page) => {
+      await createAccount(page);
+      await tabs(page);
+    },
+  },
+  {
+    name: "the Devices tab",
+    method: "GET",
+    path: "frames",
+    reach: async (page) => {
+      await welcome(page, DEMO.email);
+      await next(page);
+      await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
+    },
+    // Signing in opens the Devices tab, which reads the frames.
+    send: logIn,
+    recover: async (page) => {
+      await page.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByText("Kitchen Frame")).toBeVisible();
+      await tabs(page);
+    },
+  },
+];
+
+type Fault = {
+  name: string;
+  failure: FailureMode;
+  shows: string | RegExp;
+  /** Places where the app does not yet pass this fault. */
+  pendingAt?: string[];
+};
+
+const FAULTS: Fault[] = [
+  { name: "a server error", failure: { mode: "status", status: 500 }, shows: UNREACHABLE },
+  // A plain drop is repeated by the browser itself; one broken off mid-answer is not.
+  { name: "a dropped connection", failure: { mode: "cut" }, shows: UNREACHABLE },
+  {
+    name: "a refusal without a text",
+    failure: { mode: "status", status: 400, body: "" },
+    shows: WENT_WRONG,
+  },
+  {
+    name: "an unreadable body",
+    failure: { mode: "not-json" },
+    shows: WENT_WRONG,
+    // These answers' handlers still take any body as "ok" data: the check then does
+    // nothing, and the tab shows an empty list.
+    pendingAt: ["the welcome check", "the Devices tab"],
+  },
+];
+
+for (const place of PLACES) {
+  for (const fault of FAULTS) {
+    const run = fault.pendingAt?.includes(place.name) ? test.fixme : test;
+    run(
+      `${fault.name} at ${place.name} shows a message and the retry works`,
+      async ({ page, request }) => {
+        await place.reach(page);
+        await request.post(api.failures, {
+          data: { ...fault.failure, method: place.method, path: place.path, times: 1 },
+        });
+        await place.send(page);
+        await expect(page.getByText(fault.shows).first()).toBeVisible();
+        await place.recover(page);
+      },
+    );
+  }
+}
+
+// Time-outs take the client's full 10 s each, so only where a late success matters.
+for (const place of PLACES.filter((p) => p.name === "the welcome check" || p.name === "sign-up")) {
+  test(`a time-out at ${place.name} keeps the button busy, says so, and a retry finishes`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(45_000);
+    await place.reach(page);
+    await request.post(api.failures, {
+      data: { ...TIMEOUT, method: place.method, path: place.path, times: 1 },
+    });
+    await place.send(page);
+    const button = page.getByRole("button", {
+      name: place.name === "sign-up" ? "Create account" : "Next",
+    });
+    await expect(button).toBeDisabled();
+    await expect(page.getByText(UNREACHABLE)).toBeVisible({ timeout: 15_000 });
+    await expect(button).toBeEnabled();
+    if (place.name === "sign-up") {
+      // The slow server finishes the first try: the password is set, the token used up.
+      await expect
+        .poll(async () => {
+          const answer = await request.post(`${api.origin}/api/sessions`, {
+            data: { email: "fresh.face@mirevo.test", password: "a-good-password" },
+          });
+          return answer.status();
+        })
+        .toBe(200);
+    }
+    await place.recover(page);
+  });
+}

@@ -1,0 +1,234 @@
+import * as Clipboard from "expo-clipboard";
+import { useRouter } from "expo-router";
+import { useEffect, useState } from "react";
+import { Keyboard, Pressable, StyleSheet, View } from "react-native";
+
+import { api } from "@/core/api";
+import { systemDialogs } from "@/platform/system-dialogs";
+import { Analytics } from "@/shell/analytics";
+import { PrimaryButton, TertiaryButton } from "@/ui/button";
+import { ControlGroup } from "@/ui/control-group";
+import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";
+import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
+import { InfoItem } from "@/ui/rows/InfoItem";
+import { Screen } from "@/ui/screen";
+import { Snackbar } from "@/ui/snackbar";
+import { Tabs } from "@/ui/tab-bar/Tabs";
+import { H3, P } from "@/ui/text";
+import { baseColors, theme } from "@/ui/theme";
+
+import { useFrame } from "./deviceQueries";
+import {
+  activationFlags,
+  expiryWording,
+  firstErrorText,
+  getDeviceType,
+  type ActivationFrom,
+} from "./deviceRules";
+import { glyph } from "./icons";
+
+export type ActivateDeviceScreenProps = { frameId: string; from: ActivationFrom };
+
+const TABS = ["Not activated", "Activated"] as const;
+const PLACEHOLDER_BOXES = 6;
+export const COPIED_MESSAGE = "Device activation code copied to clipboard.";
+export const COPY_FAILED_MESSAGE = "Could not copy the activation code.";
+
+const shareMessage = (code: string) => `Activate your Mirevo device using this code.\n\n${code}`;
+
+/** The frame's activation code in boxes, the steps to enter it, and the way on. */
+export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProps) {
+  const router = useRouter();
+  const { frame, query: frameQuery } = useFrame(frameId);
+  const framePending = frameQuery.isPending;
+  const name = frame?.attributes.name ?? "";
+  const kind = getDeviceType(frame?.attributes.apps);
+  const { fromOnboarding, fromLinking } = activationFlags(from);
+
+  const [code, setCode] = useState("");
+  const [expiry, setExpiry] = useState<string | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+  const showsTabs = from !== "Onboarding";
+  const stepsTab = showsTabs ? tab : 0;
+
+  // One code per opening of the screen.
+  useEffect(() => {
+    let current = true;
+    void api.getActivationCode({ frameId }).then((result) => {
+      if (!current) return;
+      if (result.kind === "ok") {
+        const { code: received, expires_at: expiresAt } = result.data.data.attributes;
+        setCode(received);
+        setExpiry(expiryWording(expiresAt, new Date()));
+        return;
+      }
+      const message = firstErrorText(result);
+      if (message) Snackbar.show({ type: "error", text1: message });
+    });
+    return () => {
+      current = false;
+    };
+  }, [frameId]);
+
+  useEffect(() => {
+    Analytics.track("Viewed Activate Device Screen", {
+      fromOnboarding,
+      fromLinking,
+      frame: name,
+      frameType: kind,
+    });
+    if (fromOnboarding)
+      Analytics.track("Received Activation Code", { frameType: kind }, { frame: name });
+  }, [fromLinking, fromOnboarding, kind, name]);
+
+  const copyCode = async () => {
+    let copied = false;
+    try {
+      copied = await Clipboard.setStringAsync(code);
+    } catch {
+      copied = false;
+    }
+    // Only a copy that happened is reported as one.
+    if (copied) Snackbar.show({ type: "success", text1: COPIED_MESSAGE });
+    else Snackbar.show({ type: "error", text1: COPY_FAILED_MESSAGE });
+  };
+
+  const handleShare = async () => {
+    Analytics.track("Shared Activation Instructions");
+    try {
+      await systemDialogs.share({ message: shareMessage(code) });
+    } catch (error) {
+      console.warn("Sharing the activation code failed", error);
+    }
+  };
+
+  const trackCompleted = () =>
+    Analytics.track("Completed In-App Activation", {
+      fromOnboarding,
+      fromLinking,
+      frame: name,
+      frameType: kind,
+      tab: stepsTab === 1 ? "Activated" : "Not activated",
+    });
+
+  const handleOnPress = () => {
+    if (from === "LinkSettings") return void handleShare();
+    Keyboard.dismiss();
+    trackCompleted();
+    if (from === "LinkSettingsNew") router.dismiss(2);
+    else router.dismissTo("/");
+  };
+
+  const steps =
+    stepsTab === 0
+      ? [
+          { key: "power", icon: glyph("power-settings-new"), text: `Turn your new ${kind} on.` },
+          { key: "wifi", icon: glyph("wifi"), text: "Connect to Wi-Fi." },
+        ]
+      : [
+          {
+            key: "settings",
+            icon: glyph("settings"),
+            text: (
+              <P>
+                {`Go to settings on the ${kind} you want to link to `}
+                <P sx={{ fontWeight: "700" }}>{name}</P>
+              </P>
+            ),
+          },
+          { key: "reset", icon: glyph("restart-alt"), text: "Reset this device" },
+        ];
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="scroll" backgroundColor="$white" contentContainerStyle={styles.content}>
+        {showsTabs ? (
+          <Tabs values={TABS} selectedIndex={tab} tabPressed={setTab} />
+        ) : (
+          <ControlGroup
+            variant="button"
+            disabled
+            focusable={false}
+            label="Device email address"
+            secondaryLabel={`${name}@${DEVICE_MAIL_DOMAIN}`}
+            SecondaryLabelProps={{ numberOfLines: 1, ellipsizeMode: "tail" }}
+            leftAccessory={glyph("alternate-email")}
+            loading={framePending}
+          />
+        )}
+        {steps.map((step) => (
+          <InfoItem
+            key={step.key}
+            icon={step.icon}
+            description={typeof step.text === "string" ? step.text : undefined}
+            label={typeof step.text === "string" ? undefined : step.text}
+            DescriptionProps={{ sx: { color: "$primaryText" } }}
+          />
+        ))}
+        <InfoItem
+          icon={glyph("keyboard")}
+          description="Enter this activation code."
+          DescriptionProps={{ sx: { color: "$primaryText" } }}
+        />
+        <Pressable
+          role="button"
+          aria-label="Copy activation code"
+          onPress={() => void copyCode()}
+          style={styles.boxes}
+        >
+          {code
+            ? [...code].map((character, index) => (
+                <View key={index} style={styles.box} testID="activation-code-box">
+                  <H3>{character}</H3>
+                </View>
+              ))
+            : Array.from({ length: PLACEHOLDER_BOXES }, (_, index) => (
+                <View key={index} style={styles.box}>
+                  <LoadingSkeleton width="60%" height={24} />
+                </View>
+              ))}
+        </Pressable>
+        <InfoItem
+          icon={glyph("schedule")}
+          description={
+            expiry ? `This code refreshes in ${expiry}.` : "This code refreshes after a while."
+          }
+          DescriptionProps={{ sx: { color: "$primaryText" } }}
+        />
+      </Screen>
+      <View style={styles.footer}>
+        <PrimaryButton
+          text={from === "LinkSettings" ? "Share activation code" : "Done"}
+          disabled={framePending}
+          onPress={handleOnPress}
+        />
+        {fromOnboarding ? (
+          <TertiaryButton
+            text="Share activation code"
+            disabled={framePending}
+            onPress={() => void handleShare()}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: baseColors.$white },
+  content: {
+    paddingHorizontal: theme.space.$4,
+    paddingVertical: theme.space.$4,
+    gap: theme.space.$4,
+  },
+  boxes: { flexDirection: "row", gap: theme.space.$1 },
+  box: {
+    flex: 1,
+    height: 56,
+    borderRadius: 8,
+    backgroundColor: baseColors.$charcoal4,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  footer: { padding: theme.space.$4, gap: theme.space.$2, backgroundColor: baseColors.$white },
+});

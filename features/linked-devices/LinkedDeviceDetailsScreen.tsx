@@ -1,0 +1,158 @@
+import { useRouter } from "expo-router";
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { api } from "@/core/api";
+import type { ApiResult } from "@/core/api/problem";
+import { useDebounce } from "@/core/state/utils/useDebounce";
+import { Analytics } from "@/shell/analytics";
+import { DestructiveSecondaryButton, PrimaryButton } from "@/ui/button";
+import { Screen } from "@/ui/screen";
+import { ActionSheet } from "@/ui/sheets/ActionSheet";
+import type { BottomSheetHandle } from "@/ui/sheets/types";
+import { Snackbar } from "@/ui/snackbar";
+import { TextInput } from "@/ui/text-field";
+import { theme } from "@/ui/theme";
+
+import { useDevice, useDevices, useFrame, useRefreshLinkedDevices } from "./deviceQueries";
+import { linkedAnalyticsType } from "./deviceRules";
+import { glyph } from "./icons";
+
+export const LAST_DEVICE_MESSAGE = "You must have at least 1 device";
+const RENAME_WAIT_MS = 1000;
+
+type Adjustment = "rename" | "reset" | "delete";
+const EVENTS = {
+  rename: "Renamed Linked Device",
+  reset: "Reset Linked Device",
+  delete: "Deleted Linked Device",
+} as const;
+
+/** One linked unit: its name (renamed as the owner types), its code, reset and delete. */
+export function LinkedDeviceDetailsScreen({
+  frameId,
+  deviceId,
+}: {
+  frameId: string;
+  deviceId: string;
+}) {
+  const router = useRouter();
+  const { frame } = useFrame(frameId);
+  const { devices, query: devicesQuery } = useDevices(frameId);
+  const { device, query: deviceQuery } = useDevice(frameId, deviceId);
+  const refresh = useRefreshLinkedDevices(frameId);
+  const mine = frame?.attributes.mine === true;
+  const type = linkedAnalyticsType(frame?.attributes.apps);
+  const activated = device?.attributes.activated === true;
+  const action = activated ? "Reset" : "Delete";
+
+  // The field follows the server's name whenever the unit's record changes.
+  const serverName = device?.attributes.name;
+  const [name, setName] = useState(serverName ?? "");
+  const [shownRecord, setShownRecord] = useState(device);
+  if (device !== shownRecord && !deviceQuery.isFetching) {
+    setShownRecord(device);
+    if (serverName !== undefined) setName(serverName);
+  }
+
+  const [adjusting, setAdjusting] = useState<Adjustment | undefined>(undefined);
+  const sheet = useRef<BottomSheetHandle>(null);
+
+  const handleDeviceAdjustment = async (adjustment: Adjustment, result: ApiResult) => {
+    if (result.kind !== "ok") return;
+    Analytics.track(EVENTS[adjustment], { type });
+    await refresh();
+    if (adjustment !== "rename") {
+      sheet.current?.close();
+      router.back();
+    }
+  };
+
+  const rename = useDebounce(async (text: string) => {
+    const result = await api.renameDevice({ frameId, deviceId, deviceName: text });
+    await handleDeviceAdjustment("rename", result);
+  }, RENAME_WAIT_MS);
+
+  const adjust = async (adjustment: "reset" | "delete") => {
+    if (adjusting) return;
+    setAdjusting(adjustment);
+    try {
+      const result =
+        adjustment === "reset"
+          ? await api.resetDevice({ frameId, deviceId })
+          : await api.deleteDevice({ frameId, deviceId });
+      await handleDeviceAdjustment(adjustment, result);
+    } finally {
+      setAdjusting(undefined);
+    }
+  };
+
+  const pressDestructive = () => {
+    if (devices.length === 1 && !activated) {
+      Snackbar.show({ text1: LAST_DEVICE_MESSAGE });
+      return;
+    }
+    sheet.current?.open();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Screen preset="fixed" contentContainerStyle={styles.content}>
+        <TextInput
+          label="Name"
+          leftAccessory={glyph("edit")}
+          value={name}
+          status={mine ? undefined : "disabled"}
+          disableEditOverride={!mine}
+          focusable={mine}
+          onChangeText={(text) => {
+            setName(text);
+            rename(text ?? "");
+          }}
+        />
+        {mine && !activated ? (
+          <PrimaryButton
+            text="Get activation code"
+            onPress={() =>
+              router.push({
+                pathname: "/frame/[frameId]/devices/[deviceId]/activate-device",
+                params: { frameId, deviceId, from: "LinkSettings" },
+              })
+            }
+          />
+        ) : null}
+        {mine ? (
+          <DestructiveSecondaryButton
+            text={`${action} device`}
+            materialIconOutlinedLeft={activated ? "restart-alt" : "delete-outline"}
+            disabled={devicesQuery.isPending}
+            onPress={pressDestructive}
+          />
+        ) : null}
+      </Screen>
+      <ActionSheet
+        ref={sheet}
+        title={`${action} linked device`}
+        description={
+          activated
+            ? "The linked device will lose access to all shared content and be reset."
+            : "This device will be removed from your linked devices."
+        }
+        actions={[
+          {
+            style: "destructive",
+            label: action,
+            action: () => void adjust(activated ? "reset" : "delete"),
+            ButtonProps: { loading: adjusting !== undefined },
+          },
+          { style: "cancel" },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: theme.space.$4, paddingTop: theme.space.$4, gap: theme.space.$4 },
+});

@@ -1,0 +1,7 @@
+export {
+  EditCategoryScreen,
+  type CategoryValues,
+  type EditCategoryErrors,
+  type EditCategoryHandle,
+  type EditCategoryScreenProps,
+} from "./EditCategoryScreen";

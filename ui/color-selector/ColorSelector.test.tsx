@@ -1,0 +1,66 @@
+import { render, screen } from "@/test-utils";
+import { baseColors } from "@/ui/theme";
+
+import { ColorSelector } from "./ColorSelector";
+
+type Either = { props?: Record<string, unknown>; getAttribute?: (name: string) => string | null };
+
+/** An ARIA state as either renderer holds it: a prop on native, an attribute on the web. */
+const ariaState = (element: unknown, name: string) => {
+  const { props, getAttribute } = element as Either;
+  if (!props) return getAttribute?.call(element, name) === "true";
+  const state = props.accessibilityState as Record<string, unknown> | undefined;
+  return (props[name] ?? state?.[name.replace("aria-", "")]) === true;
+};
+/** Whether the swatch of this exact colour is marked as the selected one. */
+const isMarked = (color: string) =>
+  ariaState(screen.getByTestId(`color-${color}`), "aria-selected");
+const swatches = () => screen.getAllByRole("button", { name: /^#/ });
+
+describe("ColorSelector", () => {
+  it("offers the default palette and hands a pressed colour to the caller without changing itself", async () => {
+    const onSelect = jest.fn();
+    const { user } = render(<ColorSelector inline selectedColor="#F63922" onSelect={onSelect} />);
+    expect(swatches()).toHaveLength(19);
+    expect(swatches()[0]).toBe(screen.getByRole("button", { name: baseColors.$blue100 }));
+    await user.press(screen.getByRole("button", { name: "#0F7170" }));
+    expect(onSelect.mock.calls).toEqual([["#0F7170"]]);
+    expect(isMarked("#F63922")).toBe(true);
+    expect(isMarked("#0F7170")).toBe(false);
+  });
+
+  it("keeps a selection the palette lacks as an extra first swatch after another is picked", () => {
+    const { rerender } = render(<ColorSelector inline selectedColor="#123456" />);
+    expect(swatches()).toHaveLength(20);
+    expect(swatches()[0]).toBe(screen.getByRole("button", { name: "#123456" }));
+    expect(isMarked("#123456")).toBe(true);
+    rerender(<ColorSelector inline selectedColor="#F63922" />);
+    expect(swatches()).toHaveLength(20);
+    expect(isMarked("#123456")).toBe(false);
+    expect(isMarked("#F63922")).toBe(true);
+  });
+
+  it("marks both a lower-case selection and the palette colour it matches", () => {
+    render(<ColorSelector inline selectedColor="#2178af" />);
+    expect(swatches()).toHaveLength(20);
+    expect(isMarked("#2178af")).toBe(true);
+    expect(isMarked("#2178AF")).toBe(true);
+  });
+
+  it("folds the grid into a row that each press opens or closes", async () => {
+    const { user } = render(<ColorSelector colors={["#111111", "#222222"]} />);
+    const row = () => screen.getByRole("button", { name: "Select color" });
+    expect(ariaState(row(), "aria-expanded")).toBe(false);
+    await user.press(row());
+    expect(ariaState(row(), "aria-expanded")).toBe(true);
+    await user.press(row());
+    expect(ariaState(row(), "aria-expanded")).toBe(false);
+  });
+
+  it("lets the caller's row props, given as a function, see the selection", () => {
+    const rowProps = jest.fn((selected?: string) => ({ label: `Color ${selected}` }));
+    render(<ColorSelector selectedColor="#1DA665" ControlGroupProps={rowProps} openOnMount />);
+    expect(rowProps).toHaveBeenCalledWith("#1DA665");
+    expect(screen.getByRole("button", { name: "Color #1DA665" })).toBeTruthy();
+  });
+});

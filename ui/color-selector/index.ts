@@ -1,0 +1,2 @@
+export { ColorSelector, type ColorSelectorProps } from "./ColorSelector";
+export { DEFAULT_PALETTE } from "./palette";

@@ -1,0 +1,5 @@
+export {
+  FeatureIntroductionScreen,
+  type FeatureIntroductionItem,
+  type FeatureIntroductionScreenProps,
+} from "./FeatureIntroductionScreen";

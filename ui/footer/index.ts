@@ -1,0 +1,1 @@
+export { StickyButtonFooter, type StickyButtonFooterProps } from "./StickyButtonFooter";
