@@ -7,4 +7,6 @@ set -eu
 out="$1"
 shift
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
-exec npx expo export -p web --clear --output-dir "$out" "$@"
+npx expo export -p web --clear --output-dir "$out" "$@"
+# The lazy screens' shared chunk loads with the first lazy screen, not with the first screen.
+node "$(dirname "$0")/defer-common-chunk.js" "$out"
