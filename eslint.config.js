@@ -75,7 +75,7 @@ const layers = [
     patterns: [
       above("devserver"),
       {
-        regex: "^@/(features|shell/tabs)(/|$)",
+        regex: "^@/(features|shell/(?!routing/|layouts/))",
         message:
           "Bind the screen with lazyScreen(() => import(...)) from @/shell/routing/lazyScreen.",
       },

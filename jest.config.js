@@ -35,6 +35,12 @@ module.exports = {
       ...web,
       ...shared,
       displayName: "web",
+      // The kit's haptics are checked through jest's expo-haptics mock on both projects, so
+      // the web project takes the phone's haptics layer in place of the browser's silent one.
+      moduleNameMapper: {
+        "^@/platform/haptics$": "<rootDir>/platform/haptics/index.ts",
+        ...shared.moduleNameMapper,
+      },
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, "<rootDir>/jest/setup-web.ts"],
       testMatch: ["<rootDir>/**/*.test.tsx"],
       testPathIgnorePatterns: [

@@ -1,11 +1,13 @@
 import { benchDragList } from "./dragList";
 import { benchJsonApi } from "./jsonapi";
+import { benchUploads } from "./uploads";
 import { benchWebStart } from "./webStart";
 
 // Speed goals are measured here, never asserted in timed tests.
 async function main() {
   console.log(benchJsonApi());
   console.log(benchDragList());
+  console.log(await benchUploads());
   console.log(await benchWebStart());
 }
 

@@ -50,7 +50,18 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
   if (settings.testControls) {
     app.use("/outside/*", controlMiddleware(control, "/outside", settings.webOrigins));
   }
-  app.route("/outside", outsideRoutes({ db }));
+  control.uploadSummaries = () =>
+    [...db.uploads.values()].map(({ key, messageIds, size, sha256 }) => ({
+      key,
+      messageIds,
+      size: size ?? null,
+      sha256: sha256 ?? null,
+    }));
+  const uploads = {
+    processingMs: () => control.uploadProcessingMs ?? settings.uploadProcessingMs,
+    keepBytes: settings.keepUploadBytes,
+  };
+  app.route("/outside", outsideRoutes({ db, uploads }));
 
   app.notFound((c) => c.json(errorDocument("Not found."), 404));
   app.onError((error, c) => {

@@ -27,9 +27,21 @@ export type RecordedRequest = {
 export type ControlState = {
   failures: Failure[];
   requests: RecordedRequest[];
+  /** Set by a test: how long uploaded messages stay processing (else the server's setting). */
+  uploadProcessingMs: number | null;
+  /** What arrived at the upload URLs, filled in by the app. */
+  uploadSummaries?: () => unknown[];
 };
 
-export const createControlState = (): ControlState => ({ failures: [], requests: [] });
+export const createControlState = (): ControlState => ({
+  failures: [],
+  requests: [],
+  uploadProcessingMs: null,
+});
+
+/** A planned path matches exactly, or by prefix when it ends in "*" (upload URLs, for one). */
+const pathMatches = (planned: string, path: string) =>
+  planned.endsWith("*") ? path.startsWith(planned.slice(0, -1)) : planned === path;
 
 /** The log keeps the newest requests only, so a long demo session doesn't grow it without end. */
 export const MAX_RECORDED_REQUESTS = 500;
@@ -60,7 +72,7 @@ export function controlMiddleware(
       }
     }
     const failure = state.failures.find(
-      (f) => f.times > 0 && f.path === path && (!f.method || f.method === c.req.method),
+      (f) => f.times > 0 && pathMatches(f.path, path) && (!f.method || f.method === c.req.method),
     );
     if (!failure || c.req.method === "OPTIONS") return next();
     failure.times -= 1;
@@ -119,6 +131,15 @@ export function controlRoutes(state: ControlState, reset: () => void) {
     state.requests.length = 0;
     return c.json({ ok: true });
   });
+  app.post("/uploads", async (c) => {
+    const { processingMs } = (await c.req.json()) as { processingMs?: unknown };
+    if (typeof processingMs !== "number" || processingMs < 0) {
+      return c.json({ error: "processingMs must be a number of milliseconds." }, 400);
+    }
+    state.uploadProcessingMs = processingMs;
+    return c.json({ ok: true });
+  });
+  app.get("/uploads", (c) => c.json(state.uploadSummaries?.() ?? []));
   app.post("/reset", (c) => {
     reset();
     return c.json({ ok: true });

@@ -117,6 +117,9 @@ export type UploadRecord = {
   intentId: string | null;
   contentType: string | null;
   bytes: Buffer | null;
+  /** Set once a file has arrived: its size and SHA-256, kept even when the bytes are not. */
+  size?: number;
+  sha256?: string;
 };
 
 export type EventNotificationSettingsRecord = {

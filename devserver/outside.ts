@@ -17,7 +17,8 @@ export const STAND_IN_REFERRAL = {
   secret: process.env.MIREVO_REFERRAL_SECRET ?? "0123456789abcdef0123456789abcdef",
 };
 
-const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+/** The most one PUT may bring; the app refuses items over 1.5 GB before sending. */
+const MAX_UPLOAD_BYTES = 2 * 1024 * 1024 * 1024;
 const HOUR = 60 * 60 * 1000;
 
 const hashNumber = (text: string) => createHash("sha256").update(text).digest().readUInt32BE(0);
@@ -111,7 +112,20 @@ function hourlyPeriods(seed: number, now: number) {
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 
-export function outsideRoutes({ db }: { db: Db }) {
+export type UploadStorageSettings = {
+  /** How long uploaded messages stay processing, read at each upload. */
+  processingMs: () => number;
+  /** Uploads up to this size keep their bytes. */
+  keepBytes: number;
+};
+
+export function outsideRoutes({
+  db,
+  uploads = { processingMs: () => 0, keepBytes: 16 * 1024 * 1024 },
+}: {
+  db: Db;
+  uploads?: UploadStorageSettings;
+}) {
   const app = new Hono();
 
   // Placeholder photos: /outside/media/7.png
@@ -127,22 +141,44 @@ export function outsideRoutes({ db }: { db: Db }) {
     c.json(cardDocument(c.req.param("file").replace(".json", ""))),
   );
 
-  // The storage behind upload URLs: a PUT finishes the messages or the import waiting for it.
+  // The storage behind upload URLs: a PUT is read as it streams in (its size and hash
+  // always kept, its bytes only when small) and, after the processing delay, finishes the
+  // messages or the import waiting for it.
   app.put("/uploads/:key{[0-9a-f]{24}\\.[a-z0-9]{1,5}}", async (c) => {
     const upload = db.uploads.get(c.req.param("key"));
     if (!upload) return c.json({ message: "Unknown upload URL." }, 404);
-    const bytes = Buffer.from(await c.req.arrayBuffer());
-    if (bytes.length === 0) return c.json({ message: "The upload is empty." }, 400);
-    if (bytes.length > MAX_UPLOAD_BYTES) return c.json({ message: "The file is too large." }, 413);
-    upload.bytes = bytes;
-    upload.contentType = c.req.header("Content-Type") ?? "application/octet-stream";
-    for (const id of upload.messageIds) {
-      const message = db.messages.get(id);
-      if (message && message.status === "processing") {
-        message.status = "awaiting_download";
-        message.sync = db.nextSync();
+    const hash = createHash("sha256");
+    const kept: Buffer[] = [];
+    let size = 0;
+    const reader = c.req.raw.body?.getReader();
+    while (reader) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > MAX_UPLOAD_BYTES) {
+        await reader.cancel();
+        return c.json({ message: "The file is too large." }, 413);
       }
+      hash.update(value);
+      if (size <= uploads.keepBytes) kept.push(Buffer.from(value));
     }
+    if (size === 0) return c.json({ message: "The upload is empty." }, 400);
+    upload.size = size;
+    upload.sha256 = hash.digest("hex");
+    upload.bytes = size <= uploads.keepBytes ? Buffer.concat(kept) : null;
+    upload.contentType = c.req.header("Content-Type") ?? "application/octet-stream";
+    const finish = () => {
+      for (const id of upload.messageIds) {
+        const message = db.messages.get(id);
+        if (message && message.status === "processing") {
+          message.status = "awaiting_download";
+          message.sync = db.nextSync();
+        }
+      }
+    };
+    const delay = uploads.processingMs();
+    if (delay > 0) setTimeout(finish, delay).unref?.();
+    else finish();
     const intent = upload.intentId ? db.intents.get(upload.intentId) : undefined;
     if (intent?.status === "awaiting_upload") {
       intent.status = "processing";
@@ -153,7 +189,13 @@ export function outsideRoutes({ db }: { db: Db }) {
 
   app.get("/uploads/:key{[0-9a-f]{24}\\.[a-z0-9]{1,5}}", (c) => {
     const upload = db.uploads.get(c.req.param("key"));
-    if (!upload?.bytes) return c.json({ message: "Not found." }, 404);
+    if (!upload?.size) return c.json({ message: "Not found." }, 404);
+    // A large file's bytes were not kept: a placeholder picture stands in for it.
+    if (!upload.bytes) {
+      return c.body(new Uint8Array(placeholderPng(upload.size % 1000)), 200, {
+        "Content-Type": "image/png",
+      });
+    }
     return c.body(new Uint8Array(upload.bytes), 200, {
       "Content-Type": upload.contentType ?? "application/octet-stream",
     });

@@ -39,6 +39,7 @@ export async function startDevServer(overrides: Partial<Settings> = {}): Promise
         db = createDb(settings);
         control.failures.length = 0;
         control.requests.length = 0;
+        control.uploadProcessingMs = null;
         app = makeApp();
       },
     });

@@ -9,6 +9,10 @@ export type Settings = {
   demoPassword: string;
   testControls: boolean;
   quiet: boolean;
+  /** How long an upload's messages stay "processing" after the file arrived. */
+  uploadProcessingMs: number;
+  /** Uploads up to this size keep their bytes (to be shown again); larger ones only their size and hash. */
+  keepUploadBytes: number;
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -29,5 +33,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: env.MIREVO_DEMO_PASSWORD ?? "mirevo-demo",
     testControls: env.MIREVO_TEST_CONTROLS === "1",
     quiet: env.MIREVO_QUIET === "1",
+    uploadProcessingMs: Number(env.MIREVO_UPLOAD_PROCESSING_MS ?? 1500),
+    keepUploadBytes: Number(env.MIREVO_KEEP_UPLOAD_BYTES ?? 16 * 1024 * 1024),
   };
 }

@@ -3,6 +3,13 @@ import { startDevServer, type RunningServer } from "./server";
 
 export const TEST_DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" } as const;
 
+export type UploadSummary = {
+  key: string;
+  messageIds: string[];
+  size: number | null;
+  sha256: string | null;
+};
+
 export type TestServer = RunningServer & {
   /** Makes the next `times` requests to `path` fail as planned. */
   planFailure: (
@@ -14,13 +21,22 @@ export type TestServer = RunningServer & {
   lastRequest: () => Promise<RecordedRequest>;
   clearRequests: () => Promise<void>;
   reset: () => Promise<void>;
+  /** How long uploaded messages stay processing (0, at once, unless a test says otherwise). */
+  setUploadProcessing: (processingMs: number) => Promise<void>;
+  /** What arrived at the upload URLs: each upload's key, messages, size and hash. */
+  uploads: () => Promise<UploadSummary[]>;
   /** Logs a user in and gives the Authorization header value of the new session. */
   authHeaderFor: (email?: string, password?: string) => Promise<string>;
 };
 
 /** The stand-in server on a free port with its test controls, for tests over real HTTP. */
 export async function startTestServer(): Promise<TestServer> {
-  const server = await startDevServer({ port: 0, testControls: true, quiet: true });
+  const server = await startDevServer({
+    port: 0,
+    testControls: true,
+    quiet: true,
+    uploadProcessingMs: 0,
+  });
   const control = (path: string, init?: RequestInit) =>
     fetch(`${server.origin}/__control${path}`, {
       ...init,
@@ -43,6 +59,10 @@ export async function startTestServer(): Promise<TestServer> {
     reset: async () => {
       await control("/reset", { method: "POST" });
     },
+    setUploadProcessing: async (processingMs) => {
+      await control("/uploads", { method: "POST", body: JSON.stringify({ processingMs }) });
+    },
+    uploads: () => control("/uploads"),
     authHeaderFor: async (email = TEST_DEMO.email, password = TEST_DEMO.password) => {
       const response = await fetch(`${server.apiUrl}sessions`, {
         method: "POST",

@@ -33,7 +33,7 @@ export function readOutsideSettings(): OutsideSettings {
 }
 
 /** A failed outside request; `retryable` for a failed connection or a server error. */
-class OutsideRequestError extends Error {
+export class OutsideRequestError extends Error {
   constructor(
     message: string,
     readonly retryable: boolean,
@@ -258,7 +258,11 @@ export function outsideOperations(overrides: Partial<OutsideSettings> = {}) {
       const message = answerText(body.message);
       // Any status but 200 is a refusal told in the service's own words.
       if (answer.status !== 200) {
-        throw new Error(message ?? `Request failed with status code ${answer.status}`);
+        throw new OutsideRequestError(
+          message ?? `Request failed with status code ${answer.status}`,
+          answer.status >= 500,
+          answer.status,
+        );
       }
       if (message !== undefined && body.invite_code === undefined) {
         const reason = answerText(body.reason);

@@ -5,6 +5,7 @@ const CALENDAR_SCREENS: StackScreen[] = [
   ["devices/[deviceId]/index", "Linked device"],
   ["devices/link-device", "New linked device"],
   ["devices/[deviceId]/activate-device", "Activate device"],
+  ["settings/notifications", "Notifications"],
 ];
 
 /** A calendar device's screens, its home first. */

@@ -1,6 +1,10 @@
-import { FeatureStack } from "@/shell/layouts/FeatureStack";
+import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
+
+const SCREENS: StackScreen[] = [["upload-failure", "Sending failed"]];
 
 /** The sending flow, from the choice of frames onwards. */
 export function UploadingLayout() {
-  return <FeatureStack folder="(app)/uploading" initialRouteName="send-some-love" screens={[]} />;
+  return (
+    <FeatureStack folder="(app)/uploading" initialRouteName="send-some-love" screens={SCREENS} />
+  );
 }

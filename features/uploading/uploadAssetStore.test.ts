@@ -1,12 +1,81 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { useUploadAssetStore, type UploadBatch, type UploadBatchStatus } from "./uploadAssetStore";
+import { payloadStore } from "@/platform/payload-store";
+import { Analytics } from "@/shell/analytics";
+import { useAuthStore } from "@/shell/session/authStore";
+import { Snackbar } from "@/ui/snackbar";
 
-const batch = (id: string, status: UploadBatchStatus): UploadBatch => ({
+import { forgetWrittenPayloads } from "./payloads";
+import {
+  endUploadSession,
+  useUploadAssetStore,
+  type UploadAsset,
+  type UploadBatch,
+  type UploadBatchStatus,
+} from "./uploadAssetStore";
+import { uploadAssetsTask } from "./uploadTask";
+
+jest.mock("@/platform/payload-store", () => jest.requireActual("@/platform/payload-store/memory"));
+jest.mock("./uploadTask", () => ({ uploadAssetsTask: jest.fn(async () => {}) }));
+
+const store = payloadStore as typeof import("@/platform/payload-store/memory").payloadStore;
+
+const photo = (id: string, extra: Partial<UploadAsset> = {}): UploadAsset => ({
   id,
-  frameIds: ["1"],
+  uri: `file:///photos/${id}.jpg`,
+  ext: "jpg",
+  type: "photo",
+  caption: "",
+  videoDuration: 0,
+  width: 4032,
+  height: 3024,
+  uploaded: false,
+  fileSize: 2_000_000,
+  ...extra,
+});
+
+const batch = (
+  id: string,
+  status: UploadBatchStatus,
+  assets: UploadAsset[] = [photo(`${id}1`)],
+  frameIds = ["1"],
+): UploadBatch => ({
+  id,
+  type: "media",
   status,
-  createdAt: "2024-03-05T10:00:00Z",
+  frameIds,
+  assets,
+  count: assets.length,
+  leftToSend: assets.length,
+  historicalCount: assets.length,
+  isBatch: true,
+});
+
+const storedRecord = async () => JSON.parse((await AsyncStorage.getItem("upload-asset-storage"))!);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Stands for a restart: the record (and payloads) stay, the memory goes, the store loads. */
+async function restart() {
+  await flush();
+  const record = await AsyncStorage.getItem("upload-asset-storage");
+  const payloads = new Map(store.values);
+  useUploadAssetStore.setState({ batches: [], uploading: false });
+  await flush();
+  payloads.forEach((value, key) => store.values.set(key, value));
+  if (record) await AsyncStorage.setItem("upload-asset-storage", record);
+  forgetWrittenPayloads();
+  await useUploadAssetStore.storage.reload();
+  for (let i = 0; i < 5; i += 1) await flush();
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  useAuthStore.setState({ userId: "21" });
+  await AsyncStorage.clear();
+  store.values.clear();
+  useUploadAssetStore.setState({ batches: [], tempBatches: [], uploading: false });
+  jest.mocked(uploadAssetsTask).mockClear();
 });
 
 it("keeps only unfinished batches across restarts and never the temporary ones", async () => {
@@ -20,8 +89,192 @@ it("keeps only unfinished batches across restarts and never the temporary ones",
     ],
     tempBatches: [batch("t", "pending")],
   });
-  const record = JSON.parse((await AsyncStorage.getItem("upload-asset-storage"))!);
+  const record = await storedRecord();
   expect(record.version).toBe(0);
   expect(record.state.batches.map(({ id }: UploadBatch) => id)).toEqual(["a", "d", "e"]);
   expect(record.state.tempBatches).toEqual([]);
+});
+
+describe("addBatch", () => {
+  it("refuses a batch without items and tracks the attempt", () => {
+    const track = jest.spyOn(Analytics, "track");
+    useUploadAssetStore
+      .getState()
+      .addBatch({ type: "doodle", frameIds: ["1"], assets: [], count: 2 });
+    useUploadAssetStore
+      .getState()
+      .updateBatch({ id: "x", type: "media", frameIds: ["1"], assets: [] });
+    expect(useUploadAssetStore.getState().batches).toEqual([]);
+    expect(track.mock.calls).toEqual([
+      ["Batch with no assets", { batchType: "doodle", batchStatus: "", batchCount: 2 }],
+      ["Batch with no assets", { batchType: "media", batchStatus: "", batchCount: undefined }],
+    ]);
+  });
+
+  it("counts the items it brings, whatever the counts say, and marks its owner", () => {
+    useUploadAssetStore.getState().addBatch({
+      type: "media",
+      frameIds: ["1"],
+      assets: [photo("p1"), photo("p2"), photo("p3")],
+      count: 5,
+      leftToSend: 1,
+    });
+    const [added] = useUploadAssetStore.getState().batches;
+    expect(added).toMatchObject({
+      status: "pending",
+      count: 3,
+      leftToSend: 3,
+      historicalCount: 3,
+      isBatch: true,
+      ownerId: "21",
+    });
+    expect(added.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+});
+
+it("replaces by id, adds an unknown id, removes by id, and lists a frame's batches newest first", () => {
+  const { addBatch, updateBatch, removeBatch, getFrameBatches } = useUploadAssetStore.getState();
+  addBatch(batch("a", "pending", undefined, ["1", "2"]));
+  addBatch(batch("b", "pending", undefined, ["1"]));
+  updateBatch({ ...batch("a", "uploading", undefined, ["1", "2"]), leftToSend: 0 });
+  updateBatch(batch("c", "failed", undefined, ["2"]));
+  removeBatch("nope");
+  expect(getFrameBatches("1").map(({ id, status }) => [id, status])).toEqual([
+    ["b", "pending"],
+    ["a", "uploading"],
+  ]);
+  expect(getFrameBatches("2").map(({ id }) => id)).toEqual(["c", "a"]);
+  removeBatch("a");
+  expect(useUploadAssetStore.getState().batches.map(({ id }) => id)).toEqual(["b", "c"]);
+});
+
+it("keeps the stored record small: documents and inline pictures go to the payload store", async () => {
+  const cardDocument = JSON.stringify({ layers: "x".repeat(200_000) });
+  const inlinePicture = `data:image/png;base64,${"A".repeat(50_000)}`;
+  const { addBatch } = useUploadAssetStore.getState();
+  addBatch(
+    batch(
+      "photos",
+      "pending",
+      Array.from({ length: 100 }, (_, i) => photo(`p${i}`)),
+    ),
+  );
+  for (let i = 0; i < 20; i += 1) {
+    addBatch({
+      ...batch(`card${i}`, "pending", [
+        {
+          uri: "greetingCard.json",
+          ext: "json",
+          type: "animation",
+          videoDuration: 0,
+          width: 0,
+          height: 0,
+          uploaded: false,
+          fileSize: 0,
+          jsonToUpload: cardDocument,
+          videoThumbnails: [inlinePicture],
+        },
+      ]),
+      type: "greeting_card",
+    });
+  }
+  await flush();
+  const text = (await AsyncStorage.getItem("upload-asset-storage"))!;
+  expect(text.length).toBeLessThan(64_000);
+  expect(text.includes("xxxx") || text.includes("data:image")).toBe(false);
+
+  await restart();
+  const cards = useUploadAssetStore
+    .getState()
+    .batches.filter(({ type }) => type === "greeting_card");
+  expect(cards).toHaveLength(20);
+  for (const card of cards) {
+    expect(card.assets[0].jsonToUpload === cardDocument).toBe(true);
+    expect(card.assets[0].videoThumbnails?.[0] === inlinePicture).toBe(true);
+  }
+});
+
+it("removes a payload once no unfinished batch refers to it", async () => {
+  const { addBatch, removeBatch } = useUploadAssetStore.getState();
+  await restart();
+  addBatch({
+    ...batch("d", "pending", [{ ...photo("d1"), type: "animation", jsonToUpload: "{}" }]),
+    type: "doodle",
+  });
+  await flush();
+  expect(store.values.size).toBe(1);
+  removeBatch("d");
+  await flush();
+  expect(store.values.size).toBe(0);
+});
+
+it("keeps the payload of an item that moves into a batch of failed items", async () => {
+  await restart();
+  const { addBatch, updateBatch } = useUploadAssetStore.getState();
+  const doodle: UploadAsset = { ...photo("d1"), type: "animation", jsonToUpload: "{}" };
+  addBatch({ ...batch("d", "uploading", [doodle]), type: "doodle" });
+  await flush();
+  const [queued] = useUploadAssetStore.getState().batches;
+  // The task's two writes: the batch ends with no completed item, the item moves on.
+  updateBatch({ ...queued, status: "completed", assets: [] });
+  addBatch({ ...queued, id: "failed", status: "failed" });
+  await flush();
+  await flush();
+  expect(store.values.size).toBe(1);
+});
+
+describe("loading at start-up", () => {
+  it("announces the unsent items of unfinished batches and starts the task", async () => {
+    const show = jest.spyOn(Snackbar, "show");
+    useUploadAssetStore.setState({
+      batches: [
+        batch("a", "uploading", [
+          photo("1", { uploaded: true }),
+          photo("2"),
+          photo("3"),
+          photo("4"),
+        ]),
+        batch("f", "failed", [photo("5")]),
+        batch("c", "pre-completed", [photo("6")]),
+      ],
+    });
+    await restart();
+    expect(useUploadAssetStore.getState().batches.map(({ id }) => id)).toEqual(["a", "f"]);
+    expect(show).toHaveBeenCalledWith({ text1: "Sending 3 items has resumed." });
+    expect(uploadAssetsTask).toHaveBeenCalledTimes(1);
+    expect(uploadAssetsTask).toHaveBeenCalledWith();
+  });
+
+  it("with only failed batches starts the task without a message; with none, does nothing", async () => {
+    const show = jest.spyOn(Snackbar, "show");
+    useUploadAssetStore.setState({ batches: [batch("f", "failed")] });
+    await restart();
+    expect(show).not.toHaveBeenCalled();
+    expect(uploadAssetsTask).toHaveBeenCalledTimes(1);
+
+    useUploadAssetStore.setState({ batches: [] });
+    await restart();
+    expect(uploadAssetsTask).toHaveBeenCalledTimes(1);
+  });
+});
+
+it("ending the session empties the queue and its stored payloads; temporary batches stay", async () => {
+  await restart();
+  useUploadAssetStore.getState().addBatch({
+    ...batch("d", "pending", [{ ...photo("d1"), type: "animation", jsonToUpload: "{}" }]),
+    type: "doodle",
+  });
+  useUploadAssetStore.setState({ uploading: true, tempBatches: [batch("t", "pending")] });
+  await flush();
+  endUploadSession();
+  await flush();
+  expect(useUploadAssetStore.getState()).toMatchObject({
+    batches: [],
+    uploading: false,
+    tempBatches: [expect.objectContaining({ id: "t" })],
+  });
+  expect((await storedRecord()).state.batches).toEqual([]);
+  expect(store.values.size).toBe(0);
 });

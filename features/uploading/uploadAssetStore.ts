@@ -1,43 +1,228 @@
+import { useSyncExternalStore } from "react";
+
 import { onSessionEnd } from "@/core/state/sessionEnd";
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
+import { Analytics } from "@/shell/analytics";
+import { useAuthStore } from "@/shell/session/authStore";
+import { Snackbar } from "@/ui/snackbar";
 
-export type UploadBatchStatus = "pending" | "uploading" | "pre-completed" | "completed" | "failed";
+import {
+  hasLargeFields,
+  pruneKeptFiles,
+  prunePayloads,
+  restorePayloads,
+  savePayloads,
+  slimAsset,
+} from "./payloads";
+import { countPhrase } from "./phrases";
+import { abortUploadSession } from "./uploadSession";
+import { uuidV4 } from "./uuid";
+import type { NewUploadBatch, UploadBatch } from "./uploadTypes";
 
-/** A batch of the upload queue; the queue's screens fill in the rest of its fields. */
-export type UploadBatch = {
-  id: string;
-  frameIds: string[];
-  status: UploadBatchStatus;
-  createdAt: string;
-  [field: string]: unknown;
-};
+export type {
+  NewUploadBatch,
+  UploadAsset,
+  UploadAssetType,
+  UploadBatch,
+  UploadBatchStatus,
+  UploadBatchType,
+} from "./uploadTypes";
 
-type UploadAssetState = {
+export type UploadAssetState = {
   batches: UploadBatch[];
   tempBatches: UploadBatch[];
-  /** Empties the queue: pending and failed batches alike. */
+  uploading: boolean;
+  /** The greeting card's animation document while it is being made. */
+  lottieFile: unknown;
+  setLottieFile: (document: unknown) => void;
+  setTempBatches: (batches: UploadBatch[]) => void;
+  updateTempBatch: (batch: UploadBatch) => void;
+  addBatch: (batch: NewUploadBatch) => void;
+  updateBatch: (batch: NewUploadBatch) => void;
+  getBatch: (id: string) => UploadBatch | undefined;
+  removeBatch: (id: string) => void;
+  getBatchesToUpload: () => UploadBatch[];
+  getFrameBatches: (frameId: string) => UploadBatch[];
   resetBatches: () => void;
+  updateUploading: (uploading: boolean) => void;
 };
 
-const isUnfinished = (batch: UploadBatch) =>
-  batch.status !== "completed" && batch.status !== "pre-completed";
+type StoredQueue = Pick<UploadAssetState, "batches" | "tempBatches">;
 
-/** The persisted upload queue; finished batches are not kept across restarts. */
-export const useUploadAssetStore = createPersistedStore<
-  UploadAssetState,
-  Pick<UploadAssetState, "batches" | "tempBatches">
->(
-  (set) => ({
+const isFinished = ({ status }: UploadBatch) =>
+  status === "completed" || status === "pre-completed";
+
+/** A queued copy: its own id and status or new ones, counts from its items, its owner. */
+function queuedCopy(batch: NewUploadBatch): UploadBatch | undefined {
+  const assets = batch.assets ?? [];
+  if (assets.length === 0) {
+    Analytics.track("Batch with no assets", {
+      batchType: batch.type,
+      batchStatus: batch.status ?? "",
+      batchCount: batch.count,
+    });
+    return undefined;
+  }
+  return {
+    ...batch,
+    id: batch.id || uuidV4(),
+    status: batch.status ?? "pending",
+    isBatch: true,
+    count: assets.length,
+    leftToSend: assets.length,
+    historicalCount: assets.length,
+    ownerId: batch.ownerId ?? useAuthStore.getState().userId ?? undefined,
+    // Large values get a key of their own in the payload store the first time they are queued.
+    assets: assets.map((asset) =>
+      asset.payloadKey || !hasLargeFields(asset) ? asset : { ...asset, payloadKey: uuidV4() },
+    ),
+  };
+}
+
+const replaceOrAdd = (list: UploadBatch[], batch: NewUploadBatch) => {
+  const index = list.findIndex(({ id }) => id === batch.id);
+  if (index === -1) {
+    const copy = queuedCopy(batch);
+    return copy ? [...list, copy] : list;
+  }
+  const next = [...list];
+  next[index] = batch as UploadBatch;
+  return next;
+};
+
+/** Set when the stored queue has been loaded and its payloads put back. */
+let restored = false;
+const restoredListeners = new Set<() => void>();
+const setRestored = (value: boolean) => {
+  restored = value;
+  restoredListeners.forEach((listener) => listener());
+};
+
+/** Whether the stored queue has loaded with its files and documents, for views that read it once. */
+export function useUploadQueueRestored() {
+  return useSyncExternalStore(
+    (listener) => {
+      restoredListeners.add(listener);
+      return () => void restoredListeners.delete(listener);
+    },
+    () => restored,
+  );
+}
+
+/**
+ * The upload queue, one per installation. The stored record holds the unfinished batches
+ * only, each item without its large values (kept in the payload store by key).
+ */
+export const useUploadAssetStore = createPersistedStore<UploadAssetState, StoredQueue>(
+  (set, get) => ({
     batches: [],
     tempBatches: [],
-    resetBatches: () => set({ batches: [], tempBatches: [] }),
+    uploading: false,
+    lottieFile: null,
+    setLottieFile: (lottieFile) => set({ lottieFile }),
+    setTempBatches: (tempBatches) => set({ tempBatches }),
+    updateTempBatch: (batch) =>
+      set(({ tempBatches }) => ({ tempBatches: replaceOrAdd(tempBatches, batch) })),
+    addBatch: (batch) => {
+      const copy = queuedCopy(batch);
+      if (copy) set(({ batches }) => ({ batches: [...batches, copy] }));
+    },
+    updateBatch: (batch) => set(({ batches }) => ({ batches: replaceOrAdd(batches, batch) })),
+    getBatch: (id) => get().batches.find((batch) => batch.id === id),
+    removeBatch: (id) => set(({ batches }) => ({ batches: batches.filter((b) => b.id !== id) })),
+    getBatchesToUpload: () =>
+      get().batches.filter(({ status }) => status === "pending" || status === "uploading"),
+    getFrameBatches: (frameId) =>
+      get()
+        .batches.filter(({ frameIds }) => frameIds.includes(frameId))
+        .reverse(),
+    resetBatches: () => set({ batches: [], uploading: false }),
+    updateUploading: (uploading) => set({ uploading }),
   }),
   {
     name: "upload-asset-storage",
     version: 0,
-    partialize: (state) => ({ batches: state.batches.filter(isUnfinished), tempBatches: [] }),
+    partialize: ({ batches }) => ({
+      batches: batches
+        .filter((batch) => !isFinished(batch))
+        .map((batch) => ({ ...batch, assets: batch.assets.map(slimAsset) })),
+      tempBatches: [],
+    }),
+    onLoaded: (state) => {
+      setRestored(false);
+      void resumeAfterLoad(state?.batches ?? []);
+    },
   },
 );
 
-// Nothing queued by one account is sent for the next.
-onSessionEnd(() => useUploadAssetStore.getState().resetBatches());
+const largeFields = ({
+  jsonToUpload,
+  file,
+  videoThumbnails,
+  uri,
+}: UploadBatch["assets"][number]) => ({
+  ...(jsonToUpload !== undefined ? { jsonToUpload } : {}),
+  ...(file !== undefined ? { file, uri } : {}),
+  ...(videoThumbnails !== undefined ? { videoThumbnails } : {}),
+});
+
+/** Puts the payloads back, tells the user what resumes, and starts the task. */
+async function resumeAfterLoad(loaded: UploadBatch[]) {
+  const withPayloads = new Map(
+    (await restorePayloads(loaded)).flatMap((batch) =>
+      batch.assets.flatMap((asset) => (asset.payloadKey ? [[asset.payloadKey, asset]] : [])),
+    ),
+  );
+  useUploadAssetStore.setState(({ batches }) => ({
+    batches: batches.map((batch) => ({
+      ...batch,
+      assets: batch.assets.map((asset) => {
+        const full = asset.payloadKey ? withPayloads.get(asset.payloadKey) : undefined;
+        return full ? { ...asset, ...largeFields(full) } : asset;
+      }),
+    })),
+  }));
+  setRestored(true);
+  if (loaded.length === 0) return;
+  const unsent = loaded
+    .filter(({ status }) => status === "uploading" || status === "pending")
+    .flatMap(({ assets }) => assets)
+    .filter(({ uploaded }) => uploaded !== true).length;
+  if (unsent > 0) Snackbar.show({ text1: `Sending ${countPhrase(unsent, "item")} has resumed.` });
+  // Required here: the task module itself builds on this store.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { uploadAssetsTask } = require("./uploadTask") as typeof import("./uploadTask");
+  void uploadAssetsTask();
+}
+
+// Large values are written to the payload store as items are queued, and removed once no
+// unfinished batch refers to them. The removal waits for the current change to end: the
+// task ends a batch and splits off its failed items in two writes.
+const unfinished = () => useUploadAssetStore.getState().batches.filter((b) => !isFinished(b));
+let usedKeys = new Set<string>();
+useUploadAssetStore.subscribe(({ batches }) => {
+  const stored = batches.filter((batch) => !isFinished(batch));
+  void savePayloads(stored);
+  if (!restored) return;
+  const keys = new Set(stored.flatMap(({ assets }) => assets.flatMap((a) => a.payloadKey ?? [])));
+  const dropped = [...usedKeys].some((key) => !keys.has(key));
+  usedKeys = keys;
+  if (dropped) {
+    setTimeout(() => {
+      void prunePayloads(unfinished);
+      void pruneKeptFiles(unfinished);
+    }, 0);
+  }
+});
+
+/**
+ * Run when a session ends (log-out, password reset, account deletion): the running task
+ * stops where it is and the queue goes, with its stored payloads and kept files, so
+ * nothing of this account is sent or shown under the next one.
+ */
+export function endUploadSession() {
+  abortUploadSession();
+  useUploadAssetStore.getState().resetBatches();
+}
+
+onSessionEnd(endUploadSession);

@@ -1,5 +1,5 @@
-import { Redirect, useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useRouter } from "expo-router";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ControlGroup } from "@/ui/control-group";
@@ -79,7 +79,7 @@ export function AccountCreationScreen() {
     setChoosingBirthday(true);
   };
 
-  if (!token) return <Redirect href="/welcome" />;
+  if (!token) return <BackToWelcome />;
   return (
     <Screen preset="scroll" keyboardOffset={85} contentContainerStyle={styles.content}>
       <TextInput
@@ -174,6 +174,15 @@ export function AccountCreationScreen() {
       />
     </Screen>
   );
+}
+
+/** Without a token (a reload, once the address has lost it) there is nothing to finish here. */
+function BackToWelcome() {
+  const router = useRouter();
+  useEffect(() => {
+    router.replace("/welcome");
+  }, [router]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -5,21 +5,17 @@ import { render, screen, waitFor } from "@/test-utils";
 import { AccountCreationScreen } from ".";
 
 const mockParams: { current: Record<string, string> } = { current: {} };
-const mockRedirect = jest.fn();
+const mockReplace = jest.fn();
 const mockSetParams = jest.fn();
 jest.mock("expo-router", () => ({
   useRouter: () => ({
     push: jest.fn(),
-    replace: jest.fn(),
+    replace: mockReplace,
     back: jest.fn(),
     setParams: mockSetParams,
   }),
   useLocalSearchParams: () => mockParams.current,
   useScrollToTop: () => {},
-  Redirect: ({ href }: { href: string }) => {
-    mockRedirect(href);
-    return null;
-  },
 }));
 jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
@@ -27,7 +23,7 @@ jest.mock("react-native-keyboard-controller", () =>
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockRedirect.mockClear();
+  mockReplace.mockClear();
   mockSetParams.mockClear();
 });
 
@@ -56,6 +52,6 @@ describe("AccountCreationScreen in the browser", () => {
   it("sends a reload without a token back to the welcome screen", () => {
     mockParams.current = {};
     render(<AccountCreationScreen />);
-    expect(mockRedirect).toHaveBeenCalledWith("/welcome");
+    expect(mockReplace).toHaveBeenCalledWith("/welcome");
   });
 });

@@ -22,15 +22,15 @@ export function FeatureStack({
   screens: readonly StackScreen[];
 }) {
   const params = useGlobalSearchParams();
+  // A stack whose first screen is not built yet still opens its other screens.
+  const first = hasRoute(folder, initialRouteName) ? initialRouteName : undefined;
   return (
     <Stack
-      initialRouteName={initialRouteName}
+      initialRouteName={first}
       screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
     >
-      {hasRoute(folder, initialRouteName) ? (
-        <Stack.Screen name={initialRouteName} initialParams={params} />
-      ) : null}
+      {first ? <Stack.Screen name={initialRouteName} initialParams={params} /> : null}
       {screens
         .filter(([name]) => name !== initialRouteName && hasRoute(folder, name))
         .map(([name, title]) => (

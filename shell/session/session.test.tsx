@@ -136,7 +136,19 @@ describe("log-in and log-out", () => {
     await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
     queryClient.setQueryData(["getUser", "21"], { kind: "ok", data: {} });
     useUploadAssetStore.setState({
-      batches: [{ id: "b1", frameIds: ["101"], status: "failed", createdAt: "2024-01-01" }],
+      batches: [
+        {
+          id: "b1",
+          type: "media",
+          frameIds: ["101"],
+          status: "failed",
+          assets: [],
+          count: 0,
+          leftToSend: 0,
+          historicalCount: 0,
+          isBatch: true,
+        },
+      ],
     });
     useActivityStore.getState().setLastViewedActivityItemId("9");
 
@@ -161,7 +173,19 @@ describe("log-in and log-out", () => {
     const { result } = renderLogin();
     await act(() => result.current.login.mutateAsync({ email: "sam@example.com", password: "pw" }));
     useUploadAssetStore.setState({
-      batches: [{ id: "b1", frameIds: ["101"], status: "pending", createdAt: "2024-01-01" }],
+      batches: [
+        {
+          id: "b1",
+          type: "media",
+          frameIds: ["101"],
+          status: "pending",
+          assets: [],
+          count: 0,
+          leftToSend: 0,
+          historicalCount: 0,
+          isBatch: true,
+        },
+      ],
     });
     const remove = onSessionEnd(() => Promise.reject(new Error("drafts unreadable")));
 

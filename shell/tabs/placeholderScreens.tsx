@@ -6,9 +6,7 @@ import { useFrames } from "@/features/frame/frameQueries";
 import { PrimaryButton } from "@/ui/button";
 import { PressableListItem } from "@/ui/rows";
 import { requestFailureText } from "@/ui/snackbar";
-import { H3, P } from "@/ui/text";
-
-import { useLogOut, useUser } from "../session";
+import { P } from "@/ui/text";
 
 const KIND_LABEL: Record<FrameApp, string> = {
   photos: "Photo frame",
@@ -55,18 +53,6 @@ export function ActivityScreen() {
     <View style={styles.content}>
       <P variant="secondaryText">Likes, comments and new photos on your frames show up here.</P>
     </View>
-  );
-}
-
-export function AccountScreen() {
-  const { user } = useUser();
-  const { logout } = useLogOut();
-  return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <H3>{user?.attributes.profile?.name ?? "Your account"}</H3>
-      <P variant="secondaryText">{user?.attributes.email ?? ""}</P>
-      <PrimaryButton text="Log out" onPress={() => void logout()} />
-    </ScrollView>
   );
 }
 

@@ -1,4 +1,5 @@
-import { forwardRef, type ReactNode } from "react";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { forwardRef, type ComponentProps, type ReactNode } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -9,22 +10,22 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import { Animated, useAnimatedStyle, useSharedValue } from "@/ui/theme/motion";
+import { Animated, useAnimatedStyle } from "@/ui/theme/motion";
 
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import type { Accessory } from "@/ui/accessory";
 import { H4, PrimaryButtonText, TertiaryButtonText, type TextProps } from "@/ui/text";
 import { baseColors, theme, useSx, type VariantPath } from "@/ui/theme";
-import {
-  MaterialCommunityIcons,
-  MaterialIconsOutlined,
-  type MaterialCommunityIconName,
-} from "@/ui/theme/icons";
-import type { MaterialIconsOutlinedName } from "@/ui/theme/MaterialIconsOutlined";
+import MaterialIconsOutlined, {
+  type MaterialIconsOutlinedName,
+} from "@/ui/theme/MaterialIconsOutlined";
 
 import { darken } from "./darken";
 
 export type ButtonPreset =
   "primary" | "secondary" | "tertiary" | "destructive" | "destructiveSecondary";
+
+type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 export type ButtonProps = Omit<PressableProps, "children" | "style" | "disabled"> & {
   /** The label; children stand in its place when it is absent. */
@@ -174,7 +175,11 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
   const resolve = useSx();
   const look = looks[preset];
   const inactive = disabled || loading;
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({
+    disabled: inactive,
+    onPressIn: onPressIn ?? undefined,
+    onPressOut: onPressOut ?? undefined,
+  });
 
   const outerVariants = variants.filter((name) => name === "wrapContent");
   const boxVariants = [...look.box, ...variants.filter((name) => name !== "wrapContent")];
@@ -221,15 +226,8 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
       accessibilityState={{ disabled: inactive, busy: loading }}
       aria-disabled={inactive}
       aria-busy={loading}
-      onPressIn={(event) => {
-        if (inactive) return;
-        pressed.value = true;
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        pressed.value = false;
-        onPressOut?.(event);
-      }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={(event) => {
         if (!inactive) onPress?.(event);
       }}
@@ -242,6 +240,9 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
         style,
         // On the outer view, so a look that fades while pressed cannot undo it.
         disabled && styles.disabled,
+        // react-native-web turns the pointer off for a disabled Pressable; the button stays
+        // in the pointer's reach (it still refuses the press), as on the phone.
+        inactive && styles.reachable,
       ]}
       {...rest}
     >
@@ -285,6 +286,7 @@ function renderGlyph({
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
+  reachable: { pointerEvents: "auto" },
   glyph: { marginEnd: theme.space.$2 },
   hidden: { opacity: 0 },
   label: { flexShrink: 1 },

@@ -15,7 +15,7 @@ import { baseColors, theme, useSx, type Sx, type MaterialIconsOutlinedName } fro
 import { lightImpact } from "./haptics";
 import { fabBackground, fabIconColor } from "./looks";
 import { MaterialGlyph, type MaterialIconName } from "./MaterialGlyph";
-import { usePressedState } from "./pressed";
+import { usePressState } from "@/ui/press";
 
 const ICON_SIZE = theme.fontSizes.$4;
 
@@ -63,10 +63,13 @@ export const Fab = forwardRef<View, FabProps>(function Fab(
   ref,
 ) {
   const sx = useSx();
-  const { pressed, handlePressIn, handlePressOut } = usePressedState((event) => {
-    if (!disableHaptics) lightImpact();
-    onPressIn?.(event);
-  }, onPressOut ?? undefined);
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    onPressIn: (event) => {
+      if (!disableHaptics) lightImpact();
+      onPressIn?.(event);
+    },
+    onPressOut: onPressOut ?? undefined,
+  });
 
   const restingColor =
     backgroundColorOverride ?? backgroundOf(styleFor(innerStyle, false)) ?? baseColors.$blue100;

@@ -16,7 +16,7 @@ import { baseColors, useSx, useTheme, type Sx } from "@/ui/theme";
 import { Badge, type BadgeProps } from "./Badge";
 import { resolveColor } from "./colors";
 import { selectionHaptic } from "./haptics";
-import { usePressedState } from "./pressed";
+import { usePressState } from "@/ui/press";
 import { LoadingSkeleton } from "@/ui/progress";
 
 const ICON_SIZE = 24;
@@ -65,10 +65,10 @@ export function OptionButton({
 }: OptionButtonProps) {
   const sx = useSx();
   const theme = useTheme();
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(
-    onPressIn ?? undefined,
-    onPressOut ?? undefined,
-  );
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    onPressIn: onPressIn ?? undefined,
+    onPressOut: onPressOut ?? undefined,
+  });
   const { restingColor, pressedColor } = useMemo(
     () => ({
       restingColor: resolveColor(theme, backgroundColorOverride),

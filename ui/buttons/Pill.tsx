@@ -19,7 +19,7 @@ import { baseColors, theme as appTheme, useTheme } from "@/ui/theme";
 import { resolveColor } from "./colors";
 import { pillTint } from "./looks";
 import { sharedEntering, sharedExiting } from "./motion";
-import { usePressedState } from "./pressed";
+import { usePressState } from "@/ui/press";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const TINT_DURATION = 200;
@@ -59,10 +59,10 @@ export const Pill = forwardRef<View, PillProps>(function Pill(
   ref,
 ) {
   const theme = useTheme();
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(
-    onPressIn ?? undefined,
-    onPressOut ?? undefined,
-  );
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    onPressIn: onPressIn ?? undefined,
+    onPressOut: onPressOut ?? undefined,
+  });
   const tint = resolveColor(theme, color);
   const tintStyle = useAnimatedStyle(() => {
     const look = pillTint({ loading, pressed: pressed.value, opaque, color: tint });

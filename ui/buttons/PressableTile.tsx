@@ -11,7 +11,7 @@ import Animated, { useAnimatedStyle, withSpring, withTiming } from "react-native
 import { baseColors, useSx } from "@/ui/theme";
 
 import { sharedEntering } from "./motion";
-import { usePressedState } from "./pressed";
+import { usePressState } from "@/ui/press";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -39,7 +39,7 @@ export function PressableTile({
   ...pressableProps
 }: PressableTileProps) {
   const sx = useSx();
-  const { pressed, pressedNow, handlePressIn, handlePressOut } = usePressedState();
+  const { pressed, pressedNow, handlePressIn, handlePressOut } = usePressState();
   const enabled = animationConfig?.enabled ?? true;
   const delay = animationConfig?.delay ?? 0;
   const entering = useMemo(

@@ -1,10 +1,4 @@
-import * as Haptics from "expo-haptics";
+import { haptics } from "@/platform/haptics";
 
-// Haptics are a nicety: a device without them must not surface an error.
-export function lightImpact() {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
-}
-
-export function selectionHaptic() {
-  Haptics.selectionAsync().catch(() => {});
-}
+export const lightImpact = () => haptics.play("light");
+export const selectionHaptic = () => haptics.play("selection");

@@ -16,18 +16,18 @@ import Animated, {
   Keyframe,
   LayoutAnimationConfig,
   useAnimatedStyle,
-  useSharedValue,
   withSpring,
   withTiming,
 } from "react-native-reanimated";
 
+import { usePressState } from "@/ui/press";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
+import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { P, Text, type TextProps } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 import { Checkbox, Radio, Toggle, hapticSelection } from "@/ui/toggle";
 
 import { LargeExpandLess, LargeExpandMore } from "./chevrons";
-import { DarkSkeleton } from "./DarkSkeleton";
 
 export type ControlGroupVariant = "toggle" | "checkbox" | "radio" | "dropdown" | "button";
 
@@ -178,7 +178,11 @@ export function ControlGroup({
   };
   const showsPressed = !loading && (!!onPress || !!onChange);
 
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    disabled: !showsPressed || disabled,
+    onPressIn: onPressIn ?? undefined,
+    onPressOut: onPressOut ?? undefined,
+  });
   const errored = !!error;
   const onLook = on && showWhenOn;
   const boxLook = useAnimatedStyle(() => {
@@ -226,7 +230,9 @@ export function ControlGroup({
   const leftColor =
     on || (variant === "button" && !showWhenOff) ? baseColors.$black : baseColors.$secondaryText;
   const rightColor = on ? baseColors.$black : baseColors.$secondaryText;
-  const accessorySkeleton = <DarkSkeleton width={24} height={24} borderRadius={24} />;
+  const accessorySkeleton = (
+    <LoadingSkeleton aria-hidden colorMode="dark" width={24} height={24} borderRadius={24} />
+  );
   const left = leftAccessory ? (
     <View style={[accessoryStyle, { marginRight: hasLabels || rightAccessory ? h : 0 }]}>
       {loading
@@ -298,16 +304,8 @@ export function ControlGroup({
             else change();
           }}
           onLongPress={disabled ? undefined : onLongPress}
-          onPressIn={(event) => {
-            if (!showsPressed || disabled) return;
-            pressed.value = true;
-            onPressIn?.(event);
-          }}
-          onPressOut={(event) => {
-            if (!showsPressed) return;
-            pressed.value = false;
-            onPressOut?.(event);
-          }}
+          onPressIn={handlePressIn}
+          onPressOut={handlePressOut}
           style={[
             styles.row,
             {
@@ -373,7 +371,7 @@ function controlFor(
   ControlProps: Record<string, unknown> | undefined,
 ): ReactNode {
   const skeleton = CONTROL_SKELETON[variant];
-  if (loading && skeleton) return <DarkSkeleton {...skeleton} />;
+  if (loading && skeleton) return <LoadingSkeleton aria-hidden colorMode="dark" {...skeleton} />;
   // The row takes the touches: its control gets no onChange and stays out of the way.
   const hidden = { "aria-hidden": true, importantForAccessibility: "no-hide-descendants" } as const;
   switch (variant) {
@@ -429,9 +427,15 @@ function LabelBlock({
   if (loading) {
     return (
       <View style={styles.labelBlock}>
-        <DarkSkeleton width="40%" height={theme.fontSizes.$1} borderRadius={4} />
+        <LoadingSkeleton
+          colorMode="dark"
+          width="40%"
+          height={theme.fontSizes.$1}
+          borderRadius={4}
+        />
         {hasSecondary ? (
-          <DarkSkeleton
+          <LoadingSkeleton
+            colorMode="dark"
             width="60%"
             height={theme.fontSizes.$0}
             borderRadius={4}

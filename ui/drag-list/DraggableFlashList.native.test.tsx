@@ -1,7 +1,7 @@
-import { Pressable, Text } from "react-native";
+import { Pressable, ScrollView, Text } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
-import { getAnimatedStyle, scrollTo } from "react-native-reanimated";
+import { getAnimatedStyle, makeMutable, scrollTo } from "react-native-reanimated";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { act, fireEvent, render, screen } from "@/test-utils";
@@ -224,6 +224,20 @@ describe("DraggableFlashList", () => {
     expect(screen.queryByText("Moving Row 2")).toBeNull();
   });
 
+  it("keeps the caller's scrolling flag equal to the list's", async () => {
+    const isScrolling = makeMutable(false);
+    renderList({ isScrolling });
+    await settle();
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    const event = { nativeEvent: { contentOffset: { x: 0, y: 0 } } };
+    act(() => fireEvent(scrollView, "momentumScrollBegin", event));
+    await advance(0);
+    expect(isScrolling.value).toBe(true);
+    act(() => fireEvent(scrollView, "momentumScrollEnd", event));
+    await advance(0);
+    expect(isScrolling.value).toBe(false);
+  });
+
   it("lets a finger that moves before any pick-up go to the scroll view", async () => {
     renderList();
     await settle();
@@ -300,6 +314,22 @@ describe("DraggableFlashList", () => {
     expect(cellLook("Row 2")).toEqual(lookOf(0));
   });
 
+  describe("after the rows change during a drag", () => {
+    it.each([
+      ["a release without a further move reports nothing", [], null],
+      ["the next move sets the target again", [{ translationY: 100 }], { from: 2, to: 4 }],
+    ])("%s", async (_case, moves, expected) => {
+      const { onItemMoved, rerender } = renderList();
+      await settle();
+      await longPress("Row 2");
+      rerender({ data: [...rows] });
+      await advance(400);
+      await drag(moves);
+      if (expected) expect(onItemMoved).toHaveBeenCalledWith(expect.objectContaining(expected));
+      else expect(onItemMoved).not.toHaveBeenCalled();
+    });
+  });
+
   describe("measured rows", () => {
     const layOutRow = (name: string, height: number) =>
       fireEvent(screen.getByText(name), "layout", {
@@ -368,6 +398,27 @@ describe("DraggableFlashList", () => {
       await finger.move({ translationY: 180, y: 250, velocityY: 4 });
       await advance(300);
       expect(scrolledTo()).toHaveLength(2);
+      await finger.lift();
+    });
+
+    it("drops an armed step when the list stops scrolling", async () => {
+      renderList();
+      await settle();
+      layOut();
+      await longPress("Row 1");
+      const finger = holdTouch(70);
+      await finger.move({ translationY: 160, y: 230, velocityY: 4 });
+      await advance(100);
+      const scrollView = screen.UNSAFE_getByType(ScrollView);
+      const event = { nativeEvent: { contentOffset: { x: 0, y: 0 } } };
+      act(() => fireEvent(scrollView, "momentumScrollBegin", event));
+      act(() => fireEvent(scrollView, "momentumScrollEnd", event));
+      await advance(400);
+      expect(scrolledTo()).toEqual([]);
+      // Nothing was stepping, so the next qualifying move arms again.
+      await finger.move({ translationY: 170, y: 240, velocityY: 4 });
+      await advance(250);
+      expect(scrolledTo()).toEqual([[0, 300]]);
       await finger.lift();
     });
 

@@ -40,6 +40,7 @@ import {
   AnimatedFlashListScrollComponent,
   type AnimatedFlashListScrollComponentProps,
 } from "@/ui/list/AnimatedFlashListScrollComponent";
+import { callFromUIThread } from "@/ui/list/useIsScrolling";
 import { swipeHaptics } from "@/ui/swipe/haptics";
 import { useTheme } from "@/ui/theme/ThemeProvider";
 
@@ -52,9 +53,11 @@ import { draggableFlashListConstants as C } from "./constants";
 import {
   applySizeReports,
   autoScrollOffset,
+  changedSizeReports,
   dragBoundaryBottom,
   dropMarkerTop,
   itemMovedEvent,
+  lowestReportedRow,
   movementStep,
   rebuildPositions,
   swapSizes,
@@ -218,13 +221,15 @@ function DraggableFlashListInner<T>(
   const applySizes = useCallback(
     (reports: SizeReport[]) => {
       "worklet";
-      let lowest = -1;
+      // Announced only when a size really changed.
+      const changed = changedSizeReports(itemSizes.value, reports);
+      if (changed.length === 0) return;
       itemSizes.modify((sizes) => {
         "worklet";
-        lowest = applySizeReports(sizes, reports);
+        applySizeReports(sizes, changed);
         return sizes;
       });
-      if (lowest >= 0) rebuildFrom(lowest);
+      rebuildFrom(lowestReportedRow(changed));
     },
     [itemSizes, rebuildFrom],
   );
@@ -437,7 +442,7 @@ function DraggableFlashListInner<T>(
     (event: ScrollEvent) => {
       "worklet";
       scrollOffset.set(event.contentOffset.y);
-      callerOnScroll?.(event);
+      callFromUIThread(callerOnScroll, event);
     },
     [callerOnScroll, scrollOffset],
   );

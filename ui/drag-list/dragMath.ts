@@ -45,20 +45,32 @@ function rowWidth(sizes: ItemSizes, index: number, estimatedItemSize: number): n
   return size ? size.width : estimatedItemSize;
 }
 
+/** The reports of a batch that change a size: a row laid out again at the same size changes nothing. */
+export function changedSizeReports(sizes: ItemSizes, reports: readonly SizeReport[]): SizeReport[] {
+  "worklet";
+  return reports.filter(({ index, width, height }) => {
+    const known = sizes[index];
+    return !known || known.width !== width || known.height !== height;
+  });
+}
+
+/** The lowest row a batch of reports names, or -1 for none. */
+export function lowestReportedRow(reports: readonly SizeReport[]): number {
+  "worklet";
+  let lowest = -1;
+  for (const { index } of reports) if (lowest === -1 || index < lowest) lowest = index;
+  return lowest;
+}
+
 /**
  * Writes the sizes of a batch of layout reports and returns the lowest row whose size
- * changed, or -1 when none did (a row laid out again at the same size changes nothing).
+ * changed, or -1 when none did.
  */
 export function applySizeReports(sizes: ItemSizes, reports: readonly SizeReport[]): number {
   "worklet";
-  let lowest = -1;
-  for (const { index, width, height } of reports) {
-    const known = sizes[index];
-    if (known && known.width === width && known.height === height) continue;
-    sizes[index] = { width, height };
-    if (lowest === -1 || index < lowest) lowest = index;
-  }
-  return lowest;
+  const changed = changedSizeReports(sizes, reports);
+  for (const { index, width, height } of changed) sizes[index] = { width, height };
+  return lowestReportedRow(changed);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 import Animated, { useAnimatedStyle, withSpring, withTiming } from "react-native-reanimated";
 
 import type { Accessory } from "@/ui/accessory";
-import { usePressedState } from "@/ui/buttons/pressed";
+import { usePressState } from "@/ui/press";
 import { LoadingSkeleton } from "@/ui/progress";
 import { H5, Text } from "@/ui/text";
 import { baseColors, theme as appTheme, useTheme } from "@/ui/theme";
@@ -83,10 +83,10 @@ export function Orb({
   ...pressableProps
 }: OrbProps) {
   const theme = useTheme();
-  const { pressed, pressedNow, handlePressIn, handlePressOut } = usePressedState(
-    onPressIn ?? undefined,
-    onPressOut ?? undefined,
-  );
+  const { pressed, pressedNow, handlePressIn, handlePressOut } = usePressState({
+    onPressIn: onPressIn ?? undefined,
+    onPressOut: onPressOut ?? undefined,
+  });
   const pressable = !loading && (!disabled || allowPressWhenDisabled);
   const tint = orbTint(variant, color, theme.colors as Record<string, string>);
   const withHalo = variant === "default" && !hideHalo;

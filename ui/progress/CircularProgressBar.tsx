@@ -103,6 +103,12 @@ export const CircularProgressBar = forwardRef<View, CircularProgressBarProps>(
             ? { min: 0, max: 100, now: Math.round(progress * 100) }
             : undefined
         }
+        // The browser reads the value from its own attributes.
+        aria-valuemin={!indeterminate && typeof progress === "number" ? 0 : undefined}
+        aria-valuemax={!indeterminate && typeof progress === "number" ? 100 : undefined}
+        aria-valuenow={
+          !indeterminate && typeof progress === "number" ? Math.round(progress * 100) : undefined
+        }
         {...viewProps}
         style={[sx({ alignItems: "center", gap: "$3" }), style]}
       >

@@ -18,6 +18,8 @@ export type LoadingSkeletonProps = {
   borderRadius?: number;
   colorMode?: LoadingSkeletonColorMode;
   style?: StyleProp<ViewStyle>;
+  /** For a placeholder inside a control that tells its loading state itself. */
+  "aria-hidden"?: boolean;
 };
 
 // Dark surroundings need a stronger block to be seen at all.
@@ -34,6 +36,7 @@ export function LoadingSkeleton({
   borderRadius = 8,
   colorMode = "light",
   style,
+  "aria-hidden": ariaHidden,
 }: LoadingSkeletonProps) {
   const opacity = useSharedValue(PULSE[colorMode].from);
 
@@ -49,6 +52,7 @@ export function LoadingSkeleton({
   return (
     <Animated.View
       testID="loading-skeleton"
+      aria-hidden={ariaHidden}
       style={[
         { width, height, borderRadius, backgroundColor: baseColors.$charcoal100 },
         pulse,

@@ -1,8 +1,9 @@
 import { useMemo } from "react";
 import { Pressable, View } from "react-native";
-import { Animated, useAnimatedStyle, useSharedValue } from "@/ui/theme/motion";
+import { Animated, useAnimatedStyle } from "@/ui/theme/motion";
 import type { ToastConfigParams } from "react-native-toast-message";
 
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import { TertiaryButton } from "@/ui/button";
 import { P } from "@/ui/text";
 import { baseColors, useSx, type ResolvedStyle } from "@/ui/theme";
@@ -37,7 +38,7 @@ export function SnackbarCard({
     pressedStyleOverride,
     textStyleOverride,
   } = props ?? {};
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({ disabled: !isVisible });
 
   const textStyle = resolve({ color: "$white" }, undefined, textStyleOverride);
   // The pressed look is switched on the UI thread; every property it touches gets its
@@ -62,12 +63,8 @@ export function SnackbarCard({
       importantForAccessibility={isVisible ? "auto" : "no-hide-descendants"}
       aria-hidden={!isVisible}
       disabled={!isVisible}
-      onPressIn={() => {
-        pressed.set(true);
-      }}
-      onPressOut={() => {
-        pressed.set(false);
-      }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={() => {
         onPress?.();
         hideSnackbar();

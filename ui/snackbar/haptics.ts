@@ -1,15 +1,14 @@
-import * as Haptics from "expo-haptics";
+import { haptics, type HapticFeedback } from "@/platform/haptics";
 
 import type { SnackbarType } from "./types";
 
-const FEEDBACK: Record<SnackbarType, Haptics.NotificationFeedbackType> = {
-  success: Haptics.NotificationFeedbackType.Success,
-  error: Haptics.NotificationFeedbackType.Error,
-  info: Haptics.NotificationFeedbackType.Warning,
+const FEEDBACK: Record<SnackbarType, HapticFeedback> = {
+  success: "success",
+  error: "error",
+  info: "warning",
 };
 
-/** Fires the notification haptic of a snackbar type without waiting for it. */
+/** Plays the notification haptic of a snackbar type without waiting for it. */
 export function snackbarHaptic(type: SnackbarType): void {
-  // A phone without a haptic engine rejects; the message matters more than the buzz.
-  Haptics.notificationAsync(FEEDBACK[type]).catch(() => {});
+  haptics.play(FEEDBACK[type]);
 }

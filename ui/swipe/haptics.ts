@@ -1,14 +1,7 @@
-import * as Haptics from "expo-haptics";
+import { haptics } from "@/platform/haptics";
 
-// A phone without a haptic engine rejects; the row's action matters more than the buzz.
 export const swipeHaptics = {
-  selection: () => {
-    Haptics.selectionAsync().catch(() => {});
-  },
-  success: () => {
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => {});
-  },
-  error: () => {
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error).catch(() => {});
-  },
+  selection: () => haptics.play("selection"),
+  success: () => haptics.play("success"),
+  error: () => haptics.play("error"),
 };

@@ -17,10 +17,10 @@ import {
   FadeOutDown,
   LinearTransition,
   useAnimatedStyle,
-  useSharedValue,
   withTiming,
 } from "@/ui/theme/motion";
 
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { translate, type TxOptions } from "@/ui/i18n";
 import { MAX_FONT_SIZE_MULTIPLIER, P, Text } from "@/ui/text";
@@ -292,7 +292,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     };
   }, [focused, status, viewStyleOverride, pressedStyle, multiline, sx, tintColor]);
 
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({ disabled });
   const boxLook = useAnimatedStyle(() => ({
     ...(pressed.value ? pressedLook.look : pressedLook.rest),
     borderRadius: withTiming(pressed.value ? 16 : restingRadius),
@@ -355,12 +355,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       focusable={pressMatters}
       disabled={disabled}
       pointerEvents={touchMode}
-      onPressIn={() => {
-        pressed.set(true);
-      }}
-      onPressOut={() => {
-        pressed.set(false);
-      }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={handlePress}
       {...(Platform.OS === "web" ? { onMouseDown: keepFocusInBrowser } : undefined)}
       // Sized by its content: in a column a field takes its own height, never a share of
@@ -432,7 +428,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 });
 
 function DoneButton({ onPress }: { onPress: () => void }) {
-  const pressed = useSharedValue(false);
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState();
   const look = useAnimatedStyle(() => ({
     backgroundColor: withTiming(pressed.value ? baseColors.$charcoal40 : baseColors.$charcoal20),
   }));
@@ -441,12 +437,8 @@ function DoneButton({ onPress }: { onPress: () => void }) {
       <Pressable
         role="button"
         aria-label="Done"
-        onPressIn={() => {
-          pressed.set(true);
-        }}
-        onPressOut={() => {
-          pressed.set(false);
-        }}
+        onPressIn={handlePressIn}
+        onPressOut={handlePressOut}
         onPress={onPress}
         style={styles.doneSurface}
       >

@@ -6,8 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import Animated, { FadeIn, FadeOut, useSharedValue } from "react-native-reanimated";
+import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
+import { usePressState } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { CheckMark } from "./CheckMark";
@@ -42,9 +43,16 @@ export function Checkbox({
   onPressOut,
   ...rest
 }: CheckboxProps) {
-  const pressed = useSharedValue(false);
   const borderRadius = variant === "round" ? CONTROL_SIZE : 4;
   const active = !disabled && !!onChange;
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    disabled: !active,
+    onPressIn: (event) => {
+      if (!disableHaptics) hapticSoftImpact();
+      onPressIn?.(event);
+    },
+    onPressOut: onPressOut ?? undefined,
+  });
 
   return (
     <Pressable
@@ -54,16 +62,8 @@ export function Checkbox({
       disabled={disabled}
       hitSlop={CONTROL_HIT_SLOP}
       pointerEvents={onChange ? "auto" : "none"}
-      onPressIn={(event) => {
-        if (!active) return;
-        if (!disableHaptics) hapticSoftImpact();
-        pressed.value = true;
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        pressed.value = false;
-        onPressOut?.(event);
-      }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={() => {
         if (!active) return;
         // Only ticking confirms with a second haptic; unticking keeps the press-in one.

@@ -5,8 +5,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import Animated, { FadeIn, FadeOut, useSharedValue } from "react-native-reanimated";
+import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
+import { usePressState } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { Halo } from "./Halo";
@@ -35,8 +36,15 @@ export function Radio({
   onPressOut,
   ...rest
 }: RadioProps) {
-  const pressed = useSharedValue(false);
   const active = !disabled && !!onChange;
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    disabled: !active,
+    onPressIn: (event) => {
+      if (!disableHaptics) hapticSoftImpact();
+      onPressIn?.(event);
+    },
+    onPressOut: onPressOut ?? undefined,
+  });
 
   return (
     <Pressable
@@ -46,16 +54,8 @@ export function Radio({
       disabled={disabled}
       hitSlop={CONTROL_HIT_SLOP}
       pointerEvents={onChange ? "auto" : "none"}
-      onPressIn={(event) => {
-        if (!active) return;
-        if (!disableHaptics) hapticSoftImpact();
-        pressed.value = true;
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        pressed.value = false;
-        onPressOut?.(event);
-      }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={() => {
         if (!active) return;
         if (!on && !disableHaptics) hapticSelection();

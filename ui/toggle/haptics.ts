@@ -1,15 +1,4 @@
-import * as Haptics from "expo-haptics";
+import { haptics } from "@/platform/haptics";
 
-// Haptics are a nicety: a platform without them (the web, a simulator) must not turn a
-// press into an unhandled rejection.
-const quietly = (run: () => Promise<void>) => {
-  try {
-    run().catch(() => {});
-  } catch {
-    // no haptics engine
-  }
-};
-
-export const hapticSelection = () => quietly(() => Haptics.selectionAsync());
-export const hapticSoftImpact = () =>
-  quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft));
+export const hapticSelection = () => haptics.play("selection");
+export const hapticSoftImpact = () => haptics.play("soft");

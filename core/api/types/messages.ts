@@ -58,7 +58,8 @@ export type UploadRequest = {
   caption?: string;
   trim_start?: number;
   trim_end?: number;
-  local_file_id: string;
+  /** Absent for doodles and cards, which have no picked file. */
+  local_file_id?: string;
   greeting_card_template_id?: string | number;
 };
 

@@ -1,7 +1,7 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/shell/tabs/placeholderScreens"),
+  () => import("@/shell/account/AccountScreen"),
   (m) => m.AccountScreen,
   { prefetch: "first-screen" },
 );

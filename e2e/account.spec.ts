@@ -1,0 +1,143 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { api, expect, test } from "./fixtures";
+
+const DEMO_EMAIL = "demo@mirevo.test";
+const DEMO_PASSWORD = "mirevo-demo";
+
+type RecordedRequest = { method: string; path: string; body: string };
+
+async function requestsTo(request: APIRequestContext, method: string, path: string) {
+  const all = (await (
+    await request.get(`${api.origin}/__control/requests`)
+  ).json()) as RecordedRequest[];
+  return all.filter((entry) => entry.method === method && entry.path === path);
+}
+
+async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Account" })).toBeVisible();
+}
+
+/** Replaces a field's text the way a person does: select all, then type. */
+async function retype(page: Page, label: string, text: string) {
+  await page.getByLabel(label).focus();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.type(text);
+}
+
+async function openAccount(page: Page) {
+  const tab = page.getByRole("tab", { name: "Account" });
+  // The shown tab takes no presses.
+  if ((await tab.getAttribute("aria-selected")) !== "true") await tab.click();
+  await expect(page.getByLabel("Name")).toBeVisible();
+}
+
+test("a changed name is saved and still there after a reload", async ({ page, request }) => {
+  await logIn(page);
+  await openAccount(page);
+  const name = page.getByLabel("Name");
+  await expect(name).toHaveValue("Sam Rivera");
+  await retype(page, "Name", "Samantha Rivera");
+  await name.blur();
+  // Leaving the tab sends the waiting save at once.
+  await page.getByRole("tab", { name: "Devices" }).click();
+  await expect
+    .poll(async () => (await requestsTo(request, "PATCH", "user/owner_profile")).length)
+    .toBe(1);
+  const [save] = await requestsTo(request, "PATCH", "user/owner_profile");
+  expect(JSON.parse(save.body)).toMatchObject({ name: "Samantha Rivera" });
+
+  await page.reload();
+  await openAccount(page);
+  await expect(page.getByLabel("Name")).toHaveValue("Samantha Rivera");
+});
+
+test("the notification preference switches and is kept by the server", async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await openAccount(page);
+  await page.getByRole("button", { name: /Notifications/ }).click();
+  await page.getByRole("radio", { name: "None" }).click();
+  await expect(page.getByRole("radio", { name: "None" })).toBeChecked();
+  await expect
+    .poll(async () => (await requestsTo(request, "PATCH", "user/push_toggler")).length, {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  const [save] = await requestsTo(request, "PATCH", "user/push_toggler");
+  expect(JSON.parse(save.body)).toEqual({ notification_preference: "unsubscribed" });
+
+  await page.reload();
+  await openAccount(page);
+  await expect(page.getByRole("button", { name: /Notifications/ })).toContainText("None");
+});
+
+test("a failing save shows its error and keeps the old value", async ({ page, request }) => {
+  await request.post(api.failures, {
+    data: { path: "user/klaviyo_toggler", method: "PATCH", mode: "status", status: 500 },
+  });
+  await logIn(page);
+  await openAccount(page);
+  const marketing = page.getByRole("switch", { name: /Informational and promotional/ });
+  const before = await marketing.isChecked();
+  await marketing.click();
+  await expect(marketing).toBeChecked({ checked: !before });
+  await expect(page.getByText("Unable to update marketing preference.")).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(marketing).toBeChecked({ checked: before });
+});
+
+test("log-out from its sheet leaves nothing of the account for the next one", async ({ page }) => {
+  await logIn(page);
+  await expect(page.getByText("Kitchen Frame")).toBeVisible();
+  await openAccount(page);
+  await page.getByRole("button", { name: "Log out" }).click();
+  await expect(page.getByText("You will be signed out on this device.")).toBeVisible();
+  await page.getByRole("button", { name: "Log out" }).last().click();
+  await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
+
+  // A second account, made from the welcome screen.
+  await page.getByLabel("Enter your email to start").fill("second.person@mirevo.test");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Name").fill("Second Person");
+  await page.getByLabel("Password", { exact: true }).fill("a-good-password");
+  await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+  await page.getByRole("button", { name: "Create account" }).click();
+  await expect(page.getByRole("tab", { name: "Account" })).toBeVisible();
+
+  await expect(page.getByText("Kitchen Frame")).toHaveCount(0);
+  await openAccount(page);
+  await expect(page.getByLabel("Name")).toHaveValue("Second Person");
+  await expect(page.getByPlaceholder("second.person@mirevo.test")).toBeVisible();
+  await expect(page.getByText("Sam Rivera")).toHaveCount(0);
+});
+
+test("a deleted account can no longer log in", async ({ page, request }) => {
+  await logIn(page);
+  await openAccount(page);
+  await page.getByRole("button", { name: "Delete account" }).click();
+  await expect(page.getByLabel("Type here")).toBeVisible();
+  const remove = page.getByRole("button", { name: "Delete account" });
+  // A phrase that does not match deletes nothing.
+  await retype(page, "Type here", "delete account");
+  await remove.click();
+  await expect(page.getByLabel("Type here")).toBeVisible();
+  expect(await requestsTo(request, "DELETE", "user")).toHaveLength(0);
+  await retype(page, "Type here", "Delete my account");
+  await remove.click();
+  await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
+
+  // The address is unknown now: the welcome screen offers a new account, not a log-in.
+  await page.getByLabel("Enter your email to start").fill(DEMO_EMAIL);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByRole("button", { name: "Create account" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Log in" })).toHaveCount(0);
+});

@@ -1,0 +1,172 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { api, expect, test } from "./fixtures";
+
+const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const FRAMES = ["101", "104"];
+
+type Upload = { key: string; messageIds: string[]; size: number | null; sha256: string | null };
+type Recorded = { method: string; path: string; body: string };
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(DEMO.email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+/**
+ * What an earlier visit left: photos queued for two frames, the stored record in the
+ * key-value store and each picked file in the browser's database, as the queue keeps them.
+ */
+async function leaveQueuedPhotos(page: Page, sizes: number[]) {
+  await page.evaluate(
+    async ({ sizes, frameIds }) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open("mirevo-upload-payloads", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("payloads");
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const assets = sizes.map((size, i) => ({
+        id: `photo-${i}`,
+        uri: "blob:gone-with-the-last-page",
+        ext: "jpg",
+        type: "photo",
+        caption: "",
+        videoDuration: 0,
+        width: 0,
+        height: 0,
+        uploaded: false,
+        fileSize: size,
+        payloadKey: `key-${i}`,
+      }));
+      await new Promise<void>((resolve, reject) => {
+        const transaction = database.transaction("payloads", "readwrite");
+        sizes.forEach((size, i) => {
+          const bytes = new Uint8Array(size).map((_, at) => (at * (i + 7)) % 256);
+          transaction.objectStore("payloads").put(new Blob([bytes]), `key-${i}.file`);
+        });
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      const batch = {
+        id: "0b8c3f1e-8a0f-4c2e-9d55-5a3f4e2b1c00",
+        type: "media",
+        status: "pending",
+        frameIds,
+        assets,
+        count: sizes.length,
+        leftToSend: sizes.length,
+        historicalCount: sizes.length,
+        isBatch: true,
+      };
+      localStorage.setItem(
+        "upload-asset-storage",
+        JSON.stringify({ state: { batches: [batch], tempBatches: [] }, version: 0 }),
+      );
+    },
+    { sizes, frameIds: FRAMES },
+  );
+}
+
+const control = (request: APIRequestContext) => ({
+  uploads: async () =>
+    (await (await request.get(`${api.origin}/__control/uploads`)).json()) as Upload[],
+  requests: async () =>
+    (await (await request.get(`${api.origin}/__control/requests`)).json()) as Recorded[],
+  plan: (path: string, failure: Record<string, unknown>) =>
+    request.post(api.failures, { data: { path, ...failure } }),
+});
+
+async function sessionHeader(request: APIRequestContext) {
+  const response = await request.post(`${api.origin}/api/sessions`, { data: DEMO });
+  const { data } = (await response.json()) as {
+    data: { id: string; attributes: { token: string } };
+  };
+  return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
+}
+
+async function messageStatus(
+  request: APIRequestContext,
+  auth: string,
+  frameId: string,
+  id: string,
+) {
+  const response = await request.get(`${api.origin}/api/frames/${frameId}/messages/${id}`, {
+    headers: { Authorization: auth },
+  });
+  return ((await response.json()) as { data: { attributes: { status: string } } }).data.attributes
+    .status;
+}
+
+const urlRequests = async (request: APIRequestContext) =>
+  (await control(request).requests()).filter(({ path }) => path === "message_upload_urls");
+
+test("queued photos resume after a reload, also one in the middle of sending, and arrive once on each frame", async ({
+  page,
+  request,
+}) => {
+  const stand = control(request);
+  await signIn(page);
+  await leaveQueuedPhotos(page, [3000, 4000, 5000, 6000]);
+  // Slow PUTs, so that the next reload comes while the photos are on their way.
+  await stand.plan("uploads/*", { method: "PUT", mode: "delay", delayMs: 1500, times: 4 });
+  await page.reload();
+  await expect(page.getByText("Sending 4 items has resumed.")).toBeVisible();
+  await expect.poll(async () => (await urlRequests(request)).length).toBe(1);
+
+  await page.reload();
+  await expect
+    .poll(async () => (await stand.uploads()).filter(({ size }) => size !== null).length, {
+      timeout: 15_000,
+    })
+    .toBe(4);
+
+  // One request for URLs in all, so one message per photo on each frame, and every one finished.
+  expect(await urlRequests(request)).toHaveLength(1);
+  const uploads = await stand.uploads();
+  expect(uploads.map(({ size }) => size).sort()).toEqual([3000, 4000, 5000, 6000]);
+  const auth = await sessionHeader(request);
+  for (const { messageIds } of uploads) {
+    expect(messageIds).toHaveLength(2);
+    await expect
+      .poll(async () =>
+        Promise.all(messageIds.map((id, i) => messageStatus(request, auth, FRAMES[i], id))),
+      )
+      .toEqual(["awaiting_download", "awaiting_download"]);
+  }
+});
+
+test("a stalled photo fails with Retry, and Retry sends only that photo", async ({
+  page,
+  request,
+}) => {
+  const stand = control(request);
+  await signIn(page);
+  await leaveQueuedPhotos(page, [3000, 4000, 5000]);
+  await stand.plan("uploads/*", { method: "PUT", mode: "delay", delayMs: 25_000, times: 1 });
+  await page.reload();
+  await expect(page.getByText("Sending failed to 2 devices.")).toBeVisible({ timeout: 15_000 });
+  expect((await stand.uploads()).filter(({ size }) => size !== null)).toHaveLength(2);
+
+  const failedId = await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem("upload-asset-storage")!);
+    return record.state.batches.find((batch: { status: string }) => batch.status === "failed").id;
+  });
+  await page.goto(`/uploading/upload-failure?batchId=${failedId}`);
+  await expect(page.getByText("Failed to send 1 item to 2 devices.")).toBeVisible();
+  await expect(page.getByText("Sending took too long.")).toBeVisible();
+
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect
+    .poll(async () => (await stand.uploads()).filter(({ size }) => size !== null).length, {
+      timeout: 10_000,
+    })
+    .toBe(3);
+  const [first, retry] = await urlRequests(request);
+  expect(JSON.parse(first.body).messages).toHaveLength(3);
+  expect(JSON.parse(retry.body).messages).toHaveLength(1);
+});

@@ -1,0 +1,136 @@
+import { fileSystem } from "@/platform/file-system";
+import { payloadStore } from "@/platform/payload-store";
+
+import type { UploadAsset, UploadBatch } from "./uploadTypes";
+
+/**
+ * The queue's record stays small: documents, inline pictures and picked web files live
+ * in the payload store under the item's `payloadKey`, and the record keeps only the key.
+ */
+type TextPayload = { jsonToUpload?: string; videoThumbnails?: string[] };
+
+const isInline = (uri: string) => uri.startsWith("data:");
+
+export const hasLargeFields = (asset: UploadAsset) =>
+  asset.jsonToUpload !== undefined ||
+  asset.file !== undefined ||
+  (asset.videoThumbnails ?? []).some(isInline);
+
+/** The item as the stored record holds it: no document, no inline picture, no file. */
+export function slimAsset(asset: UploadAsset): UploadAsset {
+  if (!asset.payloadKey) return asset;
+  const { jsonToUpload, file, videoThumbnails, ...rest } = asset;
+  void jsonToUpload;
+  void file;
+  return videoThumbnails?.some(isInline)
+    ? rest
+    : { ...rest, ...(videoThumbnails ? { videoThumbnails } : {}) };
+}
+
+const fileKey = (key: string) => `${key}.file`;
+
+/** Payload keys already written in this run, so each is written once. */
+const written = new Set<string>();
+
+async function writePayload(asset: UploadAsset & { payloadKey: string }) {
+  const text: TextPayload = {};
+  if (asset.jsonToUpload !== undefined) text.jsonToUpload = asset.jsonToUpload;
+  if (asset.videoThumbnails?.some(isInline)) text.videoThumbnails = asset.videoThumbnails;
+  await payloadStore.put(asset.payloadKey, JSON.stringify(text));
+  if (asset.file) await payloadStore.put(fileKey(asset.payloadKey), asset.file);
+}
+
+/** Writes the payloads of the given batches' items that have not been written yet. */
+export async function savePayloads(batches: UploadBatch[]) {
+  const pending: Promise<void>[] = [];
+  for (const batch of batches) {
+    for (const asset of batch.assets) {
+      const key = asset.payloadKey;
+      if (!key || written.has(key) || !hasLargeFields(asset)) continue;
+      written.add(key);
+      pending.push(
+        writePayload({ ...asset, payloadKey: key }).catch(() => {
+          // Tried again at the next change.
+          written.delete(key);
+        }),
+      );
+    }
+  }
+  await Promise.all(pending);
+}
+
+/** Puts the payloads back into items loaded from the record; a missing one stays missing. */
+export async function restorePayloads(batches: UploadBatch[]): Promise<UploadBatch[]> {
+  return Promise.all(
+    batches.map(async (batch) => ({
+      ...batch,
+      assets: await Promise.all(batch.assets.map(restoreAsset)),
+    })),
+  );
+}
+
+async function restoreAsset(asset: UploadAsset): Promise<UploadAsset> {
+  const key = asset.payloadKey;
+  if (!key) return asset;
+  try {
+    const [text, file] = await Promise.all([payloadStore.get(key), payloadStore.get(fileKey(key))]);
+    written.add(key);
+    const restored: UploadAsset = { ...asset };
+    if (typeof text === "string") Object.assign(restored, JSON.parse(text) as TextPayload);
+    if (file && typeof file !== "string") {
+      restored.file = file;
+      // An object URL dies with the page that made it; give the restored file a new one.
+      if (restored.uri.startsWith("blob:") && typeof URL.createObjectURL === "function") {
+        restored.uri = URL.createObjectURL(file);
+      }
+    }
+    return restored;
+  } catch {
+    return asset;
+  }
+}
+
+const usedKeys = (batches: UploadBatch[]) =>
+  new Set(
+    batches.flatMap(({ assets }) =>
+      assets.flatMap(({ payloadKey }) => (payloadKey ? [payloadKey, fileKey(payloadKey)] : [])),
+    ),
+  );
+
+/**
+ * Removes the payloads that no item refers to any more. The batches are read when the
+ * removal is decided, not before: an item may have moved to another batch meanwhile (the
+ * failed items of a batch move to a batch of their own).
+ */
+export async function prunePayloads(currentBatches: () => UploadBatch[]) {
+  try {
+    const keys = await payloadStore.keys();
+    const used = usedKeys(currentBatches());
+    await Promise.all(
+      keys
+        .filter((key) => !used.has(key))
+        .map((key) => {
+          written.delete(key);
+          return payloadStore.remove(key);
+        }),
+    );
+  } catch {
+    // Pruned at the next chance.
+  }
+}
+
+/** Deletes the copies of queued files that no unfinished item uses any more. */
+export async function pruneKeptFiles(currentBatches: () => UploadBatch[]) {
+  try {
+    const kept = await fileSystem.kept();
+    const used = new Set(currentBatches().flatMap(({ assets }) => assets.map(({ uri }) => uri)));
+    await Promise.all(kept.filter((uri) => !used.has(uri)).map((uri) => fileSystem.release(uri)));
+  } catch {
+    // Released at the next chance.
+  }
+}
+
+/** Forgets which payloads were written (tests start each case afresh). */
+export function forgetWrittenPayloads() {
+  written.clear();
+}

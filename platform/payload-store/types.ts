@@ -1,0 +1,9 @@
+/** Values too large for the key-value store, kept until removed: documents, images, picked files. */
+export type PayloadValue = string | Blob;
+
+export type PayloadStore = {
+  put(key: string, value: PayloadValue): Promise<void>;
+  get(key: string): Promise<PayloadValue | undefined>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+};

@@ -1,0 +1,88 @@
+import { api } from "@/core/api";
+import { useAuthStore } from "@/shell/session";
+import { act, createTestQueryClient, fireEvent, render, screen } from "@/test-utils";
+import { Snackbar } from "@/ui/snackbar";
+
+import { DeleteAccountScreen, matchesConfirmation } from "./DeleteAccountScreen";
+import { SIGNED_IN, signInWithCachedUser } from "./testing";
+
+jest.mock("expo-router", () => ({
+  useNavigation: () => ({ addListener: () => () => {}, setOptions: () => {} }),
+}));
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+jest.mock("expo-secure-store", () => ({
+  AFTER_FIRST_UNLOCK: 0,
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+
+let deleteUserAccount: jest.SpyInstance;
+
+beforeEach(() => {
+  deleteUserAccount = jest.spyOn(api, "deleteUserAccount");
+  jest.spyOn(Snackbar, "show").mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderScreen() {
+  const queryClient = createTestQueryClient();
+  signInWithCachedUser(queryClient);
+  const view = render(<DeleteAccountScreen />, { queryClient });
+  return {
+    ...view,
+    field: () => screen.getByLabelText("Type here"),
+    button: () => screen.getByRole("button", { name: "Delete account" }),
+  };
+}
+
+describe("account deletion", () => {
+  it.each([
+    ["Delete my account", true],
+    ["DELETE MY ACCOUNT", true],
+    ["  delete my account ", true],
+    ["delete  my account", false],
+    ["delete account", false],
+    ["delete my account.", false],
+  ])("the phrase %j enables the button: %s", (text, enabled) => {
+    expect(matchesConfirmation(text)).toBe(enabled);
+  });
+
+  it("does nothing on the return key until the phrase matches", async () => {
+    const { field, button } = renderScreen();
+    fireEvent.changeText(field(), "delete my");
+    fireEvent(field(), "submitEditing");
+    expect(deleteUserAccount).not.toHaveBeenCalled();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it("signs out once the server has deleted the account", async () => {
+    deleteUserAccount.mockResolvedValue({ kind: "ok", data: {} });
+    const { field } = renderScreen();
+    fireEvent.changeText(field(), "Delete my account");
+    await act(async () => fireEvent(field(), "submitEditing"));
+    expect(deleteUserAccount).toHaveBeenCalledTimes(1);
+    expect(Snackbar.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: "success", text1: "Your account has been deleted." }),
+    );
+    expect(useAuthStore.getState().authToken).toBeNull();
+  });
+
+  it("keeps the user signed in with the text after a refusal", async () => {
+    deleteUserAccount.mockResolvedValue({ kind: "server" });
+    const { user, field, button } = renderScreen();
+    fireEvent.changeText(field(), "delete my account");
+    await user.press(button());
+    expect(useAuthStore.getState().authToken).toBe(SIGNED_IN.authToken);
+    expect(screen.getByDisplayValue("delete my account")).toBeTruthy();
+    expect(Snackbar.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: "error",
+        text1: "Unable to delete your account. Please try again.",
+      }),
+    );
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});

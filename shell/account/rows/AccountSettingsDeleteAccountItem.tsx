@@ -1,0 +1,26 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useRouter } from "expo-router";
+
+import { ControlGroup } from "@/ui/control-group";
+import { baseColors, theme } from "@/ui/theme";
+
+export function AccountSettingsDeleteAccountItem() {
+  const router = useRouter();
+  return (
+    <ControlGroup
+      variant="button"
+      label="Delete account"
+      LabelProps={{ style: { color: baseColors.$primaryRedText } }}
+      leftAccessory={{
+        custom: (
+          <MaterialIcons
+            name="delete-outline"
+            size={theme.fontSizes.$2}
+            color={baseColors.$primaryRedText}
+          />
+        ),
+      }}
+      onPress={() => router.push("/delete-account")}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { usePushNotificationsStore, type PushNotificationsState } from "./pushNotificationsStore";

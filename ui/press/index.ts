@@ -1,0 +1,1 @@
+export { usePressState, type PressStateOptions } from "./usePressState";
