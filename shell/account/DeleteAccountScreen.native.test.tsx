@@ -8,6 +8,7 @@ import { SIGNED_IN, signInWithCachedUser } from "./testing";
 
 jest.mock("expo-router", () => ({
   useNavigation: () => ({ addListener: () => () => {}, setOptions: () => {} }),
+  useNavigationContainerRef: () => null,
 }));
 jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),

@@ -15,7 +15,7 @@ const REGISTRATION_TOKEN = "reg-7f3a9c";
 const SESSION_TOKEN = "sess-41d0be";
 const PASSWORD = "correct horse battery";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ email: "new@mirevo.test", token: "reg-7f3a9c" }),
