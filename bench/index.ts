@@ -1,4 +1,5 @@
 import { benchDragList } from "./dragList";
+import { benchFeed } from "./feed";
 import { benchJsonApi } from "./jsonapi";
 import { benchUploads } from "./uploads";
 import { benchWebStart } from "./webStart";
@@ -7,6 +8,7 @@ import { benchWebStart } from "./webStart";
 async function main() {
   console.log(benchJsonApi());
   console.log(benchDragList());
+  console.log(benchFeed());
   console.log(await benchUploads());
   console.log(await benchWebStart());
 }

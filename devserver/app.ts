@@ -37,6 +37,15 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
   if (settings.testControls) {
     app.route("/__control", controlRoutes(control, reset));
     app.get("/__control/outbox", (c) => c.json(db.outbox));
+    // Sets how long the activation codes issued from now on last, in minutes.
+    app.post("/__control/activation-code", async (c) => {
+      const { minutes } = (await c.req.json().catch(() => ({}))) as { minutes?: unknown };
+      if (typeof minutes !== "number" || !Number.isFinite(minutes)) {
+        return c.json({ error: "minutes must be a number" }, 400);
+      }
+      db.activationCodeLifetimeMs = minutes * 60 * 1000;
+      return c.json({ ok: true });
+    });
     app.use(`${API_PREFIX}/*`, controlMiddleware(control, API_PREFIX, settings.webOrigins));
   }
 

@@ -153,6 +153,8 @@ export type Db = {
   nextSync: () => number;
   nextId: () => string;
   now: () => Date;
+  /** How long a new activation code lasts; tests set it to see other expiry wordings. */
+  activationCodeLifetimeMs: number;
 };
 
 export type DbOptions = { demoEmail: string; demoPassword: string };
@@ -199,6 +201,7 @@ export function createDb(options: DbOptions): Db {
     })(),
     nextId: idSequence(1000),
     now: () => new Date(),
+    activationCodeLifetimeMs: 15 * 60 * 1000,
   };
   seedFamily(db, options);
   seedMessages(db);

@@ -128,7 +128,9 @@ test("a deleted account can no longer log in", async ({ page, request }) => {
   const remove = page.getByRole("button", { name: "Delete account" });
   // A phrase that does not match deletes nothing.
   await retype(page, "Type here", "delete account");
-  await remove.click();
+  // The page reports the button disabled, so it takes no click at all.
+  await expect(remove).toBeDisabled();
+  await remove.click({ force: true });
   await expect(page.getByLabel("Type here")).toBeVisible();
   expect(await requestsTo(request, "DELETE", "user")).toHaveLength(0);
   await retype(page, "Type here", "Delete my account");

@@ -1,6 +1,11 @@
 import { TEST_DEMO } from "@/devserver/testing";
 
-import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
+import {
+  dataOf,
+  describeOperations,
+  signedInStandIn,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 
 const cases: OperationCase[] = [
   {

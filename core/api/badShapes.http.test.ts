@@ -1,7 +1,7 @@
 import type { FailureMode } from "@/devserver/control";
 
 import type { Api } from "./api";
-import { signedInStandIn } from "./operationCases";
+import { signedInStandIn } from "@/test-utils/operationCases";
 import type { ApiResult } from "./problem";
 
 // A success whose body is not what the operation reads must come back as "bad-data": a

@@ -1,7 +1,11 @@
 import type { Api } from "./api";
-import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
+import {
+  privateFrame,
+  signedInStandIn,
+  describeOperations,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 import { setApiNoticePresenter, type ApiNotice } from "./notices";
-import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ResolvedCalendarEvent } from "./types/calendar";
 
@@ -16,15 +20,6 @@ afterAll(() => setApiNoticePresenter(null));
 beforeEach(() => {
   notices.length = 0;
 });
-
-type Case = {
-  name: string;
-  call: (api: Api) => Promise<ApiResult<unknown>>;
-  method: string;
-  path: string;
-  query?: string;
-  body?: unknown;
-};
 
 const newEvent = {
   frameId,
@@ -46,7 +41,7 @@ const newEvent = {
   timezone: "America/New_York",
 };
 
-const cases: Case[] = [
+const cases: OperationCase[] = [
   {
     name: "getCalendarEvents",
     call: (api) =>
@@ -336,21 +331,9 @@ const cases: Case[] = [
   },
 ];
 
+describeOperations("calendar operations", cases, { refusals: ["That did not work"] });
+
 describe("calendar requests", () => {
-  it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(standIn.api);
-    const request = await standIn.server.lastRequest();
-    expect(request.method).toBe(testCase.method);
-    expect(request.path).toBe(testCase.path);
-    if (testCase.query !== undefined) expect(request.query).toBe(testCase.query);
-    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
-    else if (testCase.method === "GET" || testCase.method === "DELETE")
-      expect(request.body).toBe("");
-    expect(result.kind).toBe("ok");
-  });
-
-  itGivesRefusals(standIn, cases, ["That did not work"]);
-
   it("refuses a frame the user cannot reach", async () => {
     const result = await standIn.api.getCategories({ frameId: "999" });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });

@@ -1,5 +1,10 @@
 import type { Api } from "./api";
-import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
+import {
+  privateFrame,
+  signedInStandIn,
+  describeOperations,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ChoresDocument } from "./types/chores";
@@ -22,16 +27,7 @@ const newChore = {
   reward_points: 2,
 };
 
-type Case = {
-  name: string;
-  call: (api: Api) => Promise<ApiResult<unknown>>;
-  method: string;
-  path: string;
-  query: string;
-  body?: unknown;
-};
-
-const cases: Case[] = [
+const cases: OperationCase[] = [
   {
     name: "getChores without late chores",
     call: (api) => api.getChores({ frameId, before: "2024-03-05", after: "2024-03-05" }),
@@ -107,22 +103,9 @@ const chores = (result: ApiResult<ChoresDocument>) => {
   return result.data;
 };
 
+describeOperations("chore operations", cases, { refusals: ["Chore could not be saved"] });
+
 describe("chore requests", () => {
-  it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(standIn.api);
-    const request = await standIn.server.lastRequest();
-    expect(request).toMatchObject({
-      method: testCase.method,
-      path: testCase.path,
-      query: testCase.query,
-    });
-    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
-    else expect(request.body).toBe("");
-    expect(result.kind).toBe("ok");
-  });
-
-  itGivesRefusals(standIn, cases, ["Chore could not be saved"]);
-
   it("refuses a frame the user cannot reach", async () => {
     const result = await standIn.api.getChores({ frameId: "999", before: today(), after: today() });
     expect(result).toEqual({ kind: "not-found", errors: ["Frame not found."] });

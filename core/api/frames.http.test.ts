@@ -1,4 +1,9 @@
-import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
+import {
+  dataOf,
+  describeOperations,
+  signedInStandIn,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 
 type Resource = { id: string; attributes: Record<string, unknown> };
 
@@ -13,6 +18,8 @@ const cases: OperationCase[] = [
         "102",
         "103",
         "104",
+        "105",
+        "106",
       ]),
   },
   {
@@ -316,6 +323,20 @@ describe("frames and devices against the stand-in's rules", () => {
       isGift: false,
     });
     expect(result).toEqual({ kind: "rejected", errors: ["This name is already taken."] });
+  });
+
+  it("lists a pending gift and a calendar that awaits the owner's approval", async () => {
+    const result = await standIn.api.getFrames({ type: "calendar" });
+    const calendars = result.kind === "ok" ? result.data.data : [];
+    expect(calendars.map(({ id, attributes: a }) => [id, a.mine, a.access, a.gift_status])).toEqual(
+      [
+        ["102", true, "approved", "not_a_gift"],
+        ["105", true, "approved", "gift_pending"],
+        ["106", false, "awaiting_approval", "not_a_gift"],
+      ],
+    );
+    // A sender who still waits sees nothing of the owner's own settings.
+    expect(calendars[2].attributes.share_token).toBeUndefined();
   });
 
   it("keeps a hidden frame out of the list", async () => {

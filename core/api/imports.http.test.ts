@@ -1,4 +1,9 @@
-import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
+import {
+  dataOf,
+  describeOperations,
+  signedInStandIn,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 
 const mealPlanInputs = {
   mealSittingDates: ["2027-01-04", "2027-01-05"],

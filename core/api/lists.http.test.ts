@@ -1,5 +1,9 @@
-import type { Api } from "./api";
-import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
+import {
+  privateFrame,
+  signedInStandIn,
+  describeOperations,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 import type { ApiResult } from "./problem";
 import type { ListDocument } from "./types/lists";
 
@@ -11,15 +15,7 @@ const base = `frames/${frameId}/lists`;
 
 const standIn = signedInStandIn();
 
-type Case = {
-  name: string;
-  call: (api: Api) => Promise<ApiResult<unknown>>;
-  method: string;
-  path: string;
-  body?: unknown;
-};
-
-const cases: Case[] = [
+const cases: OperationCase[] = [
   {
     name: "getLists",
     call: (api) => api.getLists({ frameId }),
@@ -138,18 +134,9 @@ const itemLabels = (document: ListDocument, section: string | null) =>
     .sort((a, b) => Number(a.attributes.position) - Number(b.attributes.position))
     .map((item) => item.attributes.label);
 
+describeOperations("list operations", cases, { refusals: ["List could not be saved"] });
+
 describe("list requests", () => {
-  it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(standIn.api);
-    const request = await standIn.server.lastRequest();
-    expect(request).toMatchObject({ method: testCase.method, path: testCase.path, query: "" });
-    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
-    else expect(request.body).toBe("");
-    expect(result.kind).toBe("ok");
-  });
-
-  itGivesRefusals(standIn, cases, ["List could not be saved"]);
-
   it("refuses a frame the user cannot reach", async () => {
     expect(await standIn.api.getLists({ frameId: "999" })).toEqual({
       kind: "not-found",

@@ -1,5 +1,10 @@
-import type { Api } from "./api";
-import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
+import {
+  expectBody,
+  privateFrame,
+  signedInStandIn,
+  describeOperations,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 import type { ApiResult } from "./problem";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { MealSittingsDocument, ScheduleRange } from "./types/meals";
@@ -22,16 +27,7 @@ const todayISO = () => new Date().toISOString().slice(0, 10);
 
 const standIn = signedInStandIn();
 
-type Case = {
-  name: string;
-  call: (api: Api) => Promise<ApiResult<unknown>>;
-  method: string;
-  path: string;
-  query: string;
-  body?: unknown;
-};
-
-const cases: Case[] = [
+const cases: OperationCase[] = [
   {
     name: "getMealCategories",
     call: (api) => api.getMealCategories({ frameId }),
@@ -206,22 +202,9 @@ const cases: Case[] = [
   },
 ];
 
+describeOperations("meal operations", cases, { refusals: ["Meal could not be saved"] });
+
 describe("meal requests", () => {
-  it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(standIn.api);
-    const request = await standIn.server.lastRequest();
-    expect(request).toMatchObject({
-      method: testCase.method,
-      path: testCase.path,
-      query: testCase.query,
-    });
-    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
-    else if (testCase.method !== "POST") expect(request.body).toBe("");
-    expect(result.kind).toBe("ok");
-  });
-
-  itGivesRefusals(standIn, cases, ["Meal could not be saved"]);
-
   it("refuses a frame the user cannot reach", async () => {
     expect(await standIn.api.getMeals({ frameId: "999" }, march)).toEqual({
       kind: "not-found",

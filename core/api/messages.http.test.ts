@@ -1,4 +1,9 @@
-import { dataOf, describeOperations, signedInStandIn, type OperationCase } from "./operationCases";
+import {
+  dataOf,
+  describeOperations,
+  signedInStandIn,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 
 type Resource = { id: string; attributes: Record<string, unknown> };
 const ids = (body: unknown) => (dataOf(body) as Resource[]).map((resource) => resource.id);

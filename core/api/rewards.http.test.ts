@@ -1,5 +1,9 @@
-import type { Api } from "./api";
-import { expectBody, itGivesRefusals, privateFrame, signedInStandIn } from "./operationCases";
+import {
+  privateFrame,
+  signedInStandIn,
+  describeOperations,
+  type OperationCase,
+} from "@/test-utils/operationCases";
 import type { ApiResult } from "./problem";
 import type { RewardsDocument } from "./types/rewards";
 
@@ -24,16 +28,7 @@ const newReward = {
   category_ids: [MIA, LEO],
 };
 
-type Case = {
-  name: string;
-  call: (api: Api) => Promise<ApiResult<unknown>>;
-  method: string;
-  path: string;
-  query: string | RegExp;
-  body?: unknown;
-};
-
-const cases: Case[] = [
+const cases: OperationCase[] = [
   {
     name: "getRewards without a period",
     call: (api) => api.getRewards({ frameId }),
@@ -123,20 +118,9 @@ const cases: Case[] = [
   },
 ];
 
+describeOperations("reward operations", cases, { refusals: ["Reward could not be saved"] });
+
 describe("reward requests", () => {
-  it.each(cases)("$name sends its request and succeeds", async (testCase) => {
-    const result = await testCase.call(standIn.api);
-    const request = await standIn.server.lastRequest();
-    expect(request).toMatchObject({ method: testCase.method, path: testCase.path });
-    if (typeof testCase.query === "string") expect(request.query).toBe(testCase.query);
-    else expect(request.query).toMatch(testCase.query);
-    if (testCase.body !== undefined) expectBody(request.body, testCase.body);
-    else expect(request.body).toBe("");
-    expect(result.kind).toBe("ok");
-  });
-
-  itGivesRefusals(standIn, cases, ["Reward could not be saved"]);
-
   it("refuses a frame the user cannot reach", async () => {
     expect(await standIn.api.getRewardPoints({ frameId: "999" })).toEqual({
       kind: "not-found",

@@ -1,16 +1,10 @@
+import { byZone, WINTER_QUERY_OFFSET, zone } from "@/test-utils/zones";
+
 import { getTimeRangeQueryParams } from "./timeRange";
 
-// Runs once per time zone of the test command (TZ is set for the whole process).
-const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const march1 = new Date("2024-03-01T00:00:00Z");
 
-const offsets: Record<string, string> = {
-  UTC: "%2B00%3A00",
-  "Etc/UTC": "%2B00%3A00",
-  "America/New_York": "-05%3A00",
-  "Asia/Kolkata": "%2B05%3A30",
-  "Asia/Calcutta": "%2B05%3A30",
-};
+const offset = byZone(WINTER_QUERY_OFFSET);
 
 describe(`range queries in ${zone}`, () => {
   it("keeps the UTC digits and adds the local offset", () => {
@@ -19,7 +13,7 @@ describe(`range queries in ${zone}`, () => {
       includeTime: true,
       remapKeys: { from: "redeemed_at_min" },
     });
-    expect(query).toBe(`redeemed_at_min=2024-03-01T00%3A00%3A00.000${offsets[zone]}`);
+    expect(query).toBe(`redeemed_at_min=2024-03-01T00%3A00%3A00.000${offset}`);
   });
 
   it("writes the UTC date of an instant whatever the local date", () => {
@@ -35,7 +29,7 @@ describe(`range queries in ${zone}`, () => {
       from: new Date("2024-03-10T12:00:00Z"),
       includeTime: true,
     });
-    const expected = zone === "America/New_York" ? "-04%3A00" : offsets[zone];
+    const expected = zone === "America/New_York" ? "-04%3A00" : offset;
     expect(query).toBe(`from=2024-03-10T12%3A00%3A00.000${expected}`);
   });
 });

@@ -22,7 +22,7 @@ export function userResource(user: UserRecord, extra: Record<string, unknown> = 
     agreed_to_marketing: user.agreedToMarketing,
     created_at: user.createdAt,
     has_password: user.passwordHash !== null,
-    profile: { name: user.name, birthday: user.birthday },
+    profile: { id: Number(user.id), name: user.name, birthday: user.birthday },
     ...extra,
   });
 }

@@ -116,7 +116,7 @@ function activationCode(db: Db) {
   const alphabet = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
   const bytes = Buffer.from(newToken(), "hex");
   const code = [...bytes.subarray(0, 6)].map((b) => alphabet[b % alphabet.length]).join("");
-  const expiresAt = new Date(db.now().getTime() + 15 * 60 * 1000).toISOString();
+  const expiresAt = new Date(db.now().getTime() + db.activationCodeLifetimeMs).toISOString();
   return resource("activation_codes", db.nextId(), { code, expires_at: expiresAt });
 }
 

@@ -1,5 +1,5 @@
 import * as Clipboard from "expo-clipboard";
-import { useRouter } from "expo-router";
+import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
@@ -17,7 +17,7 @@ import { Tabs } from "@/ui/tab-bar/Tabs";
 import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
-import { useFrame } from "./deviceQueries";
+import { useFrame } from "@/features/devices";
 import {
   activationFlags,
   expiryWording,
@@ -39,7 +39,8 @@ const shareMessage = (code: string) => `Activate your Mirevo device using this c
 /** The frame's activation code in boxes, the steps to enter it, and the way on. */
 export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProps) {
   const router = useRouter();
-  const { frame, query: frameQuery } = useFrame(frameId);
+  const navigation = useNavigation();
+  const { frame, query: frameQuery } = useFrame({ frameId });
   const framePending = frameQuery.isPending;
   const name = frame?.attributes.name ?? "";
   const kind = getDeviceType(frame?.attributes.apps);
@@ -115,8 +116,15 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
     if (from === "LinkSettings") return void handleShare();
     Keyboard.dismiss();
     trackCompleted();
-    if (from === "LinkSettingsNew") router.dismiss(2);
-    else router.dismissTo("/");
+    if (from === "LinkSettingsNew") {
+      // This screen and the naming screen under it close together, in one step. When they
+      // are all of their stack (the frame's, opened from a calendar's list), that whole
+      // stack closes, which shows the list again.
+      const inStack = navigation.getState()?.routes.length ?? 0;
+      const parent = navigation.getParent();
+      if (inStack <= 2 && parent) parent.goBack();
+      else router.dismiss(2);
+    } else router.dismissTo("/");
   };
 
   const steps =

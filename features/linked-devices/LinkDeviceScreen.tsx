@@ -11,7 +11,8 @@ import { P } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { useFrame, useRefreshLinkedDevices } from "./deviceQueries";
+import { useFrame } from "@/features/devices";
+import { useRefreshLinkedDevices } from "./deviceQueries";
 import {
   firstErrorText,
   linkedAnalyticsType,
@@ -33,7 +34,7 @@ export const RENAME_FAILED = "No device found with that name.";
 /** Names a new unit of the frame, then leads on to its activation code. */
 export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDeviceScreenProps) {
   const router = useRouter();
-  const { frame } = useFrame(frameId);
+  const { frame } = useFrame({ frameId });
   const kind = linkedKindWord(frame?.attributes.apps);
   const type = linkedAnalyticsType(frame?.attributes.apps);
   const refresh = useRefreshLinkedDevices(frameId);

@@ -14,7 +14,8 @@ import { Snackbar } from "@/ui/snackbar";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { useDevice, useDevices, useFrame, useRefreshLinkedDevices } from "./deviceQueries";
+import { useDevice, useDevices, useFrame } from "@/features/devices";
+import { useRefreshLinkedDevices } from "./deviceQueries";
 import { linkedAnalyticsType } from "./deviceRules";
 import { glyph } from "./icons";
 
@@ -37,9 +38,9 @@ export function LinkedDeviceDetailsScreen({
   deviceId: string;
 }) {
   const router = useRouter();
-  const { frame } = useFrame(frameId);
-  const { devices, query: devicesQuery } = useDevices(frameId);
-  const { device, query: deviceQuery } = useDevice(frameId, deviceId);
+  const { frame } = useFrame({ frameId });
+  const { devices, query: devicesQuery } = useDevices({ frameId });
+  const { device, query: deviceQuery } = useDevice({ frameId, deviceId });
   const refresh = useRefreshLinkedDevices(frameId);
   const mine = frame?.attributes.mine === true;
   const type = linkedAnalyticsType(frame?.attributes.apps);

@@ -8,11 +8,10 @@ import { Analytics } from "@/shell/analytics";
 import { Fab } from "@/ui/buttons/Fab";
 import { ControlGroup } from "@/ui/control-group";
 import { FeatureIntroductionScreen } from "@/ui/feature-intro";
-import { AnimatedFlashList } from "@/ui/list/AnimatedFlashList";
-import { Screen } from "@/ui/screen";
+import { RefreshableScrollView } from "@/ui/list/RefreshableScrollView";
 import { theme } from "@/ui/theme";
 
-import { useDevices, useFrame } from "./deviceQueries";
+import { useDevices, useFrame } from "@/features/devices";
 import { linkedAnalyticsType, linkedKindWord } from "./deviceRules";
 import { glyph } from "./icons";
 
@@ -47,8 +46,8 @@ function DeviceRow({ device, onPress }: { device: Device; onPress: () => void })
 /** A frame's linked units, with the way to link another. */
 export function LinkedDevicesSettingsScreen({ frameId }: { frameId: string }) {
   const router = useRouter();
-  const { frame } = useFrame(frameId);
-  const { devices, query } = useDevices(frameId);
+  const { frame } = useFrame({ frameId });
+  const { devices, query } = useDevices({ frameId });
   const apps = frame?.attributes.apps;
   const kind = linkedKindWord(apps);
   const type = linkedAnalyticsType(apps);
@@ -84,21 +83,18 @@ export function LinkedDevicesSettingsScreen({ frameId }: { frameId: string }) {
       </FeatureIntroductionScreen>
     );
   } else if (!query.isPending) {
+    // A frame has a handful of units, so a plain column serves; on the web the recycling
+    // list's cells did not take clicks here.
     body = (
-      <Screen preset="fixed" contentContainerStyle={styles.list}>
-        <AnimatedFlashList
-          data={devices}
-          keyExtractor={(device: Device) => device.id}
-          estimatedItemSize={60}
-          onRefresh={async () => {
-            await query.refetch();
-          }}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item }: { item: Device }) => (
-            <DeviceRow device={item} onPress={() => openDevice(item.id)} />
-          )}
-        />
-      </Screen>
+      <RefreshableScrollView
+        style={styles.page}
+        contentContainerStyle={styles.list}
+        onRefresh={() => query.refetch()}
+      >
+        {devices.map((device) => (
+          <DeviceRow key={device.id} device={device} onPress={() => openDevice(device.id)} />
+        ))}
+      </RefreshableScrollView>
     );
   }
 
@@ -118,7 +114,6 @@ export function LinkedDevicesSettingsScreen({ frameId }: { frameId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   onlyRow: { marginTop: theme.space.$4 },
-  list: { flex: 1, paddingHorizontal: theme.space.$4, paddingTop: theme.space.$4 },
-  separator: { height: theme.space.$2 },
+  list: { padding: theme.space.$4, gap: theme.space.$2 },
   fab: { position: "absolute", right: theme.space.$4, bottom: theme.space.$6 },
 });

@@ -8,12 +8,6 @@ import { AccountScreen } from "./AccountScreen";
 import { signInWithCachedUser, userAnswer } from "./testing";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 beforeEach(() => {
   jest.spyOn(api, "getUser").mockResolvedValue(userAnswer());

@@ -10,15 +10,6 @@ jest.mock("expo-router", () => ({
   useNavigation: () => ({ addListener: () => () => {}, setOptions: () => {} }),
   useNavigationContainerRef: () => null,
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 let deleteUserAccount: jest.SpyInstance;
 

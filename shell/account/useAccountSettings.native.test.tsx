@@ -8,12 +8,6 @@ import { cachedAttributes, signInWithCachedUser, userAnswer } from "./testing";
 import { useAccountSettings } from "./useAccountSettings";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 function ProfileRows() {
   const { items } = useAccountSettings();

@@ -17,9 +17,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams.current,
   useScrollToTop: () => {},
 }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
 
 afterEach(() => {
   jest.restoreAllMocks();

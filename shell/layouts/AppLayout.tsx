@@ -4,8 +4,10 @@ import { View } from "react-native";
 import { useStoreHasLoaded } from "@/core/state/stores/createPersistedStore";
 import { HeaderForNavigator } from "@/ui/header";
 
-import { usePrefetchScreens } from "../routing/usePrefetchScreens";
+import { useLinking } from "../linking/useLinking";
+import { usePushNotifications } from "../push/usePushNotifications";
 import { hasRoute } from "../routing/routeFiles";
+import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { useAuthStore } from "../session";
 import { guardScreen } from "./guardScreen";
 import { useHideSplashOnMount } from "./splash";
@@ -37,6 +39,9 @@ function AppStack() {
   useHideSplashOnMount();
   // The tabs first, then every other signed-in screen, in the background.
   usePrefetchScreens(authToken ? "signed-in" : "first-screen");
+  // Both run while the stack is mounted, also in the render that redirects a signed-out user.
+  useLinking();
+  usePushNotifications();
 
   if (!authToken) return <Redirect href="/welcome" />;
   return (

@@ -14,19 +14,6 @@ import {
 } from "./notificationSettingsStore";
 
 jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({ calendarId: "102" }) }));
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light", Soft: "soft" },
-  NotificationFeedbackType: { Success: "success", Error: "error", Warning: "warning" },
-}));
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const OFF: EventNotificationSettings = { on_time: false, early: false, early_minutes_before: null };

@@ -9,7 +9,12 @@ export type PushNotificationsState = {
   setHasInitializedOneSignal: (hasInitializedOneSignal: boolean) => void;
 };
 
-/** The notification permission and the push service's start, for the rest of the app. */
+let permissionStoredAtLaunch: boolean | undefined;
+
+/**
+ * The notification permission and the push service's start, for the rest of the app. Kept
+ * per phone, not per user: the permission belongs to the installation.
+ */
 export const usePushNotificationsStore = createPersistedStore<
   PushNotificationsState,
   Pick<PushNotificationsState, "hasPermission">
@@ -25,5 +30,21 @@ export const usePushNotificationsStore = createPersistedStore<
     version: 0,
     // The service starts again at every launch; only the permission is kept.
     partialize: ({ hasPermission }) => ({ hasPermission }),
+    onLoaded: (state) => {
+      // Only the first load of the run tells whether an earlier run stored an answer.
+      if (permissionStoredAtLaunch === undefined) {
+        permissionStoredAtLaunch = typeof state?.hasPermission === "boolean";
+      }
+    },
   },
 );
+
+/** Whether a permission answer was stored before this run began (known once the store has loaded). */
+export function wasPermissionStoredAtLaunch(): boolean {
+  return permissionStoredAtLaunch === true;
+}
+
+/** Tests start a fresh run. */
+export function resetPushRunState() {
+  permissionStoredAtLaunch = undefined;
+}

@@ -12,12 +12,6 @@ jest.mock("@gorhom/bottom-sheet", () =>
   jest.requireActual("@/ui/sheets/testing/hostMock").createSheetHostMock(),
 );
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 let getReferralCode: jest.SpyInstance;

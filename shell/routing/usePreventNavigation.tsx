@@ -1,4 +1,5 @@
-import { useNavigation, useNavigationContainerRef } from "expo-router";
+import * as Router from "expo-router";
+import { useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from "react";
 
 import { ActionSheet, type ActionSheetProps, type BottomSheetHandle } from "@/ui/sheets";
@@ -18,6 +19,10 @@ export type PreventNavigationOptions = {
 };
 
 type ScreenOptionsReader = { getCurrentOptions?: () => { gestureEnabled?: boolean } | undefined };
+
+// The container tells the shown screen's options; a router stand-in without it (in a
+// component test) leaves the navigator's default to come back.
+const useNavigationContainer: () => unknown = Router.useNavigationContainerRef ?? (() => null);
 type RemovalEvent = { preventDefault: () => void; data: { action: NavigationAction } };
 type GuardedNavigation = {
   addListener: (event: "beforeRemove", listener: (event: RemovalEvent) => void) => () => void;
@@ -28,7 +33,7 @@ type GuardedNavigation = {
 export function usePreventNavigation(options: PreventNavigationOptions): ReactElement | null {
   const { shouldCatch, ignoreBack = false, actionSheetProps, onConfirm } = options;
   const navigation = useNavigation() as unknown as GuardedNavigation;
-  const container = useNavigationContainerRef() as unknown as ScreenOptionsReader | null;
+  const container = useNavigationContainer() as ScreenOptionsReader | null;
   const [confirmed, setConfirmed] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const latest = useRef(options);

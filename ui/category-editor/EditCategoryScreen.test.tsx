@@ -1,7 +1,7 @@
 import { createRef } from "react";
 import { Text as RNText } from "react-native";
 
-import { act, render, screen } from "@/test-utils";
+import { act, pressIfReachable, render, screen } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 
 import {
@@ -13,9 +13,12 @@ import {
 const save = () => screen.getByRole("button", { name: /^Save$/ });
 const nameField = () => screen.getByLabelText("Name");
 
+// A short palette keeps the renders light; the palette itself is the selector's to test.
+const FEW = { colors: ["#F63922", "#0F7170", "#1DA665", "#4A84E6"] };
+
 async function renderForm(props: Partial<EditCategoryScreenProps> = {}) {
   const onSave = jest.fn();
-  const utils = render(<EditCategoryScreen onSave={onSave} {...props} />);
+  const utils = render(<EditCategoryScreen onSave={onSave} ColorSelectorProps={FEW} {...props} />);
   // The colour selector takes the placeholder's place a frame after mount.
   await screen.findByRole("button", { name: "Select color" });
   return { onSave, ...utils };
@@ -29,12 +32,12 @@ async function pickColour(user: Awaited<ReturnType<typeof renderForm>>["user"], 
 describe("EditCategoryScreen", () => {
   it("lets a new item be saved once it has both a name and a colour", async () => {
     const { user, onSave } = await renderForm();
-    await user.press(save());
+    await pressIfReachable(user, save());
     await user.type(nameField(), "Soccer");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave).not.toHaveBeenCalled();
     await pickColour(user, "#1DA665");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave.mock.calls).toEqual([[{ label: "Soccer", color: "#1DA665" }]]);
   });
 
@@ -45,18 +48,18 @@ describe("EditCategoryScreen", () => {
     ["no colour", { label: "Meals", hasChanges: true }, true],
   ])("with %s Save refuses presses: %s", async (_case, props, refused) => {
     const { user, onSave } = await renderForm(props);
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 
   it("refuses Save again when the stored name is typed back", async () => {
     const { user, onSave } = await renderForm({ label: "Meals", color: "#F63922" });
     await user.type(nameField(), "!");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave.mock.calls).toEqual([[{ label: "Meals!", color: "#F63922" }]]);
     await user.clear(nameField());
     await user.type(nameField(), "Meals");
-    await user.press(save());
+    await pressIfReachable(user, save());
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 
@@ -64,13 +67,27 @@ describe("EditCategoryScreen", () => {
     const ref = createRef<EditCategoryHandle>();
     const onSave = jest.fn();
     const { user, rerender } = render(
-      <EditCategoryScreen ref={ref} onSave={onSave} label="Work" color="#0F7170" />,
+      <EditCategoryScreen
+        ref={ref}
+        onSave={onSave}
+        label="Work"
+        color="#0F7170"
+        ColorSelectorProps={FEW}
+      />,
     );
     await user.type(nameField(), "s");
     expect(ref.current?.updates).toEqual({ label: "Works", color: "#0F7170" });
     expect(ref.current?.hasChanges()).toBe(true);
 
-    rerender(<EditCategoryScreen ref={ref} onSave={onSave} label="Office" color="#0F7170" />);
+    rerender(
+      <EditCategoryScreen
+        ref={ref}
+        onSave={onSave}
+        label="Office"
+        color="#0F7170"
+        ColorSelectorProps={FEW}
+      />,
+    );
     expect(nameField()).toHaveDisplayValue("Office");
     expect(ref.current?.updates).toEqual({ label: "Office", color: "#0F7170" });
     expect(ref.current?.hasChanges()).toBe(false);
@@ -93,6 +110,7 @@ describe("EditCategoryScreen", () => {
         onSave={() => {}}
         label="Meals"
         color="#F63922"
+        ColorSelectorProps={FEW}
         errors={{ general: "Could not save" }}
         onErrors={onErrors}
       />,

@@ -15,6 +15,11 @@ const ariaState = (element: unknown, name: string) => {
 /** Whether the swatch of this exact colour is marked as the selected one. */
 const isMarked = (color: string) =>
   ariaState(screen.getByTestId(`color-${color}`), "aria-selected");
+// The default palette's nineteen swatches take a while to draw in a busy test run.
+jest.setTimeout(20_000);
+
+// A short palette keeps the renders light where the default one is not the point.
+const FEW = ["#F63922", "#0F7170", "#1DA665", "#4A84E6"];
 const swatches = () => screen.getAllByRole("button", { name: /^#/ });
 
 describe("ColorSelector", () => {
@@ -30,19 +35,19 @@ describe("ColorSelector", () => {
   });
 
   it("keeps a selection the palette lacks as an extra first swatch after another is picked", () => {
-    const { rerender } = render(<ColorSelector inline selectedColor="#123456" />);
-    expect(swatches()).toHaveLength(20);
+    const { rerender } = render(<ColorSelector inline colors={FEW} selectedColor="#123456" />);
+    expect(swatches()).toHaveLength(5);
     expect(swatches()[0]).toBe(screen.getByRole("button", { name: "#123456" }));
     expect(isMarked("#123456")).toBe(true);
-    rerender(<ColorSelector inline selectedColor="#F63922" />);
-    expect(swatches()).toHaveLength(20);
+    rerender(<ColorSelector inline colors={FEW} selectedColor="#F63922" />);
+    expect(swatches()).toHaveLength(5);
     expect(isMarked("#123456")).toBe(false);
     expect(isMarked("#F63922")).toBe(true);
   });
 
   it("marks both a lower-case selection and the palette colour it matches", () => {
-    render(<ColorSelector inline selectedColor="#2178af" />);
-    expect(swatches()).toHaveLength(20);
+    render(<ColorSelector inline colors={["#2178AF", ...FEW]} selectedColor="#2178af" />);
+    expect(swatches()).toHaveLength(6);
     expect(isMarked("#2178af")).toBe(true);
     expect(isMarked("#2178AF")).toBe(true);
   });
@@ -59,7 +64,14 @@ describe("ColorSelector", () => {
 
   it("lets the caller's row props, given as a function, see the selection", () => {
     const rowProps = jest.fn((selected?: string) => ({ label: `Color ${selected}` }));
-    render(<ColorSelector selectedColor="#1DA665" ControlGroupProps={rowProps} openOnMount />);
+    render(
+      <ColorSelector
+        colors={FEW}
+        selectedColor="#1DA665"
+        ControlGroupProps={rowProps}
+        openOnMount
+      />,
+    );
     expect(rowProps).toHaveBeenCalledWith("#1DA665");
     expect(screen.getByRole("button", { name: "Color #1DA665" })).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { Text as RNText } from "react-native";
 
-import { render, screen } from "@/test-utils";
+import { pressIfReachable, render, screen } from "@/test-utils";
 
 import {
   FeatureIntroductionScreen,
@@ -61,7 +61,7 @@ describe("FeatureIntroductionScreen", () => {
       />,
     );
     expect(screen.getByLabelText("Loading")).toBeTruthy();
-    await user.press(screen.getByRole("button", { name: /Set up chores/ }));
+    await pressIfReachable(user, screen.getByRole("button", { name: /Set up chores/ }));
     expect(onContinue).not.toHaveBeenCalled();
   });
 

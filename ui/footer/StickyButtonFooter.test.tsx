@@ -1,4 +1,4 @@
-import { render, screen } from "@/test-utils";
+import { pressIfReachable, render, screen } from "@/test-utils";
 import { P } from "@/ui/text";
 
 import { StickyButtonFooter, type StickyButtonFooterProps } from "./StickyButtonFooter";
@@ -74,7 +74,7 @@ describe("StickyButtonFooter", () => {
     const { user } = render(
       <StickyButtonFooter primaryOnPress={primary} primaryText="Save" primaryDisabled />,
     );
-    await user.press(screen.getByRole("button", { name: "Save" }));
+    await pressIfReachable(user, screen.getByRole("button", { name: "Save" }));
     expect(primary).not.toHaveBeenCalled();
   });
 
@@ -89,7 +89,7 @@ describe("StickyButtonFooter", () => {
       />,
     );
     expect(screen.getByLabelText("Loading")).toBeTruthy();
-    await user.press(screen.getByRole("button", { name: /Save/ }));
+    await pressIfReachable(user, screen.getByRole("button", { name: /Save/ }));
     expect(own).not.toHaveBeenCalled();
 
     rerender(

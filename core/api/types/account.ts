@@ -2,7 +2,8 @@ import type { JsonApiDocument, JsonApiResource } from "../jsonapi";
 
 export type NotificationPreference = "pushable" | "emailable" | "unsubscribed";
 
-export type UserProfile = { name: string | null; birthday: string | null };
+/** The account's family profile; likes name the profile by its `id`. */
+export type UserProfile = { id?: number; name: string | null; birthday: string | null };
 
 export type UserAttributes = {
   email: string;

@@ -1,3 +1,5 @@
+import { byZone, zone } from "@/test-utils/zones";
+
 import {
   formatCalendarDate,
   formatFullDateTime,
@@ -5,17 +7,6 @@ import {
   formatPartialMonthDate,
 } from "./dates";
 import { isoUTCToLocalDateTime, relativeLocaleString } from "./datesUtils";
-
-// Runs once per time zone of the test command (TZ is set for the whole process).
-const reported = Intl.DateTimeFormat().resolvedOptions().timeZone;
-const aliases: Record<string, string> = { "Asia/Calcutta": "Asia/Kolkata", "Etc/UTC": "UTC" };
-const zone = aliases[reported] ?? reported;
-
-type Zone = "UTC" | "America/New_York" | "Asia/Kolkata";
-const byZone = <T>(values: Record<Zone, T>): T => {
-  if (!(zone in values)) throw new Error(`No expectation for the zone ${zone}`);
-  return values[zone as Zone];
-};
 
 describe(`dates in ${zone}`, () => {
   it("writes the phone's calendar date, or the UTC one when asked", () => {

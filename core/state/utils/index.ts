@@ -67,3 +67,4 @@ export {
 export { VALID_EMAIL_PATTERN } from "./emailPattern";
 export { permissions, type GalleryPermissionCallbacks } from "./permissions";
 export { phoneLocale } from "./locale";
+export { APP_HOST, invitationLink, parseInvitationLink, type Invitation } from "./invitationLinks";

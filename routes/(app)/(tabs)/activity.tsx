@@ -1,7 +1,7 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/shell/tabs/placeholderScreens"),
+  () => import("@/shell/activity/ActivityScreen"),
   (m) => m.ActivityScreen,
   { prefetch: "first-screen" },
 );

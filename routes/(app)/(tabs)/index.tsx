@@ -1,7 +1,7 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/shell/tabs/placeholderScreens"),
+  () => import("@/features/devices/home/DevicesScreen"),
   (m) => m.DevicesScreen,
   { prefetch: "first-screen" },
 );

@@ -21,19 +21,6 @@ import {
 jest.mock("@gorhom/bottom-sheet", () =>
   jest.requireActual("@/ui/sheets/testing/hostMock").createSheetHostMock(),
 );
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light", Soft: "soft" },
-  NotificationFeedbackType: { Success: "success", Error: "error", Warning: "warning" },
-}));
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
 
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 const button = (name: string) => screen.getByRole("button", { name });

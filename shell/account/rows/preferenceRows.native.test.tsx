@@ -8,13 +8,6 @@ import { cachedAttributes, signInWithCachedUser, userAnswer } from "../testing";
 import { AccountSettingsMarketingPreferenceItem } from "./AccountSettingsMarketingPreferenceItem";
 import { AccountSettingsNotificationsItem } from "./AccountSettingsNotificationsItem";
 
-jest.mock("expo-secure-store", () => ({
-  AFTER_FIRST_UNLOCK: 0,
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => {}),
-  deleteItemAsync: jest.fn(async () => {}),
-}));
-
 const ENABLE_TEXT = "Enable notifications in your device settings to get updates from Mirevo.";
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 

@@ -5,26 +5,30 @@
  * against a planned refusal (a problem kind with the server's messages).
  */
 // Only the HTTP tests import this kit; the app never does.
-// eslint-disable-next-line no-restricted-imports
+import { Api } from "@/core/api/api";
+import type { ApiResult } from "@/core/api/problem";
 import { startTestServer, type TestServer } from "@/devserver/testing";
 
-import { Api } from "./api";
-import type { ApiResult } from "./problem";
+type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+
+type ExpectedRequest = {
+  method: Method | string;
+  path: string;
+  /** The query text exactly, or a pattern where it holds an instant; none when left out. */
+  query?: string | RegExp;
+  /** The JSON body, its members in this order; a request without a body when left out. */
+  body?: unknown;
+};
 
 export type OperationCase = {
   name: string;
   call: (api: Api) => Promise<ApiResult<unknown>>;
-  request: {
-    method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
-    path: string;
-    /** The query text exactly; none when left out. */
-    query?: string;
-    /** The JSON body; a request without a body when left out. */
-    body?: unknown;
-  };
   /** Checks of the success's `data` against the stand-in's answer. */
   ok?: (data: unknown) => void;
-};
+} & ({ request: ExpectedRequest } | ExpectedRequest);
+
+const requestOf = (testCase: OperationCase): ExpectedRequest =>
+  "request" in testCase ? testCase.request : testCase;
 
 /** A fresh demo family, a client logged in as Sam, and no recorded requests, before each test. */
 export function signedInStandIn() {
@@ -42,37 +46,43 @@ export function signedInStandIn() {
   return context;
 }
 
-export function describeOperations(title: string, cases: OperationCase[]) {
+/**
+ * The two tests of every operation of a family, as a table: it sends exactly its request
+ * (method, path, query, body) and gives "ok" on the stand-in's own answer; refused, it
+ * gives "rejected" with the server's messages.
+ */
+export function describeOperations(
+  title: string,
+  cases: OperationCase[],
+  { refusals = ["Not this time.", "Second reason."] }: { refusals?: string[] } = {},
+) {
   describe(title, () => {
     const standIn = signedInStandIn();
 
-    it.each(cases)("$name sends its request and gives ok", async ({ call, request, ok }) => {
-      const result = await call(standIn.api);
+    it.each(cases)("$name sends its request and gives ok", async (testCase) => {
+      const request = requestOf(testCase);
+      const result = await testCase.call(standIn.api);
       const received = await standIn.server.lastRequest();
-      expect({ method: received.method, path: received.path, query: received.query }).toEqual({
+      expect({ method: received.method, path: received.path }).toEqual({
         method: request.method,
         path: request.path,
-        query: request.query ?? "",
       });
-      if (request.body === undefined) {
-        expect(received.body).toBe("");
-      } else {
-        expect(JSON.parse(received.body)).toEqual(request.body);
-      }
+      if (request.query instanceof RegExp) expect(received.query).toMatch(request.query);
+      else expect(received.query).toBe(request.query ?? "");
+      if (request.body === undefined) expect(received.body).toBe("");
+      else expectBody(received.body, request.body);
       expect(received.headers.authorization).toMatch(/^Basic /);
       expect(result.kind).toBe("ok");
-      if (result.kind === "ok") ok?.(result.data);
+      if (result.kind === "ok") testCase.ok?.(result.data);
     });
 
     itGivesRefusals(
       standIn,
-      cases.map(({ name, call, request }) => ({
-        name,
-        call,
-        method: request.method,
-        path: request.path,
-      })),
-      ["Not this time.", "Second reason."],
+      cases.map((testCase) => {
+        const { method, path } = requestOf(testCase);
+        return { name: testCase.name, call: testCase.call, method, path };
+      }),
+      refusals,
     );
   });
 }

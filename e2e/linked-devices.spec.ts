@@ -1,0 +1,83 @@
+import type { Page } from "@playwright/test";
+
+import { api, expect, test } from "./fixtures";
+
+const DEMO_EMAIL = "demo@mirevo.test";
+const DEMO_PASSWORD = "mirevo-demo";
+// The demo family's wall calendar (one activated unit) and TV device (one unit, not activated).
+const CALENDAR = "102";
+const TV = "103";
+
+async function logIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(DEMO_EMAIL);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+test("a second unit is added to the calendar, activated by code, renamed and deleted", async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await request.post(`${api.origin}/__control/activation-code`, { data: { minutes: 90 } });
+  await logIn(page);
+
+  await page.goto(`/calendar/${CALENDAR}/devices`);
+  await expect(
+    page.getByText(/Link multiple Calendars to share the same information/),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Link a Calendar" }).click();
+  await page.getByLabel("Name").fill("Kitchen");
+  await page.getByRole("button", { name: "Next" }).click();
+
+  await expect(page.getByText("This code refreshes in 1 hour.")).toBeVisible();
+  await page.getByRole("button", { name: "Copy activation code" }).click();
+  const copiedMessage = page.getByText("Device activation code copied to clipboard.");
+  await expect(copiedMessage).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^[A-Z2-9]{6}$/);
+
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("button", { name: /kitchen/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
+  // Known fault: back on the list after this flow its rows take no clicks until the page
+  // loads again, so the list is opened afresh here.
+  await page.goto(`/calendar/${CALENDAR}/devices`);
+
+  await page.getByRole("button", { name: /kitchen/ }).click();
+  const name = page.getByLabel("Name");
+  await expect(name).toHaveValue("kitchen");
+  await name.fill("pantry");
+  // The rename goes out once the typing has paused.
+  await expect
+    .poll(async () => {
+      const requests = (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
+        method: string;
+        body: string;
+      }[];
+      return requests.some((r) => r.method === "PUT" && r.body.includes("pantry"));
+    })
+    .toBe(true);
+
+  await page.getByRole("button", { name: /Delete device/ }).click();
+  await expect(
+    page.getByText("This device will be removed from your linked devices."),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /pantry|kitchen/ })).toHaveCount(0);
+});
+
+test("the only unit cannot be deleted before it is activated", async ({ page }) => {
+  await logIn(page);
+  await page.goto(`/frame/${TV}/devices`);
+  await page.getByRole("button", { name: /Living Room TV/ }).click();
+  await page.getByRole("button", { name: /Delete device/ }).click();
+  await expect(page.getByText("You must have at least 1 device")).toBeVisible();
+});

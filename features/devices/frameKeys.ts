@@ -1,0 +1,19 @@
+import type { FrameApp } from "@/core/api/types/frames";
+import { queryKey, STALE } from "@/core/state/query";
+
+type Id = string | number;
+
+/**
+ * The only place the frame and unit keys are written. Every kind's list starts with
+ * "getFrames", so invalidating `frameKeys.all()` refreshes them all.
+ */
+export const frameKeys = {
+  all: () => queryKey("getFrames"),
+  /** Without a kind (or with an empty one) the list of all frames. */
+  list: (type?: FrameApp | "") => queryKey("getFrames", type || undefined),
+  one: (frameId: Id) => queryKey("getFrame", String(frameId)),
+  devices: (frameId: Id) => queryKey("devices", String(frameId)),
+  device: (frameId: Id, deviceId: Id) => queryKey("device", String(frameId), String(deviceId)),
+};
+
+export const FRAMES_STALE_TIME = STALE.MINUTES.FIVE;

@@ -1,0 +1,106 @@
+import type { Message } from "@/core/api/types/messages";
+
+import { mergeSyncUpdates, firstPageOnly, type FeedPages } from "./syncMerge";
+import { batch, failedPage, feedPage, item, message } from "./testFixtures";
+
+const cache = (...pages: FeedPages["pages"]): FeedPages => ({
+  pages,
+  pageParams: pages.map((_, index) => (index === 0 ? "__START__" : `p${index + 1}`)),
+});
+
+const pageIds = (feed: FeedPages | undefined) =>
+  feed?.pages.map((page) => (page.kind === "ok" ? page.data.data.map(({ id }) => id) : page.kind));
+
+describe("sync updates merged in place", () => {
+  const cached = cache(feedPage([message(1), message(2, "processing")]), feedPage([message(3)]));
+
+  it.each<[string, Message, string[][] | undefined]>([
+    ["a finished update replaces the message", message(2, "downloaded"), [["1", "2"], ["3"]]],
+    ["a processing update changes nothing", message(3, "processing"), undefined],
+    [
+      "awaiting approval removes the message",
+      message(3, "pending_frame_user_approval"),
+      [["1", "2"], []],
+    ],
+    ["a deleted message is removed", message(1, "deleted"), [["2"], ["3"]]],
+    ["a message the cache doesn't hold is not added", message(99, "downloaded"), undefined],
+    [
+      "an update without attributes counts as processing",
+      { ...message(1), attributes: undefined } as unknown as Message,
+      undefined,
+    ],
+  ])("%s", (_, update, expected) => {
+    const { feed } = mergeSyncUpdates(cached, [update], []);
+    expect(pageIds(feed)).toEqual(expected);
+  });
+
+  it.each([
+    ["a finished message", "downloaded", true],
+    ["a message awaiting approval", "pending_frame_user_approval", false],
+    ["a processing message", "processing", false],
+  ])("asks for a reload for %s that the loaded pages don't hold", (_, status, missing) => {
+    expect(
+      mergeSyncUpdates(cached, [message(2, "downloaded"), message(99, status)], []).missing,
+    ).toBe(missing);
+  });
+
+  it("replaces with the whole update, its meta included, and keeps the page tokens", () => {
+    const update = { ...message(2, "downloaded", { caption: "Ready" }), meta: { likes: 3 } };
+    const { feed } = mergeSyncUpdates(cached, [update], []);
+    const page = feed!.pages[0];
+    expect(page.kind === "ok" && page.data.data[1]).toBe(update);
+    expect(feed!.pageParams).toEqual(cached.pageParams);
+    expect(feed!.pages[1]).toBe(cached.pages[1]);
+  });
+
+  it("takes the first of several updates of one message", () => {
+    const { feed } = mergeSyncUpdates(
+      cached,
+      [message(2, "downloaded", { caption: "first" }), message(2, "deleted")],
+      [],
+    );
+    const page = feed!.pages[0];
+    expect(page.kind === "ok" && page.data.data[1].attributes.caption).toBe("first");
+  });
+
+  it("takes the updated messages' items out of the queue, removed or replaced alike", () => {
+    const sent = batch("sent", [item([2]), item([3]), item([4])]);
+    const { changes } = mergeSyncUpdates(
+      cached,
+      [message(2, "downloaded"), message(3, "pending_frame_user_approval")],
+      [sent],
+    );
+    expect(changes).toEqual([
+      { kind: "update", before: sent, batch: { ...sent, assets: [sent.assets[2]] } },
+    ]);
+  });
+
+  it.each([
+    ["no cached feed", undefined],
+    ["a failed first page", cache(failedPage, feedPage([message(2)]))],
+    ["a failed last page", cache(feedPage([message(2)]), failedPage)],
+  ])("changes nothing with %s", (_, feed) => {
+    expect(mergeSyncUpdates(feed, [message(2, "downloaded")], [batch("b", [item([2])])])).toEqual({
+      feed: undefined,
+      changes: [],
+      missing: false,
+    });
+  });
+});
+
+describe("the feed cut back for a reload", () => {
+  it("keeps the first page only, with the sync answer's token", () => {
+    const cached = cache(feedPage([message(1)], { next_sync_token: 4 }), feedPage([message(2)]));
+    const cut = firstPageOnly(cached, 9);
+    expect(cut?.pageParams).toEqual(["__START__"]);
+    expect(pageIds(cut)).toEqual([["1"]]);
+    const page = cut!.pages[0];
+    expect(page.kind === "ok" && page.data.meta?.next_sync_token).toBe(9);
+    expect(firstPageOnly(cached, undefined)?.pages[0]).toBe(cached.pages[0]);
+  });
+
+  it("has nothing to keep without a good first page", () => {
+    expect(firstPageOnly(cache(failedPage), 9)).toBeUndefined();
+    expect(firstPageOnly(undefined, 9)).toBeUndefined();
+  });
+});

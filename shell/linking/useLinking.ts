@@ -1,0 +1,111 @@
+import { useRouter, type Href } from "expo-router";
+import { useEffect, useRef } from "react";
+import { Linking } from "react-native";
+
+import { parseInvitationLink } from "@/core/state/utils";
+
+import { dynamicLinks } from "@/platform/dynamic-links";
+import { Snackbar } from "@/ui/snackbar";
+
+import { Analytics } from "../analytics";
+import { useAuthStore } from "../session/authStore";
+import {
+  isDynamicLink,
+  isNotificationLink,
+  useLinkingStore,
+  type PendingLink,
+} from "./linkingStore";
+import { useRedeemShareToken } from "./useRedeemShareToken";
+
+export const APP_SCHEME = "mirevo-family://";
+export const UNABLE_TO_HANDLE_LINK = "Unable to handle the provided link.";
+export const INVITE_ACCEPTED = "Invite accepted successfully! 🎉";
+
+let launchLinkRead = false;
+
+/**
+ * The link that launched the app, read once per run: a handler that starts again after a
+ * log-out and log-in must not hand the same invitation to the next account.
+ */
+export async function handleInitialLink(): Promise<PendingLink | undefined> {
+  if (launchLinkRead) return undefined;
+  launchLinkRead = true;
+  const [url, dynamic] = await Promise.all([
+    Linking.getInitialURL().catch(() => null),
+    dynamicLinks.getInitialLink().catch(() => null),
+  ]);
+  if (dynamic) return dynamic;
+  return url ? { url } : undefined;
+}
+
+/** The app route a notification names: what follows the app's scheme. */
+export function notificationRoute(url: string): string | undefined {
+  if (!url.startsWith(APP_SCHEME)) return undefined;
+  return `/${url.slice(APP_SCHEME.length).replace(/^\/+/, "")}`;
+}
+
+/**
+ * Takes in the links that open the app and handles each once: invitations are redeemed
+ * for the account that was signed in when the link arrived, notification links open
+ * their route, and the router opens every other address by itself.
+ */
+export function useLinking() {
+  const router = useRouter();
+  const authToken = useAuthStore((state) => state.authToken);
+  const link = useLinkingStore((state) => state.link);
+  const wasLoggedInAtStart = useRef(!!authToken);
+  const { mutate: redeem } = useRedeemShareToken();
+
+  useEffect(() => {
+    const { setLink } = useLinkingStore.getState();
+    const urlEvents = Linking.addEventListener("url", ({ url }) => setLink({ url }));
+    const removeDynamic = dynamicLinks.onLink((received) => setLink(received));
+    let stopped = false;
+    void handleInitialLink().then((initial) => {
+      if (initial && !stopped) setLink(initial);
+    });
+    return () => {
+      stopped = true;
+      urlEvents.remove();
+      removeDynamic();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!link) return;
+    const { receivedBy, clearLink } = useLinkingStore.getState();
+    clearLink();
+
+    if (isDynamicLink(link)) {
+      const invitation = parseInvitationLink(link.url);
+      if (!invitation) {
+        Snackbar.show({ type: "error", text1: UNABLE_TO_HANDLE_LINK });
+        return;
+      }
+      const { authToken: token, userId } = useAuthStore.getState();
+      // Only the account that was signed in when the link came may take it up.
+      if (!token || receivedBy === null || receivedBy !== userId) {
+        Analytics.track("Started Registration with Deep Sharing Link");
+        return;
+      }
+      redeem(invitation, {
+        onSuccess: () => Snackbar.show({ type: "success", text1: INVITE_ACCEPTED }),
+        onError: (error) => Snackbar.show({ type: "error", text1: error.message }),
+      });
+      Analytics.track("Redeemed Deep Sharing Link", {
+        wasAlreadyLoggedIn: wasLoggedInAtStart.current,
+      });
+      return;
+    }
+
+    if (isNotificationLink(link)) {
+      const route = notificationRoute(link.url);
+      if (route) router.push(route as Href);
+    }
+  }, [link, router, redeem]);
+}
+
+/** Tests start a fresh run. */
+export function resetLaunchLinkForTests() {
+  launchLinkRead = false;
+}
