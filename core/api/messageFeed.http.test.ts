@@ -1,5 +1,5 @@
 import type { Api } from "./api";
-import { signedInStandIn } from "./operationCases";
+import { signedInStandIn } from "@/test-utils/operationCases";
 
 /** Every message of a frame's feed, walked page by page from "__START__". */
 async function walkFeed(api: Api, frameId: string) {
