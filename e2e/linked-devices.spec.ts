@@ -26,7 +26,9 @@ test("a second unit is added to the calendar, activated by code, renamed and del
   await request.post(`${api.origin}/__control/activation-code`, { data: { minutes: 90 } });
   await logIn(page);
 
-  await page.goto(`/calendar/${CALENDAR}/devices`);
+  await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  await page.getByRole("button", { name: "Linked devices" }).click();
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(
     page.getByText(/Link multiple Calendars to share the same information/),
   ).toBeVisible();
@@ -44,12 +46,11 @@ test("a second unit is added to the calendar, activated by code, renamed and del
   expect(copied).toMatch(/^[A-Z2-9]{6}$/);
 
   await page.getByRole("button", { name: "Done" }).click();
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(page.getByRole("button", { name: /kitchen/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
-  // Known fault: back on the list after this flow its rows take no clicks until the page
-  // loads again, so the list is opened afresh here.
-  await page.goto(`/calendar/${CALENDAR}/devices`);
-
+  // The list was under the new unit's screens while they were open; its rows still take
+  // clicks once it shows again.
   await page.getByRole("button", { name: /kitchen/ }).click();
   const name = page.getByLabel("Name");
   await expect(name).toHaveValue("kitchen");

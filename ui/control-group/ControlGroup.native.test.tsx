@@ -48,4 +48,26 @@ describe("ControlGroup measuring", () => {
 
     expect(maxHeightOf(boxOf(row))).toBe(open);
   });
+
+  // A screen under another on the web is hidden, and what mounts there lays out at 0 until
+  // the screen shows again: a new unit's row on the linked-devices list, for one.
+  it.each([
+    ["a closed row", "button" as const, false, 60],
+    ["an open row", "dropdown" as const, true, 60 + 200 + 16 - (60 + 8)],
+  ])("%s first laid out while hidden takes its size once shown", (_case, variant, on, size) => {
+    render(
+      <ControlGroup variant={variant} label="Kitchen" on={on}>
+        <P>Blue</P>
+      </ControlGroup>,
+    );
+    const row = screen.getByRole("button", { name: "Kitchen" });
+    const blue = screen.getByText("Blue", { includeHiddenElements: true });
+    const area = blue.parent?.parent as ReactTestInstance;
+    layOut(row, 0);
+    layOut(area, 0);
+    layOut(row, 60);
+    layOut(area, 200);
+
+    expect(maxHeightOf(boxOf(row))).toBe(size);
+  });
 });

@@ -144,6 +144,8 @@ export function ControlGroup({
   const restingBorder = (styleBorder as string | undefined) ?? "transparent";
 
   // Measuring: the row's own height once, the area's height whenever new children arrive.
+  // A row laid out on a hidden screen (one under another on the web) measures 0; that is
+  // no size, so the measure waits for the row to show.
   const [collapsed, setCollapsed] = useState<number | undefined>(height);
   const [content, setContent] = useState<number | undefined>(undefined);
   const contentMeasured = useRef(false);
@@ -154,8 +156,8 @@ export function ControlGroup({
 
   const onRowLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (!measuring) return;
       const next = event.nativeEvent.layout.height;
+      if (!measuring || next <= 0) return;
       setCollapsed((current) => current ?? next);
     },
     [measuring],
@@ -163,9 +165,10 @@ export function ControlGroup({
   const onAreaLayout = useCallback(
     (event: LayoutChangeEvent) => {
       // A row of fixed height measures nothing, so its area never opens beyond it.
-      if (!measuring || contentMeasured.current) return;
+      const measured = event.nativeEvent.layout.height;
+      if (!measuring || contentMeasured.current || measured <= 0) return;
       contentMeasured.current = true;
-      const next = event.nativeEvent.layout.height + v;
+      const next = measured + v;
       setContent((current) => Math.max(current ?? 0, next));
     },
     [measuring, v],
