@@ -97,7 +97,7 @@ test("a failing save shows its error and keeps the old value", async ({ page, re
 
 test("log-out from its sheet leaves nothing of the account for the next one", async ({ page }) => {
   await logIn(page);
-  await expect(page.getByText("Kitchen Frame")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
   await openAccount(page);
   await page.getByRole("button", { name: "Log out" }).click();
   await expect(page.getByText("You will be signed out on this device.")).toBeVisible();
@@ -113,7 +113,7 @@ test("log-out from its sheet leaves nothing of the account for the next one", as
   await page.getByRole("button", { name: "Create account" }).click();
   await expect(page.getByRole("tab", { name: "Account" })).toBeVisible();
 
-  await expect(page.getByText("Kitchen Frame")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toHaveCount(0);
   await openAccount(page);
   await expect(page.getByLabel("Name")).toHaveValue("Second Person");
   await expect(page.getByPlaceholder("second.person@mirevo.test")).toBeVisible();
@@ -126,7 +126,6 @@ test("a deleted account can no longer log in", async ({ page, request }) => {
   await page.getByRole("button", { name: "Delete account" }).click();
   await expect(page.getByLabel("Type here")).toBeVisible();
   const remove = page.getByRole("button", { name: "Delete account" });
-  // A phrase that does not match deletes nothing.
   await retype(page, "Type here", "delete account");
   // The page reports the button disabled, so it takes no click at all.
   await expect(remove).toBeDisabled();
@@ -134,6 +133,7 @@ test("a deleted account can no longer log in", async ({ page, request }) => {
   await expect(page.getByLabel("Type here")).toBeVisible();
   expect(await requestsTo(request, "DELETE", "user")).toHaveLength(0);
   await retype(page, "Type here", "Delete my account");
+  await expect(remove).toBeEnabled();
   await remove.click();
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
 

@@ -10,10 +10,14 @@ import { signInWithCachedUser, userAnswer } from "./testing";
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(api, "getUser").mockResolvedValue(userAnswer());
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("the Account tab", () => {
   it("shows the profile first and reports the visit once", async () => {
@@ -29,7 +33,6 @@ describe("the Account tab", () => {
   });
 
   it("refetches the user on a pull, except while a profile save is on its way", async () => {
-    jest.useFakeTimers();
     let answer: (value: ReturnType<typeof userAnswer>) => void = () => {};
     jest
       .spyOn(api, "updateUserProfile")
@@ -57,6 +60,5 @@ describe("the Account tab", () => {
     await act(async () => jest.advanceTimersByTime(0));
     await pull();
     expect(api.getUser).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
   });
 });

@@ -6,6 +6,7 @@ import { LinearTransition } from "react-native-reanimated";
 import { DEFAULT_API_CONFIG } from "@/core/api/config";
 import { useTrackOnce } from "@/shell/auth/useTrackOnce";
 import { useUser } from "@/shell/session";
+import { ControlGroup } from "@/ui/control-group";
 import { AnimatedFlashList } from "@/ui/list";
 import { Screen } from "@/ui/screen";
 import { H2 } from "@/ui/text";
@@ -14,7 +15,6 @@ import { baseColors, theme } from "@/ui/theme";
 import { accountListEntries, entryKey, type AccountListEntry } from "./accountEntries";
 import { useAccountSettings } from "./useAccountSettings";
 
-const ROW_HEIGHT = 60;
 const FOCUS_OFFSET = 100;
 const entries = accountListEntries(DEFAULT_API_CONFIG.url);
 
@@ -39,7 +39,7 @@ export function AccountScreen() {
         data={entries}
         extraData={items}
         keyExtractor={entryKey}
-        estimatedItemSize={ROW_HEIGHT}
+        estimatedItemSize={ControlGroup.defaultHeight}
         itemLayoutAnimation={LinearTransition.duration(1)}
         keyboardDismissMode="interactive"
         keyboardShouldPersistTaps="never"

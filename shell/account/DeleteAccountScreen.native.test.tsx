@@ -6,9 +6,25 @@ import { Snackbar } from "@/ui/snackbar";
 import { DeleteAccountScreen, matchesConfirmation } from "./DeleteAccountScreen";
 import { SIGNED_IN, signInWithCachedUser } from "./testing";
 
+type Removal = { preventDefault: () => void; data: { action: { type: string } } };
+const mockListeners = new Set<(event: Removal) => void>();
 jest.mock("expo-router", () => ({
-  useNavigation: () => ({ addListener: () => () => {}, setOptions: () => {} }),
+  useNavigation: () => ({
+    addListener: (_: string, listener: (event: Removal) => void) => {
+      mockListeners.add(listener);
+      return () => mockListeners.delete(listener);
+    },
+    setOptions: () => {},
+  }),
+  useNavigationContainerRef: () => null,
 }));
+
+/** Tries to leave the screen; tells whether the screen held the navigation back. */
+function leave(type: string) {
+  const preventDefault = jest.fn();
+  mockListeners.forEach((listener) => listener({ preventDefault, data: { action: { type } } }));
+  return preventDefault.mock.calls.length > 0;
+}
 
 let deleteUserAccount: jest.SpyInstance;
 
@@ -75,5 +91,17 @@ describe("account deletion", () => {
       }),
     );
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it("holds every way off the screen but going back while the deletion runs", async () => {
+    let answer: (value: { kind: "ok"; data: object }) => void = () => {};
+    deleteUserAccount.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { user, field, button } = renderScreen();
+    fireEvent.changeText(field(), "delete my account");
+    await user.press(button());
+    expect(leave("NAVIGATE")).toBe(true);
+    expect(leave("GO_BACK")).toBe(false);
+    await act(async () => answer({ kind: "ok", data: {} }));
+    expect(useAuthStore.getState().authToken).toBeNull();
   });
 });

@@ -9,13 +9,16 @@ import { useAccountSettings } from "./useAccountSettings";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
+const onFocus = jest.fn();
+
 function ProfileRows() {
-  const { items } = useAccountSettings();
+  const { items } = useAccountSettings({ onFocus });
   return (
     <>
       {items.name}
       {items.email}
       {items.phoneNumber}
+      {items.birthday}
     </>
   );
 }
@@ -170,5 +173,15 @@ describe("the profile save", () => {
     const field = screen.getByPlaceholderText("sam@example.com");
     expect(field.props.readOnly).toBe(true);
     expect(field.props.focusable).toBe(false);
+  });
+
+  it("closes the birthday pickers when another row takes the focus", async () => {
+    renderRows();
+    fireEvent.press(screen.getByRole("button", { name: /Birthday/ }));
+    expect(onFocus).toHaveBeenLastCalledWith("birthday");
+    expect(screen.getByLabelText("Month")).toBeTruthy();
+    fireEvent(screen.getByLabelText("Phone number"), "focus");
+    expect(onFocus).toHaveBeenLastCalledWith("phoneNumber");
+    expect(screen.queryByLabelText("Month")).toBeNull();
   });
 });
