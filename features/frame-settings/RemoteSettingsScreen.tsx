@@ -1,0 +1,3 @@
+export function RemoteSettingsScreen(_props: { frameId: string }) {
+  return null;
+}

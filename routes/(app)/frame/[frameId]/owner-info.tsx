@@ -1,0 +1,1 @@
+export { OwnerInfo as default } from "@/features/frame-settings/routeScreens";

@@ -1,0 +1,1 @@
+export { RemoteSettings as default } from "@/features/frame-settings/routeScreens";

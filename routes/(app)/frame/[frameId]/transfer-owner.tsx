@@ -1,0 +1,1 @@
+export { TransferOwner as default } from "@/features/frame-settings/routeScreens";
