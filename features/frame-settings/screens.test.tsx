@@ -241,9 +241,9 @@ describe("RemoteSettingsScreen", () => {
 
   it("shows the stored sleep times and a unit without a zone as unset", async () => {
     renderRemote([aDevice("31", { ...settings, timezone: undefined, sleeps_at: "22:30" })]);
-    expect(await screen.findByRole("button", { name: "From 10:30 PM" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "To 7 AM" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Timezone: Select your timezone" })).toBeTruthy();
+    expect(await screen.findByLabelText("From 10:30 PM")).toBeTruthy();
+    expect(screen.getByLabelText("To 7 AM")).toBeTruthy();
+    expect(screen.getByLabelText("Timezone: Select your timezone")).toBeTruthy();
     expect(screen.getByText("This device has no time zone set yet.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
   });
