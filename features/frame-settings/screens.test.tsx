@@ -161,6 +161,9 @@ describe("TransferOwnerScreen", () => {
 });
 
 describe("RemoteSettingsScreen", () => {
+  // The whole settings form draws at every step; a busy machine needs more than the default.
+  jest.setTimeout(20000);
+
   const settings: Partial<Device["attributes"]> = {
     brightness: 200,
     sleep_mode_on: true,

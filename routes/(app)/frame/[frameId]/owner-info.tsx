@@ -1,1 +1,6 @@
-export { OwnerInfo as default } from "@/features/frame-settings/routeScreens";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/frame-settings/routeScreens"),
+  (m) => m.OwnerInfo,
+);
