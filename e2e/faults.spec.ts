@@ -104,8 +104,6 @@ type Fault = {
   name: string;
   failure: FailureMode;
   shows: string | RegExp;
-  /** Places where the app does not yet pass this fault. */
-  pendingAt?: string[];
 };
 
 const FAULTS: Fault[] = [
@@ -121,27 +119,23 @@ const FAULTS: Fault[] = [
     name: "an unreadable body",
     failure: { mode: "not-json" },
     shows: WENT_WRONG,
-    // These answers' handlers still take any body as "ok" data: the check then does
-    // nothing, and the tab shows an empty list.
-    pendingAt: ["the welcome check", "the Devices tab"],
   },
 ];
 
 for (const place of PLACES) {
   for (const fault of FAULTS) {
-    const run = fault.pendingAt?.includes(place.name) ? test.fixme : test;
-    run(
-      `${fault.name} at ${place.name} shows a message and the retry works`,
-      async ({ page, request }) => {
-        await place.reach(page);
-        await request.post(api.failures, {
-          data: { ...fault.failure, method: place.method, path: place.path, times: 1 },
-        });
-        await place.send(page);
-        await expect(page.getByText(place.shows ?? fault.shows).first()).toBeVisible();
-        await place.recover(page);
-      },
-    );
+    test(`${fault.name} at ${place.name} shows a message and the retry works`, async ({
+      page,
+      request,
+    }) => {
+      await place.reach(page);
+      await request.post(api.failures, {
+        data: { ...fault.failure, method: place.method, path: place.path, times: 1 },
+      });
+      await place.send(page);
+      await expect(page.getByText(place.shows ?? fault.shows).first()).toBeVisible();
+      await place.recover(page);
+    });
   }
 }
 

@@ -9,21 +9,13 @@ import {
   nextPageNumber,
   okData,
   previousPageNumber,
-  queryKey,
   useAPIHookResponse,
   useAPIQuery,
 } from "@/core/state/query";
 import { useAuthStore } from "@/shell/session/authStore";
 
+import { albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "./feedKeys";
 import { deriveNumbered, type NumberedPage } from "./numberedDerivation";
-
-// Every album entry of every frame lies under "albums", so that key alone refreshes them all.
-export const ALBUMS_KEY = queryKey("albums");
-export const albumsKey = (frameId: string) => queryKey("albums", "getAlbums", frameId);
-export const albumMessagesKey = (frameId: string, albumId: string) =>
-  queryKey("albums", "getAlbumMessages", frameId, albumId);
-export const allAlbumMessageIdsKey = (frameId: string, albumId: string) =>
-  queryKey("albums", "getAllAlbumMessageIds", frameId, albumId);
 
 type Common = { refetch?: boolean; enabled?: boolean };
 const staleTime = (refetch: boolean) => (refetch ? STALE.ALWAYS : STALE.MINUTES.FIVE);
@@ -97,3 +89,5 @@ export function useAllAlbumMessageIds({
   );
   return useAPIHookResponse({ messageIds, query, key });
 }
+
+export { ALBUMS_KEY, albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "./feedKeys";

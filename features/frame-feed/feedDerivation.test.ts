@@ -1,5 +1,5 @@
 import { deriveFeed, EMPTY_FEED_META, itemPicture, type FeedPage } from "./feedDerivation";
-import { batch, failedPage, feedPage, item, message } from "./testFixtures";
+import { batch, failedPage, feedPage, item, message } from "./testing";
 
 const ids = (pages: FeedPage[], batches = [] as Parameters<typeof deriveFeed>[1]) =>
   deriveFeed(pages, batches, "1").view.messages.map(({ id }) => Number(id));

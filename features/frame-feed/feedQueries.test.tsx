@@ -16,7 +16,7 @@ import {
   useSyncedMessages,
 } from "./feedQueries";
 import type { FeedPages } from "./syncMerge";
-import { batch, feedPage, item, message } from "./testFixtures";
+import { batch, feedPage, item, message } from "./testing";
 
 jest.mock("@/platform/payload-store", () => jest.requireActual("@/platform/payload-store/memory"));
 

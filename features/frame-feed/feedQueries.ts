@@ -10,7 +10,6 @@ import {
   nextPageNumber,
   nextPageToken,
   okData,
-  queryKey,
   useAPIHookResponse,
   useAPIQuery,
   type ApiQueryOptions,
@@ -20,19 +19,15 @@ import type { UploadBatch } from "@/features/uploading/uploadTypes";
 import { useAuthStore } from "@/shell/session/authStore";
 
 import { deriveFeed, type FeedPage } from "./feedDerivation";
+import {
+  finalizedMessagesKey,
+  messageDetailsKey,
+  pagedMessagesKey,
+  syncedMessagesKey,
+} from "./feedKeys";
 import { deriveNumbered, messageDetails, type NumberedPage } from "./numberedDerivation";
 import { applyQueueChanges, useQueueChanges } from "./queueChanges";
 import { firstPageOnly, mergeSyncUpdates, type FeedPages } from "./syncMerge";
-
-// Every key of a frame's own lists begins with "frame" and its id, so that invalidating
-// either refetches them (the upload task, deletions).
-export const pagedMessagesKey = (frameId: string) => queryKey("frame", frameId, "pagedMessages");
-export const finalizedMessagesKey = (frameId: string) =>
-  queryKey("frame", frameId, "getFinalizedMessages");
-export const syncedMessagesKey = (frameId: string, pageSyncToken?: string | number | null) =>
-  queryKey("getSyncedMessages", frameId, pageSyncToken === undefined ? undefined : pageSyncToken);
-export const messageDetailsKey = (frameId: string, messageId: string) =>
-  queryKey("messageDetails", frameId, messageId);
 
 /** Waited for after the last arrival of updates before a frame without batches reloads. */
 export const SYNC_RELOAD_DELAY_MS = 2000;
@@ -230,3 +225,5 @@ export function useMessageDetails(
   );
   return useAPIHookResponse({ asset, key, query });
 }
+
+export { finalizedMessagesKey, messageDetailsKey, pagedMessagesKey, syncedMessagesKey };

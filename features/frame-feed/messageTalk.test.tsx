@@ -25,7 +25,7 @@ import {
   useUpdateMessageLike,
   useUploadComment,
 } from "./messageTalk";
-import { message } from "./testFixtures";
+import { message } from "./testing";
 
 const REF = { frameId: "7", messageId: "31" };
 

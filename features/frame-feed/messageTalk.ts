@@ -27,15 +27,10 @@ import {
 } from "@/core/state/query";
 import { useUser } from "@/shell/session/useUser";
 
-import { messageDetailsKey } from "./feedQueries";
+import { messageCommentsKey, messageDetailsKey, messageLikesKey } from "./feedKeys";
 import { EMPTY_NUMBERED_META } from "./numberedDerivation";
 
 type MessageRef = { frameId: string; messageId: string };
-
-export const messageLikesKey = ({ frameId, messageId }: MessageRef) =>
-  queryKey("messageLikes", frameId, messageId);
-export const messageCommentsKey = ({ frameId, messageId }: MessageRef) =>
-  queryKey("messageComments", frameId, messageId);
 
 type LikesResult = ApiResult<LikesDocument>;
 type CommentPage = ApiResult<CommentsDocument>;
@@ -253,3 +248,5 @@ export function useUploadComment(
   );
   return useAPIHookResponse({ key, mutation });
 }
+
+export { messageCommentsKey, messageLikesKey };

@@ -2,7 +2,7 @@ import type { ApiResult } from "@/core/api/problem";
 import type { Message, MessageDocument, MessagesPageDocument } from "@/core/api/types/messages";
 
 import { deriveNumbered, messageDetails, type NumberedPage } from "./numberedDerivation";
-import { message } from "./testFixtures";
+import { message } from "./testing";
 
 const page = (messages: Message[], current: number, total: number): NumberedPage => ({
   kind: "ok",

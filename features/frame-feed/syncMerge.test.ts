@@ -1,7 +1,7 @@
 import type { Message } from "@/core/api/types/messages";
 
 import { mergeSyncUpdates, firstPageOnly, type FeedPages } from "./syncMerge";
-import { batch, failedPage, feedPage, item, message } from "./testFixtures";
+import { batch, failedPage, feedPage, item, message } from "./testing";
 
 const cache = (...pages: FeedPages["pages"]): FeedPages => ({
   pages,

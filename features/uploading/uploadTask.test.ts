@@ -4,6 +4,7 @@ import { api } from "@/core/api";
 import type { MessageUploadUrl } from "@/core/api/types/messages";
 import { fileTransfer, TransferTimeoutError, type TransferRequest } from "@/platform/file-transfer";
 import { localNotifications } from "@/platform/local-notifications";
+import { pushService, type MemoryPushService } from "@/platform/push";
 import { Analytics } from "@/shell/analytics";
 import { useAuthStore } from "@/shell/session/authStore";
 import { Snackbar } from "@/ui/snackbar";
@@ -486,6 +487,19 @@ describe("the session", () => {
 });
 
 describe("reports", () => {
+  it("adds each finished batch's counts to the push tags and triggers", async () => {
+    const push = pushService as MemoryPushService;
+    push.reset();
+    push.addTags({ numAssetsUploaded: "4", numUploads: "1" });
+    answerUrls();
+    useUploadAssetStore.setState({
+      batches: [queued("q", [photo("a"), photo("b", { type: "video", ext: "mp4" })])],
+    });
+    await runTask();
+    expect(push.tags).toMatchObject({ numAssetsUploaded: "6", numUploads: "2" });
+    expect(push.triggers).toMatchObject({ numAssetsUploaded: "6", numUploads: "2" });
+  });
+
   it.each([
     ["media", 2, 1, "photos_and_video"],
     ["media", 0, 1, "video"],

@@ -5,6 +5,7 @@ import type { MessageUploadUrl, UploadRequest } from "@/core/api/types/messages"
 import { fileSystem } from "@/platform/file-system";
 import { fileTransfer } from "@/platform/file-transfer";
 import { localNotifications } from "@/platform/local-notifications";
+import { pushService } from "@/platform/push";
 import { Analytics } from "@/shell/analytics";
 import { useAuthStore } from "@/shell/session/authStore";
 import { Snackbar } from "@/ui/snackbar";
@@ -22,14 +23,13 @@ export { FAILURE_REASONS, transferTimeoutMs } from "./sendBatch";
 export const PAUSE_BETWEEN_PASSES_MS = 1000;
 export const PRE_COMPLETED_MS = 1500;
 
-/**
- * The push service's tags and in-app triggers. Until the push layer is wired in, tags
- * cannot be read, so nothing is written.
- */
+/** The push service's tags and in-app triggers that count a user's uploads. */
 export const uploadTags = {
-  read: async (): Promise<Record<string, string> | undefined> => undefined,
-  write: (tags: Record<string, string>) => void tags,
-  addTriggers: (triggers: Record<string, string>) => void triggers,
+  read: (): Promise<Record<string, string> | undefined> => pushService.getTags(),
+  write: (tags: Record<string, string>) => pushService.addTags(tags),
+  addTriggers: (triggers: Record<string, string>) => {
+    for (const [key, value] of Object.entries(triggers)) pushService.addTrigger(key, value);
+  },
 };
 
 class SessionEnded extends Error {}

@@ -78,16 +78,15 @@ describe("the notification settings screen", () => {
     [
       "three changes",
       OFF,
-      ["At time of event", "Minutes before event", "30 minutes before"],
+      ["At time of event", "Minutes before event", "30"],
       { on_time: true, early: true, early_minutes_before: 30 },
     ],
     ["ticking and unticking", OFF, ["At time of event", "At time of event"], undefined],
   ] as const)("after %s sends one request five seconds later", async (_, start, presses, sent) => {
     const { user } = await renderScreen(start);
     for (const name of presses) {
-      const target = name.endsWith("minutes before")
-        ? screen.getByRole("radio", { name })
-        : box(name);
+      // The slider's labels are buttons named by their value.
+      const target = /^\d+$/.test(name) ? screen.getByRole("button", { name }) : box(name);
       await user.press(target);
     }
     await advance(4999);

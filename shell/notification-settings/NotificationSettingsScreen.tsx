@@ -6,12 +6,15 @@ import { useTypedLocalSearchParams } from "@/shell/routing/params";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { Screen } from "@/ui/screen";
+import { Slider } from "@/ui/slider";
 import { Snackbar } from "@/ui/snackbar";
 import { H2, P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
-import { MinutesChoice } from "./MinutesChoice";
 import { useNotificationSettings } from "./useNotificationSettings";
+
+/** The choices of how long before an event its early push comes. */
+const MINUTES_BEFORE = [5, 10, 15, 30, 60, 120] as const;
 
 export const ENABLE_PUSH_TEXT =
   "Enable push notifications for the Mirevo app to access these settings.";
@@ -93,10 +96,10 @@ export function NotificationSettingsScreen() {
           })
         }
       >
-        <MinutesChoice
+        <Slider
+          values={MINUTES_BEFORE}
           value={minutes}
-          disabled={busy}
-          onChange={(next) => {
+          onValueChange={(next) => {
             setMinutes(next);
             updateSettings({ calendar: { early_minutes_before: next } });
           }}
