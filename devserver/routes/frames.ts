@@ -204,10 +204,15 @@ export function framesRoutes({ db }: ServerContext) {
     onOwnedFrame(db, async (c, frame) => {
       const body = await jsonBody(c);
       const problems: string[] = [];
+      // The app sends the address as typed even when it opens the frame to anyone; such an
+      // address is then only kept when it is a real one.
+      const opening = (body.open_to_public ?? frame.attributes.open_to_public) === true;
       if (body.notification_email !== undefined) {
         const email = text(body.notification_email)?.trim();
-        if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-          problems.push("Please enter a valid e-mail address.");
+        if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+          if (opening) delete body.notification_email;
+          else problems.push("Please enter a valid e-mail address.");
+        }
       }
       if (body.open_to_public !== undefined && typeof body.open_to_public !== "boolean")
         problems.push("open_to_public must be true or false.");

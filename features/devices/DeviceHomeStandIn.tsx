@@ -1,4 +1,5 @@
 import { Stack, useRouter } from "expo-router";
+import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { FrameApp } from "@/core/api/types/frames";
@@ -20,7 +21,16 @@ const KIND_NOUN: Record<FrameApp, string> = {
  * The least home of a device while its own screens are still to come: its name as the
  * title, what it is, and a way back to the devices.
  */
-export function DeviceHomeStandIn({ frameId, type }: { frameId: string; type: FrameApp }) {
+export function DeviceHomeStandIn({
+  frameId,
+  type,
+  children,
+}: {
+  frameId: string;
+  type: FrameApp;
+  /** The device's own actions, under its description. */
+  children?: ReactNode;
+}) {
   const router = useRouter();
   const { frame, query } = useFrame({ frameId, type });
   const failed = !frame && query.data !== undefined && query.data.kind !== "ok";
@@ -42,6 +52,7 @@ export function DeviceHomeStandIn({ frameId, type }: { frameId: string; type: Fr
           <P variant="secondaryText">
             {`This ${KIND_NOUN[kind]}'s photos, settings and linked devices will show here.`}
           </P>
+          {children}
           <SecondaryButton
             text="Linked devices"
             onPress={() =>

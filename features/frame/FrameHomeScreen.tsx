@@ -1,5 +1,6 @@
 import { useFrame } from "@/features/devices";
 import { DeviceHomeStandIn } from "@/features/devices/DeviceHomeStandIn";
+import { FrameSettingsLinks } from "@/features/frame-settings/FrameSettingsLinks";
 import { useRecentlySelectedDevice } from "@/core/state/stores";
 import { useTypedLocalSearchParams } from "@/shell/routing/params";
 
@@ -11,5 +12,9 @@ export function FrameHomeScreen() {
   const type = frame?.attributes.apps[0];
   // Recorded unmarked: only calendars reopen at the next start.
   useRecentlySelectedDevice({ device: type ? { id, type } : undefined });
-  return <DeviceHomeStandIn frameId={id} type={type === "tv" ? "tv" : "photos"} />;
+  return (
+    <DeviceHomeStandIn frameId={id} type={type === "tv" ? "tv" : "photos"}>
+      <FrameSettingsLinks frameId={id} />
+    </DeviceHomeStandIn>
+  );
 }

@@ -1,0 +1,140 @@
+import type { Browser, Page } from "@playwright/test";
+
+import { api, expect, test } from "./fixtures";
+
+const DEMO_EMAIL = "demo@mirevo.test";
+const DEMO_PASSWORD = "mirevo-demo";
+// The demo family's own photo frame, with one linked unit.
+const FRAME = "101";
+
+async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+async function signUp(browser: Browser, email: string, password: string) {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Name").fill("New Owner");
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+  await page.getByRole("button", { name: "Create account" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+  return page;
+}
+
+async function openFrame(page: Page) {
+  await page.goto(`/frame/${FRAME}`);
+  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 2 })).toBeVisible();
+}
+
+test("the owner opens the frame to anyone and finds it so after a reload", async ({ page }) => {
+  await logIn(page);
+  await openFrame(page);
+  await page.getByRole("button", { name: "Privacy Settings" }).click();
+
+  const whoCanSend = page.getByRole("button", { name: /Who can send photos\?/ });
+  await expect(whoCanSend).toContainText("Senders who I approve");
+  await expect(page.getByLabel("Approve senders via")).toHaveValue(DEMO_EMAIL);
+  await whoCanSend.click();
+  await page.getByRole("radio", { name: "Anyone" }).click();
+  await expect(page.getByText(/Anyone that has your email address can send photos/)).toBeVisible();
+  await expect(page.getByLabel("Approve senders via")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Privacy settings updated")).toBeVisible();
+
+  await page.goto(`/frame/${FRAME}/privacy-settings`);
+  await expect(page.getByRole("button", { name: /Who can send photos\?/ })).toContainText("Anyone");
+  // Stored as open, so no warning any more.
+  await expect(page.getByText(/Anyone that has your email address/)).toHaveCount(0);
+});
+
+test("a unit's brightness and sleep times are changed and kept", async ({ page, request }) => {
+  await logIn(page);
+  await openFrame(page);
+  await page.getByRole("button", { name: "Remote" }).click();
+
+  const save = page.getByRole("button", { name: "Save" });
+  await expect(page.getByRole("button", { name: "From 10 PM" })).toBeVisible();
+  await expect(save).toBeDisabled();
+
+  await page.getByRole("group", { name: "Brightness" }).getByRole("button", { name: "50" }).click();
+  await page.getByRole("button", { name: "From 10 PM" }).click();
+  await page.getByLabel("Sleep from").fill("22:30");
+  await expect(page.getByRole("button", { name: "From 10:30 PM" })).toBeVisible();
+  await page.getByRole("button", { name: /^To / }).click();
+  await page.getByLabel("Wake at").fill("06:45");
+  await expect(page.getByRole("button", { name: "To 6:45 AM" })).toBeVisible();
+
+  await page.getByRole("button", { name: /^Timezone:/ }).click();
+  await page.getByPlaceholder("Search for your timezone").fill("new_york");
+  await page.getByRole("option", { name: /\) America\/New_York$/ }).click();
+  await expect(
+    page.getByRole("button", { name: /^Timezone: \(GMT-0[45]:00\) America\/New_York$/ }),
+  ).toBeVisible();
+
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText("Settings updated")).toBeVisible();
+  await expect(save).toBeDisabled();
+  // Only what changed went out, 50 % as the unit's 0–255 scale.
+  const requests = (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+    body: string;
+  }[];
+  const sent = requests.filter((r) => r.method === "PUT" && r.path.includes("/devices/201"));
+  expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+    { brightness: 128, timezone: "America/New_York", sleeps_at: "22:30", wakes_at: "06:45" },
+  ]);
+
+  await page.reload();
+  await expect(page.getByRole("button", { name: "From 10:30 PM" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "To 6:45 AM" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /America\/New_York$/ })).toBeVisible();
+});
+
+test("the frame is transferred to another account, which then owns it", async ({
+  page,
+  browser,
+}) => {
+  const newOwner = await signUp(browser, "new.owner@mirevo.test", "a-good-password");
+  await logIn(page);
+  await openFrame(page);
+  await page.getByRole("button", { name: "Transfer Ownership" }).click();
+
+  const email = page.getByLabel("New owner email");
+  await email.fill("new.owner@mirevo");
+  await page.getByRole("button", { name: "Transfer" }).click();
+  await expect(page.getByText("Invalid email address")).toBeVisible();
+
+  await email.fill("  new.owner@mirevo.test ");
+  await expect(page.getByText("Invalid email address")).toHaveCount(0);
+  // "Cancel" first: nothing is sent and the screen stays.
+  page.once("dialog", (dialog) => void dialog.dismiss());
+  await page.getByRole("button", { name: "Transfer" }).click();
+  await expect(email).toHaveValue("new.owner@mirevo.test");
+
+  page.once("dialog", (dialog) => {
+    expect(dialog.message()).toContain(
+      'Are you sure you want to transfer this frame to "new.owner@mirevo.test"?',
+    );
+    void dialog.accept();
+  });
+  await page.getByRole("button", { name: "Transfer" }).click();
+  await expect(page.getByText(/Transfer completed\. If this was a mistake/)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 2 })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Privacy Settings" })).toHaveCount(0);
+
+  await newOwner.goto(`/frame/${FRAME}`);
+  await expect(newOwner.getByRole("heading", { name: "Kitchen Frame", level: 2 })).toBeVisible();
+  await expect(newOwner.getByRole("button", { name: "Transfer Ownership" })).toBeVisible();
+  await newOwner.context().close();
+});
