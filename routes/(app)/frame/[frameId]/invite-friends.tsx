@@ -1,0 +1,1 @@
+export { InviteFriends as default } from "@/features/invitations/routeScreens";

@@ -1,0 +1,1 @@
+export { FindDeviceAdded as default } from "@/features/onboarding/routeScreens";

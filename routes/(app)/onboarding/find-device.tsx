@@ -1,0 +1,1 @@
+export { FindDevice as default } from "@/features/onboarding/routeScreens";

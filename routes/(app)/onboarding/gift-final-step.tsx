@@ -1,0 +1,1 @@
+export { GiftFinalStepScreen as default } from "@/features/onboarding/GiftFinalStepScreen";

@@ -1,0 +1,1 @@
+export { GiftOrNotScreen as default } from "@/features/onboarding/GiftScreens";

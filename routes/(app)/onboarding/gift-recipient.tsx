@@ -1,0 +1,1 @@
+export { GiftRecipientScreen as default } from "@/features/onboarding/GiftScreens";

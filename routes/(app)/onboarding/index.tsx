@@ -1,0 +1,1 @@
+export { DeviceTypeScreen as default } from "@/features/onboarding/DeviceTypeScreen";

@@ -1,0 +1,1 @@
+export { LinkDevice as default } from "@/features/onboarding/routeScreens";

@@ -1,0 +1,1 @@
+export { NewDevice as default } from "@/features/onboarding/routeScreens";
