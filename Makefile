@@ -24,7 +24,7 @@ STAND_IN_ENV = EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ \
 	EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef
 
 web: deps
-	$(STAND_IN_ENV) npx expo export -p web --clear --output-dir dist
+	$(STAND_IN_ENV) bash scripts/export-web.sh dist
 
 demo: web
 	MIREVO_WEB_DIR=dist npx tsx devserver/main.ts

@@ -66,6 +66,21 @@ const layers = [
     paths: [KIT_TEXT],
     patterns: [above("devserver")],
   },
+  {
+    // A signed-in route binds its screen through lazyScreen and import(), so the screen
+    // loads in a chunk of its own, off the first screen's path (README, "Layout").
+    files: ["routes/(app)/**"],
+    ignores: ["routes/(app)/_layout.tsx"],
+    paths: [KIT_TEXT],
+    patterns: [
+      above("devserver"),
+      {
+        regex: "^@/(features|shell/(?!routing/|layouts/))",
+        message:
+          "Bind the screen with lazyScreen(() => import(...)) from @/shell/routing/lazyScreen.",
+      },
+    ],
+  },
 ];
 const layerRules = layers.map(({ files, ignores, paths = [], patterns }) => ({
   files,

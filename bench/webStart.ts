@@ -1,83 +1,225 @@
 import { execFileSync, spawnSync } from "node:child_process";
-import { readFileSync, readdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import path from "node:path";
 
-import { chromium } from "@playwright/test";
+import { chromium, type Browser, type Page } from "@playwright/test";
 
 import { startDevServer } from "../devserver/server";
 import { startWebServer } from "../devserver/web";
 import { median } from "./measure";
 
 const root = path.join(__dirname, "..");
-const API_PORT = 4510;
-const WEB_PORT = 8581;
-const outDir = path.join(root, ".bench", "web");
+const benchDir = path.join(root, ".bench");
+// Ports are settings, so two checkouts can measure side by side.
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4510);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8581);
+const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+
+type Build = { name: string; dir: string; port: number; heading: string };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
-/** The scripts the first page loads, as the index page names them. */
-function firstScripts(): string[] {
-  const html = readFileSync(path.join(outDir, "index.html"), "utf8");
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
-    path.join(outDir, match[1].replace(/^\//, "")),
-  );
+/** Runs a build step; a setting given as undefined is left out of its environment. */
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  settings: Record<string, string | undefined>,
+) {
+  const env = { ...process.env, ...settings };
+  for (const [name, value] of Object.entries(env)) if (value === undefined) delete env[name];
+  const result = spawnSync(command, args, { cwd, env, encoding: "utf8" });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(" ")} failed:\n${result.stdout}\n${result.stderr}`);
+  }
 }
 
-function kilobytes(bytes: number) {
-  return `${(bytes / 1024).toFixed(0)} KB`;
+/** The app's web export as the test command builds it; `split: false` keeps one bundle. */
+function buildApp(name: string, split: boolean): Build {
+  const dir = path.join(benchDir, name);
+  run("bash", ["scripts/export-web.sh", dir], root, {
+    EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/`,
+    MIREVO_NO_SPLIT: split ? undefined : "1",
+  });
+  return { name, dir, port: 0, heading: "Welcome to Mirevo" };
 }
+
+const versionOf = (name: string) =>
+  JSON.parse(readFileSync(path.join(root, "node_modules", name, "package.json"), "utf8")).version;
+
+/**
+ * A bare expo-router page (one route, one text) on the same packages, exported with the
+ * default settings: the yardstick. Built again only when the packages' versions change.
+ */
+function buildBare(): Build {
+  const source = path.join(benchDir, "bare-src");
+  const dir = path.join(benchDir, "bare-web");
+  const key = ["expo", "expo-router", "react", "react-dom", "react-native-web"]
+    .map((name) => `${name}@${versionOf(name)}`)
+    .join(" ");
+  const keyFile = path.join(dir, "bench-key.txt");
+  const build: Build = { name: "bare page", dir, port: 0, heading: "Bare page" };
+  if (existsSync(keyFile) && readFileSync(keyFile, "utf8") === key) return build;
+
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(path.join(source, "app"), { recursive: true });
+  const files: Record<string, string> = {
+    "package.json": JSON.stringify({ name: "bare", private: true, main: "expo-router/entry" }),
+    "app.json": JSON.stringify({
+      expo: {
+        name: "bare",
+        slug: "bare",
+        web: { output: "single", bundler: "metro" },
+        plugins: ["expo-router"],
+      },
+    }),
+    // The packages are the app's own, two folders up.
+    "metro.config.js": [
+      'const { getDefaultConfig } = require("expo/metro-config");',
+      "const config = getDefaultConfig(__dirname);",
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, "node_modules"))}];`,
+      "module.exports = config;",
+    ].join("\n"),
+    "app/index.tsx": [
+      'import { Text } from "react-native";',
+      'export default function Index() { return <Text role="heading">Bare page</Text>; }',
+    ].join("\n"),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(source, name), text);
+  const cli = path.join(root, "node_modules", "expo", "bin", "cli");
+  run("node", [cli, "export", "-p", "web", "--clear", "--output-dir", dir], source, {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: undefined,
+    EXPO_UNSTABLE_TREE_SHAKING: undefined,
+  });
+  writeFileSync(keyFile, key);
+  return build;
+}
+
+/** Gzipped bytes of a file of a build, by its address. */
+function gzippedSize(build: Build, address: string) {
+  const file = path.join(build.dir, new URL(address).pathname);
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+/** One cold load in a fresh context: time to the heading, and every script fetched until then. */
+async function coldLoad(browser: Browser, build: Build) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  const errors: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.add(request.url());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  const start = Date.now();
+  await page.goto(`http://localhost:${build.port}/`);
+  await page.getByRole("heading", { name: build.heading }).waitFor();
+  const time = Date.now() - start;
+  const fetched = [...scripts];
+  await context.close();
+  const bytes = fetched.reduce((sum, address) => sum + gzippedSize(build, address), 0);
+  return { time, bytes, files: fetched.length, errors };
+}
+
+async function signIn(page: Page, build: Build) {
+  await page.goto(`http://localhost:${build.port}/welcome`);
+  await page.getByLabel("Enter your email to start").fill(DEMO.email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await page.getByRole("tab", { name: /Devices/ }).waitFor();
+}
+
+/**
+ * The first press on the Account tab after signing in, once the page has settled (the
+ * background fetches done): time from the press to the tab's screen.
+ */
+async function firstTabPress(browser: Browser, build: Build) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signIn(page, build);
+  await page.waitForLoadState("networkidle");
+  const start = Date.now();
+  await page.getByRole("tab", { name: /Account/ }).click();
+  await page.getByRole("button", { name: "Log out" }).waitFor();
+  const time = Date.now() - start;
+  await context.close();
+  return time;
+}
+
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 export async function benchWebStart(runs = 10) {
-  const build = spawnSync(
-    "npx",
-    ["expo", "export", "-p", "web", "--clear", "--output-dir", outDir],
-    {
-      cwd: root,
-      env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
-      encoding: "utf8",
-    },
-  );
-  if (build.status !== 0) throw new Error(`web export failed:\n${build.stderr}`);
-
-  const scripts = firstScripts();
-  const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-  const compressed = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  const assets = readdirSync(path.join(outDir, "_expo", "static", "js", "web")).length;
+  const bare = buildBare();
+  const app = buildApp("web", true);
+  const unsplit = buildApp("web-unsplit", false);
+  const builds = [bare, app, unsplit];
 
   const server = await startDevServer({
     port: API_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`],
+    webOrigins: builds.map((_, i) => `http://localhost:${WEB_PORT + i}`),
     quiet: true,
   });
-  const web = await startWebServer(outDir, WEB_PORT, "127.0.0.1");
+  const webServers = await Promise.all(
+    builds.map((build, i) => {
+      build.port = WEB_PORT + i;
+      return startWebServer(build.dir, build.port, "127.0.0.1");
+    }),
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
-  const times: number[] = [];
+  const loads = new Map(
+    builds.map((build) => [build, [] as Awaited<ReturnType<typeof coldLoad>>[]]),
+  );
+  const presses = new Map([app, unsplit].map((build) => [build, [] as number[]]));
   try {
-    for (let run = 0; run < runs; run++) {
-      // A fresh context each time: nothing cached, no stored session.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(`http://localhost:${WEB_PORT}/`);
-      await page.getByRole("heading", { name: "Welcome to Mirevo" }).waitFor();
-      times.push(Date.now() - start);
-      await context.close();
+    // Interleaved, so a slow moment of the machine falls on every build alike.
+    for (let i = 0; i < runs; i++) {
+      for (const build of builds) loads.get(build)!.push(await coldLoad(browser, build));
+    }
+    for (let i = 0; i < Math.ceil(runs / 2); i++) {
+      for (const build of [app, unsplit])
+        presses.get(build)!.push(await firstTabPress(browser, build));
     }
   } finally {
     await browser.close();
-    await web.close();
+    await Promise.all(webServers.map((web) => web.close()));
     await server.close();
   }
-  return [
-    `Web cold start to the welcome screen, median of ${runs} loads: ${median(times).toFixed(0)} ms`,
-    `  (each: ${times.join(", ")} ms)`,
-    `JavaScript of the first screen: ${kilobytes(raw)} (${kilobytes(compressed)} gzip), ${scripts.length} file(s) of ${assets} in the build`,
-  ].join("\n");
+
+  const summary = (build: Build) => {
+    const results = loads.get(build)!;
+    return {
+      time: median(results.map((result) => result.time)),
+      bytes: Math.max(...results.map((result) => result.bytes)),
+      files: Math.max(...results.map((result) => result.files)),
+      errors: results.flatMap((result) => result.errors),
+    };
+  };
+  const [b, a, u] = builds.map(summary);
+  const row = (build: Build, s: typeof b) =>
+    `  ${build.name.padEnd(12)} ${s.time.toFixed(0).padStart(5)} ms, ` +
+    `${kilobytes(s.bytes)} of JavaScript gzipped in ${s.files} file(s)`;
+  const errors = [...a.errors, ...u.errors];
+  const lines = [
+    `Web cold start to the first heading, median of ${runs} interleaved loads:`,
+    row(bare, b),
+    row(app, a),
+    row(unsplit, u),
+    `App against the bare page: JavaScript ${ratio(a.bytes, b.bytes)} (goal ≤ 2×), ` +
+      `cold start ${ratio(a.time, b.time)} (goal ≤ 1.5×)`,
+    `Page errors: ${errors.length}${errors.length ? ` (first: ${errors[0]})` : ""}`,
+    `First press on a tab to its screen, median of ${presses.get(app)!.length}: ` +
+      `${median(presses.get(app)!).toFixed(0)} ms split, ` +
+      `${median(presses.get(unsplit)!).toFixed(0)} ms in one bundle`,
+  ];
+  return lines.join("\n");
 }

@@ -25,6 +25,8 @@ export type TestServer = RunningServer & {
   setUploadProcessing: (processingMs: number) => Promise<void>;
   /** What arrived at the upload URLs: each upload's key, messages, size and hash. */
   uploads: () => Promise<UploadSummary[]>;
+  /** How long the activation codes handed out from now on last, in minutes. */
+  setActivationCodeLifetime: (minutes: number) => Promise<void>;
   /** Logs a user in and gives the Authorization header value of the new session. */
   authHeaderFor: (email?: string, password?: string) => Promise<string>;
 };
@@ -63,6 +65,9 @@ export async function startTestServer(): Promise<TestServer> {
       await control("/uploads", { method: "POST", body: JSON.stringify({ processingMs }) });
     },
     uploads: () => control("/uploads"),
+    setActivationCodeLifetime: async (minutes) => {
+      await control("/activation-code", { method: "POST", body: JSON.stringify({ minutes }) });
+    },
     authHeaderFor: async (email = TEST_DEMO.email, password = TEST_DEMO.password) => {
       const response = await fetch(`${server.apiUrl}sessions`, {
         method: "POST",

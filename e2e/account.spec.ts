@@ -97,7 +97,7 @@ test("a failing save shows its error and keeps the old value", async ({ page, re
 
 test("log-out from its sheet leaves nothing of the account for the next one", async ({ page }) => {
   await logIn(page);
-  await expect(page.getByText("Kitchen Frame").first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
   await openAccount(page);
   await page.getByRole("button", { name: "Log out" }).click();
   await expect(page.getByText("You will be signed out on this device.")).toBeVisible();
@@ -113,7 +113,7 @@ test("log-out from its sheet leaves nothing of the account for the next one", as
   await page.getByRole("button", { name: "Create account" }).click();
   await expect(page.getByRole("tab", { name: "Account" })).toBeVisible();
 
-  await expect(page.getByText("Kitchen Frame")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toHaveCount(0);
   await openAccount(page);
   await expect(page.getByLabel("Name")).toHaveValue("Second Person");
   await expect(page.getByPlaceholder("second.person@mirevo.test")).toBeVisible();

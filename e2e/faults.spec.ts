@@ -18,6 +18,8 @@ type Place = {
   send: (page: Page) => Promise<void>;
   /** After the fault: the same step again, then what success looks like. */
   recover: (page: Page) => Promise<void>;
+  /** The place's own failure text, where it has one, in place of the general message. */
+  shows?: string;
 };
 
 const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
@@ -80,7 +82,9 @@ const PLACES: Place[] = [
   {
     name: "the Devices tab",
     method: "GET",
-    path: "frames",
+    // The tab reads each kind's list; the photo frames' comes first.
+    path: "frames/photo",
+    shows: "Some of your devices couldn't be loaded.",
     reach: async (page) => {
       await welcome(page, DEMO.email);
       await next(page);
@@ -90,7 +94,7 @@ const PLACES: Place[] = [
     send: logIn,
     recover: async (page) => {
       await page.getByRole("button", { name: "Try again" }).click();
-      await expect(page.getByText("Kitchen Frame")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
       await tabs(page);
     },
   },
@@ -134,7 +138,7 @@ for (const place of PLACES) {
           data: { ...fault.failure, method: place.method, path: place.path, times: 1 },
         });
         await place.send(page);
-        await expect(page.getByText(fault.shows).first()).toBeVisible();
+        await expect(page.getByText(place.shows ?? fault.shows).first()).toBeVisible();
         await place.recover(page);
       },
     );

@@ -81,3 +81,33 @@ test("the only unit cannot be deleted before it is activated", async ({ page }) 
   await page.getByRole("button", { name: /Delete device/ }).click();
   await expect(page.getByText("You must have at least 1 device")).toBeVisible();
 });
+
+test("a device not yet activated prompts its owner from its home and leads to the code", async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.getByRole("button", { name: "Living Room TV", exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/frame/${TV}$`));
+  await expect(page.getByText("Ready to activate a device?")).toBeVisible();
+
+  // One unit: the banner opens that unit's code on the settings' road.
+  await page.getByRole("button", { name: "Get activation code" }).click();
+  await expect(page).toHaveURL(new RegExp(`/frame/${TV}/devices/203/activate-device`));
+  // A quarter of an hour on the server, measured a moment later and rounded down.
+  await expect(page.getByText("This code refreshes in 14 minutes.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Done" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Share activation code" })).toBeEnabled();
+});
+
+test("an activated calendar shows no banner and opens its linked devices from its home", async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  await page.getByRole("button", { name: "Linked devices" }).click();
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
+  await expect(page.getByText(/Link multiple Calendars/)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("Ready to activate a device?")).toHaveCount(0);
+});

@@ -36,7 +36,7 @@ test("the signed-in start shows the tabs, Devices first", async ({ page }) => {
   await signIn(page);
   await page.goto("/");
   await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
-  await expect(page.getByText("Kitchen Frame")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
 });
 
 /** Signs the demo account in through the log-in screen. */

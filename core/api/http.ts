@@ -1,4 +1,4 @@
-import { create, type ApisauceInstance } from "apisauce";
+import type { ApisauceInstance } from "apisauce";
 
 import type { ApiConfig } from "./config";
 import type { ClientResponse } from "./problem";
@@ -81,15 +81,22 @@ function toClientResponse<T>(response: {
   };
 }
 
-/** One HTTP client over apisauce: base URL, timeout, default headers, no exceptions. */
+/**
+ * One HTTP client over apisauce: base URL, timeout, default headers, no exceptions.
+ * apisauce (with axios) loads with the first request, not with the app: the first screen
+ * shows before it is needed.
+ */
 export function createHttpClient(config: ApiConfig): HttpClient {
-  const sauce: ApisauceInstance = create({
-    baseURL: config.url,
-    timeout: config.timeout,
-    headers: { Accept: "application/json" },
-  });
-  // apisauce adds a JSON content type to every request; only requests with a body carry one.
-  sauce.deleteHeader("Content-Type");
+  const headers: Record<string, string> = { Accept: "application/json" };
+  let instance: Promise<ApisauceInstance> | undefined;
+
+  const sauce = () =>
+    (instance ??= import("apisauce").then(({ create }) => {
+      const created = create({ baseURL: config.url, timeout: config.timeout });
+      // apisauce adds a JSON content type to every request; only requests with a body carry one.
+      created.deleteHeader("Content-Type");
+      return created;
+    }));
 
   const url = (path: string) => joinUrl(config.url, path);
 
@@ -100,12 +107,14 @@ export function createHttpClient(config: ApiConfig): HttpClient {
     body?: RequestBody,
   ): Promise<ClientResponse<T>> => {
     const target = withQuery(url(path), toQueryString(params));
-    const response = await sauce.any({
+    const response = await (
+      await sauce()
+    ).any({
       method,
       url: target,
       data: body,
-      // Without a body the request carries no content type at all.
-      headers: body === undefined ? NO_CONTENT : JSON_CONTENT,
+      // The client's defaults go with every request; without a body, no content type at all.
+      headers: { ...headers, ...(body === undefined ? NO_CONTENT : JSON_CONTENT) },
     });
     return toClientResponse<T>(response);
   };
@@ -117,10 +126,10 @@ export function createHttpClient(config: ApiConfig): HttpClient {
     put: (path, body) => send("put", path, undefined, body),
     patch: (path, body) => send("patch", path, undefined, body),
     setHeader: (name, value) => {
-      sauce.setHeader(name, value);
+      headers[name] = value;
     },
     get headers() {
-      return sauce.headers as Record<string, string>;
+      return headers;
     },
   };
 }

@@ -1,5 +1,6 @@
+import { signedInStandIn } from "@/test-utils/operationCases";
+
 import type { Api } from "./api";
-import { signedInStandIn } from "./operationCases";
 
 /** Every message of a frame's feed, walked page by page from "__START__". */
 async function walkFeed(api: Api, frameId: string) {

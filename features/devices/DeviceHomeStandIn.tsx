@@ -6,6 +6,8 @@ import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { H2, P } from "@/ui/text";
 
+import { ActivationHeader } from "../linked-devices/ActivationHeader";
+
 import { useFrame } from "./frames";
 
 const KIND_NOUN: Record<FrameApp, string> = {
@@ -35,10 +37,21 @@ export function DeviceHomeStandIn({ frameId, type }: { frameId: string; type: Fr
       <Stack.Screen options={{ title }} />
       {frame ? (
         <View style={styles.block}>
+          <ActivationHeader frameId={frameId} type={type === "calendar" ? "calendar" : "photos"} />
           <H2 accessibilityRole="header">{frame.attributes.name}</H2>
           <P variant="secondaryText">
             {`This ${KIND_NOUN[kind]}'s photos, settings and linked devices will show here.`}
           </P>
+          <SecondaryButton
+            text="Linked devices"
+            onPress={() =>
+              router.push(
+                type === "calendar"
+                  ? { pathname: "/calendar/[calendarId]/devices", params: { calendarId: frameId } }
+                  : { pathname: "/frame/[frameId]/devices", params: { frameId } },
+              )
+            }
+          />
         </View>
       ) : failed ? (
         <View style={styles.block}>

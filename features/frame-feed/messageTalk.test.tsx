@@ -14,7 +14,8 @@ import { useAuthStore } from "@/shell/session/authStore";
 import { userKey } from "@/shell/session/useUser";
 import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
 
-import { messageDetailsKey } from "./feedQueries";
+import { finalizedMessagesKey, messageDetailsKey, pagedMessagesKey } from "./feedQueries";
+import { useDeleteMessage } from "./messageDeletion";
 import {
   deriveComments,
   messageLikesKey,
@@ -237,3 +238,27 @@ function page(ids: string[], current: number, total: number): ApiResult<Comments
     },
   };
 }
+
+describe("deleting a message", () => {
+  it.each<[string, ApiResult<unknown>, boolean]>([
+    ["a deletion", { kind: "ok", data: {} }, true],
+    ["a refused deletion", { kind: "forbidden", errors: ["Only the sender can do that."] }, false],
+  ])(
+    "%s refreshes the feed and the numbered list, and succeeds only when the server agreed",
+    async (_, answer, succeeded) => {
+      const { client, wrapper } = setUp(user({ id: 8, name: "Sam" }), likes());
+      jest.spyOn(api, "deleteMessage").mockResolvedValue(answer);
+      const invalidate = jest.spyOn(client, "invalidateQueries");
+      const onSuccess = jest.fn();
+      const { result } = renderHook(() => useDeleteMessage(REF, { onSuccess }), { wrapper });
+      await act(async () => {
+        await result.current.mutation.mutateAsync().catch(() => {});
+      });
+      expect(onSuccess).toHaveBeenCalledTimes(succeeded ? 1 : 0);
+      expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+        pagedMessagesKey(REF.frameId),
+        finalizedMessagesKey(REF.frameId),
+      ]);
+    },
+  );
+});

@@ -53,6 +53,17 @@ describe("sync updates merged in place", () => {
     expect(feed!.pages[1]).toBe(cached.pages[1]);
   });
 
+  it("writes nothing when the same answer is folded in again, yet still takes out an item written back", () => {
+    const updates = [message(2, "downloaded")];
+    const once = mergeSyncUpdates(cached, updates, []).feed;
+    const sent = batch("sent", [item([2]), item([9])]);
+    expect(mergeSyncUpdates(once, updates, [sent])).toEqual({
+      feed: undefined,
+      changes: [{ kind: "update", before: sent, batch: { ...sent, assets: [sent.assets[1]] } }],
+      missing: false,
+    });
+  });
+
   it("takes the first of several updates of one message", () => {
     const { feed } = mergeSyncUpdates(
       cached,

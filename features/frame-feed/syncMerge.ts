@@ -63,11 +63,16 @@ export function mergeSyncUpdates(
         messages.push(message);
         continue;
       }
-      pageChanged = true;
       unplaced.delete(message.attributes.id);
-      if (isFinishedStatus(update.attributes.status)) messages.push(update);
       const ref = items.get(update.attributes.id);
       if (ref) removals.take(ref);
+      // Merged already (the answer is folded in again when the queue changes): no new write.
+      if (message === update) {
+        messages.push(message);
+        continue;
+      }
+      pageChanged = true;
+      if (isFinishedStatus(update.attributes.status)) messages.push(update);
     }
     if (!pageChanged) return page;
     changed = true;

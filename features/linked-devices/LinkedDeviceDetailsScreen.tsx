@@ -22,7 +22,6 @@ import { glyph } from "./icons";
 export const LAST_DEVICE_MESSAGE = "You must have at least 1 device";
 const RENAME_WAIT_MS = 1000;
 
-type Adjustment = "rename" | "reset" | "delete";
 const EVENTS = {
   rename: "Renamed Linked Device",
   reset: "Reset Linked Device",
@@ -56,22 +55,24 @@ export function LinkedDeviceDetailsScreen({
     if (serverName !== undefined) setName(serverName);
   }
 
-  const [adjusting, setAdjusting] = useState<Adjustment | undefined>(undefined);
+  const [adjusting, setAdjusting] = useState<"reset" | "delete" | undefined>(undefined);
   const sheet = useRef<BottomSheetHandle>(null);
 
-  const handleDeviceAdjustment = async (adjustment: Adjustment, result: ApiResult) => {
+  const handleDeviceAdjustment = async (adjustment: "reset" | "delete", result: ApiResult) => {
     if (result.kind !== "ok") return;
     Analytics.track(EVENTS[adjustment], { type });
     await refresh();
-    if (adjustment !== "rename") {
-      sheet.current?.close();
-      router.back();
-    }
+    sheet.current?.close();
+    router.back();
   };
 
-  const rename = useDebounce(async (text: string) => {
+  // The debounced rename is made once: what may change since (the frame's kind) comes as
+  // an argument, so the event names the kind known at the last keystroke.
+  const rename = useDebounce(async (text: string, eventType: string) => {
     const result = await api.renameDevice({ frameId, deviceId, deviceName: text });
-    await handleDeviceAdjustment("rename", result);
+    if (result.kind !== "ok") return;
+    Analytics.track(EVENTS.rename, { type: eventType });
+    await refresh();
   }, RENAME_WAIT_MS);
 
   const adjust = async (adjustment: "reset" | "delete") => {
@@ -108,7 +109,7 @@ export function LinkedDeviceDetailsScreen({
           focusable={mine}
           onChangeText={(text) => {
             setName(text);
-            rename(text ?? "");
+            rename(text ?? "", type);
           }}
         />
         {mine && !activated ? (

@@ -1,1 +1,6 @@
-export { DeleteAccountScreen as default } from "@/shell/account/DeleteAccountScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/account/DeleteAccountScreen"),
+  (m) => m.DeleteAccountScreen,
+);

@@ -1,1 +1,7 @@
-export { AccountCreationScreen as default } from "@/shell/auth/AccountCreationScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/auth/AccountCreationScreen"),
+  (m) => m.AccountCreationScreen,
+  { prefetch: "first-screen" },
+);

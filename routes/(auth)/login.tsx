@@ -1,1 +1,7 @@
-export { LoginScreen as default } from "@/shell/auth/LoginScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/auth/LoginScreen"),
+  (m) => m.LoginScreen,
+  { prefetch: "first-screen" },
+);

@@ -8,9 +8,6 @@ import { activityFixture } from "./testing/activities";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
 
 const ok = <T,>(data: T) => ({ kind: "ok" as const, data: { data } });
 const review = {

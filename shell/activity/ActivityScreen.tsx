@@ -2,11 +2,13 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { firstApiError } from "@/core/api/problem";
 import { STALE } from "@/core/state/query";
 import { useActivityStore } from "@/core/state/stores";
 import { ActivityIcon } from "./icons";
 import { SecondaryButton } from "@/ui/button";
 import { InfoItem, RefreshableScrollView, Screen } from "@/ui/components";
+import { requestFailureText } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 
 import { ActivityListItem } from "./ActivityListItem";
@@ -50,6 +52,11 @@ export function ActivityScreen() {
         {failed ? (
           <View style={styles.failure} accessibilityRole="alert">
             <P>{"We couldn't load your activity."}</P>
+            {query.data ? (
+              <P variant="secondaryText">
+                {firstApiError(query.data) ?? requestFailureText(query.data)}
+              </P>
+            ) : null}
             <SecondaryButton text="Try again" loading={retrying} onPress={() => void tryAgain()} />
           </View>
         ) : null}

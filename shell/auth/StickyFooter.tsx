@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { KeyboardStickyView } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { KeyboardStickyView } from "@/ui/screen/KeyboardStickyView";
 import { baseColors, theme } from "@/ui/theme";
 
 /** The screen's main button, kept just above the on-screen keyboard. */

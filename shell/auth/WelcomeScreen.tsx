@@ -1,12 +1,12 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { Image, Keyboard, StyleSheet, View } from "react-native";
-import { KeyboardStickyView } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
+import { KeyboardStickyView } from "@/ui/screen/KeyboardStickyView";
 import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";

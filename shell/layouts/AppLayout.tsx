@@ -7,6 +7,7 @@ import { HeaderForNavigator } from "@/ui/header";
 import { useLinking } from "../linking/useLinking";
 import { usePushNotifications } from "../push/usePushNotifications";
 import { hasRoute } from "../routing/routeFiles";
+import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { useAuthStore } from "../session";
 import { guardScreen } from "./guardScreen";
 import { useHideSplashOnMount } from "./splash";
@@ -36,6 +37,8 @@ export function AppLayout() {
 function AppStack() {
   const authToken = useAuthStore((state) => state.authToken);
   useHideSplashOnMount();
+  // The tabs first, then every other signed-in screen, in the background.
+  usePrefetchScreens(authToken ? "signed-in" : "first-screen");
   // Both run while the stack is mounted, also in the render that redirects a signed-out user.
   useLinking();
   usePushNotifications();

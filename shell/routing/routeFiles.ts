@@ -13,3 +13,16 @@ export function hasRoute(group: string, name: string): boolean {
   const base = group ? `${group}/${name}` : name;
   return present.has(base) || present.has(`${base}/_layout`) || present.has(`${base}/index`);
 }
+
+let evaluated = false;
+
+/**
+ * Runs every route file once, so each lazy screen is known to the prefetcher: the router
+ * itself runs a screen's file only when it first draws that screen. Route files are
+ * small; their screens stay in their chunks until prefetched.
+ */
+export function evaluateRouteFiles() {
+  if (evaluated) return;
+  evaluated = true;
+  for (const key of ctx.keys()) ctx(key);
+}

@@ -1,21 +1,17 @@
-import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { setAudioModeAsync } from "expo-audio";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import { Slot } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
-import { ReducedMotionConfig, ReduceMotion } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setApiNoticePresenter } from "@/core/api/notices";
 import { setFlagReporting } from "@/core/state/flags";
 import { bindQueryFocus, queryClient } from "@/core/state/query";
 import { crashReporter } from "@/platform/crash-reporter";
-import { SheetsHost } from "@/ui/sheets";
+import { whenIdle } from "@/ui/lazy";
+import { SheetsHost } from "@/ui/sheets/SheetsHost";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
@@ -23,9 +19,11 @@ import { Analytics } from "../analytics";
 import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "../session/authStore";
+import { facesInStages } from "../fontStages";
 import { customFontsToLoad } from "../fonts";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { initializeSDKs } from "./initializeSDKs";
+import { GestureRoot, NativeHosts } from "./nativeHosts";
 
 export { RouteErrorBoundary as ErrorBoundary } from "../layouts/routeErrorBoundary";
 
@@ -39,44 +37,59 @@ setFlagReporting({
 });
 setApiNoticePresenter((notice) => Snackbar.show(notice));
 
-const fillScreen = { flex: 1 } as const;
+const faces = facesInStages(customFontsToLoad);
 
 export function RootLayout() {
-  // Asked for at every render; the tree does not wait for the fonts.
-  const [, fontError] = useFonts(customFontsToLoad);
+  // Asked for at every render; the tree does not wait for the fonts. The first screen's
+  // faces come first; the others once it has shown, so they do not compete with it.
+  const [firstFacesLoaded, fontError] = useFonts(faces.first);
 
   useEffect(() => {
     if (fontError) throw fontError;
   }, [fontError]);
 
   useEffect(() => {
+    if (!firstFacesLoaded) return;
+    return whenIdle(() => {
+      loadAsync(faces.later).catch((error: unknown) => {
+        crashReporter.captureException(error, { during: "font loading" });
+      });
+    });
+  }, [firstFacesLoaded]);
+
+  useEffect(() => {
     initializeSDKs().catch((error: unknown) => {
       crashReporter.captureException(error, { during: "start-up" });
     });
     const unbindFocus = bindQueryFocus();
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
-    return unbindFocus;
+    // The audio module loads once the first screen has shown, not with the app.
+    const cancelAudio = whenIdle(() => {
+      import("expo-audio")
+        .then(({ setAudioModeAsync }) => setAudioModeAsync({ playsInSilentMode: true }))
+        .catch(() => {});
+    });
+    return () => {
+      cancelAudio();
+      unbindFocus();
+    };
   }, []);
 
   return (
     <>
-      <ReducedMotionConfig mode={ReduceMotion.System} />
       <StatusBar style="auto" />
       <SafeAreaProvider>
-        <ActionSheetProvider>
+        <NativeHosts>
           <ThemeProvider>
             <QueryClientProvider client={queryClient}>
-              <KeyboardProvider>
-                <GestureHandlerRootView style={fillScreen}>
-                  <SheetsHost>
-                    <Slot />
-                  </SheetsHost>
-                </GestureHandlerRootView>
-              </KeyboardProvider>
+              <GestureRoot>
+                <SheetsHost>
+                  <Slot />
+                </SheetsHost>
+              </GestureRoot>
             </QueryClientProvider>
             <SnackbarHost />
           </ThemeProvider>
-        </ActionSheetProvider>
+        </NativeHosts>
       </SafeAreaProvider>
     </>
   );

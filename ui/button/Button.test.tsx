@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { Svg } from "react-native-svg";
 
 import { render, screen } from "@/test-utils";
-import { MaterialIconsOutlined } from "@/ui/theme";
+import MaterialIconsOutlined from "@/ui/theme/MaterialIconsOutlined";
 
 import {
   Button,

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { forwardRef, type ComponentProps, type ReactNode } from "react";
+import { forwardRef, type ReactNode } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -10,22 +9,23 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import { Animated, useAnimatedStyle } from "@/ui/theme/motion";
 
-import { usePressState } from "@/ui/press";
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import type { Accessory } from "@/ui/accessory";
 import { H4, PrimaryButtonText, TertiaryButtonText, type TextProps } from "@/ui/text";
 import { baseColors, theme, useSx, type VariantPath } from "@/ui/theme";
-import MaterialIconsOutlined, {
-  type MaterialIconsOutlinedName,
-} from "@/ui/theme/MaterialIconsOutlined";
+import {
+  MaterialCommunityIcons,
+  MaterialIconsOutlined,
+  type MaterialCommunityIconName,
+} from "@/ui/theme/icons";
+import type { MaterialIconsOutlinedName } from "@/ui/theme/MaterialIconsOutlined";
 
 import { darken } from "./darken";
 
 export type ButtonPreset =
   "primary" | "secondary" | "tertiary" | "destructive" | "destructiveSecondary";
-
-type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 export type ButtonProps = Omit<PressableProps, "children" | "style" | "disabled"> & {
   /** The label; children stand in its place when it is absent. */
@@ -175,7 +175,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
   const resolve = useSx();
   const look = looks[preset];
   const inactive = disabled || loading;
-  const { pressed, handlePressIn, handlePressOut } = usePressState({
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({
     disabled: inactive,
     onPressIn: onPressIn ?? undefined,
     onPressOut: onPressOut ?? undefined,

@@ -1,9 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
+import { type MaterialIconsOutlinedName } from "@/ui/theme";
+import { MaterialIcons, MaterialIconsOutlined, type MaterialIconName } from "@/ui/theme/icons";
 
-import { MaterialIconsOutlined, type MaterialIconsOutlinedName } from "@/ui/theme";
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"];
+export type { MaterialIconName };
 
 type MaterialGlyphProps = {
   materialIcon?: MaterialIconName;

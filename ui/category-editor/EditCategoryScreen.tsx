@@ -13,7 +13,8 @@ import { StickyButtonFooter } from "@/ui/footer";
 import { Screen, type ScreenProps } from "@/ui/screen";
 import { Snackbar } from "@/ui/snackbar";
 import { TextInput } from "@/ui/text-field";
-import { animationUtils, theme } from "@/ui/theme";
+import { theme } from "@/ui/theme";
+import { animationUtils } from "@/ui/theme/animationUtils";
 
 export type CategoryValues = { label: string; color: string };
 

@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 
 import { ControlGroup } from "@/ui/control-group";
 import { baseColors, theme } from "@/ui/theme";
+import { MaterialIcons } from "@/ui/theme/icons";
 
 import { birthdayLabel, isCompleteBirthday, type BirthdayValue } from "./birthday";
 import { BirthdayPicker } from "./BirthdayPicker";

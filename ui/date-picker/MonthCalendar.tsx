@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useMemo, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { phoneLocale } from "@/core/state/utils/locale";
 import { H4, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
+import { MaterialIcons } from "@/ui/theme/icons";
 
 import {
   addMonths,

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import {
   memo,
   useCallback,
@@ -13,6 +12,7 @@ import { ScrollView, View } from "react-native";
 import { ControlGroup } from "@/ui/control-group";
 import type { TextProps } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
+import { MaterialIcons } from "@/ui/theme/icons";
 
 import { DropdownInput, type DropdownInputProps } from "./DropdownInput";
 import { sameOptions } from "./sameOptions";

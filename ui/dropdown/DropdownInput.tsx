@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { forwardRef, useState, type ComponentProps, type ReactNode } from "react";
+import { forwardRef, useState, type ReactNode } from "react";
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
@@ -8,9 +6,13 @@ import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { translate, type TxOptions } from "@/ui/i18n";
 import { P } from "@/ui/text";
 import { baseColors, theme, useSx, type Sx } from "@/ui/theme";
-import MaterialIconsOutlined, {
-  type MaterialIconsOutlinedName,
-} from "@/ui/theme/MaterialIconsOutlined";
+import {
+  MaterialCommunityIcons,
+  MaterialIcons,
+  MaterialIconsOutlined,
+  type MaterialIconName,
+} from "@/ui/theme/icons";
+import type { MaterialIconsOutlinedName } from "@/ui/theme/MaterialIconsOutlined";
 
 import { FadingList } from "./FadingList";
 
@@ -21,8 +23,6 @@ export const DROPDOWN_HEAD_HEIGHT = 56;
 const DEFAULT_OPEN_HEIGHT = 256;
 const LIST_MAX_HEIGHT = 200;
 const ICON_SIZE = 24;
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"];
 
 export type DropdownInputProps = {
   open?: boolean;

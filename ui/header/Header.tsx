@@ -1,5 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import {
   TouchableOpacity,
   View,
@@ -7,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import Animated, { FadeInRight } from "react-native-reanimated";
+import { Animated, FadeInRight } from "@/ui/theme/motion";
 
 import { translate, type TxOptions } from "@/ui/i18n";
 import { H1, P } from "@/ui/text";
@@ -19,8 +18,9 @@ import {
   type MaterialIconsOutlinedName,
   type SafeAreaEdge,
 } from "@/ui/theme";
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 
-export type HeaderIconName = ComponentProps<typeof MaterialIcons>["name"];
+export type HeaderIconName = MaterialIconName;
 
 export type HeaderActionProps = {
   icon?: HeaderIconName;

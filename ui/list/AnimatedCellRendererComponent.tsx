@@ -7,7 +7,7 @@ import Animated, {
 } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
-import { animationUtils } from "@/ui/theme";
+import { animationUtils } from "@/ui/theme/animationUtils";
 
 import { columnPadding } from "./listItems";
 

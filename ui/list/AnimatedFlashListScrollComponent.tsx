@@ -1,7 +1,7 @@
 import { forwardRef } from "react";
 import type { ScrollView } from "react-native";
 
-import { animationUtils } from "@/ui/theme";
+import { animationUtils } from "@/ui/theme/animationUtils";
 
 import { RefreshableScrollView, type RefreshableScrollViewProps } from "./RefreshableScrollView";
 

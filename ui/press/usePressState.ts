@@ -1,44 +1,11 @@
-import { useCallback, useRef } from "react";
-import type { GestureResponderEvent } from "react-native";
 import { useSharedValue } from "react-native-reanimated";
 
-type PressHandler = (event: GestureResponderEvent) => void;
+import { makePressState } from "./pressState";
 
-export type PressStateOptions = {
-  /** Runs after the pressed look is set, only for a press-in that counts. */
-  onPressIn?: PressHandler;
-  /** Runs when a press-in that counted ends. */
-  onPressOut?: PressHandler;
-  /** While true a press-in neither shows the pressed look nor reaches `onPressIn`. */
-  disabled?: boolean;
-};
+export type { PressStateOptions } from "./pressState";
 
 /**
  * The pressed look of the kit's pressable controls. The flag lives on the UI thread so a
- * press restyles without a render; `pressedNow` mirrors it for code that reads it while
- * rendering. Press-in and press-out reach the caller in pairs: a press-out always clears
- * the look, and reaches `onPressOut` only after a press-in that counted.
+ * press restyles without a render.
  */
-export function usePressState({ onPressIn, onPressOut, disabled = false }: PressStateOptions = {}) {
-  const pressed = useSharedValue(false);
-  const pressedNow = useRef(false);
-  const handlePressIn = useCallback(
-    (event: GestureResponderEvent) => {
-      if (disabled) return;
-      pressed.set(true);
-      pressedNow.current = true;
-      onPressIn?.(event);
-    },
-    [disabled, onPressIn, pressed],
-  );
-  const handlePressOut = useCallback(
-    (event: GestureResponderEvent) => {
-      const counted = pressedNow.current;
-      pressed.set(false);
-      pressedNow.current = false;
-      if (counted) onPressOut?.(event);
-    },
-    [onPressOut, pressed],
-  );
-  return { pressed, pressedNow, handlePressIn, handlePressOut };
-}
+export const usePressState = makePressState((initial: boolean) => useSharedValue(initial));

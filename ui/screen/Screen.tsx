@@ -22,13 +22,9 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-// The scroll view alone: the list barrel also loads the recycling list.
-import {
-  RefreshableScrollView,
-  type RefreshableScrollViewProps,
-} from "@/ui/list/RefreshableScrollView";
 import { useSafeAreaInsetsStyle, useSx, type SafeAreaEdge } from "@/ui/theme";
 
+import { ScreenScrollView, type ScreenScrollViewBaseProps } from "./ScreenScrollView";
 import { nextScrollEnabled, type ScrollEnabledToggleThreshold } from "./autoPreset";
 import { keyboardVerticalOffset } from "./keyboardOffset";
 
@@ -53,7 +49,7 @@ export type ScreenProps = {
 
 /** The scroll view's props as callers give them: plain values, with the kit's extras. */
 export type ScreenScrollViewProps = ScrollViewProps &
-  Pick<RefreshableScrollViewProps, "onRefresh" | "bottomOffset" | "enabled">;
+  Pick<ScreenScrollViewBaseProps, "onRefresh" | "bottomOffset" | "enabled">;
 
 const DEFAULT_THRESHOLD: ScrollEnabledToggleThreshold = { percent: 0.92, point: 0 };
 
@@ -163,7 +159,7 @@ function ScreenWithScrolling({
   return (
     <>
       {navigation ? <ScrollToTop target={scrollRef} /> : null}
-      <RefreshableScrollView
+      <ScreenScrollView
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         scrollEnabled={auto ? autoEnabled : true}
         keyboardDismissMode="interactive"
@@ -183,7 +179,7 @@ function ScreenWithScrolling({
         {...KeyboardAwareProps}
       >
         {children}
-      </RefreshableScrollView>
+      </ScreenScrollView>
     </>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ComponentType, ReactNode } from "react";
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { H1, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
+import { MaterialIcons } from "@/ui/theme/icons";
 
 import { contentMaxHeight, sheetBottomPadding, type MeasuredHeights } from "./layout";
 import type { BottomSheetProps } from "./types";

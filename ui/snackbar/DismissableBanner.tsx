@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 import { P } from "@/ui/text";
 import { baseColors, Box, theme } from "@/ui/theme";
+import { MaterialIcons } from "@/ui/theme/icons";
 
 export type DismissableBannerProps = Omit<ViewProps, "style"> & {
   body: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
 import {
@@ -23,6 +22,7 @@ import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiE
 import { SecondaryButton, type ButtonProps } from "@/ui/button";
 import { H4, P, type TextProps } from "@/ui/text";
 import { baseColors, theme, type ColorToken } from "@/ui/theme";
+import { MaterialIcons } from "@/ui/theme/icons";
 
 import { useTrailingValue } from "./useTrailingValue";
 

@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 import { Pressable, View } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import { Animated, useAnimatedStyle } from "@/ui/theme/motion";
 import type { ToastConfigParams } from "react-native-toast-message";
 
-import { usePressState } from "@/ui/press";
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import { TertiaryButton } from "@/ui/button";
 import { P } from "@/ui/text";
 import { baseColors, useSx, type ResolvedStyle } from "@/ui/theme";
@@ -38,7 +38,7 @@ export function SnackbarCard({
     pressedStyleOverride,
     textStyleOverride,
   } = props ?? {};
-  const { pressed, handlePressIn, handlePressOut } = usePressState({ disabled: !isVisible });
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({ disabled: !isVisible });
 
   const textStyle = resolve({ color: "$white" }, undefined, textStyleOverride);
   // The pressed look is switched on the UI thread; every property it touches gets its

@@ -11,13 +11,20 @@ import {
   type TextInputProps as RNTextInputProps,
   type ViewStyle,
 } from "react-native";
-import Animated, { LinearTransition, useAnimatedStyle, withTiming } from "react-native-reanimated";
+import {
+  Animated,
+  FadeInUp,
+  FadeOutDown,
+  LinearTransition,
+  useAnimatedStyle,
+  withTiming,
+} from "@/ui/theme/motion";
 
-import { usePressState } from "@/ui/press";
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { translate, type TxOptions } from "@/ui/i18n";
 import { MAX_FONT_SIZE_MULTIPLIER, P, Text } from "@/ui/text";
-import { animationUtils, baseColors, theme, useSx, type Sx } from "@/ui/theme";
+import { baseColors, theme, useSx, type Sx } from "@/ui/theme";
 
 import { DoneIcon } from "./DoneIcon";
 import { scrollFieldIntoView, type ScrollContainerRef } from "./scrollIntoView";
@@ -83,6 +90,8 @@ const SCROLL_DELAY = 500;
 const LOOK_TIMING = { duration: 200 };
 
 const labelLayout = LinearTransition.springify().mass(0.25).damping(10);
+// The kit's entering preset (animationUtils), made here from the engine's names.
+const doneEntering = FadeInUp.springify().mass(0.4).damping(8);
 
 const colorOf = (token: string) => (baseColors as Record<string, string>)[token] ?? token;
 
@@ -283,7 +292,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     };
   }, [focused, status, viewStyleOverride, pressedStyle, multiline, sx, tintColor]);
 
-  const { pressed, handlePressIn, handlePressOut } = usePressState({ disabled });
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({ disabled });
   const boxLook = useAnimatedStyle(() => ({
     ...(pressed.value ? pressedLook.look : pressedLook.rest),
     borderRadius: withTiming(pressed.value ? 16 : restingRadius),
@@ -419,13 +428,12 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 });
 
 function DoneButton({ onPress }: { onPress: () => void }) {
-  const { entering, exiting } = animationUtils.useLayoutAnimations();
-  const { pressed, handlePressIn, handlePressOut } = usePressState();
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState();
   const look = useAnimatedStyle(() => ({
     backgroundColor: withTiming(pressed.value ? baseColors.$charcoal40 : baseColors.$charcoal20),
   }));
   return (
-    <Animated.View entering={entering} exiting={exiting} style={[styles.done, look]}>
+    <Animated.View entering={doneEntering} exiting={FadeOutDown} style={[styles.done, look]}>
       <Pressable
         role="button"
         aria-label="Done"

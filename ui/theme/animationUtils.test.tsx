@@ -1,6 +1,6 @@
 import { renderHook } from "@/test-utils";
 
-import { animationUtils } from ".";
+import { animationUtils } from "./animationUtils";
 
 const { commonAnimations, layoutAnimations, useLayoutAnimations } = animationUtils;
 

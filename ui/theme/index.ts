@@ -5,11 +5,10 @@ export type { Sx, VariantPath, ResolvedStyle } from "./sx";
 export { ThemeProvider, useTheme, useSx } from "./ThemeProvider";
 export { Box, type BoxProps } from "./Box";
 export * from "./legacyColors";
-export {
-  default as MaterialIconsOutlined,
-  type MaterialIconsOutlinedName,
-} from "./MaterialIconsOutlined";
-export { animationUtils, type LayoutAnimationPresets, type RotateOptions } from "./animationUtils";
+export type { MaterialIconsOutlinedName } from "./MaterialIconsOutlined";
+export { MaterialIconsOutlined } from "./icons";
+// animationUtils comes from "@/ui/theme/animationUtils": it loads the animation engine, which
+// the theme's every user (the first screen among them) must not pay for.
 export {
   useSafeAreaInsetsStyle,
   type SafeAreaEdge,

@@ -1,6 +1,7 @@
 import { tz, tzOffset } from "@date-fns/tz";
 import { format, getMinutes } from "date-fns";
-import { enUS } from "date-fns/locale";
+// The one locale's own module: the package's locale index would bring every locale along.
+import { enUS } from "date-fns/locale/en-US";
 
 export type DateInput = Date | number;
 

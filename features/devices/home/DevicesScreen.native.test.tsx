@@ -21,16 +21,6 @@ jest.mock("@/ui/swipe/SwipeableRow", () => ({
 jest.mock("@gorhom/bottom-sheet", () =>
   jest.requireActual("@/ui/sheets/testing/hostMock").createSheetHostMock(),
 );
-jest.mock("expo-haptics", () => ({
-  NotificationFeedbackType: { Success: "success", Error: "error", Warning: "warning" },
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light", Soft: "soft" },
-}));
-jest.mock("react-native-keyboard-controller", () =>
-  jest.requireActual("react-native-keyboard-controller/jest"),
-);
 
 const kitchen = frameFixture("101", { name: "kitchen" });
 const grandma = frameFixture("104", { name: "grandma", mine: false });

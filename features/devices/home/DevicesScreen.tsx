@@ -2,6 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { firstApiError } from "@/core/api/problem";
 import type { Frame, FrameApp } from "@/core/api/types/frames";
 import { useRecentlySelectedDevice } from "@/core/state/stores";
 import { systemDialogs } from "@/platform/system-dialogs";
@@ -15,7 +16,7 @@ import {
   Screen,
 } from "@/ui/components";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, requestFailureText } from "@/ui/snackbar";
 import type { SwipeableRowHandle } from "@/ui/swipe/SwipeableRow";
 import { H2, P } from "@/ui/text";
 
@@ -50,6 +51,10 @@ export function DevicesScreen() {
     calendar: calendars.query.data,
     tv: tv.query.data,
   });
+  const firstFailure = failed.length > 0 ? lists[failed[0]].query.data : undefined;
+  const failureReason = firstFailure
+    ? (firstApiError(firstFailure) ?? requestFailureText(firstFailure))
+    : undefined;
   const [retrying, setRetrying] = useState(false);
 
   const [pendingRemoval, setPendingRemoval] = useState<string>();
@@ -158,6 +163,7 @@ export function DevicesScreen() {
                 ? "We couldn't load your devices."
                 : "Some of your devices couldn't be loaded."}
             </P>
+            {failureReason ? <P variant="secondaryText">{failureReason}</P> : null}
             <SecondaryButton text="Try again" loading={retrying} onPress={() => void tryAgain()} />
           </View>
         ) : null}

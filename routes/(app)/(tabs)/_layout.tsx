@@ -1,1 +1,7 @@
-export { TabLayout as default } from "@/shell/tabs/TabLayout";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/tabs/TabLayout"),
+  (m) => m.TabLayout,
+  { prefetch: "first-screen" },
+);

@@ -1,1 +1,7 @@
-export { AccountScreen as default } from "@/shell/account/AccountScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/account/AccountScreen"),
+  (m) => m.AccountScreen,
+  { prefetch: "first-screen" },
+);

@@ -1,1 +1,7 @@
-export { ActivityScreen as default } from "@/shell/activity/ActivityScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/activity/ActivityScreen"),
+  (m) => m.ActivityScreen,
+  { prefetch: "first-screen" },
+);

@@ -1,1 +1,7 @@
-export { DevicesScreen as default } from "@/features/devices/home/DevicesScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/devices/home/DevicesScreen"),
+  (m) => m.DevicesScreen,
+  { prefetch: "first-screen" },
+);

@@ -1,1 +1,6 @@
-export { UploadingLayout as default } from "@/features/uploading/UploadingLayout";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/uploading/UploadingLayout"),
+  (m) => m.UploadingLayout,
+);

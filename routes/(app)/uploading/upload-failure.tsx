@@ -1,1 +1,6 @@
-export { UploadFailureScreen as default } from "@/features/uploading/UploadFailureScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/uploading/UploadFailureScreen"),
+  (m) => m.UploadFailureScreen,
+);

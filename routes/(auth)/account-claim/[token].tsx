@@ -1,1 +1,7 @@
-export { PasswordResetScreen as default } from "@/shell/auth/ResetPasswordScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/auth/ResetPasswordScreen"),
+  (m) => m.PasswordResetScreen,
+  { prefetch: "first-screen" },
+);

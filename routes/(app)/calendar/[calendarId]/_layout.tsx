@@ -1,1 +1,6 @@
-export { CalendarLayout as default } from "@/features/calendar/CalendarLayout";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/calendar/CalendarLayout"),
+  (m) => m.CalendarLayout,
+);

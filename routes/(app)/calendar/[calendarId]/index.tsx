@@ -1,1 +1,6 @@
-export { CalendarHomeScreen as default } from "@/features/calendar/CalendarHomeScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/calendar/CalendarHomeScreen"),
+  (m) => m.CalendarHomeScreen,
+);

@@ -1,1 +1,6 @@
-export { FrameLayout as default } from "@/features/frame/FrameLayout";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/frame/FrameLayout"),
+  (m) => m.FrameLayout,
+);

@@ -1,1 +1,6 @@
-export { FrameHomeScreen as default } from "@/features/frame/FrameHomeScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/frame/FrameHomeScreen"),
+  (m) => m.FrameHomeScreen,
+);

@@ -1,1 +1,6 @@
-export { NotificationSettingsScreen as default } from "@/shell/notification-settings/NotificationSettingsScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/notification-settings/NotificationSettingsScreen"),
+  (m) => m.NotificationSettingsScreen,
+);

@@ -1,1 +1,6 @@
-export { LinkDevice as default } from "@/features/linked-devices/routeScreens";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/linked-devices/routeScreens"),
+  (m) => m.LinkDevice,
+);

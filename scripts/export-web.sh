@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The web export, as `make web`, the test command and the bench build it:
+#   scripts/export-web.sh <output folder> [more `expo export` options]
+# Expo's graph optimisation and tree shaking drop the unused exports of the libraries and
+# of the kit's barrels, which takes about a third off the first screen's JavaScript.
+set -eu
+out="$1"
+shift
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
+npx expo export -p web --clear --output-dir "$out" "$@"
+# The lazy screens' shared chunk loads with the first lazy screen, not with the first screen.
+node "$(dirname "$0")/defer-common-chunk.js" "$out"

@@ -1,0 +1,27 @@
+/**
+ * The web export's shared chunk (modules that two or more lazy screens use) is not on the
+ * index page (scripts/defer-common-chunk.js): the page names it in a meta tag, and it is
+ * loaded here before the first lazy chunk, through the bundle runtime's own loader.
+ * Without the tag (the dev server, an export without shared modules) nothing changes.
+ */
+type Loader = (path: string) => Promise<void>;
+
+const meta =
+  typeof document === "undefined"
+    ? null
+    : document.querySelector<HTMLMetaElement>('meta[name="mirevo-common-chunk"]');
+const runtime = globalThis as unknown as Record<string, Loader | string | undefined>;
+const key = `${(runtime.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ""}__loadBundleAsync`;
+const load = runtime[key];
+
+if (meta?.content && typeof load === "function") {
+  let shared: Promise<void> | undefined;
+  runtime[key] = (path: string) => {
+    shared ??= load(meta.content).catch((error: unknown) => {
+      // A failed download is tried again with the next chunk.
+      shared = undefined;
+      throw error;
+    });
+    return shared.then(() => load(path));
+  };
+}

@@ -1,0 +1,2 @@
+export { lazyComponent, type LazyComponent } from "./lazyComponent";
+export { whenIdle } from "./whenIdle";
