@@ -44,6 +44,24 @@ async function sentBodies(request: APIRequestContext, method: string, path: RegE
     .map((r) => JSON.parse(r.body) as unknown);
 }
 
+/** The id of the demo account's frame of that name, read as the demo account. */
+async function createdFrameId(request: APIRequestContext, name: string) {
+  const session = await request.post(`${api.origin}/api/sessions`, {
+    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
+  const { id, attributes } = (
+    (await session.json()) as { data: { id: string; attributes: { token: string } } }
+  ).data;
+  const frames = await request.get(`${api.origin}/api/frames/photo`, {
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${id}:${attributes.token}`).toString("base64")}`,
+    },
+  });
+  const list = ((await frames.json()) as { data: { id: string; attributes: { name: string } }[] })
+    .data;
+  return list.find((frame) => frame.attributes.name === name)?.id;
+}
+
 test.beforeEach(async ({ page }) => {
   // Linux Chromium has no share sheet; keep it that way whatever the build.
   await page.addInitScript(() => {
@@ -157,4 +175,40 @@ test("an invitation link copied by one account lets a second account in", async 
   expect(opened).toMatch(/\/frame-access\/\d+\//);
   await expect(page.getByText("Invite accepted successfully! 🎉")).toBeVisible();
   await expect(page.getByText(/Kitchen Frame/).first()).toBeVisible();
+});
+
+test("a photo frame is set up as a gift and ends on the gift's final steps", async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await page.getByRole("button", { name: "Add device" }).click();
+  await page.getByRole("radio", { name: /Mirevo Frame/ }).click();
+  await page.getByRole("button", { name: "New device" }).click();
+  const confirm = page.getByRole("button", { name: "Confirm" });
+  await expect(confirm).toBeDisabled();
+  await page.getByRole("radio", { name: /Someone else/ }).click();
+  await confirm.click();
+  await page.getByLabel("Name").fill("Nana Rose");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Device email").fill("Nanas-Frame");
+  await page.getByRole("button", { name: "Next" }).click();
+
+  await expect
+    .poll(async () => sentBodies(request, "POST", /^frames$/))
+    .toEqual([
+      { name: "nanas-frame", is_gift: true, gift_recipient_name: "Nana Rose", apps: ["photos"] },
+    ]);
+  // The privacy step that follows belongs to the frame's settings; the flow is taken up
+  // again at the invitation of the frame just made.
+  const frameId = await createdFrameId(request, "nanas-frame");
+  await page.goto(`/onboarding/invite-friends?frameId=${frameId}`);
+  // The demo family already has photo frames, so the survey is skipped.
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(
+    page.getByText("Complete the following steps to give the perfect gift."),
+  ).toBeVisible();
+  await expect(page.getByText("Activate their Frame")).toBeVisible();
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("heading", { name: "nanas-frame" })).toBeVisible();
 });
