@@ -1,1 +1,6 @@
-export { InviteFriends as default } from "@/features/invitations/routeScreens";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/invitations/routeScreens"),
+  (m) => m.InviteFriends,
+);

@@ -1,1 +1,6 @@
-export { OnboardingStack as default } from "@/features/onboarding/OnboardingStack";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/onboarding/OnboardingStack"),
+  (m) => m.OnboardingStack,
+);

@@ -1,1 +1,6 @@
-export { GiftFinalStepScreen as default } from "@/features/onboarding/GiftFinalStepScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/onboarding/GiftFinalStepScreen"),
+  (m) => m.GiftFinalStepScreen,
+);

@@ -1,1 +1,6 @@
-export { GiftRecipientScreen as default } from "@/features/onboarding/GiftScreens";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/onboarding/GiftScreens"),
+  (m) => m.GiftRecipientScreen,
+);

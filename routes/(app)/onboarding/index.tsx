@@ -1,1 +1,6 @@
-export { DeviceTypeScreen as default } from "@/features/onboarding/DeviceTypeScreen";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/onboarding/DeviceTypeScreen"),
+  (m) => m.DeviceTypeScreen,
+);

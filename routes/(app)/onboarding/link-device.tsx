@@ -1,1 +1,6 @@
-export { LinkDevice as default } from "@/features/onboarding/routeScreens";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/onboarding/routeScreens"),
+  (m) => m.LinkDevice,
+);
