@@ -274,6 +274,10 @@ export function framesRoutes({ db }: ServerContext) {
     `${FRAME}/purchase_metadata`,
     onFrame(db, async (c, frame) => {
       const body = await jsonBody(c);
+      const channelText = (value: unknown) =>
+        value === undefined || (typeof value === "string" && value.length <= 64);
+      if (!channelText(body.marketing_channel) || !channelText(body.sales_channel))
+        return rejected(c, "Purchase answers must be short texts.");
       frame.attributes.purchase_metadata = {
         marketing_channel: body.marketing_channel ?? null,
         sales_channel: body.sales_channel ?? null,

@@ -1,0 +1,214 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { api, expect, test } from "./fixtures";
+
+const DEMO_EMAIL = "demo@mirevo.test";
+const DEMO_PASSWORD = "mirevo-demo";
+
+async function logIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(DEMO_EMAIL);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+/** A new account made from the welcome screen: it has no devices yet. */
+async function signUp(page: Page, email: string) {
+  await page.getByLabel("Enter your email to start").fill(email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Name").fill("Second Person");
+  await page.getByLabel("Password", { exact: true }).fill("a-good-password");
+  await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+  await page.getByRole("button", { name: "Create account" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+async function logOut(page: Page) {
+  await page.getByRole("tab", { name: "Account" }).click();
+  await page.getByRole("button", { name: "Log out" }).click();
+  await page.getByRole("button", { name: "Log out" }).last().click();
+  await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
+}
+
+/** The JSON bodies the stand-in received for one method and path. */
+async function sentBodies(request: APIRequestContext, method: string, path: RegExp) {
+  const requests = (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+    body: string;
+  }[];
+  return requests
+    .filter((r) => r.method === method && path.test(r.path))
+    .map((r) => JSON.parse(r.body) as unknown);
+}
+
+/** The id of the demo account's frame of that name, read as the demo account. */
+async function createdFrameId(request: APIRequestContext, name: string) {
+  const session = await request.post(`${api.origin}/api/sessions`, {
+    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
+  const { id, attributes } = (
+    (await session.json()) as { data: { id: string; attributes: { token: string } } }
+  ).data;
+  const frames = await request.get(`${api.origin}/api/frames/photo`, {
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${id}:${attributes.token}`).toString("base64")}`,
+    },
+  });
+  const list = ((await frames.json()) as { data: { id: string; attributes: { name: string } }[] })
+    .data;
+  return list.find((frame) => frame.attributes.name === name)?.id;
+}
+
+test.beforeEach(async ({ page }) => {
+  // Linux Chromium has no share sheet; keep it that way whatever the build.
+  await page.addInitScript(() => {
+    delete (navigator as { share?: unknown }).share;
+  });
+});
+
+test("a first calendar is created, shared, surveyed and reaches its activation code", async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto("/");
+  await signUp(page, "new.calendar@mirevo.test");
+
+  await page.getByRole("button", { name: "Add device" }).click();
+  const newDevice = page.getByRole("button", { name: "New device" });
+  await expect(newDevice).toBeDisabled();
+  await page.getByRole("radio", { name: /Mirevo Calendar/ }).click();
+  await newDevice.click();
+
+  await expect(page.getByText("Create a unique email address for your Calendar.")).toBeVisible();
+  await page.getByLabel("Device email").fill("Parker-Home");
+  await page.getByRole("button", { name: "Next" }).click();
+
+  // Calendars skip the privacy step.
+  await expect(
+    page.getByText("Anyone you invite will have access to view and manage your Calendar."),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Share device link" }).click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toMatch(/^https:\/\/\S+\/\S{10,}$/);
+  await page.getByRole("button", { name: "Next" }).click();
+
+  const next = page.getByRole("button", { name: "Next" });
+  await page.getByRole("radio", { name: "I bought it at Costco" }).click();
+  await expect(page.getByText("Did you buy it online or in store?")).toBeVisible();
+  await expect(page.getByText("Where did you FIRST hear about Mirevo?")).toBeVisible();
+  await expect(next).toBeDisabled();
+  await page.getByRole("radio", { name: "I bought it at the store" }).click();
+  await page.getByRole("radio", { name: "Podcast" }).click();
+  await next.click();
+
+  await expect(page.getByText(/This code refreshes in/)).toBeVisible();
+  expect(await sentBodies(request, "PUT", /^frames\/\d+\/purchase_metadata$/)).toEqual([
+    { sales_channel: "costco_in_store", marketing_channel: "podcast" },
+  ]);
+  expect(await sentBodies(request, "POST", /^frames$/)).toContainEqual({
+    name: "parker-home",
+    is_gift: false,
+    apps: ["calendar"],
+  });
+});
+
+test("asking to join someone's private frame leaves it awaiting approval", async ({ page }) => {
+  await page.goto("/");
+  await signUp(page, "asking.person@mirevo.test");
+  await page.getByRole("button", { name: "Add device" }).click();
+  await page.getByRole("radio", { name: /Mirevo Frame/ }).click();
+  await page.getByRole("button", { name: "Find a device" }).click();
+
+  const field = page.getByLabel("Device email");
+  await field.fill("no-such-frame");
+  await page.getByRole("button", { name: "Add" }).click();
+  await expect(page.getByText("No device found with that name.")).toBeVisible();
+
+  await field.clear();
+  await field.fill("Kitchen Frame ");
+  await page.getByRole("button", { name: "Add" }).click();
+  // The name shows as typed, without the trailing blank.
+  await expect(
+    page.getByText(/^Kitchen Frame is marked private and requires approval/),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Done" }).click();
+
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+  // The Devices tab lists it as requested until the owner approves.
+  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toContainText("Requested");
+});
+
+test("an invitation link copied by one account lets a second account in", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await logIn(page);
+  await page.getByRole("button", { name: "Invite" }).click();
+  const share = page.getByRole("button", { name: "Share device link" });
+  await expect(share).toBeDisabled();
+  // Grandma's frame shows every sender's photos, so it may be shared on.
+  await expect(page.getByRole("radio", { name: "Grandma's Frame" })).toBeVisible();
+  await page.getByRole("radio", { name: "Kitchen Frame" }).click();
+  await share.click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toMatch(/^https:\/\//);
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await logOut(page);
+  await signUp(page, "invited.person@mirevo.test");
+  const opened = await page.evaluate(
+    (short) =>
+      (
+        window as unknown as { __mirevo: { shortLinks: { open(s: string): string | null } } }
+      ).__mirevo.shortLinks.open(short),
+    link,
+  );
+  expect(opened).toMatch(/\/frame-access\/\d+\//);
+  await expect(page.getByText("Invite accepted successfully! 🎉")).toBeVisible();
+  await expect(page.getByText(/Kitchen Frame/).first()).toBeVisible();
+});
+
+test("a photo frame is set up as a gift and ends on the gift's final steps", async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await page.getByRole("button", { name: "Add device" }).click();
+  await page.getByRole("radio", { name: /Mirevo Frame/ }).click();
+  await page.getByRole("button", { name: "New device" }).click();
+  const confirm = page.getByRole("button", { name: "Confirm" });
+  await expect(confirm).toBeDisabled();
+  await page.getByRole("radio", { name: /Someone else/ }).click();
+  await confirm.click();
+  await page.getByLabel("Name").fill("Nana Rose");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Device email").fill("Nanas-Frame");
+  await page.getByRole("button", { name: "Next" }).click();
+
+  await expect
+    .poll(async () => sentBodies(request, "POST", /^frames$/))
+    .toEqual([
+      { name: "nanas-frame", is_gift: true, gift_recipient_name: "Nana Rose", apps: ["photos"] },
+    ]);
+  // The privacy step that follows belongs to the frame's settings; the flow is taken up
+  // again at the invitation of the frame just made.
+  const frameId = await createdFrameId(request, "nanas-frame");
+  await page.goto(`/onboarding/invite-friends?frameId=${frameId}`);
+  // The demo family already has photo frames, so the survey is skipped.
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(
+    page.getByText("Complete the following steps to give the perfect gift."),
+  ).toBeVisible();
+  await expect(page.getByText("Activate their Frame")).toBeVisible();
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("heading", { name: "nanas-frame" })).toBeVisible();
+});

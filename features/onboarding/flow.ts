@@ -1,0 +1,83 @@
+import type { DeviceType, Frame, FrameApp } from "@/core/api/types/frames";
+
+/** The kind of frame list a device type is counted in. */
+export const frameAppOf = (deviceType: DeviceType): FrameApp =>
+  deviceType === "Calendar" ? "calendar" : "photos";
+
+/** Route parameters are texts; anything but "Calendar" is a photo frame. */
+export const asDeviceType = (value: string | undefined): DeviceType =>
+  value === "Calendar" ? "Calendar" : "Frame";
+
+/** The body of the creation request: a non-empty recipient, blanks included, makes a gift. */
+export function createFrameVariables(
+  typedName: string,
+  deviceType: DeviceType,
+  giftRecipientName?: string,
+) {
+  const isGift = !!giftRecipientName;
+  return {
+    frameName: typedName.toLowerCase(),
+    deviceType,
+    isGift,
+    ...(isGift ? { giftRecipientName } : {}),
+  };
+}
+
+export type NewDeviceAction =
+  | { kind: "link"; frameId: string }
+  | { kind: "create" }
+  | { kind: "skip"; frameId: string }
+  | { kind: "rename"; frameId: string };
+
+/**
+ * What "Next" does on the new-device screen: a chosen own device wins; the frame recorded
+ * in the route is reused under the same name and renamed under another.
+ */
+export function newDeviceAction({
+  chosenId,
+  typedName,
+  routeFrameId,
+  routeFrameName,
+}: {
+  chosenId: string;
+  typedName: string;
+  routeFrameId?: string;
+  routeFrameName?: string;
+}): NewDeviceAction {
+  if (chosenId) return { kind: "link", frameId: chosenId };
+  if (!routeFrameId) return { kind: "create" };
+  if (routeFrameName === typedName.toLowerCase()) return { kind: "skip", frameId: routeFrameId };
+  return { kind: "rename", frameId: routeFrameId };
+}
+
+/** Calendars skip the privacy step. */
+export const afterNewDevicePath = (deviceType: DeviceType) =>
+  deviceType === "Calendar" ? "/onboarding/invite-friends" : "/onboarding/privacy-settings";
+
+/**
+ * Where the invitation step leads: the survey for the only device of its kind, else the
+ * gift's final steps (a missing status counts as a gift), else the activation code.
+ */
+export function afterInvitationPath(frame: Frame | undefined, countOfKind: number) {
+  if (countOfKind === 1) return "/onboarding/survey";
+  if (frame?.attributes.gift_status !== "not_a_gift") return "/onboarding/gift-final-step";
+  return "/frame/[frameId]/activate-device";
+}
+
+/** The survey leads to the activation code only for a frame known not to be a gift. */
+export const afterSurveyPath = (frame: Frame | undefined) =>
+  frame?.attributes.gift_status === "not_a_gift"
+    ? "/frame/[frameId]/activate-device"
+    : "/onboarding/gift-final-step";
+
+/** The devices the invitation screen offers: approved ones, owned or open to every sender. */
+export function invitableFrames(lists: readonly (readonly Frame[])[]): Frame[] {
+  return lists
+    .flat()
+    .filter(
+      (frame) =>
+        frame.attributes.access === "approved" &&
+        (frame.attributes.mine ||
+          frame.attributes.message_viewability === "viewable_to_all_senders"),
+    );
+}

@@ -1,0 +1,52 @@
+import { useQueryClient } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+import type { DeviceType } from "@/core/api/types/frames";
+import { useAPIMutation } from "@/core/state/query";
+
+import { frameKeys } from "@/features/devices";
+
+type CreateFrame = {
+  frameName: string;
+  deviceType: DeviceType;
+  isGift: boolean;
+  giftRecipientName?: string;
+};
+
+/**
+ * Marks every frame list stale and waits for those on screen to answer again, so a step
+ * that counts frames next reads the fresh lists.
+ */
+export function useRefreshFrameLists() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: frameKeys.all() });
+}
+
+export function useCreateFrame() {
+  return useAPIMutation({
+    mutationKey: ["createFrame"],
+    request: (variables: CreateFrame) => api.createFrame(variables),
+  });
+}
+
+export function useRenameFrame() {
+  return useAPIMutation({
+    mutationKey: ["renameFrame"],
+    request: (variables: { frameId: string; frameName: string }) => api.renameFrame(variables),
+  });
+}
+
+export function useRequestFrameAccess() {
+  return useAPIMutation({
+    mutationKey: ["requestFrameAccess"],
+    request: (variables: { frameName: string }) => api.requestFrameAccess(variables),
+  });
+}
+
+export function useSavePurchaseAnswers() {
+  return useAPIMutation({
+    mutationKey: ["updatePostActivationAttribution"],
+    request: (variables: { frameId: string; salesChannel: string; marketingChannel: string }) =>
+      api.updatePostActivationAttribution(variables),
+  });
+}
