@@ -5,7 +5,6 @@ import type { MessageUploadUrl, UploadRequest } from "@/core/api/types/messages"
 import { fileSystem } from "@/platform/file-system";
 import { fileTransfer } from "@/platform/file-transfer";
 import { localNotifications } from "@/platform/local-notifications";
-import { pushService } from "@/platform/push";
 import { Analytics } from "@/shell/analytics";
 import { useAuthStore } from "@/shell/session/authStore";
 import { Snackbar } from "@/ui/snackbar";
@@ -23,12 +22,16 @@ export { FAILURE_REASONS, transferTimeoutMs } from "./sendBatch";
 export const PAUSE_BETWEEN_PASSES_MS = 1000;
 export const PRE_COMPLETED_MS = 1500;
 
+// The queue starts with the app, so the push layer loads only once an upload finishes.
+const push = async () => (await import("@/platform/push")).pushService;
+
 /** The push service's tags and in-app triggers that count a user's uploads. */
 export const uploadTags = {
-  read: (): Promise<Record<string, string> | undefined> => pushService.getTags(),
-  write: (tags: Record<string, string>) => pushService.addTags(tags),
-  addTriggers: (triggers: Record<string, string>) => {
-    for (const [key, value] of Object.entries(triggers)) pushService.addTrigger(key, value);
+  read: async (): Promise<Record<string, string> | undefined> => (await push()).getTags(),
+  write: async (tags: Record<string, string>) => (await push()).addTags(tags),
+  addTriggers: async (triggers: Record<string, string>) => {
+    const service = await push();
+    for (const [key, value] of Object.entries(triggers)) service.addTrigger(key, value);
   },
 };
 
@@ -315,8 +318,7 @@ export function logCompletedUpload(
         ),
         numUploads: String((parseInt(tags.numUploads ?? "", 10) || 0) + 1),
       };
-      uploadTags.write(counts);
-      uploadTags.addTriggers(counts);
+      return Promise.all([uploadTags.write(counts), uploadTags.addTriggers(counts)]);
     })
     .catch(() => {});
 
