@@ -44,24 +44,6 @@ async function sentBodies(request: APIRequestContext, method: string, path: RegE
     .map((r) => JSON.parse(r.body) as unknown);
 }
 
-/** The id of the demo account's frame of that name, read as the demo account. */
-async function createdFrameId(request: APIRequestContext, name: string) {
-  const session = await request.post(`${api.origin}/api/sessions`, {
-    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  const { id, attributes } = (
-    (await session.json()) as { data: { id: string; attributes: { token: string } } }
-  ).data;
-  const frames = await request.get(`${api.origin}/api/frames/photo`, {
-    headers: {
-      Authorization: `Basic ${Buffer.from(`${id}:${attributes.token}`).toString("base64")}`,
-    },
-  });
-  const list = ((await frames.json()) as { data: { id: string; attributes: { name: string } }[] })
-    .data;
-  return list.find((frame) => frame.attributes.name === name)?.id;
-}
-
 test.beforeEach(async ({ page }) => {
   // Linux Chromium has no share sheet; keep it that way whatever the build.
   await page.addInitScript(() => {
@@ -199,10 +181,10 @@ test("a photo frame is set up as a gift and ends on the gift's final steps", asy
     .toEqual([
       { name: "nanas-frame", is_gift: true, gift_recipient_name: "Nana Rose", apps: ["photos"] },
     ]);
-  // The privacy step that follows belongs to the frame's settings; the flow is taken up
-  // again at the invitation of the frame just made.
-  const frameId = await createdFrameId(request, "nanas-frame");
-  await page.goto(`/onboarding/invite-friends?frameId=${frameId}`);
+  // A photo frame's privacy step comes before the invitation.
+  await expect(page.getByText("Who can send photos?")).toBeVisible();
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByRole("button", { name: "Share device link" })).toBeVisible();
   // The demo family already has photo frames, so the survey is skipped.
   await page.getByRole("button", { name: "Next" }).click();
   await expect(

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
+import { PrivacySettingsScreen } from "@/features/frame-settings/PrivacySettingsScreen";
 import { InviteFriendsScreen } from "@/features/invitations/InviteFriendsScreen";
 import { LinkDeviceScreen } from "@/features/linked-devices/LinkDeviceScreen";
 
@@ -64,4 +65,10 @@ export function LinkDevice() {
 export function InviteFriends() {
   const { frameId } = useLocalSearchParams() as Raw;
   return <InviteFriendsScreen frameId={optional(frameId)} fromOnboarding />;
+}
+
+/** The frame's privacy step inside the onboarding: "Next" leads on to the invitation. */
+export function PrivacySettings() {
+  const { frameId } = useLocalSearchParams() as Raw;
+  return <PrivacySettingsScreen frameId={one(frameId)} fromOnboarding />;
 }
