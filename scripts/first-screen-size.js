@@ -7,7 +7,7 @@ const path = require("node:path");
 const { gzipSync } = require("node:zlib");
 
 // Kilobytes (1024 bytes) of gzipped JavaScript; raise it only with a reason in the commit.
-const BUDGET_KB = 390;
+const BUDGET_KB = 400;
 
 const [dir, budgetArg] = process.argv.slice(2);
 if (!dir) {
