@@ -29,7 +29,9 @@ let pressListenerRegistered = false;
  */
 export function usePushNotifications() {
   const queryClient = useQueryClient();
-  const { user } = useUser();
+  // Signed out (the render that redirects to the welcome screen) there is no user to ask for.
+  const signedIn = useAuthStore((state) => !!state.authToken);
+  const { user } = useUser({ enabled: signedIn });
   const sessionUserId = useAuthStore((state) => state.userId);
   const initialized = usePushNotificationsStore((state) => state.hasInitializedOneSignal);
   const amazonFlag = useLaunchDarklyFlag<boolean>({ key: AMAZON_ONE_SIGNAL });
