@@ -64,6 +64,13 @@ it("starts the service once per run, logs the user in, and out when the user goe
   expect(push.externalId).toBeNull();
 });
 
+it("signed out, asks the server for no user and says so in the tag", async () => {
+  useAuthStore.setState({ authToken: null, userId: null });
+  start();
+  await waitFor(() => expect(push.tags.loggedIn).toBe("false"));
+  expect(api.getUser).not.toHaveBeenCalled();
+});
+
 it("writes the flag's tag again when the flag changes", async () => {
   const { rerender } = start();
   await waitFor(() => expect(push.tags.AmazonFlagEnabled).toBe("false"));
