@@ -2,22 +2,12 @@ import type { Device, DeviceRemoteSettings } from "@/core/api/types/frames";
 
 export type TimeField = "from" | "to";
 
-/** The remote-settings form: one field per display setting of a unit. */
-export type RemoteSettingsState = {
-  brightness?: number;
-  sleepModeOn?: boolean;
-  showHeart?: boolean;
-  blurEffect?: boolean;
-  startSound?: boolean;
-  slideshowSpeed?: number;
-  slideshowStyle?: 0 | 1;
-  /** Unset while the unit has no zone: the form shows that rather than inventing one. */
-  timezone?: string;
-  sideBySide?: boolean;
-  sleepsAt?: string;
-  wakesAt?: string;
-  currentlySleeping?: boolean;
-};
+/**
+ * The remote-settings form: one field per display setting of a unit, the same shape the
+ * API saves. The zone stays unset while the unit has none: the form shows that rather
+ * than inventing one.
+ */
+export type RemoteSettingsState = DeviceRemoteSettings;
 
 type Attribute = keyof Device["attributes"];
 
