@@ -3,6 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { Frame } from "@/core/api/types/frames";
+import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { PrimaryButton } from "@/ui/button";
 import { BirthdayInput } from "@/ui/date-picker";
 import { Screen } from "@/ui/screen";
@@ -20,7 +21,7 @@ export function OwnerInfoScreen({ frameId }: { frameId: string }) {
   const router = useRouter();
   const { frame, query } = useFrame({ frameId });
   const edit = useEditOwnerProfile();
-  const [retrying, setRetrying] = useState(false);
+  const [retrying, retry] = useBusyAction(() => query.refetch());
 
   // Filled once from the frame: at once when it is cached, or when it first arrives.
   const [form, setForm] = useState<OwnerInfoForm>(() => ownerInfoFrom(frame));
@@ -42,15 +43,6 @@ export function OwnerInfoScreen({ frameId }: { frameId: string }) {
       },
       onError: (error) => Snackbar.show({ type: "error", text1: error.message }),
     });
-  };
-
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRetrying(false);
-    }
   };
 
   return (

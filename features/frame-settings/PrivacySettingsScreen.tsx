@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { Frame, MessageViewability } from "@/core/api/types/frames";
+import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
@@ -47,7 +48,7 @@ export function PrivacySettingsScreen({
   const router = useRouter();
   const { frame, query } = useFrame({ frameId });
   const save = useSavePrivacySettings();
-  const [retrying, setRetrying] = useState(false);
+  const [retrying, retry] = useBusyAction(() => query.refetch());
 
   // The form follows the frame's record whenever it changes, a background reload included.
   const [form, setForm] = useState<PrivacyForm>(() => privacyFormFrom(frame));
@@ -87,15 +88,6 @@ export function PrivacySettingsScreen({
       },
       onError: (error) => Snackbar.show({ type: "error", text1: error.message }),
     });
-  };
-
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRetrying(false);
-    }
   };
 
   const viewabilityLabel =

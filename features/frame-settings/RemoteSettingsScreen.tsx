@@ -3,6 +3,7 @@ import { useMemo, useReducer, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { Device } from "@/core/api/types/frames";
+import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
@@ -67,7 +68,7 @@ export function RemoteSettingsScreen({ frameId }: { frameId: string }) {
   const save = useSaveRemoteSettings();
   const loading = devicesQuery.isPending;
   const failed = !loading && devicesQuery.data?.kind !== "ok";
-  const [retrying, setRetrying] = useState(false);
+  const [retrying, retry] = useBusyAction(() => devicesQuery.refetch());
 
   const changes = chosen ? pendingChanges(frameId, chosen, state) : undefined;
 
@@ -87,15 +88,6 @@ export function RemoteSettingsScreen({ frameId }: { frameId: string }) {
 
   const pressTime = (field: TimeField) =>
     setEditing((current) => (current === field ? undefined : field));
-
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await devicesQuery.refetch();
-    } finally {
-      setRetrying(false);
-    }
-  };
 
   const editedTime = editing === "from" ? state.sleepsAt : state.wakesAt;
 

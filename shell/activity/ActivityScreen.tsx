@@ -1,8 +1,9 @@
 import { useRouter } from "expo-router";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { firstApiError } from "@/core/api/problem";
+import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { STALE } from "@/core/state/query";
 import { useActivityStore } from "@/core/state/stores";
 import { ActivityIcon } from "./icons";
@@ -26,7 +27,7 @@ export function ActivityScreen() {
   const reviews = useMonthInReviews({ enabled: false });
   const loaded = query.data?.kind === "ok";
   const failed = query.data !== undefined && !loaded;
-  const [retrying, setRetrying] = useState(false);
+  const [retrying, tryAgain] = useBusyAction(() => query.refetch());
 
   const newest = loaded ? activities[0]?.id : undefined;
   useEffect(() => {
@@ -36,15 +37,6 @@ export function ActivityScreen() {
   }, [newest, activities]);
 
   const refresh = () => Promise.all([reviews.query.refetch(), query.refetch()]);
-  const tryAgain = async () => {
-    setRetrying(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRetrying(false);
-    }
-  };
-
   return (
     <Screen preset="fixed" style={styles.screen}>
       <RefreshableScrollView onRefresh={refresh} contentContainerStyle={styles.list}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { firstApiError } from "@/core/api/problem";
 import type { Frame, FrameApp } from "@/core/api/types/frames";
+import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useRecentlySelectedDevice } from "@/core/state/stores";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { useUser } from "@/shell/session";
@@ -55,7 +56,6 @@ export function DevicesScreen() {
   const failureReason = firstFailure
     ? (firstApiError(firstFailure) ?? requestFailureText(firstFailure))
     : undefined;
-  const [retrying, setRetrying] = useState(false);
 
   const [pendingRemoval, setPendingRemoval] = useState<string>();
   const rows = useRef(new Map<string, SwipeableRowHandle>());
@@ -74,15 +74,7 @@ export function DevicesScreen() {
       ]),
     [photos.query, calendars.query, tv.query, userQuery],
   );
-
-  const tryAgain = async () => {
-    setRetrying(true);
-    try {
-      await refreshAll();
-    } finally {
-      setRetrying(false);
-    }
-  };
+  const [retrying, tryAgain] = useBusyAction(() => refreshAll());
 
   const navigateToDevice = (frame: Frame) => {
     const route = deviceRoute(frame);
