@@ -41,7 +41,7 @@ function renderFeed(
   jest
     .spyOn(api, "getFrame")
     .mockResolvedValue(
-      frame === "not-found" ? { kind: "not-found" } : frameAnswer(aFrame("5", frame)),
+      frame === "not-found" ? { kind: "not-found", errors: [] } : frameAnswer(aFrame("5", frame)),
     );
   jest.spyOn(api, "getDevices").mockResolvedValue(devicesAnswer([]));
   const getPagedMessages = jest.spyOn(api, "getPagedMessages");
@@ -49,7 +49,7 @@ function renderFeed(
   getPagedMessages.mockResolvedValue(pages[pages.length - 1]);
   jest.spyOn(api, "getSyncedMessages").mockResolvedValue({
     kind: "ok",
-    data: { data: [], meta: { next_sync_token: 3 } },
+    data: { data: [], meta: { has_next: false, next_page_token: "", next_sync_token: 3 } },
   });
   return render(
     <>
@@ -93,8 +93,8 @@ describe("FramePhotosEmptyState", () => {
 });
 
 describe("feedOptions", () => {
-  const approved = {
-    access: "approved" as const,
+  const approved: Parameters<typeof feedOptions>[0] = {
+    access: "approved",
     calendarMode: false,
     hasMessages: true,
     mine: true,

@@ -53,6 +53,13 @@ const OPTION_ICONS: Record<FeedOption, IconComponent> = {
   Remote: glyph("settings-remote"),
 };
 
+const OWNER_MENU = [
+  ["Privacy Settings", "privacy-settings"],
+  ["Frame Owner Info", "owner-info"],
+  ["Transfer Ownership", "transfer-owner"],
+  ["Linked Devices", "devices"],
+] as const;
+
 const ALL_OPTIONS: FeedOption[] = ["Albums", "Select", "Invite", "Slideshow", "Remote"];
 
 /** A photo frame's feed: its photos and the phone's uploads to it, kept current while they process. */
@@ -262,17 +269,15 @@ export function FrameMessagesScreen() {
           openOnMount
           title="Frame settings"
           actions={[
-            { label: "Privacy Settings", action: () => open("/frame/[frameId]/privacy-settings") },
-            { label: "Frame Owner Info", action: () => open("/frame/[frameId]/owner-info") },
-            {
-              label: "Transfer Ownership",
+            ...OWNER_MENU.map(([label, screen]) => ({
+              label,
               action: () => {
-                Analytics.track("Tapped Transfer Ownership");
-                open("/frame/[frameId]/transfer-owner");
+                setMenuOpen(false);
+                if (screen === "transfer-owner") Analytics.track("Tapped Transfer Ownership");
+                open(`/frame/[frameId]/${screen}`);
               },
-            },
-            { label: "Linked Devices", action: () => open("/frame/[frameId]/devices") },
-            { style: "cancel", action: () => setMenuOpen(false) },
+            })),
+            { style: "cancel" as const, action: () => setMenuOpen(false) },
           ]}
           onClose={() => setMenuOpen(false)}
         />
