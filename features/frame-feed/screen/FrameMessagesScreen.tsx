@@ -206,7 +206,7 @@ export function FrameMessagesScreen() {
   );
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["bottom"]}>
+    <Screen preset="fixed" safeAreaEdges={["bottom"]} contentContainerStyle={styles.fill}>
       <Header
         title={calendarMode ? "Photos" : name}
         leftIcon={calendarMode ? "arrow-back" : "menu"}
@@ -370,6 +370,8 @@ const styles = StyleSheet.create({
     paddingBottom: theme.space.$4,
   },
   option: { flex: 1 },
+  // The grid scrolls within the screen, so it only builds the tiles in sight.
+  fill: { flex: 1 },
   grid: { flex: 1 },
   gridContent: { paddingHorizontal: theme.space.$4, paddingBottom: 96 },
   activation: { marginBottom: theme.space.$3 },
