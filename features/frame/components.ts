@@ -5,6 +5,8 @@ export {
   ActivationHeader,
   type ActivationHeaderProps,
 } from "@/features/linked-devices/ActivationHeader";
+export { MediaMessagesList, type MediaMessagesListProps } from "@/features/frame-feed/grid";
+export { MessagesSelectScreen } from "@/features/frame-feed/select/MessagesSelectScreen";
 export { PrivacySettingsScreen } from "@/features/frame-settings/PrivacySettingsScreen";
 export { ApprovalFrameHeader } from "./ApprovalFrameHeader";
 export { FramePhotosEmptyState, type FramePhotosEmptyStateProps } from "./FramePhotosEmptyState";

@@ -14,6 +14,7 @@ import {
   usePagedMessages,
   useSyncedMessages,
 } from "@/features/frame-feed/feedQueries";
+import { MediaMessagesList } from "@/features/frame-feed/grid";
 import { syncedMessagesKey } from "@/features/frame-feed/feedKeys";
 import type { MediaItem } from "@/features/frame-feed/mediaItems";
 import { ApprovalFrameHeader } from "@/features/frame/ApprovalFrameHeader";
@@ -29,7 +30,6 @@ import { ActionSheet, Header, OptionButton, Screen } from "@/ui/components";
 import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
-import { FeedGrid } from "./FeedGrid";
 import {
   feedFailed,
   feedListHeader,
@@ -231,7 +231,7 @@ export function FrameMessagesScreen() {
         </View>
       ) : null}
       <View style={styles.grid}>
-        <FeedGrid
+        <MediaMessagesList
           frameId={frameId}
           data={feed.mediaItems}
           updateData={sync.updates}
