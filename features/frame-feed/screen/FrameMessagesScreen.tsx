@@ -16,6 +16,7 @@ import {
 } from "@/features/frame-feed/feedQueries";
 import { MediaMessagesList } from "@/features/frame-feed/grid";
 import { syncedMessagesKey } from "@/features/frame-feed/feedKeys";
+import type { FeedPageMeta } from "@/core/api/types/messages";
 import type { MediaItem } from "@/features/frame-feed/mediaItems";
 import { ApprovalFrameHeader } from "@/features/frame/ApprovalFrameHeader";
 import { FramePhotosEmptyState } from "@/features/frame/FramePhotosEmptyState";
@@ -99,11 +100,13 @@ export function FrameMessagesScreen() {
     {
       frameId,
       focused,
-      feedMeta: feed.meta,
+      // The derived meta is rebuilt whenever the upload queue moves; only its values count.
+      feedMeta: feedMetaIdentity(feed.meta, feedQuery.data?.pages.length ?? 0),
       feedToken: feed.meta.next_sync_token,
       syncMeta: sync.meta,
       syncToken: sync.meta?.next_sync_token,
       syncFetching: sync.query.isFetching,
+      syncAnswers: sync.query.dataUpdatedAt + sync.query.errorUpdatedAt,
       hasProcessingMessages: feed.hasProcessingMessages,
       activeBatches: batches.filter((batch) => batch.status !== "failed").length,
       batches: batches.length,
@@ -285,6 +288,11 @@ export function FrameMessagesScreen() {
     </Screen>
   );
 }
+
+const feedMetaIdentity = (meta: FeedPageMeta, pages: number) =>
+  pages === 0
+    ? undefined
+    : [pages, meta.next_sync_token, meta.next_page_token, meta.has_next].join("|");
 
 /** What the feed does while it shows, besides drawing: engagement, device memory, flags, analytics. */
 function useShowingSideEffects({
