@@ -16,6 +16,7 @@ import {
 } from "@/features/frame-feed/feedQueries";
 import { MediaMessagesList } from "@/features/frame-feed/grid";
 import { syncedMessagesKey } from "@/features/frame-feed/feedKeys";
+import type { FrameApp } from "@/core/api/types/frames";
 import type { FeedPageMeta } from "@/core/api/types/messages";
 import type { MediaItem } from "@/features/frame-feed/mediaItems";
 import { ApprovalFrameHeader } from "@/features/frame/ApprovalFrameHeader";
@@ -305,7 +306,7 @@ function useShowingSideEffects({
   frameId: string;
   name: string;
   mine: boolean;
-  apps: readonly string[] | undefined;
+  apps: readonly FrameApp[] | undefined;
   loaded: boolean;
 }) {
   const addEngagements = useFeatureEngagementStore((state) => state.addFeatureEngagements);
@@ -313,7 +314,7 @@ function useShowingSideEffects({
 
   const type = apps?.[0];
   useRecentlySelectedDevice({
-    device: loaded && type ? { id: frameId, type: type as "photos" } : undefined,
+    device: loaded && type ? { id: frameId, type } : undefined,
   });
 
   const updateFrameContext = useLaunchDarklyStore((state) => state.updateFrameContext);
