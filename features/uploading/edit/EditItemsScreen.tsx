@@ -308,7 +308,12 @@ export function EditItemsScreen() {
   const isVideo = shown.type === "video";
 
   return (
-    <Screen preset="fixed" keyboardOffset={-64} safeAreaEdges={["bottom"]}>
+    <Screen
+      preset="fixed"
+      keyboardOffset={-64}
+      safeAreaEdges={["bottom"]}
+      contentContainerStyle={styles.body}
+    >
       <View style={styles.media} onLayout={onMediaLayout} accessibilityLabel="Shown item">
         {isVideo ? (
           <VideoItem
@@ -440,6 +445,7 @@ export function EditItemsScreen() {
 
 const styles = StyleSheet.create({
   empty: { padding: 16, gap: 12 },
+  body: { flex: 1 },
   media: { flex: 1, width: "90%", alignSelf: "center", marginTop: 8 },
   playBadge: {
     position: "absolute",

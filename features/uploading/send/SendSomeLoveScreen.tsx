@@ -139,33 +139,34 @@ export function SendSomeLoveScreen() {
       ) : null}
       {busy ? null : (
         <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.list}>
+          {/* Through onChange, so that a disabled row is a disabled button. */}
           <ControlGroup
             variant="button"
             label="Pick from gallery"
             leftAccessory={glyph("photo-library")}
             disabled={nothingChosen}
-            onPress={() => void pickFromGallery()}
+            onChange={() => void pickFromGallery()}
           />
           <ControlGroup
             variant="button"
             label="Use your camera"
             leftAccessory={glyph("photo-camera")}
             disabled={nothingChosen}
-            onPress={() => void openCamera()}
+            onChange={() => void openCamera()}
           />
           <ControlGroup
             variant="button"
             label="Send a card"
             leftAccessory={glyph("mail-outline")}
             disabled={nothingChosen}
-            onPress={() => handOver("/uploading/greeting-card/templates")}
+            onChange={() => handOver("/uploading/greeting-card/templates")}
           />
           <ControlGroup
             variant="button"
             label="Draw a doodle"
             leftAccessory={glyph("gesture")}
             disabled={nothingChosen}
-            onPress={() => void drawDoodle()}
+            onChange={() => void drawDoodle()}
           />
         </Animated.View>
       )}
