@@ -6,6 +6,9 @@ import { createFixtureImagePicker } from "@/platform/image-picker/fixture";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { act, render, screen, userEvent, waitFor } from "@/test-utils";
 
+import { useAuthStore } from "@/shell/session/authStore";
+
+import { useDoodleStore } from "../doodleStore";
 import { useUploadAssetStore } from "../uploadAssetStore";
 import { useUploadFlowStore } from "../uploadFlowStore";
 import { SendSomeLoveScreen } from "./SendSomeLoveScreen";
@@ -137,5 +140,23 @@ describe("SendSomeLoveScreen", () => {
       expect.arrayContaining([expect.objectContaining({ text: "Not Now" })]),
     );
     expect(picker.opened).toBe(0);
+  });
+
+  it("opens the doodle introduction once, and the canvas after it was seen", async () => {
+    mockParams = { fromFrameId: "101" };
+    useAuthStore.setState({ userId: "1" });
+    const user = userEvent.setup();
+    await renderScreen();
+    await user.press(button("Draw a doodle"));
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenLastCalledWith("/uploading/doodle/intro"),
+    );
+    expect(useUploadFlowStore.getState().selectedDeviceIds).toEqual(["101"]);
+
+    await act(async () => useDoodleStore.getState().addUserId("1"));
+    await user.press(button("Draw a doodle"));
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenLastCalledWith("/uploading/doodle/canvas"),
+    );
   });
 });

@@ -29,6 +29,8 @@ const screenWidth = Dimensions.get("window").width;
 const SCREEN_OFFSET = screenOffset(screenWidth);
 const BAR_WIDTH = screenWidth - 32;
 const SEEK_TOLERANCE_MS = 200;
+export const TRIM_START_GESTURE = "trim-start-pan";
+export const TRIM_END_GESTURE = "trim-end-pan";
 
 /** One status report of the video view. */
 export type TrimVideoStatus = { isLoaded: boolean; positionMs: number; didJustFinish: boolean };
@@ -132,6 +134,7 @@ export function VideoEditor({
         playBackBar.set(next);
         seekToPosition(next);
       })
+      .withTestId(TRIM_START_GESTURE)
       .onEnd(() => {
         currentLeft.set(leftPosition.get());
         onLeftHandleChange?.(convertPositionToTime(leftPosition.get(), duration, SCREEN_OFFSET));
@@ -150,6 +153,7 @@ export function VideoEditor({
         rightPosition.set(next);
         seekToPosition(next);
       })
+      .withTestId(TRIM_END_GESTURE)
       .onEnd(() => {
         currentRight.set(rightPosition.get());
         onRightHandleChange?.(rightHandleTime(rightPosition.get(), duration, SCREEN_OFFSET));
