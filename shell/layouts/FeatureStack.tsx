@@ -5,11 +5,19 @@ import { HeaderForNavigator } from "@/ui/header";
 import { hasRoute } from "../routing/routeFiles";
 import { guardScreen } from "./guardScreen";
 
-/** A row of a stack: the route under the stack's folder and its title; null shows no header. */
-export type StackScreen = [name: string, title: string | null];
+/** What a row of a stack may change of the kit's header besides its title. */
+export type StackScreenOptions = { headerShown?: boolean };
 
-const options = (title: string | null | undefined) =>
-  title === null ? { headerShown: false } : title === undefined ? undefined : { title };
+/**
+ * One row of a stack: its route name, the header's title (none when the screen sets its
+ * own) and, for a screen that draws its own header or none, `headerShown: false`.
+ */
+export type StackScreen = readonly [name: string, title?: string, options?: StackScreenOptions];
+
+const rowOptions = ([, title, options]: StackScreen) => ({
+  ...(title === undefined ? {} : { title }),
+  ...options,
+});
 
 /**
  * A feature's screen stack: the kit's header, the titles of the screens it holds, and
@@ -26,9 +34,9 @@ export function FeatureStack({
   screens: readonly StackScreen[];
 }) {
   const params = useGlobalSearchParams();
-  const firstTitle = screens.find(([name]) => name === initialRouteName)?.[1];
   // A stack whose first screen is not built yet still opens its other screens.
   const first = hasRoute(folder, initialRouteName) ? initialRouteName : undefined;
+  const firstRow = screens.find(([name]) => name === initialRouteName);
   return (
     <Stack
       initialRouteName={first}
@@ -39,13 +47,13 @@ export function FeatureStack({
         <Stack.Screen
           name={initialRouteName}
           initialParams={params}
-          options={options(firstTitle)}
+          options={firstRow ? rowOptions(firstRow) : undefined}
         />
       ) : null}
       {screens
         .filter(([name]) => name !== initialRouteName && hasRoute(folder, name))
-        .map(([name, title]) => (
-          <Stack.Screen key={name} name={name} options={options(title)} />
+        .map((row) => (
+          <Stack.Screen key={row[0]} name={row[0]} options={rowOptions(row)} />
         ))}
     </Stack>
   );
