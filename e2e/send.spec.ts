@@ -35,6 +35,13 @@ const urlRequests = async (request: APIRequestContext) =>
     ({ path }) => path === "message_upload_urls",
   );
 
+/** The pictures the feed's tiles show, by address. */
+const tilePictures = (page: Page) =>
+  page
+    .getByTestId("frame-feed")
+    .locator("img")
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+
 /** Picks files through the page's file chooser, as a user does in the browser. */
 async function pick(page: Page, files: string[]) {
   const chooser = page.waitForEvent("filechooser");
@@ -101,7 +108,28 @@ test("two photos and a video, one captioned and the video trimmed, reach both fr
   expect(video.trim_start!).toBeLessThan(video.trim_end!);
   expect(sent.messages[0].trim_start).toBeUndefined();
 
-  // Each item became one message on each frame, and both feeds hold all three.
+  // Each item became one message on each frame: both feeds show the two photos as the
+  // server's pictures, and the server holds all three with the caption.
+  const photoKeys = (await uploads(request))
+    .map(({ key }) => key)
+    .filter((key) => key.endsWith(".jpg"));
+  expect(photoKeys).toHaveLength(2);
+  for (const name of Object.keys(FRAMES)) {
+    await page.getByRole("button", { name }).click();
+    await expect(page.getByRole("heading", { name, level: 1 })).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const pictures = await tilePictures(page);
+          return photoKeys.filter((key) => pictures.some((src) => src.includes(key))).length;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(2);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+  }
+
   const auth = await sessionHeader(request);
   const received = await uploads(request);
   for (const [index, frameId] of Object.values(FRAMES).entries()) {

@@ -1,15 +1,17 @@
 import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
 
-/** Every screen of the sending flow; null shows the screen without a header. */
+const NO_HEADER = { headerShown: false };
+
+/** Every screen of the sending flow, with its header's title or without a header. */
 const SCREENS: StackScreen[] = [
   ["send-some-love", "Send some love"],
-  ["camera-capture", null],
+  ["camera-capture", undefined, NO_HEADER],
   ["edit-items", "Edit items"],
   ["greeting-card/templates", "Pick a card"],
   ["greeting-card/edit", "Write a message"],
-  ["greeting-card/preview", null],
+  ["greeting-card/preview", undefined, NO_HEADER],
   ["doodle/intro", "Introducing Doodles"],
-  ["doodle/canvas", null],
+  ["doodle/canvas", undefined, NO_HEADER],
   ["doodle/preview", "Doodle preview"],
   ["upload-failure", "Sending failed"],
 ];
