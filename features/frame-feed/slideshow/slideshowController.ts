@@ -22,7 +22,12 @@ export class SlideshowController {
   readonly players = new Map<number, SlidePlayer>();
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly scroll: Scroll) {}
+  constructor(private scroll?: Scroll) {}
+
+  /** Where the steps scroll to; nothing moves until the list is there. */
+  attach(scroll: Scroll | undefined) {
+    this.scroll = scroll;
+  }
 
   stop() {
     if (this.timer !== undefined) clearInterval(this.timer);
@@ -40,7 +45,7 @@ export class SlideshowController {
 
   /** Lists of fewer than two items never move; past the last item comes the first. */
   goToIndex(index: number, animated: boolean) {
-    if (this.count <= 1) return;
+    if (!this.scroll || this.count <= 1) return;
     if (index > this.count - 1) {
       this.scroll(0, false);
       this.index = 0;
@@ -51,7 +56,7 @@ export class SlideshowController {
   }
 
   goToOffset(offset: number, animated: boolean) {
-    this.scroll(offset, animated);
+    this.scroll?.(offset, animated);
     this.index = this.indexAt(offset);
   }
 
