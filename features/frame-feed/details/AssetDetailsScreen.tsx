@@ -138,7 +138,7 @@ export function AssetDetailsScreen() {
   const now = new Date();
 
   const actions = (
-    <View style={styles.actions}>
+    <View style={styles.actions} role="toolbar" aria-label="Message actions">
       <OptionButton
         label="Like"
         accessibilityLabel={likedByMe ? "Unlike" : "Like"}

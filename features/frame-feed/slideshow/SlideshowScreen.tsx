@@ -142,6 +142,7 @@ export function SlideshowScreen({ frameId, albumId }: { frameId: string; albumId
         renderItem={({ item, index }) => (
           <Pressable
             style={page}
+            role="button"
             accessibilityLabel={`Slide ${index + 1} of ${count}`}
             onPress={() => {
               if (!scrolling) setOverlayShown((shown) => !shown);
