@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
-import { useRouter } from "expo-router";
+import { useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   Dimensions,
@@ -31,6 +31,7 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
 /** A frame's photos and videos, or one album's, full screen and stepping by themselves. */
 export function SlideshowScreen({ frameId, albumId }: { frameId: string; albumId?: string }) {
   const router = useRouter();
+  const navigation = useNavigation();
   const album = useAlbumMessages({
     frameId,
     albumId: albumId ?? "",
@@ -55,6 +56,11 @@ export function SlideshowScreen({ frameId, albumId }: { frameId: string; albumId
 
   const list = useRef<FlatList<MediaItem>>(null);
   const [controller] = useState(() => new SlideshowController());
+
+  // Full screen: the stack's header stays away whatever row the stack gives this route.
+  useEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
 
   useEffect(() => {
     controller.attach((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
