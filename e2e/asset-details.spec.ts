@@ -29,6 +29,12 @@ test("a photo is liked, commented on and captioned on its details screen", async
   await page.goto(`/frame/${KITCHEN}/assets/${PHOTO}`);
 
   await expect(page.getByRole("button", { name: /^Sam Rivera, Dec \d+, 2026/ })).toBeVisible();
+  // Downloading hands the browser the file under its plain name.
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download" }).click();
+  expect((await download).suggestedFilename()).toBe("IMG_4030.png");
+  await expect(page.getByText("Download Successful!")).toBeVisible();
+
   await page.getByRole("button", { name: "Like", exact: true }).click();
   await expect(page.getByRole("button", { name: "Liked by you" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Unlike" })).toBeVisible();

@@ -11,7 +11,13 @@ import { frameFixture } from "@/features/devices/testing/frames";
 import { message } from "../testing";
 import { AssetDetailsScreen } from "./AssetDetailsScreen";
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), navigate: jest.fn() };
+const mockRouter = {
+  canGoBack: () => true,
+  replace: jest.fn(),
+  push: jest.fn(),
+  back: jest.fn(),
+  navigate: jest.fn(),
+};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useNavigation: () => ({ setOptions: jest.fn() }),

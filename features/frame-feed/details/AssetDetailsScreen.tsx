@@ -102,7 +102,9 @@ export function AssetDetailsScreen() {
   const deleteItem = useDeleteMessage(ref, {
     onSuccess: () => {
       itemSheet.current?.close();
-      router.back();
+      // Opened from a link there may be nothing to go back to: the frame's feed then.
+      if (router.canGoBack()) router.back();
+      else router.replace({ pathname: "/frame/[frameId]", params: { frameId } });
       Snackbar.show({ type: "success", text1: "Your asset was deleted." });
     },
     onError: showError,

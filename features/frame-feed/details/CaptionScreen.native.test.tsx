@@ -11,7 +11,12 @@ import { message } from "../testing";
 import { AssetLikesScreen } from "./AssetLikesScreen";
 import { CaptionScreen } from "./CaptionScreen";
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = {
+  canGoBack: () => true,
+  replace: jest.fn(),
+  push: jest.fn(),
+  back: jest.fn(),
+};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ frameId: "7", assetId: "31" }),

@@ -78,7 +78,13 @@ export function CaptionScreen() {
     { frameId, messageId },
     {
       onSuccess: () => {
-        router.back();
+        if (router.canGoBack()) router.back();
+        else {
+          router.replace({
+            pathname: "/frame/[frameId]/assets/[assetId]",
+            params: { frameId, assetId: messageId },
+          });
+        }
         setTimeout(() => Snackbar.show({ text1: "Caption updated!" }), SNACKBAR_DELAY_MS);
       },
       onError: (error) => Snackbar.show({ type: "error", text1: error.message }),
