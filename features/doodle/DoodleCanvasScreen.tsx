@@ -1,6 +1,6 @@
 import { Canvas, Skia } from "@shopify/react-native-skia";
 import { useRouter } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
@@ -69,18 +69,23 @@ export function DoodleCanvasScreen() {
 
   /* eslint-disable react-hooks/refs, react-hooks/purity -- the gesture's callbacks run on
      touch events, never during a render */
+  // One gesture for the screen's life: each stroke reads the brush of the moment it starts.
+  const brush = useRef({ color, opacity: strokeOpacity, strokeWidth, strokeStyle });
+  useEffect(() => {
+    brush.current = { color, opacity: strokeOpacity, strokeWidth, strokeStyle };
+  }, [color, strokeOpacity, strokeWidth, strokeStyle]);
   const pan = useMemo(() => {
-    const brush = { color, opacity: strokeOpacity, strokeWidth, strokeStyle };
     return Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)
       .onStart(({ x, y }) => {
         // A new drawing is sent with the size of the canvas it starts on.
         if (latest.current.strokes.length === 0) setArea(measured.current);
-        setHistory(startStroke(latest.current, { x, y }, brush, Date.now(), makePath));
+        setHistory(startStroke(latest.current, { x, y }, brush.current, Date.now(), makePath));
       })
-      .onUpdate(({ x, y }) => setHistory(extendStroke(latest.current, { x, y }, Date.now())));
-  }, [color, strokeOpacity, strokeWidth, strokeStyle, setArea, setHistory]);
+      .onUpdate(({ x, y }) => setHistory(extendStroke(latest.current, { x, y }, Date.now())))
+      .withTestId("doodle-pan");
+  }, [setArea, setHistory]);
   /* eslint-enable react-hooks/refs, react-hooks/purity */
 
   const navigateToPreview = () => {

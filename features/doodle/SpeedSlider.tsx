@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import {
   StyleSheet,
   View,
@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
+import { useSharedValue } from "react-native-reanimated";
 
 import { baseColors } from "@/ui/theme";
 
@@ -30,19 +31,29 @@ export function SpeedSlider({
   accessibilityLabel,
 }: SpeedSliderProps) {
   const [width, setWidth] = useState(0);
-  const at = (x: number) => {
-    const share = width > THUMB ? (x - THUMB / 2) / (width - THUMB) : 0;
-    return min + Math.min(1, Math.max(0, share)) * (max - min);
+  // The gesture reads the latest width, not the one of the render that made it.
+  const measured = useSharedValue(0);
+  const drag = useMemo(() => {
+    const at = (x: number) => {
+      const full = measured.get();
+      const share = full > THUMB ? (x - THUMB / 2) / (full - THUMB) : 0;
+      return min + Math.min(1, Math.max(0, share)) * (max - min);
+    };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(0)
+      .onBegin(({ x }) => {
+        onTouchChange(true);
+        onValueChange(at(x));
+      })
+      .onUpdate(({ x }) => onValueChange(at(x)))
+      .onFinalize(() => onTouchChange(false))
+      .withTestId("speed-slider");
+  }, [max, measured, min, onTouchChange, onValueChange]);
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => {
+    measured.set(nativeEvent.layout.width);
+    setWidth(nativeEvent.layout.width);
   };
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(0)
-    .onBegin(({ x }) => {
-      onTouchChange(true);
-      onValueChange(at(x));
-    })
-    .onUpdate(({ x }) => onValueChange(at(x)))
-    .onFinalize(() => onTouchChange(false));
 
   // Screen readers step by half a speed; each step is a touch of its own.
   const step = ({ nativeEvent }: AccessibilityActionEvent) => {
@@ -58,7 +69,7 @@ export function SpeedSlider({
     <GestureDetector gesture={drag} touchAction="none">
       <View
         style={styles.slider}
-        onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
+        onLayout={measure}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}

@@ -6,4 +6,7 @@
 export async function loadSkia() {
   const { LoadSkiaWeb } = await import("@shopify/react-native-skia/src/web/LoadSkiaWeb");
   await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  // The library's registry of web canvases; the bundle would otherwise load it only on the
+  // phone's path, where it is never needed, and the canvases would find no registry.
+  await import("@shopify/react-native-skia/src/specs/NativeSkiaModule.web");
 }
