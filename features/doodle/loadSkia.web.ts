@@ -8,5 +8,5 @@ export async function loadSkia() {
   await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
   // The library's registry of web canvases; the bundle would otherwise load it only on the
   // phone's path, where it is never needed, and the canvases would find no registry.
-  await import("@shopify/react-native-skia/src/specs/NativeSkiaModule.web");
+  await import("@shopify/react-native-skia/lib/module/specs/NativeSkiaModule.web");
 }
