@@ -102,7 +102,7 @@ export function DoodleCanvasScreen() {
   };
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["bottom"]}>
+    <Screen preset="fixed" safeAreaEdges={["bottom"]} contentContainerStyle={styles.fill}>
       <DoodleCanvasHeader
         numberOfPaths={strokes.length}
         showDestroyConfirmationModal={showDestroyConfirmationModal}
@@ -159,6 +159,7 @@ export function DoodleCanvasScreen() {
       <BottomSheet
         ref={sheet}
         presentation="modal"
+        openOnMount={false}
         title="Are you sure?"
         description="If you go back you'll lose your Doodle!"
       >
@@ -183,6 +184,7 @@ export function DoodleCanvasScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   canvasArea: { flex: 1, alignItems: "center", marginTop: 10, marginBottom: 110 },
   canvas: {
     flex: 1,

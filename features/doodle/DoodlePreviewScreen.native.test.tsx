@@ -125,7 +125,7 @@ it("sets the speed from where the slider is touched, and sends the speed it show
       { state: State.END, x: 62 },
     ]);
   });
-  expect(slider).toHaveProp("accessibilityValue", { min: 0.5, max: 4, now: 2.25 });
+  expect(slider).toHaveProp("aria-valuenow", 2.25);
   fireEvent.press(screen.getByRole("button", { name: "Send Doodle!" }));
   const [batch] = useUploadAssetStore.getState().batches;
   expect(JSON.parse(batch.assets[0].jsonToUpload!).data.speed).toBe(2.25);

@@ -102,7 +102,7 @@ export function DoodlePreviewScreen() {
   // A doodle too short for one frame is shown whole at once.
   const drawnStrokes = timing.frameCount > 0 ? shown : strokes;
   return (
-    <Screen preset="fixed" safeAreaEdges={["bottom"]}>
+    <Screen preset="fixed" safeAreaEdges={["bottom"]} contentContainerStyle={styles.fill}>
       <View style={styles.body}>
         <View
           style={[styles.preview, { width: dimensions.width, height: dimensions.height }]}
@@ -171,7 +171,7 @@ function snapshot(canvas: unknown): string | undefined {
 function NothingToPreview() {
   const router = useRouter();
   return (
-    <Screen preset="fixed" safeAreaEdges={["bottom"]}>
+    <Screen preset="fixed" safeAreaEdges={["bottom"]} contentContainerStyle={styles.fill}>
       <View style={styles.empty}>
         <P>There is no doodle to preview yet.</P>
         <PrimaryButton
@@ -184,6 +184,7 @@ function NothingToPreview() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { flex: 1, alignItems: "center", paddingTop: 16 },
   preview: {
     backgroundColor: AnimationBackgroundColor,
