@@ -75,10 +75,12 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
   await page.getByRole("button", { name: "Preview the doodle" }).click();
   const replay = page.getByLabel("Doodle replay");
   await expect(replay).toBeVisible();
-  await expect(page.getByRole("slider", { name: "Replay speed" })).toHaveAttribute(
-    "aria-valuenow",
-    "1",
-  );
+  const slider = page.getByRole("slider", { name: "Replay speed" });
+  await expect(slider).toHaveAttribute("aria-valuenow", "1");
+  // A press at the rabbit's end replays at the fastest speed, which the document keeps.
+  const track = (await slider.boundingBox())!;
+  await page.mouse.click(track.x + track.width - 2, track.y + track.height / 2);
+  await expect(slider).toHaveAttribute("aria-valuenow", "4");
   await page.getByRole("button", { name: "Send Doodle!" }).click();
   await expect(
     page.getByText("Sending 1 item to 1 device. This may take up to 15 minutes"),
@@ -95,13 +97,18 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
     })
     .toBe(1);
   const auth = await sessionHeader(request);
-  const feed = await request.get(`${api.origin}/api/frames/${FRAME}/messages`, {
-    headers: { Authorization: auth },
-  });
-  expect(feed.ok()).toBe(true);
   const uploads = (await (await request.get(`${api.origin}/__control/uploads`)).json()) as Upload[];
   const [{ messageIds }] = uploads;
   expect(messageIds).toHaveLength(1);
+  // The first page of the frame's feed, as the app reads it, holds the new message.
+  const feed = await request.get(
+    `${api.origin}/api/frames/${FRAME}/messages?page_token=__START__`,
+    {
+      headers: { Authorization: auth },
+    },
+  );
+  const { data: feedMessages } = (await feed.json()) as { data: { id: string }[] };
+  expect(feedMessages.map(({ id }) => String(id))).toContain(String(messageIds[0]));
   const message = await request.get(`${api.origin}/api/frames/${FRAME}/messages/${messageIds[0]}`, {
     headers: { Authorization: auth },
   });
@@ -115,7 +122,7 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
     data: { speed: number; width: number; paths: { color: string; svgString: string }[] };
   };
   expect(document.kind).toBe("doodle");
-  expect(document.data.speed).toBe(1);
+  expect(document.data.speed).toBe(4);
   expect(document.data.width % 10).toBe(0);
   expect(document.data.paths.map(({ color }) => color)).toEqual(["#000000", "#F83922"]);
   for (const { svgString } of document.data.paths) expect(svgString).toMatch(/^M[\d. ]+Q/);
