@@ -26,7 +26,10 @@ const copyRequests = async (request: APIRequestContext) =>
 
 test("a photo is liked, commented on and captioned on its details screen", async ({ page }) => {
   await signIn(page);
-  await page.goto(`/frame/${KITCHEN}/assets/${PHOTO}`);
+  await page.goto(`/frame/${KITCHEN}`);
+  // The newest photo of the feed comes first.
+  await page.getByRole("button", { name: "Photo" }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}/assets/${PHOTO}$`));
 
   await expect(page.getByRole("button", { name: /^Sam Rivera, Dec \d+, 2026/ })).toBeVisible();
   // Downloading hands the browser the file under its plain name.
