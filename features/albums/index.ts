@@ -1,0 +1,2 @@
+// The route screens of a frame's albums.
+export { AlbumsScreen } from "./AlbumsScreen";
