@@ -1,7 +1,7 @@
 import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/shell/analytics";
-import { act, render, screen, waitFor } from "@/test-utils";
+import { act, pressIfReachable, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { message } from "@/features/frame-feed/testing";
 import { aDevice, aFrame, devicesAnswer, frameAnswer } from "@/features/linked-devices/testing";
@@ -12,6 +12,13 @@ import { AlbumNameInputModal } from "./components/AlbumNameInputModal";
 import { AlbumThumbnail } from "./components/AlbumThumbnail";
 import { albumAnswer, albumsAnswer, anAlbum } from "./testing";
 
+// The recycling list's sources name React Native itself; in the web project that name must
+// reach the web build, as the bundler arranges for the app.
+jest.mock("react-native", () =>
+  process.env.EXPO_OS === "web"
+    ? jest.requireActual("react-native-web")
+    : jest.requireActual("react-native"),
+);
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
 const mockNavigation = { setOptions: jest.fn() };
@@ -72,7 +79,7 @@ describe("AlbumNameInputModal", () => {
     expect(screen.getByText("Enter a new name for this album")).toBeTruthy();
     const save = screen.getByRole("button", { name: "Save" });
     expect(save).toBeDisabled();
-    await user.press(save);
+    await pressIfReachable(user, save);
     expect(onSave).not.toHaveBeenCalled();
 
     await user.type(screen.getByLabelText("Album name"), " ");
@@ -90,8 +97,9 @@ describe("AlbumNameInputModal", () => {
       />,
     );
     expect(screen.getByText("Enter a name for this album")).toBeTruthy();
-    expect(screen.getByLabelText("Album name").props.value).toBe("");
-    expect(screen.getByLabelText("Album name").props.maxLength).toBe(20);
+    expect(screen.getByLabelText("Album name")).toHaveDisplayValue("");
+    await user.type(screen.getByLabelText("Album name"), "abcdefghijklmnopqrstu");
+    expect(screen.getByLabelText("Album name")).toHaveDisplayValue("abcdefghijklmnopqrst");
   });
 
   it("Cancel hides the dialog and forgets the text", async () => {
@@ -109,7 +117,7 @@ describe("AlbumNameInputModal", () => {
     await user.press(screen.getByRole("button", { name: "Cancel" }));
     expect(hide).toHaveBeenCalledWith(false);
     expect(onSave).not.toHaveBeenCalled();
-    expect(screen.getByLabelText("Album name").props.value).toBe("");
+    expect(screen.getByLabelText("Album name")).toHaveDisplayValue("");
   });
 });
 

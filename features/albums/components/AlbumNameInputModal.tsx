@@ -68,8 +68,7 @@ export function AlbumNameInputModal({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canSave }}
-              aria-disabled={!canSave}
+              disabled={!canSave}
               style={[styles.button, styles.divided]}
               onPress={save}
             >
