@@ -29,7 +29,8 @@ function acceptDialogs(page: Page) {
 test("an album is made, filled, renamed, played on the unit and deleted", async ({ page }) => {
   const said = acceptDialogs(page);
   await logIn(page);
-  await page.goto(`/frame/${FRAME}/albums`);
+  await page.goto(`/frame/${FRAME}`);
+  await page.getByRole("button", { name: "Albums" }).click();
   await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
 
   await page.getByRole("button", { name: "New Album" }).click();
