@@ -49,14 +49,16 @@ test("an album is made, filled, renamed, played on the unit and deleted", async 
   await expect(page.getByText("2 selected")).toBeVisible();
   await page.getByRole("button", { name: "Add to Album" }).click();
 
-  await expect(page.getByRole("button", { name: "Photo" }).filter({ visible: true })).toHaveCount(
-    2,
-  );
+  // The album now has media to select and play.
+  await expect(page.getByRole("button", { name: "Select" })).toBeVisible();
   await page.getByRole("button", { name: "Rename" }).click();
   await expect(page.getByText("Enter a new name for this album")).toBeVisible();
   await page.getByLabel("Album name").fill("Summer trips");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByRole("heading", { name: "Summer trips" })).toBeVisible();
+  // The grid shows the new name and count without a reload.
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Summer trips, 2" }).click();
 
   await page.getByRole("button", { name: "Slideshow" }).click();
   await expect(page.getByRole("button", { name: "Play in Mirevo App" })).toBeVisible();
