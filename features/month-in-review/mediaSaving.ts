@@ -19,7 +19,9 @@ export function downloadAsset(url: string) {
 export async function saveToGallery(url: string) {
   let granted = false;
   try {
-    granted = await gallery.ensureStoragePermission();
+    granted =
+      (await gallery.getPermission()) === "granted" ||
+      (await gallery.requestPermission()) === "granted";
   } catch {
     granted = false;
   }

@@ -3,7 +3,6 @@ import { api } from "@/core/api";
 import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
 import { downloads } from "@/platform/downloads";
 import { gallery } from "@/platform/media-library/gallery";
-import { storagePermissionName } from "@/platform/media-library/storagePermission";
 import { shareLinks } from "@/platform/share-links";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/shell/analytics";
@@ -79,14 +78,6 @@ describe("rules", () => {
   ])("%s downloads to %s", (url, name) => {
     expect(cacheFileName(url)).toBe(name);
   });
-
-  it.each([
-    [32, "android.permission.READ_EXTERNAL_STORAGE"],
-    [33, "android.permission.READ_MEDIA_IMAGES"],
-    [34, "android.permission.READ_MEDIA_IMAGES"],
-  ])("API level %i asks for %s", (level, name) => {
-    expect(storagePermissionName(level)).toBe(name);
-  });
 });
 
 describe("saving and downloading", () => {
@@ -99,15 +90,17 @@ describe("saving and downloading", () => {
   });
 
   it("a refused permission downloads nothing", async () => {
-    jest.spyOn(gallery, "ensureStoragePermission").mockResolvedValue(false);
+    jest.spyOn(gallery, "getPermission").mockResolvedValue("denied");
+    const ask = jest.spyOn(gallery, "requestPermission").mockResolvedValue("denied");
     const toCache = jest.spyOn(downloads, "toCache");
     await saveToGallery("https://media.test/abc.mp4");
+    expect(ask).toHaveBeenCalled();
     expect(toCache).not.toHaveBeenCalled();
     expect(systemDialogs.alert).toHaveBeenCalledWith("Oops!", expect.stringMatching(/camera roll/));
   });
 
   it("reports success only once the gallery has stored the file", async () => {
-    jest.spyOn(gallery, "ensureStoragePermission").mockResolvedValue(true);
+    jest.spyOn(gallery, "getPermission").mockResolvedValue("granted");
     jest.spyOn(downloads, "toCache").mockResolvedValue("file:///cache/abc.mp4");
     let stored: () => void = () => {};
     const save = jest
@@ -130,7 +123,7 @@ describe("saving and downloading", () => {
     ["the download", "toCache"],
     ["the save", "saveToAlbum"],
   ] as const)("a failure of %s is told and never thrown", async (_name, failing) => {
-    jest.spyOn(gallery, "ensureStoragePermission").mockResolvedValue(true);
+    jest.spyOn(gallery, "getPermission").mockResolvedValue("granted");
     jest.spyOn(downloads, "toCache").mockResolvedValue("file:///cache/abc.mp4");
     jest.spyOn(gallery, "saveToAlbum").mockResolvedValue();
     (failing === "toCache"
