@@ -96,7 +96,7 @@ test("the demo frame opens from Devices on its feed, which scrolls down to its o
   for (const option of ["Albums", "Select", "Invite", "Slideshow", "Remote"]) {
     await expect(page.getByRole("button", { name: option })).toBeVisible();
   }
-  await expect(page.getByRole("button", { name: "Send photos" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Send some love" })).toBeVisible();
   // The newest photo's thumbnail comes first; the oldest (the first picture drawn) is below.
   await expect
     .poll(async () => (await tilePictures(page))[0])

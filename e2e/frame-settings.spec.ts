@@ -137,7 +137,7 @@ test("the frame is transferred to another account, which then owns it", async ({
   await expect(page.getByText(/Transfer completed\. If this was a mistake/)).toBeVisible();
   await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
   // No longer the owner: the feed has no owner menu.
-  await expect(page.getByRole("button", { name: "Send photos" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Send some love" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Frame settings" })).toHaveCount(0);
 
   await newOwner.goto(`/frame/${FRAME}`);

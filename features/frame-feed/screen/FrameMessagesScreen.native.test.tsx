@@ -153,7 +153,7 @@ describe("FrameMessagesScreen", () => {
       pathname: "/frame/[frameId]/assets/[assetId]",
       params: { frameId: "5", assetId: "11" },
     });
-    await user.press(screen.getByRole("button", { name: "Send photos" }));
+    await user.press(screen.getByRole("button", { name: "Send some love" }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: "/uploading/send-some-love",
       params: { fromFrameId: "5" },
@@ -163,7 +163,7 @@ describe("FrameMessagesScreen", () => {
   it("says a frame it cannot reach was not found and leads back", async () => {
     const { user } = renderFeed("not-found");
     expect(await screen.findByText(/This frame was not found/)).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Send photos" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Send some love" })).toBeNull();
     await user.press(screen.getByRole("button", { name: "Back to devices" }));
     expect(mockRouter.back).toHaveBeenCalled();
   });

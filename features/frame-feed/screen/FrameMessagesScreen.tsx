@@ -259,7 +259,7 @@ export function FrameMessagesScreen() {
       </View>
       <Fab
         materialIcon="add"
-        accessibilityLabel="Send photos"
+        accessibilityLabel="Send some love"
         style={styles.fab}
         onPress={() =>
           router.push({
