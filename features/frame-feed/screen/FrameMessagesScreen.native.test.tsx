@@ -13,6 +13,8 @@ import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { FrameMessagesScreen } from "./FrameMessagesScreen";
 import { feedOptions } from "./feedScreenRules";
 
+// The phone's project only: jsdom lays nothing out, so the recycling list would draw no
+// tiles there; the browser tests cover the web.
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
