@@ -60,7 +60,8 @@ export function setSlotSource(
   slotId: string,
   source: unknown,
 ): CardAnimation {
-  const copy = structuredClone(document);
+  // The document came as JSON, so a JSON copy is whole and keeps the members' order.
+  const copy = JSON.parse(JSON.stringify(document)) as CardAnimation;
   for (const asset of copy.assets ?? []) {
     if (asset?.id === slotId) asset.p = source;
   }

@@ -18,6 +18,8 @@ import { GreetingCardTemplatesScreen } from "./GreetingCardTemplatesScreen";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 const mockReset = jest.fn();
+/** The document the card player was last given. */
+const mockShown: { animation?: unknown } = {};
 let mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
@@ -36,7 +38,11 @@ jest.mock("./components/CardPlayer", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require("react-native");
   return {
-    CardPlayer: forwardRef(function CardPlayer(_: unknown, ref: unknown) {
+    CardPlayer: forwardRef(function CardPlayer(
+      { animation }: { animation: unknown },
+      ref: unknown,
+    ) {
+      mockShown.animation = animation;
       useImperativeHandle(ref, () => ({ play: jest.fn(), replay: jest.fn() }));
       return <View accessible accessibilityRole="image" accessibilityLabel="Card" />;
     }),
@@ -157,22 +163,33 @@ describe("GreetingCardEditScreen", () => {
     jest
       .mocked(pickCardPhoto)
       .mockResolvedValue({ uri: "file:///a.jpg", width: 4000, height: 3000 });
-    jest.mocked(photoFillOf).mockResolvedValueOnce("PHOTO1").mockResolvedValueOnce("PHOTO2");
+    jest
+      .mocked(photoFillOf)
+      .mockReset()
+      .mockResolvedValueOnce("PHOTO1")
+      .mockResolvedValueOnce("PHOTO2");
     jest.mocked(editMessagePicture).mockResolvedValue("file:///edited.jpg?1");
     jest.mocked(messageFillOf).mockResolvedValue("MESSAGE");
   });
 
-  it("keeps Preview off until a message is written, then hands over the card without the sample photo", async () => {
+  it("keeps Preview off until a message is written", async () => {
     const { user } = await open();
     expectEnabled("Preview", false);
     await press(user, "Add photo");
     await screen.findByRole("button", { name: named("Edit photo") });
     expectEnabled("Preview", false);
-
     await press(user, "Add text");
     await screen.findByRole("button", { name: named("Change text") });
     expect(editMessagePicture).toHaveBeenCalledWith({ url: "http://cards/21-message.png" });
     expectEnabled("Preview", true);
+  });
+
+  it("hands the preview the card with the user's photo and message", async () => {
+    const { user } = await open();
+    await press(user, "Add photo");
+    await screen.findByRole("button", { name: named("Edit photo") });
+    await press(user, "Add text");
+    await screen.findByRole("button", { name: named("Change text") });
     await press(user, "Preview");
     expect(slotSource(storedCard(), "image_0")).toBe("data:image/jpeg;base64,PHOTO1");
     expect(slotSource(storedCard(), "image_1")).toBe("data:image/jpeg;base64,MESSAGE");
@@ -180,6 +197,19 @@ describe("GreetingCardEditScreen", () => {
       pathname: "/uploading/greeting-card/preview",
       params: { addedPhoto: "true", templateId: "21" },
     });
+  });
+
+  it("puts the template's own photo back on Remove Image, also after a second photo", async () => {
+    const { user } = await open();
+    const shownPhoto = () => slotSource(mockShown.animation as CardAnimation, "image_0");
+    await press(user, "Add photo");
+    await press(user, "Edit photo");
+    await press(user, "Change Image");
+    await waitFor(() => expect(shownPhoto()).toBe("data:image/jpeg;base64,PHOTO2"));
+    await press(user, "Edit photo");
+    await press(user, "Remove Image");
+    await screen.findByRole("button", { name: named("Add photo") });
+    expect(shownPhoto()).toBe("data:image/png;base64,SAMPLE");
   });
 
   it("gives the preview the blank photo when none was added", async () => {

@@ -101,8 +101,9 @@ describe("useCameraMedia", () => {
     await waitFor(() => expect(result.current.media).toHaveLength(50));
     expect(result.current.media[0]).toMatchObject({ id: "a119", key: "a119", isBatch: false });
     await act(() => result.current.query.fetchNextPage());
+    await waitFor(() => expect(result.current.media).toHaveLength(100));
     await act(() => result.current.query.fetchNextPage());
-    expect(result.current.media).toHaveLength(120);
+    await waitFor(() => expect(result.current.media).toHaveLength(120));
     expect(result.current.query.hasNextPage).toBe(false);
     expect(result.current.key).toEqual([
       "camera",
