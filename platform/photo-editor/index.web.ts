@@ -39,7 +39,7 @@ async function writeOnPicture(image: HTMLImageElement, text: string) {
   const context = canvas.getContext("2d");
   if (!context) throw new Error("The picture could not be drawn.");
   context.drawImage(image, 0, 0);
-  const size = Math.max(14, Math.round(canvas.width / 12));
+  const size = Math.max(14, Math.round(canvas.width / 9));
   context.font = `${size}px "Fraunces", Georgia, serif`;
   context.fillStyle = INK;
   context.textAlign = "center";
