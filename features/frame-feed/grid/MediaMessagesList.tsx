@@ -32,6 +32,8 @@ type ListProps = Pick<
   | "contentContainerStyle"
   | "style"
   | "testID"
+  | "disableItemLayoutAnimation"
+  | "skipEnteringAndExitingAnimations"
 >;
 
 export type MediaMessagesListProps<Row extends GridRow = GridRow> = ListProps & {
@@ -115,6 +117,10 @@ export function MediaMessagesList<Row extends GridRow = GridRow>({
     <View style={styles.container}>
       <AnimatedFlashList<GridRow>
         numColumns={GRID_COLUMNS}
+        // Thousands of tiles arrive at once and cells are reused while scrolling: tiles
+        // appear in place rather than sliding in.
+        disableItemLayoutAnimation
+        skipEnteringAndExitingAnimations="entering"
         estimatedItemSize={109}
         scrollEventThrottle={16}
         ItemSeparatorComponent={Spacer}
