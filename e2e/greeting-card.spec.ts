@@ -99,9 +99,13 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
     page.getByText("Sending 1 item to 1 device. This may take up to 15 minutes"),
   ).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/frame/${FRAME}$`));
+  // The feed shows the card by its template's cover, first as the sending tile, then as
+  // the server's message.
+  await expect(
+    page.getByTestId("frame-feed").locator('img[src$="/outside/cards/24-cover.png"]').first(),
+  ).toBeVisible();
 
-  // The frame's feed holds the card, shown by its template's cover, and the card carries
-  // the photo and the message inline.
+  // The server holds the card with the photo and the message inline.
   const auth = await sessionHeader(request);
   let card: Resource | undefined;
   await expect
