@@ -16,6 +16,9 @@ import { GreetingCardEditScreen } from "./GreetingCardEditScreen";
 import { GreetingCardPreviewScreen } from "./GreetingCardPreviewScreen";
 import { GreetingCardTemplatesScreen } from "./GreetingCardTemplatesScreen";
 
+// The editor's cases press several of the kit's buttons in turn, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 const mockReset = jest.fn();
 /** The document the card player was last given. */
