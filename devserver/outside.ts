@@ -1,4 +1,6 @@
 import { createHash, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
+import path from "node:path";
 
 import { Hono, type Context } from "hono";
 
@@ -21,6 +23,11 @@ export const STAND_IN_REFERRAL = {
 /** The most one PUT may bring; the app refuses items over 1.5 GB before sending. */
 const MAX_UPLOAD_BYTES = 2 * 1024 * 1024 * 1024;
 const HOUR = 60 * 60 * 1000;
+
+let clip: Buffer | undefined;
+/** A three-second clip recorded from a drawn animation, kept with the fixtures. */
+const reviewClip = () =>
+  (clip ??= readFileSync(path.join(__dirname, "fixtures", "media", "month-in-review.webm")));
 
 const hashNumber = (text: string) => createHash("sha256").update(text).digest().readUInt32BE(0);
 
@@ -118,6 +125,14 @@ export function outsideRoutes({
       "Cache-Control": "public, max-age=86400",
     });
   });
+
+  // Month-in-review clips: /outside/media/review-701.webm, all the same few seconds.
+  app.get("/media/:file{review-[0-9]{1,6}\\.webm}", (c) =>
+    c.body(new Uint8Array(reviewClip()), 200, {
+      "Content-Type": "video/webm",
+      "Cache-Control": "public, max-age=86400",
+    }),
+  );
 
   app.route("/cards", cardFileRoutes());
 

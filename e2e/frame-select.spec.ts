@@ -26,11 +26,13 @@ async function tilePictures(page: Page) {
     );
 }
 
-test("picks three photos of the kitchen frame, deletes them, and they stay gone", async ({
+test("picks three photos of the kitchen frame from its feed, deletes them, and they stay gone", async ({
   page,
 }) => {
   await signIn(page);
-  await page.goto(`/frame/${KITCHEN_FRAME}/select`);
+  await page.getByRole("button", { name: "Kitchen Frame", exact: true }).click();
+  await page.getByRole("button", { name: "Select" }).click();
+  await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}/select$`));
   const before = await tilePictures(page);
   const tiles = page.getByRole("checkbox", { name: "Photo" });
   const remove = page.getByRole("button", { name: "Delete" });
@@ -47,8 +49,15 @@ test("picks three photos of the kitchen frame, deletes them, and they stay gone"
     void dialog.accept();
   });
   await remove.click();
-  // The screen leaves once the server has settled.
-  await expect(page).not.toHaveURL(/\/select$/, { timeout: 10_000 });
+  // Back on the feed once the server has settled, without the deleted photos.
+  await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}$`), { timeout: 10_000 });
+  const feed = page.getByTestId("frame-feed");
+  await expect(feed.locator(`img[src="${before[1]}"]`)).toBeVisible();
+  for (const src of gone) await expect(feed.locator(`img[src="${src}"]`)).toHaveCount(0);
+
+  await page.reload();
+  await expect(feed.locator(`img[src="${before[1]}"]`)).toBeVisible();
+  for (const src of gone) await expect(feed.locator(`img[src="${src}"]`)).toHaveCount(0);
 
   await page.goto(`/frame/${KITCHEN_FRAME}/select`);
   const after = await tilePictures(page);

@@ -38,15 +38,15 @@ async function frameMessages(request: APIRequestContext, auth: string) {
  */
 async function chooseFrames(page: Page, frameIds: string[]) {
   await page.waitForFunction(
-    () => "uploadFlow" in ((window as { __mirevo?: object }).__mirevo ?? {}),
+    () => "chooseFrames" in ((window as { __mirevo?: object }).__mirevo ?? {}),
   );
   await page.evaluate((ids) => {
     const hooks = (
       window as unknown as {
-        __mirevo: { uploadFlow: { setSelectedDeviceIds: (ids: string[]) => void } };
+        __mirevo: { chooseFrames: (ids: string[]) => void };
       }
     ).__mirevo;
-    hooks.uploadFlow.setSelectedDeviceIds(ids);
+    hooks.chooseFrames(ids);
   }, frameIds);
 }
 

@@ -155,6 +155,7 @@ const cases: OperationCase[] = [
     ok: (body) =>
       expect(dataOf(body)).toMatchObject([
         { id: "701", attributes: { frame_id: 101, frame_name: "Kitchen Frame" } },
+        { id: "702", attributes: { frame_id: 104, frame_name: "Grandma's Frame" } },
       ]),
   },
 ];

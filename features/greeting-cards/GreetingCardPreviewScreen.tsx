@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { Stack, useNavigation, useRouter } from "expo-router";
+import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -77,8 +77,6 @@ export function GreetingCardPreviewScreen() {
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} contentContainerStyle={styles.screen}>
-      {/* The screen draws its own header, with the replay button. */}
-      <Stack.Screen options={{ headerShown: false }} />
       <Header
         title="Preview"
         leftIcon="arrow-back"

@@ -2,7 +2,7 @@ import { SaveFormat, manipulateAsync } from "expo-image-manipulator";
 import { launchImageLibraryAsync } from "expo-image-picker";
 
 import { downloads } from "@/platform/downloads";
-import { photoEditor, type PhotoEditorResult } from "@/platform/photo-editor";
+import { messageEditor, type MessageEditorResult } from "@/platform/message-editor";
 
 import { messageFit, photoFit, type PictureFit } from "./cardDocument";
 
@@ -70,8 +70,10 @@ export async function editMessagePicture({
   lastEdited?: string;
 }): Promise<string | undefined> {
   const source =
-    !url && lastEdited ? lastEdited : await downloads.toTemporaryFile(url ?? "", "jpg");
-  const result: PhotoEditorResult = await photoEditor.open({
+    !url && lastEdited
+      ? lastEdited
+      : await downloads.toCache(url ?? "", `card-message-${Date.now()}.jpg`);
+  const result: MessageEditorResult = await messageEditor.open({
     path: editorPath(source),
     stickers: CARD_STICKERS,
     hiddenControls: ["share", "save", "crop"],

@@ -1,5 +1,4 @@
 import { create } from "zustand";
-
 import { exposeTestHook } from "@/platform/test-hooks";
 
 /** Kept in memory only: the frames chosen for the upload under way. */
@@ -13,7 +12,7 @@ export const useUploadFlowStore = create<UploadFlowState>()((set) => ({
   setSelectedDeviceIds: (selectedDeviceIds) => set({ selectedDeviceIds }),
 }));
 
-// Browser tests choose the frames of a send without going through the send screen.
-exposeTestHook("uploadFlow", {
-  setSelectedDeviceIds: (ids: string[]) => useUploadFlowStore.getState().setSelectedDeviceIds(ids),
-});
+// Browser tests choose the frames directly while a flow's first screen is not at hand.
+exposeTestHook("chooseFrames", (ids: string[]) =>
+  useUploadFlowStore.getState().setSelectedDeviceIds(ids),
+);

@@ -2,11 +2,17 @@ import type { Downloads } from "./types";
 
 export type { Downloads } from "./types";
 
-// A page keeps downloads as Blobs behind object URLs, which its canvas may read and draw.
+// The browser's stand-in for the cache directory: one object URL per file name.
+const cached = new Map<string, string>();
+
 export const downloads: Downloads = {
-  async toTemporaryFile(url) {
-    const answer = await fetch(url);
-    if (!answer.ok) throw new Error(`The download failed (${answer.status}).`);
-    return URL.createObjectURL(await answer.blob());
+  async toCache(url, fileName) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}.`);
+    const address = URL.createObjectURL(await response.blob());
+    const previous = cached.get(fileName);
+    if (previous) URL.revokeObjectURL(previous);
+    cached.set(fileName, address);
+    return address;
   },
 };

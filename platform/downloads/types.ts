@@ -1,5 +1,8 @@
-/** Fetching a file by URL to where the app may read it. */
+/** Files fetched from the internet into the app's own directories. */
 export type Downloads = {
-  /** Downloads `url` by GET into a new temporary file ending in `.{ext}`; gives its URI. */
-  toTemporaryFile(url: string, ext: string): Promise<string>;
+  /**
+   * Downloads `url` into the cache directory as `fileName`, replacing an earlier file of
+   * that name, and resolves to the local file's address. Rejects when the download fails.
+   */
+  toCache(url: string, fileName: string): Promise<string>;
 };

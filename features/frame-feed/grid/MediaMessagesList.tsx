@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from "react";
+import { memo, useCallback, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { UploadThumbnail } from "@/features/uploading/UploadThumbnail";
@@ -56,6 +56,37 @@ export type MediaMessagesListProps<Row extends GridRow = GridRow> = ListProps & 
 
 const Spacer = () => <View style={styles.spacer} />;
 
+type GridTileProps = {
+  row: MediaRow;
+  index: number;
+  selectable: boolean;
+  selected: boolean;
+  onPressRow: (row: MediaRow, index: number) => void;
+  onLongPressRow?: (row: MediaRow) => void;
+};
+
+// Its handlers are stable, so a change of selection redraws only the tiles it touches.
+const GridTile = memo(function GridTile({
+  row,
+  index,
+  selectable,
+  selected,
+  onPressRow,
+  onLongPressRow,
+}: GridTileProps) {
+  return (
+    <MediaThumbnail
+      uri={tilePicture(row)}
+      type={row.type}
+      videoDuration={row.videoDuration}
+      selectable={selectable}
+      selected={selected}
+      onPress={() => onPressRow(row, index)}
+      onLongPress={() => onLongPressRow?.(row)}
+    />
+  );
+});
+
 /**
  * The three-column grid of photos and videos: media tiles for messages and library items,
  * progress tiles for the phone's upload batches. What a tap does and what is selected
@@ -80,29 +111,38 @@ export function MediaMessagesList<Row extends GridRow = GridRow>({
     onDismissPreviewBanner?.();
   }, [onDismissPreviewBanner]);
 
+  const pressRow = useCallback(
+    (row: MediaRow, index: number) => onPress({ item: row as Media, index }),
+    [onPress],
+  );
+  const longPressRow = useMemo(
+    () =>
+      onSelectThumnbnail
+        ? (row: MediaRow) => {
+            Analytics.track("Expanded Thumbnail", {});
+            setPreviewed(row as Media);
+          }
+        : undefined,
+    [onSelectThumnbnail],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: GridRow; index: number }) => {
       if (isBatchRow(item)) return <UploadThumbnail batch={item} />;
-      const row = item as Media & MediaRow;
       return (
-        <MediaThumbnail
-          uri={tilePicture(row)}
-          type={row.type}
-          videoDuration={row.videoDuration}
+        <GridTile
+          row={item}
+          index={index}
           selectable={selectedIds !== undefined}
-          selected={isRowSelected(row, selectedIds)}
-          onPress={() => onPress({ item: row, index })}
-          onLongPress={() => {
-            if (!onSelectThumnbnail) return;
-            Analytics.track("Expanded Thumbnail", {});
-            setPreviewed(row);
-          }}
+          selected={isRowSelected(item, selectedIds)}
+          onPressRow={pressRow}
+          onLongPressRow={longPressRow}
         />
       );
     },
     // frameId is part of the drawing's inputs, so a grid moved to another frame redraws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [frameId, onPress, onSelectThumnbnail, selectedIds],
+    [frameId, pressRow, longPressRow, selectedIds],
   );
 
   const tip = isPreviewBannerVisible ? (

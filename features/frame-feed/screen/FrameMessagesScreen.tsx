@@ -16,6 +16,8 @@ import {
 } from "@/features/frame-feed/feedQueries";
 import { MediaMessagesList } from "@/features/frame-feed/grid";
 import { syncedMessagesKey } from "@/features/frame-feed/feedKeys";
+import type { FrameApp } from "@/core/api/types/frames";
+import type { FeedPageMeta } from "@/core/api/types/messages";
 import type { MediaItem } from "@/features/frame-feed/mediaItems";
 import { ApprovalFrameHeader } from "@/features/frame/ApprovalFrameHeader";
 import { FramePhotosEmptyState } from "@/features/frame/FramePhotosEmptyState";
@@ -99,11 +101,13 @@ export function FrameMessagesScreen() {
     {
       frameId,
       focused,
-      feedMeta: feed.meta,
+      // The derived meta is rebuilt whenever the upload queue moves; only its values count.
+      feedMeta: feedMetaIdentity(feed.meta, feedQuery.data?.pages.length ?? 0),
       feedToken: feed.meta.next_sync_token,
       syncMeta: sync.meta,
       syncToken: sync.meta?.next_sync_token,
       syncFetching: sync.query.isFetching,
+      syncAnswers: sync.query.dataUpdatedAt + sync.query.errorUpdatedAt,
       hasProcessingMessages: feed.hasProcessingMessages,
       activeBatches: batches.filter((batch) => batch.status !== "failed").length,
       batches: batches.length,
@@ -286,6 +290,11 @@ export function FrameMessagesScreen() {
   );
 }
 
+const feedMetaIdentity = (meta: FeedPageMeta, pages: number) =>
+  pages === 0
+    ? undefined
+    : [pages, meta.next_sync_token, meta.next_page_token, meta.has_next].join("|");
+
 /** What the feed does while it shows, besides drawing: engagement, device memory, flags, analytics. */
 function useShowingSideEffects({
   frameId,
@@ -297,7 +306,7 @@ function useShowingSideEffects({
   frameId: string;
   name: string;
   mine: boolean;
-  apps: readonly string[] | undefined;
+  apps: readonly FrameApp[] | undefined;
   loaded: boolean;
 }) {
   const addEngagements = useFeatureEngagementStore((state) => state.addFeatureEngagements);
@@ -305,7 +314,7 @@ function useShowingSideEffects({
 
   const type = apps?.[0];
   useRecentlySelectedDevice({
-    device: loaded && type ? { id: frameId, type: type as "photos" } : undefined,
+    device: loaded && type ? { id: frameId, type } : undefined,
   });
 
   const updateFrameContext = useLaunchDarklyStore((state) => state.updateFrameContext);

@@ -20,8 +20,11 @@ export type PollInputs = {
   frameId: string;
   /** Whether the feed is the screen in front (not covered by another screen of the stack). */
   focused: boolean;
-  /** The feed's `meta` object: a new object is a change of the feed. */
-  feedMeta: object | undefined;
+  /**
+   * What identifies the feed's `meta`: a different value is a change of the feed (its
+   * first load, a next page, a reload that brings another token).
+   */
+  feedMeta: unknown;
   /** `next_sync_token` of the feed's meta, as the server sent it. */
   feedToken: number | string | null | undefined;
   /** The sync answer's `meta` object. */
@@ -29,6 +32,11 @@ export type PollInputs = {
   /** `next_sync_token` of the sync answer's meta. */
   syncToken: number | string | null | undefined;
   syncFetching: boolean;
+  /**
+   * Changes with every answer of the sync query (its answer times): a fetch that starts
+   * and ends between two renderings still counts as a change.
+   */
+  syncAnswers: number;
   hasProcessingMessages: boolean;
   /** The frame's batches in the upload queue whose status is not "failed". */
   activeBatches: number;
@@ -143,6 +151,7 @@ export function stepPolling(
     changed("activeBatches") ||
     changed("syncMeta") ||
     changed("syncFetching") ||
+    changed("syncAnswers") ||
     tokenChanged
   ) {
     if (pending) commands.push({ kind: "cancelPoll" });

@@ -17,6 +17,7 @@ const base = (over: Partial<PollInputs> = {}): PollInputs => ({
   syncMeta: undefined,
   syncToken: undefined,
   syncFetching: false,
+  syncAnswers: 0,
   hasProcessingMessages: true,
   activeBatches: 1,
   batches: 1,

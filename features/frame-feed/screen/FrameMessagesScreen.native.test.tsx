@@ -2,7 +2,8 @@ import * as Clipboard from "expo-clipboard";
 
 import { api } from "@/core/api";
 import type { FrameAttributes } from "@/core/api/types/frames";
-import { feedPage, message } from "@/features/frame-feed/testing";
+import { batch, feedPage, item, message } from "@/features/frame-feed/testing";
+import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import { FramePhotosEmptyState } from "@/features/frame/FramePhotosEmptyState";
 import { aFrame, devicesAnswer, frameAnswer } from "@/features/linked-devices/testing";
 import { Analytics } from "@/shell/analytics";
@@ -12,6 +13,8 @@ import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { FrameMessagesScreen } from "./FrameMessagesScreen";
 import { feedOptions } from "./feedScreenRules";
 
+// The phone's project only: jsdom lays nothing out, so the recycling list would draw no
+// tiles there; the browser tests cover the web.
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
@@ -174,5 +177,41 @@ describe("FrameMessagesScreen", () => {
     await user.press(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Photo" })).toBeTruthy());
     expect(screen.queryByText("We couldn't load the photos.")).toBeNull();
+  });
+});
+
+describe("FrameMessagesScreen polling", () => {
+  afterEach(() => {
+    act(() => useUploadAssetStore.setState({ batches: [] }));
+    jest.useRealTimers();
+  });
+
+  it("asks for changes at growing intervals while its upload is processed", async () => {
+    // The queue has loaded from storage before the batch is queued, as in the app.
+    await act(() => useUploadAssetStore.storage.reload());
+    jest.useFakeTimers();
+    act(() =>
+      useUploadAssetStore.setState({ batches: [batch("b1", [item([11])], "uploading", ["5"])] }),
+    );
+    renderFeed({}, [feedPage([message(11, "processing"), message(9)], { next_sync_token: 3 })]);
+    const sync = jest.mocked(api.getSyncedMessages);
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+    expect(sync).toHaveBeenLastCalledWith({ frameId: "5", syncToken: 3 });
+
+    const callsAfter = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      return sync.mock.calls.length;
+    };
+    // Each wait counts from the end of the fetch before, a moment after its poll.
+    for (const [delay, calls] of [
+      [2000, 2],
+      [2500, 3],
+      [3125, 4],
+    ]) {
+      expect(await callsAfter(delay - 30)).toBe(calls - 1);
+      expect(await callsAfter(40)).toBe(calls);
+    }
   });
 });

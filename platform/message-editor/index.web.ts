@@ -1,4 +1,4 @@
-import type { PhotoEditor, PhotoEditorResult } from "./types";
+import type { MessageEditor, MessageEditorResult } from "./types";
 
 export type * from "./types";
 
@@ -71,10 +71,10 @@ function element<K extends keyof HTMLElementTagNameMap>(
  * The browser's editor: a dialog over the page that shows the picture and writes the
  * typed message on it. It offers text only; the phone's stickers are native pictures.
  */
-export const photoEditor: PhotoEditor = {
+export const messageEditor: MessageEditor = {
   async open({ path }) {
     const image = await loadImage(path);
-    return new Promise<PhotoEditorResult>((resolve) => {
+    return new Promise<MessageEditorResult>((resolve) => {
       const backdrop = element("div", {
         position: "fixed",
         inset: "0",
@@ -129,7 +129,7 @@ export const photoEditor: PhotoEditor = {
       backdrop.appendChild(dialog);
 
       let settled = false;
-      const finish = (result: PhotoEditorResult) => {
+      const finish = (result: MessageEditorResult) => {
         if (settled) return;
         settled = true;
         backdrop.remove();
