@@ -6,6 +6,7 @@ import { Hono, type Context } from "hono";
 
 import type { Db } from "./db";
 import { placeholderPng } from "./media";
+import { cardFileRoutes } from "./routes/cards";
 
 /**
  * Stand-ins for the outside services the app talks to (geocoder, forecast, referral
@@ -36,25 +37,6 @@ function sameText(a: string, b: string) {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
-}
-
-/** An animation document with the two slots a greeting card fills. */
-function cardDocument(id: string) {
-  const slot = (refId: string) => ({ id: refId, w: 600, h: 400, u: "", p: "", e: 1 });
-  return {
-    v: "5.7.4",
-    fr: 30,
-    ip: 0,
-    op: 90,
-    w: 1080,
-    h: 720,
-    nm: `card-${id}`,
-    assets: [slot("image_0"), slot("image_1")],
-    layers: [
-      { ty: 2, nm: "card-image", refId: "image_0", ip: 0, op: 90, st: 0, ks: {} },
-      { ty: 2, nm: "card-message", refId: "image_1", ip: 30, op: 90, st: 0, ks: {} },
-    ],
-  };
 }
 
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
@@ -152,9 +134,7 @@ export function outsideRoutes({
     }),
   );
 
-  app.get("/cards/:file{[0-9]{1,6}\\.json}", (c) =>
-    c.json(cardDocument(c.req.param("file").replace(".json", ""))),
-  );
+  app.route("/cards", cardFileRoutes());
 
   // The storage behind upload URLs: a PUT is read as it streams in (its size and hash
   // always kept, its bytes only when small) and, after the processing delay, finishes the

@@ -43,6 +43,8 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
   page,
   request,
 }) => {
+  // The server keeps the doodle processing, so the feed shows the phone's own picture of it.
+  await request.post(`${api.origin}/__control/uploads`, { data: { processingMs: 60_000 } });
   await signIn(page);
   await page.goto("/uploading/doodle/intro");
   // The frames are chosen on the flow's first screen; here they are set directly.
@@ -86,6 +88,10 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
     page.getByText("Sending 1 item to 1 device. This may take up to 15 minutes"),
   ).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/frame/${FRAME}`));
+  // The feed shows the doodle with the picture taken of the replay until the server is done.
+  await expect(
+    page.getByTestId("frame-feed").locator('img[src^="data:image/png;base64,"]').first(),
+  ).toBeVisible({ timeout: 15_000 });
 
   // The document went up once, for that frame, and holds both strokes.
   await expect

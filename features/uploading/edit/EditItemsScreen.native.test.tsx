@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from "@/test-utils";
+import { act, fireEvent, render, screen, userEvent } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
 import { useUploadAssetStore } from "../uploadAssetStore";
@@ -129,7 +129,7 @@ describe("EditItemsScreen", () => {
     act(() => jest.advanceTimersByTime(400));
     const field = screen.getByLabelText("Add caption (max 50 characters)");
     expect(field.props.maxLength).toBe(50);
-    await user.type(field, "x".repeat(51));
+    fireEvent.changeText(field, "x".repeat(51));
     await user.press(button("Save caption"));
     act(() => jest.advanceTimersByTime(400));
     const [first] = useUploadAssetStore.getState().tempBatches[0].assets;
