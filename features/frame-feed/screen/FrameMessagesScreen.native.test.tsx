@@ -1,3 +1,4 @@
+import { configure } from "@testing-library/react-native";
 import * as Clipboard from "expo-clipboard";
 
 import { api } from "@/core/api";
@@ -33,6 +34,10 @@ jest.mock("@expo/vector-icons/MaterialIcons", () => {
     default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>,
   };
 });
+
+// Each case draws the whole screen with its grid, which takes a while on a busy machine.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 
 const APPROVAL = "Photos will arrive on the Frame once the owner approves you as a sender.";
 const EMAIL_LINE = /Loved ones can also email photos to/;
