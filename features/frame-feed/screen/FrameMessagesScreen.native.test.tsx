@@ -146,7 +146,9 @@ describe("FrameMessagesScreen", () => {
     renderFeed({ access: "awaiting_approval", mine: false }, [
       feedPage([message(1), message(2)], { next_sync_token: 3 }),
     ]);
-    expect(await screen.findByText(APPROVAL)).toBeTruthy();
+    // The empty state carries the note too while the feed loads, so wait for the grid.
+    expect(await screen.findAllByRole("button", { name: "Photo" })).toHaveLength(2);
+    expect(screen.getByText(APPROVAL)).toBeTruthy();
     expect(screen.queryByText(EMAIL_LINE)).toBeNull();
     expect(screen.queryByRole("button", { name: "Invite" })).toBeNull();
   });
