@@ -117,7 +117,7 @@ test("the slideshow steps by itself, wraps to the first item and pauses", async 
   const width = await slides.evaluate((element) => element.clientWidth);
   const shown = () => slides.evaluate((element) => Math.round(element.scrollLeft));
   // From here on time moves only when the test says so.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseSoon(page);
 
   await page.clock.runFor(5000);
   await expect.poll(shown).toBe(width);
@@ -132,3 +132,16 @@ test("the slideshow steps by itself, wraps to the first item and pauses", async 
   // The overlay hides by itself.
   await expect(page.getByRole("button", { name: "Play slideshow" })).toHaveCount(0);
 });
+
+/** Stops the page's clock a moment from now; a loaded machine may need a second try. */
+async function pauseSoon(page: Page) {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      if (attempt === 4) throw error;
+    }
+  }
+}
