@@ -33,6 +33,7 @@ import {
 } from "./cardPictures";
 import { useGreetingCardTemplates } from "./cardTemplates";
 import { CardPlayer, type CardPlayerHandle } from "./components/CardPlayer";
+import { MessageEditorHost } from "./components/MessageEditorHost";
 
 const LEAVE_DELAY_MS = 100;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -256,6 +257,7 @@ export function GreetingCardEditScreen() {
           </View>
         </BottomSheet>
       ) : null}
+      <MessageEditorHost />
     </Screen>
   );
 }

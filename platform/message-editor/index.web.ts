@@ -1,8 +1,7 @@
+import { MESSAGE_INK, MESSAGE_WIDTH, lineCentres, messageFontSize, wrapLines } from "./layout";
 import type { MessageEditor, MessageEditorResult } from "./types";
 
 export type * from "./types";
-
-const INK = "#2B2D42";
 
 function loadImage(src: string) {
   return new Promise<HTMLImageElement>((resolve, reject) => {
@@ -14,23 +13,6 @@ function loadImage(src: string) {
   });
 }
 
-/** The words of `text` in lines no wider than `width`, the user's own line breaks kept. */
-function wrapLines(context: CanvasRenderingContext2D, text: string, width: number) {
-  const lines: string[] = [];
-  for (const paragraph of text.split("\n")) {
-    let line = "";
-    for (const word of paragraph.split(/\s+/).filter(Boolean)) {
-      const next = line ? `${line} ${word}` : word;
-      if (line && context.measureText(next).width > width) {
-        lines.push(line);
-        line = word;
-      } else line = next;
-    }
-    lines.push(line);
-  }
-  return lines;
-}
-
 /** The picture with the message written across its middle, as a JPEG object URL. */
 async function writeOnPicture(image: HTMLImageElement, text: string) {
   const canvas = document.createElement("canvas");
@@ -39,16 +21,18 @@ async function writeOnPicture(image: HTMLImageElement, text: string) {
   const context = canvas.getContext("2d");
   if (!context) throw new Error("The picture could not be drawn.");
   context.drawImage(image, 0, 0);
-  const size = Math.max(14, Math.round(canvas.width / 9));
+  const size = messageFontSize(canvas.width);
   context.font = `${size}px "Fraunces", Georgia, serif`;
-  context.fillStyle = INK;
+  context.fillStyle = MESSAGE_INK;
   context.textAlign = "center";
   context.textBaseline = "middle";
-  const lines = wrapLines(context, text, canvas.width * 0.8);
-  const top = canvas.height / 2 - ((lines.length - 1) * size * 1.25) / 2;
-  lines.forEach((line, index) =>
-    context.fillText(line, canvas.width / 2, top + index * size * 1.25),
+  const lines = wrapLines(
+    text,
+    canvas.width * MESSAGE_WIDTH,
+    (line) => context.measureText(line).width,
   );
+  const centres = lineCentres(lines.length, canvas.height, size);
+  lines.forEach((line, index) => context.fillText(line, canvas.width / 2, centres[index]));
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, "image/jpeg", 0.92),
   );
