@@ -1,7 +1,7 @@
 // The stores that must exist from the start, whichever screen opens first. The per-user
 // stores are all in the per-user list before the session loads, so a switch or a reset of
-// local user data reaches every one of them; the upload queue registers its clearing for
-// the end of a session and holds what an earlier run left unsent.
+// local user data reaches every one of them. The upload queue loads once someone is signed
+// in (uploadQueue.ts), so the signed-out first screen does not carry it.
 import "@/core/state/engagements/featureEngagementStore";
 import "@/core/state/stores/activityStore";
 import "@/core/state/stores/launchDarklyStore";
@@ -11,4 +11,4 @@ import "@/core/state/stores/recentlySelectedDeviceStore";
 import "@/core/state/stores/uiElementStatesStore";
 import "@/features/lists/listsStore";
 import "@/features/sync/calendarSyncOptionsStore";
-import "@/features/uploading/uploadAssetStore";
+import "./uploadQueue";
