@@ -1,7 +1,6 @@
 import { loadAsync } from "expo-font";
 
-import { whenIdle } from "@/ui/lazy";
-
+import { afterFirstScreen } from "../routing/firstScreen";
 import { facesInStages } from "../fontStages";
 import { customFontsToLoad } from "../fonts";
 
@@ -17,7 +16,7 @@ let later: Promise<void> | undefined;
  */
 export function loadLaterFaces(): Promise<void> {
   later ??= new Promise<void>((resolve) => {
-    whenIdle(resolve);
+    afterFirstScreen(resolve);
   }).then(() => loadAsync(faces.later));
   return later;
 }
