@@ -1,0 +1,148 @@
+import { useCallback, useState, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { UploadThumbnail } from "@/features/uploading/UploadThumbnail";
+import { Analytics } from "@/shell/analytics";
+import { AnimatedFlashList, type AnimatedFlashListProps } from "@/ui/list/AnimatedFlashList";
+import { DismissableBanner } from "@/ui/snackbar/DismissableBanner";
+
+import {
+  gridRowKey,
+  isBatchRow,
+  isRowSelected,
+  tilePicture,
+  type GridRow,
+  type MediaRow,
+} from "./gridRows";
+import { MediaPreview } from "./MediaPreview";
+import { MediaThumbnail } from "./MediaThumbnail";
+
+export const PREVIEW_TIP = "Tip: Hold images to get a preview.";
+export const GRID_COLUMNS = 3;
+const ITEM_SPACING = 8;
+
+type ListProps = Pick<
+  AnimatedFlashListProps<GridRow>,
+  | "onEndReached"
+  | "onEndReachedThreshold"
+  | "onRefresh"
+  | "ListEmptyComponent"
+  | "ListHeaderComponent"
+  | "ListFooterComponent"
+  | "contentContainerStyle"
+  | "style"
+  | "testID"
+>;
+
+export type MediaMessagesListProps<Row extends GridRow = GridRow> = ListProps & {
+  /** The rows in the order shown: left to right, then top to bottom. */
+  data: readonly Row[];
+  /** A media tile was tapped; never for batch tiles nor for tiles still processing. */
+  onPress: (press: { item: Exclude<Row, { isBatch: true }>; index: number }) => void;
+  /** When given, every media tile is selectable and selected when this holds its id (else key). */
+  selectedIds?: ReadonlySet<string>;
+  /** When given, a long press previews a tile, and the preview's button calls this with the row. */
+  onSelectThumnbnail?: (row: Exclude<Row, { isBatch: true }>) => void;
+  /** Shows the preview tip as the list's header (unless the caller gives its own header). */
+  isPreviewBannerVisible?: boolean;
+  onDismissPreviewBanner?: () => void;
+  /** Read for its length only: it takes part in the redraw of the visible tiles. */
+  updateData?: readonly unknown[];
+  /** The frame whose items these are. */
+  frameId?: string;
+};
+
+const Spacer = () => <View style={styles.spacer} />;
+
+/**
+ * The three-column grid of photos and videos: media tiles for messages and library items,
+ * progress tiles for the phone's upload batches. What a tap does and what is selected
+ * belong to the caller; the grid holds only the tile being previewed.
+ */
+export function MediaMessagesList<Row extends GridRow = GridRow>({
+  data,
+  onPress,
+  selectedIds,
+  onSelectThumnbnail,
+  isPreviewBannerVisible = false,
+  onDismissPreviewBanner,
+  updateData,
+  frameId,
+  ...listProps
+}: MediaMessagesListProps<Row>): ReactElement {
+  type Media = Exclude<Row, { isBatch: true }>;
+  const [previewed, setPreviewed] = useState<Media | null>(null);
+
+  const dismissTip = useCallback(() => {
+    Analytics.track("Dismissed Thumbnail Tip", {});
+    onDismissPreviewBanner?.();
+  }, [onDismissPreviewBanner]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: GridRow; index: number }) => {
+      if (isBatchRow(item)) return <UploadThumbnail batch={item} />;
+      const row = item as Media & MediaRow;
+      return (
+        <MediaThumbnail
+          uri={tilePicture(row)}
+          type={row.type}
+          videoDuration={row.videoDuration}
+          selectable={selectedIds !== undefined}
+          selected={isRowSelected(row, selectedIds)}
+          onPress={() => onPress({ item: row, index })}
+          onLongPress={() => {
+            if (!onSelectThumnbnail) return;
+            Analytics.track("Expanded Thumbnail", {});
+            setPreviewed(row);
+          }}
+        />
+      );
+    },
+    // frameId is part of the drawing's inputs, so a grid moved to another frame redraws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [frameId, onPress, onSelectThumnbnail, selectedIds],
+  );
+
+  const tip = isPreviewBannerVisible ? (
+    <View style={styles.tip}>
+      <DismissableBanner body={PREVIEW_TIP} action={dismissTip} />
+    </View>
+  ) : undefined;
+
+  const redraw = (selectedIds?.size ?? 0) + data.length + (updateData?.length ?? 0);
+
+  return (
+    <View style={styles.container}>
+      <AnimatedFlashList<GridRow>
+        numColumns={GRID_COLUMNS}
+        estimatedItemSize={109}
+        scrollEventThrottle={16}
+        ItemSeparatorComponent={Spacer}
+        ListHeaderComponent={tip}
+        onEndReachedThreshold={1}
+        extraData={{ redraw }}
+        data={data}
+        keyExtractor={gridRowKey}
+        renderItem={renderItem}
+        {...listProps}
+      />
+      {previewed ? (
+        <MediaPreview
+          mediaPreview={previewed}
+          isSelected={isRowSelected(previewed, selectedIds)}
+          onClose={() => setPreviewed(null)}
+          onSelectMedia={() => {
+            onSelectThumnbnail?.(previewed);
+            setPreviewed(null);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  spacer: { width: ITEM_SPACING, height: ITEM_SPACING },
+  tip: { marginBottom: ITEM_SPACING },
+});
