@@ -4,6 +4,9 @@
  * loaded here before the first lazy chunk, through the bundle runtime's own loader.
  * Without the tag (the dev server, an export without shared modules) nothing changes.
  */
+// Expo's start-up module installs that loader: it must have run before the loader is wrapped.
+import "expo";
+
 type Loader = (path: string) => Promise<void>;
 
 const meta =
