@@ -1,5 +1,6 @@
 import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
+import { benchFrameFeed } from "./frameFeed";
 import { benchJsonApi } from "./jsonapi";
 import { benchUploads } from "./uploads";
 import { benchWebStart } from "./webStart";
@@ -11,6 +12,7 @@ async function main() {
   console.log(benchFeed());
   console.log(await benchUploads());
   console.log(await benchWebStart());
+  console.log(await benchFrameFeed());
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,12 @@
 import { createHash, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
+import path from "node:path";
 
 import { Hono, type Context } from "hono";
 
 import type { Db } from "./db";
 import { placeholderPng } from "./media";
+import { cardFileRoutes } from "./routes/cards";
 
 /**
  * Stand-ins for the outside services the app talks to (geocoder, forecast, referral
@@ -21,6 +24,11 @@ export const STAND_IN_REFERRAL = {
 const MAX_UPLOAD_BYTES = 2 * 1024 * 1024 * 1024;
 const HOUR = 60 * 60 * 1000;
 
+let clip: Buffer | undefined;
+/** A three-second clip recorded from a drawn animation, kept with the fixtures. */
+const reviewClip = () =>
+  (clip ??= readFileSync(path.join(__dirname, "fixtures", "media", "month-in-review.webm")));
+
 const hashNumber = (text: string) => createHash("sha256").update(text).digest().readUInt32BE(0);
 
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -29,25 +37,6 @@ function sameText(a: string, b: string) {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
-}
-
-/** An animation document with the two slots a greeting card fills. */
-function cardDocument(id: string) {
-  const slot = (refId: string) => ({ id: refId, w: 600, h: 400, u: "", p: "", e: 1 });
-  return {
-    v: "5.7.4",
-    fr: 30,
-    ip: 0,
-    op: 90,
-    w: 1080,
-    h: 720,
-    nm: `card-${id}`,
-    assets: [slot("image_0"), slot("image_1")],
-    layers: [
-      { ty: 2, nm: "card-image", refId: "image_0", ip: 0, op: 90, st: 0, ks: {} },
-      { ty: 2, nm: "card-message", refId: "image_1", ip: 30, op: 90, st: 0, ks: {} },
-    ],
-  };
 }
 
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
@@ -137,9 +126,15 @@ export function outsideRoutes({
     });
   });
 
-  app.get("/cards/:file{[0-9]{1,6}\\.json}", (c) =>
-    c.json(cardDocument(c.req.param("file").replace(".json", ""))),
+  // Month-in-review clips: /outside/media/review-701.webm, all the same few seconds.
+  app.get("/media/:file{review-[0-9]{1,6}\\.webm}", (c) =>
+    c.body(new Uint8Array(reviewClip()), 200, {
+      "Content-Type": "video/webm",
+      "Cache-Control": "public, max-age=86400",
+    }),
   );
+
+  app.route("/cards", cardFileRoutes());
 
   // The storage behind upload URLs: a PUT is read as it streams in (its size and hash
   // always kept, its bytes only when small) and, after the processing delay, finishes the

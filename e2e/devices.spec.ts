@@ -55,7 +55,7 @@ test("a frame and a calendar open their screens, each with a way back", async ({
   await row(page, "Kitchen Frame").click();
   await expect(page).toHaveURL(/\/frame\/101$/);
   await expect(page.getByRole("heading", { name: "Kitchen Frame" }).first()).toBeVisible();
-  await page.getByRole("button", { name: "Back to devices" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
 
   await row(page, "Family Calendar").click();
   await expect(page).toHaveURL(/\/calendar\/102$/);

@@ -31,12 +31,16 @@ async function signUp(browser: Browser, email: string, password: string) {
 
 async function openFrame(page: Page) {
   await page.goto(`/frame/${FRAME}`);
-  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 2 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
 }
+
+/** The owner's menu behind the feed's settings button. */
+const openOwnerMenu = (page: Page) => page.getByRole("button", { name: "Frame settings" }).click();
 
 test("the owner opens the frame to anyone and finds it so after a reload", async ({ page }) => {
   await logIn(page);
   await openFrame(page);
+  await openOwnerMenu(page);
   await page.getByRole("button", { name: "Privacy Settings" }).click();
 
   const whoCanSend = page.getByRole("button", { name: /Who can send photos\?/ });
@@ -108,6 +112,7 @@ test("the frame is transferred to another account, which then owns it", async ({
   const newOwner = await signUp(browser, "new.owner@mirevo.test", "a-good-password");
   await logIn(page);
   await openFrame(page);
+  await openOwnerMenu(page);
   await page.getByRole("button", { name: "Transfer Ownership" }).click();
 
   const email = page.getByLabel("New owner email");
@@ -130,11 +135,14 @@ test("the frame is transferred to another account, which then owns it", async ({
   });
   await page.getByRole("button", { name: "Transfer" }).click();
   await expect(page.getByText(/Transfer completed\. If this was a mistake/)).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 2 })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Privacy Settings" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+  // No longer the owner: the feed has no owner menu.
+  await expect(page.getByRole("button", { name: "Send some love" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Frame settings" })).toHaveCount(0);
 
   await newOwner.goto(`/frame/${FRAME}`);
-  await expect(newOwner.getByRole("heading", { name: "Kitchen Frame", level: 2 })).toBeVisible();
+  await expect(newOwner.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+  await openOwnerMenu(newOwner);
   await expect(newOwner.getByRole("button", { name: "Transfer Ownership" })).toBeVisible();
   await newOwner.context().close();
 });

@@ -72,6 +72,30 @@ async function leaveQueuedPhotos(page: Page, sizes: number[]) {
   );
 }
 
+/** Photos of these sizes, picked in the browser and sent to both frames. */
+async function sendPhotos(page: Page, sizes: number[]) {
+  await page.getByText("Send", { exact: true }).click();
+  for (const name of ["Kitchen Frame", "Grandma's Frame"]) {
+    await page.getByRole("checkbox", { name }).click();
+  }
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await (
+    await chooser
+  ).setFiles(
+    sizes.map((size, i) => ({
+      name: `photo-${i}.jpg`,
+      mimeType: "image/jpeg",
+      buffer: Buffer.from(new Uint8Array(size).map((_, at) => (at * (i + 7)) % 256)),
+    })),
+  );
+  await page.getByRole("button", { name: "Send all" }).click();
+  await expect(page.getByText(`Sending ${sizes.length} items to 2 devices.`)).toBeVisible();
+  // Back where the send began.
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+  await expect(page).not.toHaveURL(/uploading/);
+}
+
 const control = (request: APIRequestContext) => ({
   uploads: async () =>
     (await (await request.get(`${api.origin}/__control/uploads`)).json()) as Upload[],
@@ -146,9 +170,8 @@ test("a stalled photo fails with Retry, and Retry sends only that photo", async 
 }) => {
   const stand = control(request);
   await signIn(page);
-  await leaveQueuedPhotos(page, [3000, 4000, 5000]);
   await stand.plan("uploads/*", { method: "PUT", mode: "delay", delayMs: 25_000, times: 1 });
-  await page.reload();
+  await sendPhotos(page, [3000, 4000, 5000]);
   await expect(page.getByText("Sending failed to 2 devices.")).toBeVisible({ timeout: 15_000 });
   expect((await stand.uploads()).filter(({ size }) => size !== null)).toHaveLength(2);
 

@@ -66,3 +66,12 @@ jest.mock("expo-secure-store", () => {
 jest.mock("react-native-keyboard-controller", () =>
   require("react-native-keyboard-controller/jest"),
 );
+
+// Test files in the Skia environment (jest/skiaEnvironment.js) draw with the library's mock.
+if ("CanvasKit" in globalThis) {
+  jest.mock("@shopify/react-native-skia", () =>
+    require("@shopify/react-native-skia/lib/commonjs/mock").Mock(
+      (globalThis as { CanvasKit?: unknown }).CanvasKit,
+    ),
+  );
+}

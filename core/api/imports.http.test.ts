@@ -4,6 +4,7 @@ import {
   signedInStandIn,
   type OperationCase,
 } from "@/test-utils/operationCases";
+import { GREETING_CARD_TEMPLATES } from "@/devserver/fixtures/cards";
 
 const mealPlanInputs = {
   mealSittingDates: ["2027-01-04", "2027-01-05"],
@@ -154,6 +155,7 @@ const cases: OperationCase[] = [
     ok: (body) =>
       expect(dataOf(body)).toMatchObject([
         { id: "701", attributes: { frame_id: 101, frame_name: "Kitchen Frame" } },
+        { id: "702", attributes: { frame_id: 104, frame_name: "Grandma's Frame" } },
       ]),
   },
 ];
@@ -172,7 +174,7 @@ describe("greeting-card templates", () => {
     });
     expect(result.kind).toBe("ok");
     if (result.kind !== "ok") return;
-    expect(result.data).toHaveLength(2);
+    expect(result.data).toHaveLength(GREETING_CARD_TEMPLATES.length);
     expect(result.data[0]).toMatchObject({
       id: "21",
       attributes: { cover_image_url: expect.stringMatching(/^http:\/\/.+\.png$/) },

@@ -2,12 +2,8 @@ import { Hono } from "hono";
 
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import type { Db, IntentRecord } from "../db";
-import {
-  GREETING_CARD_GROUPS,
-  GREETING_CARD_TEMPLATES,
-  MONTH_IN_REVIEWS,
-} from "../fixtures/imports";
-import { document, ref, resource } from "../jsonapi";
+import { MONTH_IN_REVIEWS } from "../fixtures/imports";
+import { document, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
 import { newToken } from "../passwords";
 import {
@@ -217,26 +213,6 @@ export function importsRoutes({ db }: ServerContext) {
       return c.json(document(intentResource(c, intent)));
     }),
   );
-
-  app.get("/greeting_card_templates", (c) => {
-    const templates = GREETING_CARD_TEMPLATES.map(({ id, groupId, ...attributes }) =>
-      resource(
-        "greeting_card_templates",
-        id,
-        {
-          ...attributes,
-          background_image_url: absoluteUrl(c, attributes.background_image_url),
-          card_template_url: absoluteUrl(c, attributes.card_template_url),
-          cover_image_url: absoluteUrl(c, attributes.cover_image_url),
-        },
-        { template_group: ref("greeting_card_template_groups", groupId) },
-      ),
-    );
-    const groups = GREETING_CARD_GROUPS.map(({ id, ...attributes }) =>
-      resource("greeting_card_template_groups", id, attributes),
-    );
-    return c.json(document(templates, { included: groups }));
-  });
 
   const settingsOf = (frameId: string) =>
     db.eventNotificationSettings.get(frameId) ?? {

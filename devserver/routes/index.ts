@@ -3,6 +3,7 @@ import type { Hono } from "hono";
 import type { ServerContext, ServerEnv } from "../context";
 import { accountRoutes } from "./account";
 import { calendarRoutes } from "./calendar";
+import { cardsRoutes } from "./cards";
 import { choresRoutes } from "./chores";
 import { framesRoutes } from "./frames";
 import { importsRoutes } from "./imports";
@@ -21,6 +22,7 @@ export function mountApiRoutes(api: Hono<ServerEnv>, context: ServerContext) {
   api.route("/", framesRoutes(context));
   api.route("/", messagesRoutes(context));
   api.route("/", importsRoutes(context));
+  api.route("/", cardsRoutes(context));
   api.route("/", calendarRoutes(context));
   api.route("/", mealsRoutes(context));
   api.route("/", choresRoutes(context));

@@ -4,6 +4,7 @@ import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import type { AlbumRecord, Db, FrameRecord, MessageRecord, UserRecord } from "../db";
 import { document, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
+import { cardTemplateOf } from "./cards";
 import { newToken } from "../passwords";
 import {
   FRAME,
@@ -526,6 +527,9 @@ export function messagesRoutes({ db }: ServerContext) {
     const user = c.get("user");
     const key = `${newToken().slice(0, 24)}.${ext}`;
     const isVideo = VIDEO_EXTENSIONS.has(ext);
+    const card = cardTemplateOf(file.greeting_card_template_id);
+    if (card === null)
+      return { error: "This card is not available.", url: undefined, message_ids: [] };
     const messageIds = frames.map((frame) => {
       const message: MessageRecord = {
         id: db.nextId(),
@@ -536,7 +540,8 @@ export function messagesRoutes({ db }: ServerContext) {
         assetType: isVideo ? "video" : "photo",
         assetKey: key,
         assetUrl: `/outside/uploads/${key}`,
-        thumbnailUrl: isVideo ? null : `/outside/uploads/${key}`,
+        // A card shows as its template's cover, as the server renders one.
+        thumbnailUrl: card ? card.cover : isVideo ? null : `/outside/uploads/${key}`,
         caption: text(file.caption) ?? "",
         status: "processing",
         createdAt: db.now().toISOString(),

@@ -1,3 +1,4 @@
+import { onSessionEnd } from "@/core/state/sessionEnd";
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
 
 export type DoodleStrokeStyle = "solid" | "blur" | "dash" | "heart";
@@ -39,3 +40,13 @@ export const useDoodleStore = createPersistedStore<DoodleState>(
   }),
   { name: "doodle-intro-storage" },
 );
+
+/**
+ * The list of users who have seen the intro is the phone's and stays; the last doodle
+ * previewed is the account's own, so it goes with the session, from memory and storage.
+ */
+export function clearDoodleOfSession() {
+  useDoodleStore.setState({ animationDimensions: { height: 0, width: 0 }, serializedPaths: [] });
+}
+
+onSessionEnd(clearDoodleOfSession);

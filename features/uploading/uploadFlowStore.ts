@@ -1,4 +1,5 @@
 import { create } from "zustand";
+import { exposeTestHook } from "@/platform/test-hooks";
 
 /** Kept in memory only: the frames chosen for the upload under way. */
 export type UploadFlowState = {
@@ -10,3 +11,8 @@ export const useUploadFlowStore = create<UploadFlowState>()((set) => ({
   selectedDeviceIds: [],
   setSelectedDeviceIds: (selectedDeviceIds) => set({ selectedDeviceIds }),
 }));
+
+// Browser tests choose the frames directly while a flow's first screen is not at hand.
+exposeTestHook("chooseFrames", (ids: string[]) =>
+  useUploadFlowStore.getState().setSelectedDeviceIds(ids),
+);

@@ -48,6 +48,7 @@ export const ANALYTICS_EVENTS = [
   "Pressed Slideshow Button",
   "Pressed Invite Button",
   "Pressed Remote Settings Button",
+  "Pressed Albums Button",
   "Expanded Thumbnail",
   "Dismissed Thumbnail Tip",
   "Viewed Asset Likes Screen",

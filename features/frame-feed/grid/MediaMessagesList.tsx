@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from "react";
+import { memo, useCallback, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { UploadThumbnail } from "@/features/uploading/UploadThumbnail";
@@ -32,6 +32,8 @@ type ListProps = Pick<
   | "contentContainerStyle"
   | "style"
   | "testID"
+  | "disableItemLayoutAnimation"
+  | "skipEnteringAndExitingAnimations"
 >;
 
 export type MediaMessagesListProps<Row extends GridRow = GridRow> = ListProps & {
@@ -53,6 +55,37 @@ export type MediaMessagesListProps<Row extends GridRow = GridRow> = ListProps & 
 };
 
 const Spacer = () => <View style={styles.spacer} />;
+
+type GridTileProps = {
+  row: MediaRow;
+  index: number;
+  selectable: boolean;
+  selected: boolean;
+  onPressRow: (row: MediaRow, index: number) => void;
+  onLongPressRow?: (row: MediaRow) => void;
+};
+
+// Its handlers are stable, so a change of selection redraws only the tiles it touches.
+const GridTile = memo(function GridTile({
+  row,
+  index,
+  selectable,
+  selected,
+  onPressRow,
+  onLongPressRow,
+}: GridTileProps) {
+  return (
+    <MediaThumbnail
+      uri={tilePicture(row)}
+      type={row.type}
+      videoDuration={row.videoDuration}
+      selectable={selectable}
+      selected={selected}
+      onPress={() => onPressRow(row, index)}
+      onLongPress={() => onLongPressRow?.(row)}
+    />
+  );
+});
 
 /**
  * The three-column grid of photos and videos: media tiles for messages and library items,
@@ -78,29 +111,38 @@ export function MediaMessagesList<Row extends GridRow = GridRow>({
     onDismissPreviewBanner?.();
   }, [onDismissPreviewBanner]);
 
+  const pressRow = useCallback(
+    (row: MediaRow, index: number) => onPress({ item: row as Media, index }),
+    [onPress],
+  );
+  const longPressRow = useMemo(
+    () =>
+      onSelectThumnbnail
+        ? (row: MediaRow) => {
+            Analytics.track("Expanded Thumbnail", {});
+            setPreviewed(row as Media);
+          }
+        : undefined,
+    [onSelectThumnbnail],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: GridRow; index: number }) => {
       if (isBatchRow(item)) return <UploadThumbnail batch={item} />;
-      const row = item as Media & MediaRow;
       return (
-        <MediaThumbnail
-          uri={tilePicture(row)}
-          type={row.type}
-          videoDuration={row.videoDuration}
+        <GridTile
+          row={item}
+          index={index}
           selectable={selectedIds !== undefined}
-          selected={isRowSelected(row, selectedIds)}
-          onPress={() => onPress({ item: row, index })}
-          onLongPress={() => {
-            if (!onSelectThumnbnail) return;
-            Analytics.track("Expanded Thumbnail", {});
-            setPreviewed(row);
-          }}
+          selected={isRowSelected(item, selectedIds)}
+          onPressRow={pressRow}
+          onLongPressRow={longPressRow}
         />
       );
     },
     // frameId is part of the drawing's inputs, so a grid moved to another frame redraws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [frameId, onPress, onSelectThumnbnail, selectedIds],
+    [frameId, pressRow, longPressRow, selectedIds],
   );
 
   const tip = isPreviewBannerVisible ? (
@@ -115,6 +157,10 @@ export function MediaMessagesList<Row extends GridRow = GridRow>({
     <View style={styles.container}>
       <AnimatedFlashList<GridRow>
         numColumns={GRID_COLUMNS}
+        // Thousands of tiles arrive at once and cells are reused while scrolling: tiles
+        // appear in place rather than sliding in.
+        disableItemLayoutAnimation
+        skipEnteringAndExitingAnimations="entering"
         estimatedItemSize={109}
         scrollEventThrottle={16}
         ItemSeparatorComponent={Spacer}

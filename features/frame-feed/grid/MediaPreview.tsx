@@ -1,6 +1,6 @@
 import { Image } from "expo-image";
 import type { VideoPlayer } from "expo-video";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import Animated, { FadeInUp, FadeOutDown } from "react-native-reanimated";
 
@@ -22,8 +22,10 @@ export type MediaPreviewProps = {
 export const PREVIEW_FADE_MS = 350;
 const SIDE_MARGIN = theme.space.$4;
 
+type PreviewVideoModule = typeof import("./PreviewVideo");
+let videoModule: Promise<PreviewVideoModule> | undefined;
 // The player loads with the first video preview, not with every grid.
-const PreviewVideo = lazy(() => import("./PreviewVideo"));
+const loadVideo = () => (videoModule ??= import("./PreviewVideo"));
 
 /** A full-screen look at one row of the grid, with a button that selects or deselects it. */
 export function MediaPreview({ mediaPreview, ...rest }: MediaPreviewProps) {
@@ -50,6 +52,18 @@ function PreviewContent({
     shownPlayer.current = player;
   }, []);
   const isVideo = mediaPreview.type === "video";
+  const [PreviewVideo, setPreviewVideo] = useState<PreviewVideoModule["default"] | null>(null);
+
+  useEffect(() => {
+    if (!isVideo) return;
+    let live = true;
+    void loadVideo().then((loaded) => {
+      if (live) setPreviewVideo(() => loaded.default);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isVideo]);
   const { width } = useWindowDimensions();
   const size = width - SIDE_MARGIN * 2;
 
@@ -91,9 +105,9 @@ function PreviewContent({
           style={[styles.box, { width: size, height: size }]}
         >
           {localUri === null ? null : isVideo ? (
-            <Suspense fallback={null}>
+            PreviewVideo ? (
               <PreviewVideo uri={localUri} onPlayer={holdPlayer} style={styles.fill} />
-            </Suspense>
+            ) : null
           ) : (
             <Image source={{ uri: localUri }} contentFit="contain" style={styles.fill} />
           )}

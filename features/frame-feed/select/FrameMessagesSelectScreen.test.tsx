@@ -24,6 +24,10 @@ jest.mock("expo-router", () => ({
 }));
 jest.mock("expo-image", () => ({ Image: () => null }));
 
+// Each case draws the whole screen and presses through its grid, which takes a while on a
+// busy machine.
+jest.setTimeout(20_000);
+
 const numbered = (ids: number[], sender = 2) => ({
   kind: "ok" as const,
   data: {

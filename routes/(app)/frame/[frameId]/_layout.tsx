@@ -4,3 +4,5 @@ export default lazyScreen(
   () => import("@/features/frame/FrameLayout"),
   (m) => m.FrameLayout,
 );
+
+export const unstable_settings = { initialRouteName: "index" };

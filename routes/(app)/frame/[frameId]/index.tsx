@@ -1,6 +1,6 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/features/frame/FrameHomeScreen"),
-  (m) => m.FrameHomeScreen,
+  () => import("@/features/frame-feed/screen/FrameMessagesScreen"),
+  (m) => m.FrameMessagesScreen,
 );

@@ -1,0 +1,183 @@
+import { execFileSync, spawnSync } from "node:child_process";
+import path from "node:path";
+
+import { chromium, type Page } from "@playwright/test";
+
+import { startDevServer } from "../devserver/server";
+import { startWebServer } from "../devserver/web";
+import { median } from "./measure";
+
+// A frame's feed in the browser: a big frame (3,000 photos and 5 upload tiles) beside an
+// empty one. Measured: the time from opening the feed to its first drawn tile (or to
+// the empty state), the pictures mounted once the big feed has been scrolled to its
+// end, and the long tasks (over 50 ms) while scrolling there.
+
+const root = path.join(__dirname, "..");
+const API_PORT = Number(process.env.BENCH_FEED_API_PORT ?? 4520);
+const WEB_PORT = Number(process.env.BENCH_FEED_WEB_PORT ?? 8591);
+const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const BIG_FRAME = "101";
+/** The kitchen frame holds 30 photos of its own. */
+const SEEDED = 2970;
+const TILES = 5;
+const BIG_DEVICE = "Kitchen Frame";
+/** The TV device has no photos. */
+const EMPTY_DEVICE = "Living Room TV";
+const FEED = '[data-testid="frame-feed"]';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+function buildApp(dir: string) {
+  const result = spawnSync("bash", ["scripts/export-web.sh", dir], {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
+    encoding: "utf8",
+  });
+  if (result.status !== 0)
+    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+async function signIn(page: Page) {
+  await page.goto(`http://localhost:${WEB_PORT}/welcome`);
+  await page.getByLabel("Enter your email to start").fill(DEMO.email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await page.getByRole("tab", { name: /Devices/ }).waitFor();
+}
+
+/** Failed batches: they keep their tiles and send nothing while the feed is measured. */
+async function leaveUploadTiles(page: Page) {
+  await page.evaluate(
+    ({ frameId, tiles }) => {
+      const batches = Array.from({ length: tiles }, (_, i) => ({
+        id: `00000000-0000-4000-8000-00000000000${i}`,
+        type: "media",
+        status: "failed",
+        frameIds: [frameId],
+        assets: [],
+        count: 1,
+        leftToSend: 1,
+        historicalCount: 1,
+        isBatch: true,
+      }));
+      localStorage.setItem(
+        "upload-asset-storage",
+        JSON.stringify({ state: { batches, tempBatches: [] }, version: 0 }),
+      );
+    },
+    { frameId: BIG_FRAME, tiles: TILES },
+  );
+}
+
+/**
+ * Opens a feed from the devices list of a signed-in page: milliseconds from the press to
+ * its first tile, or to its empty state.
+ */
+async function firstPaint(page: Page, device: string, empty: boolean) {
+  await page.goto(`http://localhost:${WEB_PORT}/`);
+  const row = page.getByRole("button", { name: device, exact: true });
+  await row.waitFor();
+  const start = Date.now();
+  await row.click();
+  if (empty) await page.getByText(/Loved ones can also email photos to/).waitFor();
+  else await page.locator(`${FEED} [aria-label="Photo"]`).first().waitFor();
+  return Date.now() - start;
+}
+
+/** Scrolls the big feed until no further page comes: pictures mounted and long tasks seen. */
+async function scrollToEnd(page: Page) {
+  let pageRequests = 0;
+  let lastRequest = Date.now();
+  page.on("request", (request) => {
+    if (request.url().includes("page_token=") && !request.url().includes("page_token=__START__")) {
+      pageRequests += 1;
+      lastRequest = Date.now();
+    }
+  });
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  });
+  const start = Date.now();
+  // Settled: at the bottom, and no page asked for in the last two seconds.
+  while (Date.now() - lastRequest < 2000 && Date.now() - start < 240_000) {
+    await page.evaluate((feed) => {
+      const list = document.querySelector(feed);
+      const scroller = [list, ...(list?.querySelectorAll("*") ?? [])].find(
+        (element) => element && element.scrollHeight > element.clientHeight + 1,
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    }, FEED);
+    await page.waitForTimeout(100);
+  }
+  const time = Date.now() - start;
+  const { images, longTasks } = await page.evaluate((feed) => {
+    const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
+    return {
+      images: document.querySelectorAll(`${feed} img`).length,
+      longTasks: [...tasks],
+    };
+  }, FEED);
+  return { time, pageRequests, images, longTasks };
+}
+
+export async function benchFrameFeed(runs = 3) {
+  const dir = path.join(root, ".bench", "web-feed");
+  buildApp(dir);
+  const server = await startDevServer({
+    port: API_PORT,
+    webOrigins: [`http://localhost:${WEB_PORT}`],
+    testControls: true,
+    quiet: true,
+  });
+  const web = await startWebServer(dir, WEB_PORT, "127.0.0.1");
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+  const big: number[] = [];
+  const empty: number[] = [];
+  let scroll: Awaited<ReturnType<typeof scrollToEnd>> | undefined;
+  try {
+    const seeded = await fetch(`http://localhost:${API_PORT}/__control/frame-messages`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ frameId: BIG_FRAME, count: SEEDED }),
+    });
+    if (!seeded.ok) throw new Error(`seeding the frame failed: ${await seeded.text()}`);
+    for (let i = 0; i < runs; i++) {
+      // A fresh context each time, so no feed comes from an earlier visit's cache.
+      const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
+      const page = await context.newPage();
+      await signIn(page);
+      await leaveUploadTiles(page);
+      empty.push(await firstPaint(page, EMPTY_DEVICE, true));
+      big.push(await firstPaint(page, BIG_DEVICE, false));
+      if (i === runs - 1) scroll = await scrollToEnd(page);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await server.close();
+  }
+
+  const tasks = scroll?.longTasks ?? [];
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  return [
+    `Frame feed in the browser, ${SEEDED + 30} photos and ${TILES} upload tiles beside an empty feed:`,
+    `  first grid paint, median of ${runs}: ${median(big).toFixed(0)} ms ` +
+      `(empty feed ${median(empty).toFixed(0)} ms)`,
+    `  scrolled to the end in ${((scroll?.time ?? 0) / 1000).toFixed(1)} s over ` +
+      `${scroll?.pageRequests ?? 0} further pages: ${scroll?.images ?? 0} pictures mounted`,
+    `  long tasks over 50 ms while scrolling: ${tasks.length}` +
+      (tasks.length ? `, longest ${longest.toFixed(0)} ms` : ""),
+  ].join("\n");
+}

@@ -1,0 +1,100 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+const DEMO_EMAIL = "demo@mirevo.test";
+const DEMO_PASSWORD = "mirevo-demo";
+// The demo family's own photo frame, with the linked unit "Kitchen Frame".
+const FRAME = "101";
+
+async function logIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(DEMO_EMAIL);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+/** Answers the browser's confirmation and notice dialogs, keeping what they said. */
+function acceptDialogs(page: Page) {
+  const said: string[] = [];
+  page.on("dialog", (dialog) => {
+    said.push(dialog.message());
+    void dialog.accept();
+  });
+  return said;
+}
+
+test("an album is made, filled, renamed, played on the unit and deleted", async ({ page }) => {
+  const said = acceptDialogs(page);
+  await logIn(page);
+  await page.goto(`/frame/${FRAME}`);
+  await page.getByRole("button", { name: "Albums" }).click();
+  await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
+
+  await page.getByRole("button", { name: "New Album" }).click();
+  await expect(page.getByText("Enter a name for this album")).toBeVisible();
+  await page.getByLabel("Album name").fill("Road trips");
+  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("button", { name: "Road trips, 0" }).click();
+
+  // An empty album offers adding, but nothing to select or play yet.
+  await expect(page.getByText(/Tap the blue \+ button/)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Slideshow" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Add photos" }).click();
+  const tiles = page.getByRole("checkbox");
+  await tiles.nth(0).click();
+  await tiles.nth(1).click();
+  await expect(page.getByText("2 selected")).toBeVisible();
+  await page.getByRole("button", { name: "Add to Album" }).click();
+
+  // The album now has media to select and play.
+  await expect(page.getByRole("button", { name: "Select" })).toBeVisible();
+  await page.getByRole("button", { name: "Rename" }).click();
+  await expect(page.getByText("Enter a new name for this album")).toBeVisible();
+  await page.getByLabel("Album name").fill("Summer trips");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("heading", { name: "Summer trips" })).toBeVisible();
+  // The grid shows the new name and count without a reload.
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Summer trips, 2" }).click();
+
+  await page.getByRole("button", { name: "Slideshow" }).click();
+  await expect(page.getByRole("button", { name: "Play in Mirevo App" })).toBeVisible();
+  await page.getByRole("button", { name: 'Play on "Kitchen Frame"' }).click();
+  await expect(page.getByText("Playing album on device")).toBeVisible();
+
+  await page.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Summer trips/ })).toHaveCount(0);
+  expect(said).toEqual([expect.stringContaining("This will permanently delete this album")]);
+});
+
+test("a month in review opens from the Activity tab and saves its video", async ({ page }) => {
+  const said = acceptDialogs(page);
+  await logIn(page);
+  await page.getByRole("tab", { name: "Activity" }).click();
+  await page.getByText(/^Watch your .* memories\.$/).click();
+
+  // Two frames have a video, so the choice comes first.
+  await expect(page.getByText("Don't see a frame?")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Grandma's Frame" })).toBeVisible();
+  await page.getByRole("button", { name: "Kitchen Frame" }).click();
+
+  await expect(page.getByText("November Recap")).toBeVisible();
+  await expect(page.locator("video")).toHaveAttribute("src", /review-701\.webm$/);
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Save" }).click();
+  expect((await download).suggestedFilename()).toBe("review-701.webm");
+  await expect
+    .poll(() => said)
+    .toEqual(["Download Successful!\n\nCheck the Mirevo album in your camera roll."]);
+});
+
+test("a link to the month-in-review choice waits for the list", async ({ page }) => {
+  await logIn(page);
+  await page.goto("/month-in-review");
+  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
+  await expect(page).toHaveURL(/\/month-in-review$/);
+});

@@ -1,0 +1,66 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const KITCHEN_FRAME = "101";
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(DEMO.email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+/** The pictures the select grid shows, in order. */
+async function tilePictures(page: Page) {
+  const tiles = page.getByRole("checkbox", { name: "Photo" });
+  await expect(tiles.first()).toBeVisible();
+  await expect(tiles.first().locator("img")).toHaveAttribute("src", /\/outside\/media\//);
+  return tiles
+    .locator("img")
+    .evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).getAttribute("src") ?? ""),
+    );
+}
+
+test("picks three photos of the kitchen frame from its feed, deletes them, and they stay gone", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole("button", { name: "Kitchen Frame", exact: true }).click();
+  await page.getByRole("button", { name: "Select" }).click();
+  await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}/select$`));
+  const before = await tilePictures(page);
+  const tiles = page.getByRole("checkbox", { name: "Photo" });
+  const remove = page.getByRole("button", { name: "Delete" });
+  await expect(remove).toBeDisabled();
+
+  for (const at of [0, 2, 4]) await tiles.nth(at).click();
+  await expect(tiles.nth(2)).toHaveAttribute("aria-checked", "true");
+  await expect(remove).toBeEnabled();
+  await expect(page.getByRole("button", { name: "Copy to" })).toBeEnabled();
+  const gone = [before[0], before[2], before[4]];
+
+  page.once("dialog", (dialog) => {
+    expect(dialog.message()).toContain("This will permanently delete the selected items");
+    void dialog.accept();
+  });
+  await remove.click();
+  // Back on the feed once the server has settled, without the deleted photos.
+  await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}$`), { timeout: 10_000 });
+  const feed = page.getByTestId("frame-feed");
+  await expect(feed.locator(`img[src="${before[1]}"]`)).toBeVisible();
+  for (const src of gone) await expect(feed.locator(`img[src="${src}"]`)).toHaveCount(0);
+
+  await page.reload();
+  await expect(feed.locator(`img[src="${before[1]}"]`)).toBeVisible();
+  for (const src of gone) await expect(feed.locator(`img[src="${src}"]`)).toHaveCount(0);
+
+  await page.goto(`/frame/${KITCHEN_FRAME}/select`);
+  const after = await tilePictures(page);
+  expect(after).toContain(before[1]);
+  for (const src of gone) expect(after).not.toContain(src);
+});

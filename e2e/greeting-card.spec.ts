@@ -1,0 +1,152 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { placeholderPng } from "../devserver/media";
+import { api, expect, test } from "./fixtures";
+
+const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const FRAME = "101";
+
+type Resource = { id: string; attributes: Record<string, unknown> };
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Enter your email to start").fill(DEMO.email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+async function sessionHeader(request: APIRequestContext) {
+  const response = await request.post(`${api.origin}/api/sessions`, { data: DEMO });
+  const { data } = (await response.json()) as {
+    data: { id: string; attributes: { token: string } };
+  };
+  return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
+}
+
+async function frameMessages(request: APIRequestContext, auth: string) {
+  const response = await request.get(`${api.origin}/api/frames/${FRAME}/messages`, {
+    headers: { Authorization: auth },
+  });
+  return ((await response.json()) as { data: Resource[] }).data;
+}
+
+/**
+ * Chooses the frames of the send, as the send screen does before it opens the card list;
+ * the flow's store is at hand once the sending screens have loaded.
+ */
+async function chooseFrames(page: Page, frameIds: string[]) {
+  await page.waitForFunction(
+    () => "chooseFrames" in ((window as { __mirevo?: object }).__mirevo ?? {}),
+  );
+  await page.evaluate((ids) => {
+    const hooks = (
+      window as unknown as {
+        __mirevo: { chooseFrames: (ids: string[]) => void };
+      }
+    ).__mirevo;
+    hooks.chooseFrames(ids);
+  }, frameIds);
+}
+
+test("a card with a photo and a message is chosen, previewed and sent to a frame's feed", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto("/uploading/greeting-card/templates");
+
+  // Sections by their group's order, covers by their place in the group.
+  const headings = page.getByRole("heading");
+  await expect(headings.filter({ hasText: /^(Holidays|Birthdays|Just Because)$/ })).toHaveText([
+    "Holidays",
+    "Birthdays",
+    "Just Because",
+  ]);
+  await page.getByRole("button", { name: "Birthdays card 1" }).click();
+
+  const preview = page.getByRole("button", { name: "Preview" });
+  await expect(page.getByRole("img", { name: "Card" })).toBeVisible();
+  await expect(preview).toBeDisabled();
+
+  // A landscape photo from the user's files.
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Add photo" }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: "beach.png",
+    mimeType: "image/png",
+    buffer: placeholderPng(7, 320, 200),
+  });
+  await expect(page.getByRole("button", { name: "Edit photo" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Add text" }).click();
+  const editor = page.getByRole("dialog", { name: "Write your message" });
+  await editor.getByLabel("Message").fill("Happy birthday, Grandma!");
+  await editor.getByRole("button", { name: "Done" }).click();
+  await expect(editor).toBeHidden();
+  await expect(page.getByRole("button", { name: "Change text" })).toBeVisible();
+
+  await expect(preview).toBeEnabled();
+  await preview.click();
+  await expect(page.getByRole("heading", { name: "Preview" })).toBeVisible();
+  await page.getByRole("button", { name: "Replay" }).click();
+  await chooseFrames(page, [FRAME]);
+  await page.getByRole("button", { name: "Send Card!" }).click();
+  await expect(
+    page.getByText("Sending 1 item to 1 device. This may take up to 15 minutes"),
+  ).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/frame/${FRAME}$`));
+  // The feed shows the card by its template's cover, first as the sending tile, then as
+  // the server's message.
+  await expect(
+    page.getByTestId("frame-feed").locator('img[src$="/outside/cards/24-cover.png"]').first(),
+  ).toBeVisible();
+
+  // The server holds the card with the photo and the message inline.
+  const auth = await sessionHeader(request);
+  let card: Resource | undefined;
+  await expect
+    .poll(async () => {
+      card = (await frameMessages(request, auth)).find(({ attributes }) =>
+        String(attributes.thumbnail_url).endsWith("/outside/cards/24-cover.png"),
+      );
+      return card?.attributes.status;
+    })
+    .toBe("awaiting_download");
+  const document = await (await request.get(String(card!.attributes.asset_url))).json();
+  expect(document.kind).toBe("greeting_card");
+  const sources = (document.data.assets as { id: string; p: string }[]).map(({ id, p }) => [
+    id,
+    p.slice(0, 23),
+  ]);
+  expect(sources).toEqual([
+    ["image_0", "data:image/jpeg;base64,"],
+    ["image_1", "data:image/jpeg;base64,"],
+  ]);
+});
+
+test("leaving the card editor asks first, and the draft goes only on Delete", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/uploading/greeting-card/templates");
+  await page.getByRole("button", { name: "Holidays card 1" }).click();
+  await expect(page.getByRole("img", { name: "Card" })).toBeVisible();
+
+  const asked: string[] = [];
+  page.once("dialog", (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect
+    .poll(() => asked)
+    .toEqual(["Delete Draft\n\nIf you quit now, you’ll lose your progress."]);
+  await expect(page.getByRole("button", { name: "Add photo" })).toBeVisible();
+
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "Pick a card" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Add photo" })).toBeHidden();
+});

@@ -1,0 +1,128 @@
+import { Redirect, useLocalSearchParams } from "expo-router";
+import { useVideoPlayer, VideoView } from "expo-video";
+import { useEffect, useState } from "react";
+import { ImageBackground, StyleSheet, View } from "react-native";
+
+import { useBusyAction } from "@/core/state/hooks/useBusyAction";
+import { shareLinks } from "@/platform/share-links";
+import { Analytics } from "@/shell/analytics";
+import { Text } from "@/ui/text";
+import { darkestGrayColor } from "@/ui/theme";
+
+import { RoundButton } from "./components/RoundButton";
+import { legacyStyles } from "./legacyStyles";
+import { downloadAsset, saveToGallery } from "./mediaSaving";
+import { useMonthInReview } from "./monthInReviewQueries";
+import { shareMessage, shareTitle, signText } from "./monthInReviewRules";
+
+const background = require("@/assets/images/monthInReview/videoBackground.png");
+const sign = require("@/assets/images/monthInReview/sign.png");
+const downloadPicture = require("@/assets/icons/monthInReview/download.png");
+const sharePicture = require("@/assets/icons/monthInReview/share.png");
+
+const PLAY_DELAY_MS = 1000;
+
+const one = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) ?? "";
+
+/** One frame's month-in-review video on its sign, to watch, save or share. */
+export function MonthInReview() {
+  const frameId = one(useLocalSearchParams<{ frameId?: string }>().frameId);
+  if (!frameId) return <Redirect href="/activity" />;
+  return <MonthInReviewVideo frameId={frameId} />;
+}
+
+function MonthInReviewVideo({ frameId }: { frameId: string }) {
+  const { frameName, assetUrl, displayDate } = useMonthInReview({ frameId });
+  const player = useVideoPlayer(assetUrl ? { uri: assetUrl } : null, (created) => {
+    created.loop = true;
+  });
+
+  // Each new display date is a view; the video plays a second after the first of them.
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    Analytics.track("Viewed Month in Review ", { month: displayDate });
+    setTimeout(() => setPlaying(true), PLAY_DELAY_MS);
+  }, [displayDate]);
+  useEffect(() => {
+    if (playing && assetUrl) player.play();
+  }, [playing, assetUrl, player]);
+
+  const [saving, save] = useBusyAction(async () => {
+    await saveToGallery(assetUrl);
+    Analytics.track("Saved Month in Review", { month: displayDate });
+  });
+  const [sharing, share] = useBusyAction(async () => {
+    try {
+      const localUri = await downloadAsset(assetUrl);
+      try {
+        await shareLinks.share({
+          title: shareTitle(frameName, displayDate),
+          message: shareMessage(frameName, displayDate),
+          url: localUri,
+        });
+      } catch (error) {
+        console.warn("The share sheet failed.", error);
+      }
+    } catch (error) {
+      console.warn("The month in review could not be downloaded for sharing.", error);
+    }
+    Analytics.track("Tapped Month in Review Sharesheet", { month: displayDate });
+  });
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={legacyStyles.container}>
+      <View style={styles.content}>
+        <ImageBackground source={sign} resizeMode="contain" style={styles.sign}>
+          <View style={styles.signText}>
+            <Text style={styles.signTitle} numberOfLines={1} adjustsFontSizeToFit>
+              {signText(displayDate)}
+            </Text>
+            <Text style={styles.signName} numberOfLines={1} adjustsFontSizeToFit>
+              {frameName}
+            </Text>
+          </View>
+        </ImageBackground>
+        <View style={styles.videoBox}>
+          <VideoView
+            player={player}
+            nativeControls
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Month in review video"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <RoundButton
+            label="Save"
+            picture={downloadPicture}
+            busy={saving}
+            onPress={() => void save()}
+          />
+          <RoundButton
+            label="Share"
+            picture={sharePicture}
+            busy={sharing}
+            onPress={() => void share()}
+          />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 16, gap: 24, justifyContent: "center" },
+  sign: { alignSelf: "center", width: 300, height: 200, justifyContent: "flex-end" },
+  signText: {
+    alignSelf: "center",
+    maxWidth: 280,
+    marginBottom: 72,
+    alignItems: "center",
+    transform: [{ rotate: "-2.3deg" }],
+  },
+  signTitle: { fontFamily: "mackinacMedium", fontSize: 28, color: darkestGrayColor },
+  signName: { fontFamily: "matterSemiBold", fontSize: 18, color: darkestGrayColor },
+  videoBox: { aspectRatio: 16 / 9, borderRadius: 12, overflow: "hidden", backgroundColor: "black" },
+  buttons: { flexDirection: "row", justifyContent: "space-evenly" },
+});

@@ -1,0 +1,66 @@
+import type { CapturedPhoto, RecordedVideo } from "@/platform/camera";
+
+import { fileAddress } from "../fileAddress";
+import { getFileExtension, mediaUtils } from "../mediaUtils";
+import type { UploadAsset, UploadBatch } from "../uploadTypes";
+import { uuidV4 } from "../uuid";
+
+/** The id of every captured item: the camera's files carry no digest to name them by. */
+export const CAMERA_UPLOAD_ID = "camera-upload";
+
+const sizeOf = async (path: string, file?: Blob) =>
+  file?.size ?? (await mediaUtils.getFileInfo(fileAddress(path)))?.size ?? 0;
+
+/** A taken photo as an item to send. */
+export async function photoAsset({ path, file }: CapturedPhoto): Promise<UploadAsset> {
+  const uri = fileAddress(path);
+  return {
+    id: CAMERA_UPLOAD_ID,
+    uri,
+    ext: getFileExtension(uri),
+    type: "photo",
+    caption: "",
+    videoThumbnails: [],
+    videoDuration: 0,
+    width: 0,
+    height: 0,
+    uploaded: false,
+    fileSize: await sizeOf(path, file),
+    ...(file ? { file } : {}),
+  };
+}
+
+/** A recorded video as an item to send; its address is the bare path the camera gives. */
+export async function videoAsset({ path, duration, file }: RecordedVideo): Promise<UploadAsset> {
+  const videoDuration = duration * 1000;
+  const fileSize = await sizeOf(path, file);
+  const videoThumbnails =
+    (await mediaUtils.getVideoThumbnails(fileAddress(path), "video", videoDuration)) ?? [];
+  return {
+    id: CAMERA_UPLOAD_ID,
+    uri: path,
+    ext: getFileExtension(path),
+    type: "video",
+    caption: "",
+    videoThumbnails,
+    videoDuration,
+    width: 0,
+    height: 0,
+    uploaded: false,
+    fileSize,
+    ...(file ? { file } : {}),
+  };
+}
+
+/** The one-item batch that a capture makes for the chosen frames. */
+export const capturedBatch = (asset: UploadAsset, frameIds: readonly string[]): UploadBatch => ({
+  id: uuidV4(),
+  type: "media",
+  status: "pending",
+  frameIds: [...frameIds],
+  assets: [asset],
+  count: 1,
+  historicalCount: 1,
+  leftToSend: 1,
+  isBatch: true,
+});

@@ -1,0 +1,71 @@
+import { Camera as ExpoCamera, CameraView } from "expo-camera";
+import { useImperativeHandle, useRef, useState } from "react";
+import { StyleSheet } from "react-native";
+
+import type { Camera, CameraPreviewProps } from "./types";
+
+export type {
+  CameraHandle,
+  CameraPosition,
+  CameraPreviewProps,
+  CapturedPhoto,
+  RecordedVideo,
+} from "./types";
+
+const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, "");
+
+export const camera: Camera = {
+  async requestPermission() {
+    return (await ExpoCamera.requestCameraPermissionsAsync()).granted;
+  },
+  canRecordVideo: true,
+};
+
+/** The phone's camera filling its box, photos and silent videos alike. */
+export function CameraPreview({ ref, position, onInitialized, style }: CameraPreviewProps) {
+  const view = useRef<CameraView>(null);
+  // The phone's camera switches between photo and video; recording asks for video.
+  const [mode, setMode] = useState<"picture" | "video">("picture");
+
+  useImperativeHandle(ref, () => ({
+    async takePhoto() {
+      if (!view.current) throw new Error("The camera is not ready.");
+      setMode("picture");
+      const photo = await view.current.takePictureAsync();
+      return { path: withoutScheme(photo.uri) };
+    },
+    startRecording({ onRecordingFinished, onRecordingError }) {
+      const current = view.current;
+      if (!current) {
+        onRecordingError(new Error("The camera is not ready."));
+        return;
+      }
+      setMode("video");
+      const startedAt = Date.now();
+      current
+        .recordAsync()
+        .then((video) => {
+          if (!video) throw new Error("Nothing was recorded.");
+          onRecordingFinished({ path: video.uri, duration: (Date.now() - startedAt) / 1000 });
+        })
+        .catch((error: unknown) =>
+          onRecordingError(error instanceof Error ? error : new Error(String(error))),
+        );
+    },
+    stopRecording() {
+      view.current?.stopRecording();
+    },
+  }));
+
+  return (
+    <CameraView
+      ref={view}
+      style={[StyleSheet.absoluteFill, style]}
+      facing={position}
+      mode={mode}
+      mute
+      active
+      onCameraReady={onInitialized}
+    />
+  );
+}
