@@ -9,7 +9,9 @@ export * from "./layout";
 
 /**
  * The phone's editor: the app's own full-screen editor, shown by the host the card screen
- * renders. Without that host on screen it refuses, and the picture stays as it was.
+ * renders. Without that host on screen it refuses, and the picture stays as it was. It
+ * has no share, save or crop controls and no drawing, so `hiddenControls` and `colors`
+ * ask nothing of it.
  */
 export const messageEditor: MessageEditor = { open: requestMessageEdit };
 

@@ -114,3 +114,16 @@ it("done writes a new picture of the same size with the stickers drawn on it", a
   expect(g2).toBeLessThan(60);
   expect(b2).toBeGreaterThan(200);
 });
+
+it("a picture that cannot be read keeps Done off and still lets the user cancel", async () => {
+  mockFiles.clear();
+  render(<MessageEditorHost />);
+  let opened!: Promise<MessageEditorResult>;
+  act(() => {
+    opened = messageEditor.open({ path: "/cache/message.png", stickers: [], hiddenControls: [] });
+  });
+  await screen.findByText("This picture could not be edited.");
+  expect(screen.getByRole("button", { name: "Done" })).toBeDisabled();
+  fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+  await expect(opened).resolves.toEqual({ kind: "cancelled" });
+});

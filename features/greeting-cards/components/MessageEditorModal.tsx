@@ -1,4 +1,4 @@
-import { Canvas, Group, Path } from "@shopify/react-native-skia";
+import { Canvas, Group, Path, useTypeface } from "@shopify/react-native-skia";
 import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
@@ -32,6 +32,7 @@ type Props = { request: MessageEditorRequest; onSettle: (result: MessageEditorRe
 type Picture = { base64: string; width: number; height: number };
 
 const ROW_STICKER = 44;
+const MESSAGE_FONT = require("@/assets/fonts/Fraunces_500Medium.ttf");
 
 function Sticker({ name, size }: { name: string; size: number }) {
   return (
@@ -53,6 +54,8 @@ export function MessageEditorModal({ request, onSettle }: Props) {
   const [stickers, setStickers] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const [shownWidth, setShownWidth] = useState(0);
+  // The face the preview writes in (the theme's heading face), for the saved picture too.
+  const typeface = useTypeface(MESSAGE_FONT);
 
   useEffect(() => {
     let live = true;
@@ -73,7 +76,7 @@ export function MessageEditorModal({ request, onSettle }: Props) {
     if (!picture || busy) return;
     setBusy(true);
     try {
-      const edited = composeMessagePicture(picture.base64, text.trim(), stickers);
+      const edited = composeMessagePicture(picture.base64, text.trim(), stickers, typeface);
       onSettle({ kind: "done", path: editorFiles.write(edited, "jpg") });
     } catch {
       setBusy(false);
@@ -170,7 +173,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, alignItems: "center", justifyContent: "center" },
   picture: { width: "100%", maxHeight: "100%", overflow: "hidden", borderRadius: 8 },
   message: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
-  messageText: { color: MESSAGE_INK, textAlign: "center", fontFamily: "Fraunces" },
+  messageText: { color: MESSAGE_INK, textAlign: "center", fontFamily: "mackinacMedium" },
   placed: { position: "absolute" },
   failure: { textAlign: "center" },
   row: { gap: 8, paddingVertical: 4 },

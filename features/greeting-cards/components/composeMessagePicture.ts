@@ -4,6 +4,7 @@ import {
   matchFont,
   type SkCanvas,
   type SkFont,
+  type SkTypeface,
 } from "@shopify/react-native-skia";
 import { Platform } from "react-native";
 
@@ -24,7 +25,9 @@ export function decodePicture(base64: string) {
   return Skia.Image.MakeImageFromEncoded(Skia.Data.fromBase64(base64));
 }
 
-function messageFont(size: number): SkFont {
+/** The card's own face when it has loaded, else the phone's serif face. */
+function messageFont(size: number, typeface: SkTypeface | null): SkFont {
+  if (typeface) return Skia.Font(typeface, size);
   try {
     return matchFont({
       fontFamily: Platform.select({ ios: "Georgia", default: "serif" }),
@@ -55,7 +58,12 @@ export function drawSticker(canvas: SkCanvas, name: string, x: number, y: number
  * The picture with the message across its middle and the chosen stickers on top, at the
  * picture's own size, as Base64 JPEG text. Throws when the picture cannot be read or drawn.
  */
-export function composeMessagePicture(base64: string, text: string, stickers: string[]) {
+export function composeMessagePicture(
+  base64: string,
+  text: string,
+  stickers: string[],
+  typeface: SkTypeface | null = null,
+) {
   const image = decodePicture(base64);
   if (!image) throw new Error("The picture could not be opened.");
   const width = image.width();
@@ -66,7 +74,7 @@ export function composeMessagePicture(base64: string, text: string, stickers: st
   canvas.drawImage(image, 0, 0);
 
   const size = messageFontSize(width);
-  const font = messageFont(size);
+  const font = messageFont(size, typeface);
   const ink = Skia.Paint();
   ink.setAntiAlias(true);
   ink.setColor(Skia.Color(MESSAGE_INK));
