@@ -1,9 +1,8 @@
 // The stores that must exist from the start, whichever screen opens first. The per-user
 // stores are all in the per-user list before the session loads, so a switch or a reset of
-// local user data reaches every one of them; the doodle store registers its clearing for
-// the end of a session; the choice of frames is there for test builds to set. The upload
-// queue (which holds what an earlier run left unsent) loads once someone is signed in
-// (uploadQueue.ts), so the signed-out first screen does not carry it.
+// local user data reaches every one of them; the upload queue (which holds what an earlier
+// run left unsent) and the doodle store register their clearing for the end of a session;
+// the choice of frames is there for test builds to set.
 import "@/core/state/engagements/featureEngagementStore";
 import "@/core/state/stores/activityStore";
 import "@/core/state/stores/launchDarklyStore";
@@ -14,5 +13,5 @@ import "@/core/state/stores/uiElementStatesStore";
 import "@/features/lists/listsStore";
 import "@/features/sync/calendarSyncOptionsStore";
 import "@/features/uploading/doodleStore";
+import "@/features/uploading/uploadAssetStore";
 import "@/features/uploading/uploadFlowStore";
-import "./uploadQueue";
