@@ -85,7 +85,8 @@ export function MessageEditorModal({ request, onSettle }: Props) {
   };
   const cancel = () => onSettle({ kind: "cancelled" });
 
-  const size = messageFontSize(shownWidth);
+  // The saved picture's letter size, scaled to the picture as shown.
+  const size = picture ? (messageFontSize(picture.width) * shownWidth) / picture.width : 0;
   const onLayout = (event: LayoutChangeEvent) => setShownWidth(event.nativeEvent.layout.width);
 
   return (
