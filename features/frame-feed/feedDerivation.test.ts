@@ -141,4 +141,19 @@ describe("the derived feed", () => {
     const textIds = batch("b", [{ ...item([]), messageIds: ["1"] }]);
     expect(deriveFeed([feedPage([message(1)])], [textIds], "1").changes).toEqual([]);
   });
+
+  it("keeps the tiles of the pages already shown when a page arrives or the queue moves", () => {
+    const first = feedPage([message(1), message(2, "processing")]);
+    const queued = [batch("b", [item([2], { uri: "file:///2.jpg" })])];
+    const before = deriveFeed([first], queued, "1").view.mediaItems;
+    const after = deriveFeed([first, feedPage([message(3)])], [...queued], "1").view.mediaItems;
+    expect(after).toHaveLength(before.length + 1);
+    before.forEach((tile, index) => expect(after[index]).toBe(tile));
+    // A tile whose picture changes is a new one.
+    const moved = [batch("b", [item([2], { uri: "file:///other.jpg" })])];
+    const redrawn = deriveFeed([first], moved, "1").view.mediaItems;
+    expect(redrawn[1]).toBe(before[1]);
+    expect(redrawn[2]).toMatchObject({ id: "2", uri: "file:///other.jpg" });
+    expect(redrawn[2]).not.toBe(before[2]);
+  });
 });
