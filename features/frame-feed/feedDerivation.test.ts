@@ -4,6 +4,8 @@ import { batch, failedPage, feedPage, item, message } from "./testing";
 const ids = (pages: FeedPage[], batches = [] as Parameters<typeof deriveFeed>[1]) =>
   deriveFeed(pages, batches, "1").view.messages.map(({ id }) => Number(id));
 
+const NO_QUEUE: Parameters<typeof deriveFeed>[1] = [];
+
 describe("the derived feed", () => {
   it.each([
     ["awaiting_download", true],
@@ -155,5 +157,16 @@ describe("the derived feed", () => {
     expect(redrawn[1]).toBe(before[1]);
     expect(redrawn[2]).toMatchObject({ id: "2", uri: "file:///other.jpg" });
     expect(redrawn[2]).not.toBe(before[2]);
+  });
+
+  it("derives a page already seen again for another user or another queue", () => {
+    const first = feedPage([message(1, "downloaded", { sender_id: 5 })]);
+    expect(deriveFeed([first], NO_QUEUE, "5").view.hasMessagesFromMe).toBe(true);
+    expect(deriveFeed([first], NO_QUEUE, "6").view.hasMessagesFromMe).toBe(false);
+    expect(deriveFeed([first], NO_QUEUE, "6").changes).toEqual([]);
+    const queued = batch("b", [item([1])]);
+    expect(deriveFeed([first], [queued], "6").changes).toEqual([
+      { kind: "remove", before: queued, id: "b" },
+    ]);
   });
 });
