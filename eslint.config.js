@@ -31,6 +31,12 @@ const KIT_TEXT = {
   importNames: ["Text", "TextInput"],
   message: "Use the kit's text and input components from ui/.",
 };
+// The glyph tables are large: screens draw icons through the kit's sets, which load them
+// with the first icon drawn (ui/theme/icons).
+const ICON_SETS = {
+  regex: "^@expo/vector-icons(/|$)",
+  message: "Draw icons through the kit's lazy sets in @/ui/theme/icons.",
+};
 const layers = [
   {
     // core sits at the bottom. The barrels are its one exception: they gather for screens.
@@ -52,19 +58,19 @@ const layers = [
     // Screens are built from the kit: raw text elements are used only inside it.
     files: ["features/**"],
     paths: [KIT_TEXT],
-    patterns: [above("routes", "devserver")],
+    patterns: [above("routes", "devserver"), ICON_SETS],
   },
   {
     // The shell imports features only where the start-up and the tab tree compose them.
     files: ["shell/**"],
     ignores: ["shell/startup/**", "shell/tabs/**", ...TESTS],
     paths: [KIT_TEXT],
-    patterns: [above("features", "routes", "devserver")],
+    patterns: [above("features", "routes", "devserver"), ICON_SETS],
   },
   {
     files: ["shell/startup/**", "shell/tabs/**", "routes/**"],
     paths: [KIT_TEXT],
-    patterns: [above("devserver")],
+    patterns: [above("devserver"), ICON_SETS],
   },
   {
     // A signed-in route binds its screen through lazyScreen and import(), so the screen
@@ -74,6 +80,7 @@ const layers = [
     paths: [KIT_TEXT],
     patterns: [
       above("devserver"),
+      ICON_SETS,
       {
         regex: "^@/(features|shell/(?!routing/|layouts/))",
         message:

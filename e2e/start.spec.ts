@@ -37,6 +37,12 @@ test("the signed-in start shows the tabs, Devices first", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
+  // The page fits the window: nothing hidden below its edge makes it scroll.
+  const heights = await page.evaluate(() => ({
+    page: document.documentElement.scrollHeight,
+    window: window.innerHeight,
+  }));
+  expect(heights.page).toBe(heights.window);
 });
 
 /** Signs the demo account in through the log-in screen. */

@@ -10,5 +10,7 @@ export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 npx expo export -p web --clear --output-dir "$out" "$@"
 # The lazy screens' shared chunk loads with the first lazy screen, not with the first screen.
 node "$(dirname "$0")/defer-common-chunk.js" "$out"
+# The first screen's typefaces are declared and preloaded in the index page.
+node "$(dirname "$0")/preload-first-faces.js" "$out"
 # The doodle screens load the drawing library's WebAssembly build from the app's own root.
 cp node_modules/canvaskit-wasm/bin/full/canvaskit.wasm "$out/canvaskit.wasm"

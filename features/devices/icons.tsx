@@ -1,9 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
-
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import type { IconComponent } from "@/ui/accessory";
 
-type Name = ComponentProps<typeof MaterialIcons>["name"];
+type Name = MaterialIconName;
 
 /** A material glyph as a kit drawing, sized and coloured by the part that shows it. */
 const glyph = (name: Name): IconComponent =>

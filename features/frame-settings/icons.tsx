@@ -1,10 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
-
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import type { Accessory } from "@/ui/accessory";
 import { baseColors } from "@/ui/theme";
 
-export type GlyphName = ComponentProps<typeof MaterialIcons>["name"];
+export type GlyphName = MaterialIconName;
 
 /** A Material glyph for the kit's icon slots. */
 export const glyph = (name: GlyphName, size = 24): Accessory => ({

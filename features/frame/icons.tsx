@@ -1,5 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-
+import { MaterialIcons } from "@/ui/theme/icons";
 import type { IconComponent } from "@/ui/accessory";
 
 // The empty feed's two drawings: the add button it points to, and a letter for e-mailing.

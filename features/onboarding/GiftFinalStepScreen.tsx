@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
+import { MaterialIcons } from "@/ui/theme/icons";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { InfoItem } from "@/ui/rows";

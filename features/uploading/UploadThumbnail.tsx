@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { MaterialIcons } from "@/ui/theme/icons";
 import { CircularProgressBar } from "@/ui/progress";
 import { H5 } from "@/ui/text";
 import { baseColors } from "@/ui/theme";

@@ -1,5 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-
+import { MaterialIcons } from "@/ui/theme/icons";
 import type { IconComponent } from "@/ui/accessory";
 
 /** The bell of the empty feed, as a kit drawing. */

@@ -6,6 +6,7 @@ import { HeaderForNavigator } from "@/ui/header";
 
 import { useLinking } from "../linking/useLinking";
 import { usePushNotifications } from "../push/usePushNotifications";
+import { useFirstScreenShown } from "../routing/firstScreen";
 import { hasRoute } from "../routing/routeFiles";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { useAuthStore } from "../session";
@@ -37,6 +38,8 @@ export function AppLayout() {
 function AppStack() {
   const authToken = useAuthStore((state) => state.authToken);
   useHideSplashOnMount();
+  // A signed-out start only redirects from here: its first screen is the welcome screen.
+  useFirstScreenShown(Boolean(authToken));
   // The tabs first, then every other signed-in screen, in the background.
   usePrefetchScreens(authToken ? "signed-in" : "first-screen");
   // Both run while the stack is mounted, also in the render that redirects a signed-out user.

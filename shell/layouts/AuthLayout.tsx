@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 
 import { HeaderForNavigator } from "@/ui/header";
 
+import { useFirstScreenShown } from "../routing/firstScreen";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { hasRoute } from "../routing/routeFiles";
 import { guardScreen } from "./guardScreen";
@@ -18,6 +19,7 @@ const SIGNED_OUT_SCREENS: [string, { title?: string; headerShown?: boolean }][] 
 /** The signed-out stack. A start straight into it (a reset link) must hide the splash too. */
 export function AuthLayout() {
   useHideSplashOnMount();
+  useFirstScreenShown();
   // What a press on this screen leads to, and the tabs after a log-in, load meanwhile.
   usePrefetchScreens("first-screen");
   return (

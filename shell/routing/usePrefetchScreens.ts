@@ -1,15 +1,14 @@
 import { useEffect } from "react";
 
-import { whenIdle } from "@/ui/lazy";
-
+import { afterFirstScreen } from "./firstScreen";
 import { prefetchScreens, type PrefetchStage } from "./lazyScreen";
 import { evaluateRouteFiles } from "./routeFiles";
 
-/** After the screen that calls it has shown and the app is idle, prefetches a stage. */
+/** Once the first screen has shown and the app is idle, prefetches a stage. */
 export function usePrefetchScreens(stage: PrefetchStage) {
   useEffect(
     () =>
-      whenIdle(() => {
+      afterFirstScreen(() => {
         evaluateRouteFiles();
         void prefetchScreens(stage);
       }),

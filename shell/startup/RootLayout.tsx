@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { loadAsync, useFonts } from "expo-font";
+import { useFonts } from "expo-font";
 import { Slot } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -19,9 +19,8 @@ import { Analytics } from "../analytics";
 import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "../session/authStore";
-import { facesInStages } from "../fontStages";
-import { customFontsToLoad } from "../fonts";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
+import { faces, loadLaterFaces } from "./fontLoading";
 import { initializeSDKs } from "./initializeSDKs";
 import { GestureRoot, NativeHosts } from "./nativeHosts";
 
@@ -37,8 +36,6 @@ setFlagReporting({
 });
 setApiNoticePresenter((notice) => Snackbar.show(notice));
 
-const faces = facesInStages(customFontsToLoad);
-
 export function RootLayout() {
   // Asked for at every render; the tree does not wait for the fonts. The first screen's
   // faces come first; the others once it has shown, so they do not compete with it.
@@ -50,10 +47,8 @@ export function RootLayout() {
 
   useEffect(() => {
     if (!firstFacesLoaded) return;
-    return whenIdle(() => {
-      loadAsync(faces.later).catch((error: unknown) => {
-        crashReporter.captureException(error, { during: "font loading" });
-      });
+    loadLaterFaces().catch((error: unknown) => {
+      crashReporter.captureException(error, { during: "font loading" });
     });
   }, [firstFacesLoaded]);
 

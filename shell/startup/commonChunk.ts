@@ -1,2 +1,4 @@
 // Phones load one bundle: there is no shared chunk to load (see commonChunk.web.ts).
-export {};
+export function loadSharedChunk(): Promise<void> {
+  return Promise.resolve();
+}

@@ -4,6 +4,9 @@
  * loaded here before the first lazy chunk, through the bundle runtime's own loader.
  * Without the tag (the dev server, an export without shared modules) nothing changes.
  */
+// Expo's start-up module installs that loader: it must have run before the loader is wrapped.
+import "expo";
+
 type Loader = (path: string) => Promise<void>;
 
 const meta =
@@ -14,14 +17,23 @@ const runtime = globalThis as unknown as Record<string, Loader | string | undefi
 const key = `${(runtime.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ""}__loadBundleAsync`;
 const load = runtime[key];
 
+let shared: Promise<void> | undefined;
+
+/**
+ * Loads the shared chunk (once). A lazy import of a module that lives in the shared chunk
+ * itself names no chunk of its own, so the loader below never runs for it: such an import
+ * waits for this first.
+ */
+export function loadSharedChunk(): Promise<void> {
+  if (!meta?.content || typeof load !== "function") return Promise.resolve();
+  shared ??= load(meta.content).catch((error: unknown) => {
+    // A failed download is tried again with the next chunk.
+    shared = undefined;
+    throw error;
+  });
+  return shared;
+}
+
 if (meta?.content && typeof load === "function") {
-  let shared: Promise<void> | undefined;
-  runtime[key] = (path: string) => {
-    shared ??= load(meta.content).catch((error: unknown) => {
-      // A failed download is tried again with the next chunk.
-      shared = undefined;
-      throw error;
-    });
-    return shared.then(() => load(path));
-  };
+  runtime[key] = (path: string) => loadSharedChunk().then(() => load(path));
 }

@@ -1,11 +1,9 @@
-import * as Font from "expo-font";
-
 import { LaunchDarklyService } from "@/core/state/flags";
 import { appGroupPreferences } from "@/platform/app-group";
 import { attribution } from "@/platform/attribution";
 
-import { customFontsToLoad } from "../fonts";
 import { APP_GROUP, ATTRIBUTION_DEV_KEY } from "./environment";
+import { loadAllFaces } from "./fontLoading";
 
 /**
  * The outside services, started one after another once the root layout has mounted.
@@ -14,7 +12,8 @@ import { APP_GROUP, ATTRIBUTION_DEV_KEY } from "./environment";
 export async function initializeSDKs() {
   await LaunchDarklyService.init();
   await appGroupPreferences.setAppGroup(APP_GROUP);
-  await Font.loadAsync(customFontsToLoad);
+  // All fifteen faces, in the root layout's stages: the later ones once the first screen shows.
+  await loadAllFaces();
   await attribution.start(
     {
       devKey: ATTRIBUTION_DEV_KEY,

@@ -1,4 +1,5 @@
 import { useContext, useEffect } from "react";
+import { Platform, StyleSheet, View } from "react-native";
 import Toast, { type ToastConfig, type ToastProps } from "react-native-toast-message";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
@@ -16,7 +17,7 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
   // Read without requiring a provider: the host may sit beside the safe-area provider.
   const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => registerSnackbarHost(), []);
-  return (
+  const toast = (
     <Toast
       type={SNACKBAR_TYPE}
       position="bottom"
@@ -25,4 +26,16 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
       config={config}
     />
   );
+  if (Platform.OS !== "web") return toast;
+  // The hidden snackbar waits below the window's edge; on a page that edge would make the
+  // document taller than the window and let it scroll, so the host clips to the window.
+  return (
+    <View pointerEvents="box-none" style={styles.webClip}>
+      {toast}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  webClip: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
+});

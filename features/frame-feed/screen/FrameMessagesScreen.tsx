@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useIsFocused, useRouter, type Href } from "expo-router";
-import { useCallback, useEffect, useMemo, useState, type ComponentProps } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { LaunchDarklyService } from "@/core/state/flags/LaunchDarklyWrapperService";
 import { useLaunchDarklyStore, useRecentlySelectedDevice } from "@/core/state/stores";
@@ -42,7 +42,7 @@ import {
 import type { SyncToken } from "./syncPolling";
 import { useSyncPolling } from "./useSyncPolling";
 
-const glyph = (name: ComponentProps<typeof MaterialIcons>["name"]): IconComponent =>
+const glyph = (name: MaterialIconName): IconComponent =>
   function Glyph({ width = 24, color }) {
     return <MaterialIcons name={name} size={width} color={color} />;
   };

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
 import { useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -13,6 +12,7 @@ import {
 } from "react-native";
 
 import type { MediaItem } from "../mediaItems";
+import { MaterialIcons } from "@/ui/theme/icons";
 import { screenOrientation, type Orientation } from "@/platform/screen-orientation";
 
 import { useAlbumMessages } from "../albumQueries";

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter, type Href } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -11,6 +10,7 @@ import {
   type CameraPosition,
   type RecordedVideo,
 } from "@/platform/camera";
+import { MaterialIcons } from "@/ui/theme/icons";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { baseColors } from "@/ui/theme";

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useFocusEffect, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -13,6 +12,7 @@ import {
 } from "react-native";
 import Animated, { FadeIn, FadeOut, useAnimatedStyle, withTiming } from "react-native-reanimated";
 
+import { MaterialIcons } from "@/ui/theme/icons";
 import type { PhotoEditResult } from "@/platform/photo-editor";
 import { Analytics } from "@/shell/analytics";
 import { DestructiveButton, PrimaryButton, SecondaryButton } from "@/ui/button";

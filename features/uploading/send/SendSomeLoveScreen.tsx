@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter, type Href } from "expo-router";
-import { useState, type ComponentProps } from "react";
+import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import { useAllFrames } from "@/features/devices/useAllFrames";
 import { appSettings } from "@/platform/app-settings";
 import { camera } from "@/platform/camera";
@@ -25,7 +25,7 @@ import { useUploadFlowStore } from "../uploadFlowStore";
 import { initialFrameChoice, toggleFrameChoice } from "./frameChoice";
 import { buildGalleryBatch } from "./galleryBatch";
 
-const glyph = (name: ComponentProps<typeof MaterialIcons>["name"]): Accessory => ({
+const glyph = (name: MaterialIconName): Accessory => ({
   custom: <MaterialIcons name={name} size={24} color={baseColors.$primaryText} />,
 });
 

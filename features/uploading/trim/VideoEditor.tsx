@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useEffect, useImperativeHandle, useMemo, type Ref } from "react";
 import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
@@ -10,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from "react-native-reanimated";
 
+import { MaterialIcons } from "@/ui/theme/icons";
 import { baseColors } from "@/ui/theme";
 
 import type { UploadAsset } from "../uploadTypes";

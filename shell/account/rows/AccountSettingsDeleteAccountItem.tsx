@@ -1,6 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 
+import { MaterialIcons } from "@/ui/theme/icons";
 import { ControlGroup } from "@/ui/control-group";
 import { baseColors, theme } from "@/ui/theme";
 

@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState } from "react";
 import { Pressable } from "react-native";
 
+import { MaterialIcons } from "@/ui/theme/icons";
 import { isPhoneNumber } from "@/core/state/utils";
 import { useUser } from "@/shell/session";
 import { TextInput } from "@/ui/text-field";

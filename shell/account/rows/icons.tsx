@@ -1,10 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
-
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import type { IconComponent } from "@/ui/accessory";
 import { baseColors, theme } from "@/ui/theme";
 
-type GlyphName = ComponentProps<typeof MaterialIcons>["name"];
+type GlyphName = MaterialIconName;
 
 const SIZE = theme.fontSizes.$2;
 

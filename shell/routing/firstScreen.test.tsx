@@ -1,0 +1,55 @@
+import { render } from "@testing-library/react-native";
+
+import { afterFirstScreen, useFirstScreenShown } from "./firstScreen";
+
+const Layout = ({ drawsScreen }: { drawsScreen: boolean }) => {
+  useFirstScreenShown(drawsScreen);
+  return null;
+};
+
+/** A fresh run of the app, whose first screen has not shown yet (no hooks are used). */
+function freshRun() {
+  let module!: typeof import("./firstScreen");
+  jest.isolateModules(() => {
+    module = jest.requireActual("./firstScreen");
+  });
+  return module;
+}
+
+describe("background work after the first screen", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("waits while a layout only redirects, and starts once a screen is drawn", () => {
+    const work = jest.fn();
+    afterFirstScreen(work);
+
+    const view = render(<Layout drawsScreen={false} />);
+    jest.advanceTimersByTime(100);
+    expect(work).not.toHaveBeenCalled();
+
+    view.rerender(<Layout drawsScreen />);
+    jest.advanceTimersByTime(100);
+    expect(work).toHaveBeenCalledTimes(1);
+
+    // Asked for later in the run, it only waits for the app to be idle.
+    const later = jest.fn();
+    afterFirstScreen(later);
+    jest.advanceTimersByTime(100);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts after a few seconds when no layout draws a screen, and can be cancelled", () => {
+    const fresh = freshRun();
+    const work = jest.fn();
+    const cancelled = jest.fn();
+    fresh.afterFirstScreen(work);
+    fresh.afterFirstScreen(cancelled)();
+
+    jest.advanceTimersByTime(2900);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});
