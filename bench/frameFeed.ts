@@ -105,6 +105,15 @@ async function scrollToEnd(page: Page) {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: "longtask", buffered: false });
   });
+  // The main thread's busy time, sampled as the pages come: what one page costs early in
+  // the scroll against late in it shows whether a page's cost grows with the feed.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const busy = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return (metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0) * 1000;
+  };
+  const samples: { pages: number; busy: number }[] = [{ pages: 0, busy: await busy() }];
   const start = Date.now();
   // Settled: at the bottom, and no page asked for in the last two seconds.
   while (Date.now() - lastRequest < 2000 && Date.now() - start < 240_000) {
@@ -116,8 +125,10 @@ async function scrollToEnd(page: Page) {
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     }, FEED);
     await page.waitForTimeout(100);
+    samples.push({ pages: pageRequests, busy: await busy() });
   }
   const time = Date.now() - start;
+  await cdp.detach();
   const { images, longTasks } = await page.evaluate((feed) => {
     const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
     return {
@@ -125,7 +136,20 @@ async function scrollToEnd(page: Page) {
       longTasks: [...tasks],
     };
   }, FEED);
-  return { time, pageRequests, images, longTasks };
+  return { time, pageRequests, images, longTasks, perPage: busyPerPage(samples) };
+}
+
+/** Main-thread milliseconds per page over the first and the last fifth of the pages. */
+function busyPerPage(samples: { pages: number; busy: number }[]) {
+  const total = samples[samples.length - 1]?.pages ?? 0;
+  const at = (pages: number) => samples.find((sample) => sample.pages >= pages) ?? samples[0];
+  const span = (from: number, to: number) => {
+    const a = at(from);
+    const b = at(to);
+    return b.pages > a.pages ? (b.busy - a.busy) / (b.pages - a.pages) : 0;
+  };
+  const fifth = Math.max(1, Math.floor(total / 5));
+  return { early: span(0, fifth), late: span(total - fifth, total) };
 }
 
 export async function benchFrameFeed(runs = 3) {
@@ -179,5 +203,7 @@ export async function benchFrameFeed(runs = 3) {
       `${scroll?.pageRequests ?? 0} further pages: ${scroll?.images ?? 0} pictures mounted`,
     `  long tasks over 50 ms while scrolling: ${tasks.length}` +
       (tasks.length ? `, longest ${longest.toFixed(0)} ms` : ""),
+    `  main thread busy per page: ${(scroll?.perPage.early ?? 0).toFixed(1)} ms over the ` +
+      `first fifth of the pages, ${(scroll?.perPage.late ?? 0).toFixed(1)} ms over the last`,
   ].join("\n");
 }

@@ -4,6 +4,8 @@ import { batch, failedPage, feedPage, item, message } from "./testing";
 const ids = (pages: FeedPage[], batches = [] as Parameters<typeof deriveFeed>[1]) =>
   deriveFeed(pages, batches, "1").view.messages.map(({ id }) => Number(id));
 
+const NO_QUEUE: Parameters<typeof deriveFeed>[1] = [];
+
 describe("the derived feed", () => {
   it.each([
     ["awaiting_download", true],
@@ -140,5 +142,31 @@ describe("the derived feed", () => {
   it("matches items to messages by the id in the attributes, in its wire form", () => {
     const textIds = batch("b", [{ ...item([]), messageIds: ["1"] }]);
     expect(deriveFeed([feedPage([message(1)])], [textIds], "1").changes).toEqual([]);
+  });
+
+  it("keeps the tiles of the pages already shown when a page arrives or the queue moves", () => {
+    const first = feedPage([message(1), message(2, "processing")]);
+    const queued = [batch("b", [item([2], { uri: "file:///2.jpg" })])];
+    const before = deriveFeed([first], queued, "1").view.mediaItems;
+    const after = deriveFeed([first, feedPage([message(3)])], [...queued], "1").view.mediaItems;
+    expect(after).toHaveLength(before.length + 1);
+    before.forEach((tile, index) => expect(after[index]).toBe(tile));
+    // A tile whose picture changes is a new one.
+    const moved = [batch("b", [item([2], { uri: "file:///other.jpg" })])];
+    const redrawn = deriveFeed([first], moved, "1").view.mediaItems;
+    expect(redrawn[1]).toBe(before[1]);
+    expect(redrawn[2]).toMatchObject({ id: "2", uri: "file:///other.jpg" });
+    expect(redrawn[2]).not.toBe(before[2]);
+  });
+
+  it("derives a page already seen again for another user or another queue", () => {
+    const first = feedPage([message(1, "downloaded", { sender_id: 5 })]);
+    expect(deriveFeed([first], NO_QUEUE, "5").view.hasMessagesFromMe).toBe(true);
+    expect(deriveFeed([first], NO_QUEUE, "6").view.hasMessagesFromMe).toBe(false);
+    expect(deriveFeed([first], NO_QUEUE, "6").changes).toEqual([]);
+    const queued = batch("b", [item([1])]);
+    expect(deriveFeed([first], [queued], "6").changes).toEqual([
+      { kind: "remove", before: queued, id: "b" },
+    ]);
   });
 });

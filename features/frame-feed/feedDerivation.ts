@@ -112,6 +112,64 @@ const pageMessages = (page: FeedPage): Message[] => {
 const pageMeta = (page: FeedPage): FeedPageMeta | undefined =>
   page.kind === "ok" ? page.data?.meta : undefined;
 
+/** What one page adds to the feed, under one queue and one signed-in user. */
+type PageView = {
+  messages: Message[];
+  tiles: MediaItem[];
+  /** The items of this page's finished messages, to take out of the queue. */
+  finished: ItemRef[];
+  fromMe: boolean;
+  processing: boolean;
+};
+
+function derivePage(
+  page: FeedPage,
+  items: ReadonlyMap<unknown, ItemRef>,
+  userId: string | null | undefined,
+): PageView {
+  const view: PageView = {
+    messages: [],
+    tiles: [],
+    finished: [],
+    fromMe: false,
+    processing: false,
+  };
+  for (const message of pageMessages(page)) {
+    const attributes = message.attributes;
+    const status = attributes?.status;
+    if (!isKeptStatus(status)) continue;
+    if (userId != null && String(attributes.sender_id) === userId) view.fromMe = true;
+    const ref = items.get(attributes.id);
+    if (status === "processing") {
+      view.processing = true;
+      if (ref) view.messages.push(withPicture(message, itemPicture(ref.item)));
+      continue;
+    }
+    if (ref) view.finished.push(ref);
+    view.messages.push(message);
+  }
+  view.tiles = view.messages.map(feedMediaItem);
+  return view;
+}
+
+// A page's part of the feed, kept for as long as the queue (the same batches array) and the
+// user stay the same: a newly loaded page then costs only its own messages, not the feed's.
+type Derived = {
+  userId: string | null | undefined;
+  items: Map<unknown, ItemRef>;
+  pages: WeakMap<FeedPage, PageView>;
+};
+const derivedByQueue = new WeakMap<readonly UploadBatch[], Derived>();
+
+function derivedFor(frameBatches: readonly UploadBatch[], userId: string | null | undefined) {
+  let derived = derivedByQueue.get(frameBatches);
+  if (!derived || derived.userId !== userId) {
+    derived = { userId, items: itemIndex(frameBatches), pages: new WeakMap() };
+    derivedByQueue.set(frameBatches, derived);
+  }
+  return derived;
+}
+
 const EMPTY_VIEW: FeedView = {
   messages: [],
   mediaItems: [],
@@ -136,27 +194,24 @@ export function deriveFeed(
     return { view: EMPTY_VIEW, changes: [] };
   }
 
-  const items = itemIndex(frameBatches);
+  const derived = derivedFor(frameBatches, userId);
   const removals = new ItemRemovals();
   const messages: Message[] = [];
+  const tiles: MediaItem[] = [];
   let hasMessagesFromMe = false;
   let hasProcessingMessages = false;
 
   for (const page of pages) {
-    for (const message of pageMessages(page)) {
-      const attributes = message.attributes;
-      const status = attributes?.status;
-      if (!isKeptStatus(status)) continue;
-      if (userId != null && String(attributes.sender_id) === userId) hasMessagesFromMe = true;
-      const ref = items.get(attributes.id);
-      if (status === "processing") {
-        hasProcessingMessages = true;
-        if (ref) messages.push(withPicture(message, itemPicture(ref.item)));
-        continue;
-      }
-      if (ref) removals.take(ref);
-      messages.push(message);
+    let view = derived.pages.get(page);
+    if (!view) {
+      view = derivePage(page, derived.items, userId);
+      derived.pages.set(page, view);
     }
+    for (const message of view.messages) messages.push(message);
+    for (const tile of view.tiles) tiles.push(tile);
+    for (const ref of view.finished) removals.take(ref);
+    if (view.fromMe) hasMessagesFromMe = true;
+    if (view.processing) hasProcessingMessages = true;
   }
 
   const lastMeta = pageMeta(last) ?? EMPTY_FEED_META;
@@ -165,7 +220,7 @@ export function deriveFeed(
   const mediaItems: (UploadBatch | MediaItem)[] = frameBatches.filter(
     ({ status }) => status !== "completed",
   );
-  for (const message of messages) mediaItems.push(feedMediaItem(message));
+  for (const tile of tiles) mediaItems.push(tile);
 
   return {
     view: { messages, mediaItems, meta, hasMessagesFromMe, hasProcessingMessages },

@@ -13,14 +13,26 @@ export type MediaItem = {
   videoDuration?: number;
 };
 
+// One tile per message object: the feed is derived again whenever a page arrives or the
+// queue moves, and the tiles of unchanged messages keep their identity, so the grid's
+// memoised tiles skip them. Cached messages are never changed in place, only replaced.
+const feedTiles = new WeakMap<Message, MediaItem>();
+
 /** The feed draws a message from its thumbnail alone (a queued item lends its picture there). */
-export const feedMediaItem = (message: Message): MediaItem => ({
-  uri: message.attributes.thumbnail_url ?? "",
-  key: message.id,
-  id: message.id,
-  type: message.attributes.asset_type,
-  isBatch: false,
-});
+export function feedMediaItem(message: Message): MediaItem {
+  let tile = feedTiles.get(message);
+  if (!tile) {
+    tile = {
+      uri: message.attributes.thumbnail_url ?? "",
+      key: message.id,
+      id: message.id,
+      type: message.attributes.asset_type,
+      isBatch: false,
+    };
+    feedTiles.set(message, tile);
+  }
+  return tile;
+}
 
 /** Numbered lists fall back to the file itself and let a video play. */
 export const listedMediaItem = (message: Message): MediaItem => {

@@ -161,18 +161,22 @@ export function FrameMessagesScreen() {
   };
 
   const activated = attributes?.activated ?? false;
+  const { refetch: refetchFeed } = feedQuery;
+  const { refetch: refetchFrame } = frameQuery;
+  const { refetch: refetchDevices } = devices.query;
   // The list shows its spinner until the returned promise settles.
   const refresh = useCallback(
     () =>
       activated
-        ? feedQuery.refetch()
+        ? refetchFeed()
         : Promise.all([
-            feedQuery.refetch(),
-            frameQuery.refetch(),
-            devices.query.refetch(),
+            refetchFeed(),
+            refetchFrame(),
+            refetchDevices(),
             client.invalidateQueries({ queryKey: frameKeys.list() }),
           ]),
-    [activated, client, devices.query, feedQuery, frameQuery],
+    // The queries' refetch functions keep their identity from one drawing to the next.
+    [activated, client, refetchDevices, refetchFeed, refetchFrame],
   );
 
   const pressItem = useCallback(
@@ -182,6 +186,66 @@ export function FrameMessagesScreen() {
         params: { frameId, assetId: item.id },
       } as Href),
     [frameId, router],
+  );
+
+  const loadMore = useCallback(() => {
+    if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage]);
+
+  const failed = feedFailed(feedQuery.data?.pages);
+  const retrying = failed && feedQuery.isFetching;
+  const awaitingApproval = access === "awaiting_approval";
+  // The grid is drawn again only when what it shows changes, not on each change of the
+  // feed's request state (a page being fetched, a poll), which would redraw every tile.
+  const grid = useMemo(
+    () => (
+      <MediaMessagesList
+        frameId={frameId}
+        data={feed.mediaItems}
+        updateData={sync.updates}
+        onPress={pressItem}
+        onRefresh={refresh}
+        onEndReachedThreshold={0.5}
+        onEndReached={loadMore}
+        ListEmptyComponent={
+          failed ? (
+            <View style={styles.failure} accessibilityRole="alert">
+              <P>{"We couldn't load the photos."}</P>
+              <PrimaryButton
+                text="Try again"
+                loading={retrying}
+                onPress={() => void refetchFeed()}
+              />
+            </View>
+          ) : (
+            <FramePhotosEmptyState name={name} awaitingApproval={awaitingApproval} />
+          )
+        }
+        ListHeaderComponent={
+          header === "approval" ? (
+            <ApprovalFrameHeader />
+          ) : header === "activation" ? (
+            <ActivationHeader frameId={frameId} type="photos" style={styles.activation} />
+          ) : null
+        }
+        contentContainerStyle={styles.gridContent}
+        testID="frame-feed"
+      />
+    ),
+    [
+      awaitingApproval,
+      failed,
+      feed.mediaItems,
+      frameId,
+      header,
+      loadMore,
+      name,
+      pressItem,
+      refetchFeed,
+      refresh,
+      retrying,
+      sync.updates,
+    ],
   );
 
   if (screenState === "not-found" || screenState === "failed") {
@@ -194,20 +258,6 @@ export function FrameMessagesScreen() {
       />
     );
   }
-
-  const failed = feedFailed(feedQuery.data?.pages);
-  const empty = failed ? (
-    <View style={styles.failure} accessibilityRole="alert">
-      <P>{"We couldn't load the photos."}</P>
-      <PrimaryButton
-        text="Try again"
-        loading={feedQuery.isFetching}
-        onPress={() => void feedQuery.refetch()}
-      />
-    </View>
-  ) : (
-    <FramePhotosEmptyState name={name} awaitingApproval={access === "awaiting_approval"} />
-  );
 
   return (
     <Screen preset="fixed" safeAreaEdges={["bottom"]} contentContainerStyle={styles.fill}>
@@ -234,29 +284,7 @@ export function FrameMessagesScreen() {
           ))}
         </View>
       ) : null}
-      <View style={styles.grid}>
-        <MediaMessagesList
-          frameId={frameId}
-          data={feed.mediaItems}
-          updateData={sync.updates}
-          onPress={pressItem}
-          onRefresh={refresh}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
-          }}
-          ListEmptyComponent={empty}
-          ListHeaderComponent={
-            header === "approval" ? (
-              <ApprovalFrameHeader />
-            ) : header === "activation" ? (
-              <ActivationHeader frameId={frameId} type="photos" style={styles.activation} />
-            ) : null
-          }
-          contentContainerStyle={styles.gridContent}
-          testID="frame-feed"
-        />
-      </View>
+      <View style={styles.grid}>{grid}</View>
       <Fab
         materialIcon="add"
         accessibilityLabel="Send some love"
