@@ -6,7 +6,7 @@ const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const FRAMES = ["101", "104"];
 
 type Upload = { key: string; messageIds: string[]; size: number | null; sha256: string | null };
-type Recorded = { method: string; path: string; body: string };
+type Recorded = { method: string; path: string; query: string; body: string };
 
 async function signIn(page: Page) {
   await page.goto("/");
@@ -192,4 +192,51 @@ test("a stalled photo fails with Retry, and Retry sends only that photo", async 
   const [first, retry] = await urlRequests(request);
   expect(JSON.parse(first.body).messages).toHaveLength(3);
   expect(JSON.parse(retry.body).messages).toHaveLength(1);
+});
+
+test("photos picked and sent, then the page reloaded mid-send, resume with a notice and arrive once", async ({
+  page,
+  request,
+}) => {
+  const stand = control(request);
+  await signIn(page);
+  // Slow PUTs, so that the reload cuts them short.
+  await stand.plan("uploads/*", { method: "PUT", mode: "delay", delayMs: 1500, times: 3 });
+  await sendPhotos(page, [3000, 4000, 5000]);
+  await expect.poll(async () => (await urlRequests(request)).length).toBe(1);
+  await page.reload();
+  // The cut transfers are not failures: the whole batch goes on where it was.
+  await expect(page.getByText("Sending 3 items has resumed.")).toBeVisible();
+  await expect
+    .poll(async () => (await stand.uploads()).filter(({ size }) => size !== null).length, {
+      timeout: 15_000,
+    })
+    .toBe(3);
+  expect(await urlRequests(request)).toHaveLength(1);
+  expect((await stand.uploads()).map(({ size }) => size).sort()).toEqual([3000, 4000, 5000]);
+  const stored = await page.evaluate(() => localStorage.getItem("upload-asset-storage"));
+  expect(stored).not.toContain('"failed"');
+});
+
+test("a frame's feed loaded afresh mid-send polls for the photos the server still processes", async ({
+  page,
+  request,
+}) => {
+  const stand = control(request);
+  await signIn(page);
+  await request.post(`${api.origin}/__control/uploads`, { data: { processingMs: 60_000 } });
+  await stand.plan("uploads/*", { method: "PUT", mode: "delay", delayMs: 3000, times: 2 });
+  await sendPhotos(page, [3000, 4000]);
+  await expect.poll(async () => (await urlRequests(request)).length).toBe(1);
+
+  // A full load of the feed while the photos are on their way: the queue comes back as it
+  // was, so the frame still has a batch beside its processing messages, and the feed polls.
+  await page.goto(`/frame/${FRAMES[0]}`);
+  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+  const syncRequests = async () =>
+    (await stand.requests()).filter(
+      ({ path, query }) =>
+        path === `frames/${FRAMES[0]}/messages` && query.startsWith("sync_token="),
+    ).length;
+  await expect.poll(syncRequests, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
 });

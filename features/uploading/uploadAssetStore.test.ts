@@ -8,11 +8,13 @@ import { Snackbar } from "@/ui/snackbar";
 import { forgetWrittenPayloads } from "./payloads";
 import {
   endUploadSession,
+  stopUploadsWithPage,
   useUploadAssetStore,
   type UploadAsset,
   type UploadBatch,
   type UploadBatchStatus,
 } from "./uploadAssetStore";
+import { uploadSessionSignal } from "./uploadSession";
 import { uploadAssetsTask } from "./uploadTask";
 
 jest.mock("@/platform/payload-store", () => jest.requireActual("@/platform/payload-store/memory"));
@@ -277,4 +279,38 @@ it("ending the session empties the queue and its stored payloads; temporary batc
   });
   expect((await storedRecord()).state.batches).toEqual([]);
   expect(store.values.size).toBe(0);
+});
+
+describe("leaving the page", () => {
+  const pageEvent = (type: string, persisted: boolean) =>
+    Object.assign(new Event(type), { persisted });
+
+  it("stops the running task before the page's transfers are cut, and keeps the queue", () => {
+    const page = new EventTarget();
+    stopUploadsWithPage(page as unknown as Window);
+    useUploadAssetStore.setState({ batches: [batch("a", "uploading")], uploading: true });
+    const running = uploadSessionSignal();
+    page.dispatchEvent(pageEvent("pagehide", false));
+    expect(running.aborted).toBe(true);
+    expect(uploadSessionSignal().aborted).toBe(false);
+    expect(useUploadAssetStore.getState().batches.map(({ status }) => status)).toEqual([
+      "uploading",
+    ]);
+    // A reload loads the page afresh; only a page kept in the browser's cache comes back.
+    page.dispatchEvent(pageEvent("pageshow", false));
+    expect(uploadAssetsTask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["with batches to send starts the task again", [batch("a", "uploading")], 1],
+    ["with only failed batches starts nothing", [batch("f", "failed")], 0],
+  ])("a page back from the browser's cache %s", (_, batches, starts) => {
+    const page = new EventTarget();
+    stopUploadsWithPage(page as unknown as Window);
+    useUploadAssetStore.setState({ batches, uploading: true });
+    page.dispatchEvent(pageEvent("pagehide", true));
+    page.dispatchEvent(pageEvent("pageshow", true));
+    expect(useUploadAssetStore.getState().uploading).toBe(false);
+    expect(uploadAssetsTask).toHaveBeenCalledTimes(starts);
+  });
 });

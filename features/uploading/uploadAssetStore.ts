@@ -189,6 +189,10 @@ async function resumeAfterLoad(loaded: UploadBatch[]) {
     .flatMap(({ assets }) => assets)
     .filter(({ uploaded }) => uploaded !== true).length;
   if (unsent > 0) Snackbar.show({ text1: `Sending ${countPhrase(unsent, "item")} has resumed.` });
+  startTaskWithoutCache();
+}
+
+function startTaskWithoutCache() {
   // Required here: the task module itself builds on this store.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { uploadAssetsTask } = require("./uploadTask") as typeof import("./uploadTask");
@@ -226,3 +230,23 @@ export function endUploadSession() {
 }
 
 onSessionEnd(endUploadSession);
+
+/**
+ * In the browser, leaving or reloading the page cuts the transfers short. The task stops
+ * first, so those cuts are not written as failed items: the queue keeps them as they were
+ * and the next load resumes them. A page brought back from the browser's page cache sends
+ * them on at once.
+ */
+export function stopUploadsWithPage(target: Pick<Window, "addEventListener">) {
+  target.addEventListener("pagehide", () => abortUploadSession());
+  target.addEventListener("pageshow", (event) => {
+    if (!(event as PageTransitionEvent).persisted) return;
+    const queue = useUploadAssetStore.getState();
+    queue.updateUploading(false);
+    if (queue.getBatchesToUpload().length > 0) startTaskWithoutCache();
+  });
+}
+
+if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
+  stopUploadsWithPage(window);
+}
