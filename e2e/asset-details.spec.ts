@@ -1,22 +1,12 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, signIn, test } from "./fixtures";
 
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const KITCHEN = "101";
 const PHOTO = "330";
 const SUMMER_ALBUM = "401";
 
 type Recorded = { method: string; path: string; body: string };
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
 
 const copyRequests = async (request: APIRequestContext) =>
   ((await (await request.get(`${api.origin}/__control/requests`)).json()) as Recorded[]).filter(

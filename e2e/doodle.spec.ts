@@ -1,20 +1,10 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, sessionHeader, signIn, test } from "./fixtures";
 
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const FRAME = "101";
 
 type Upload = { key: string; messageIds: string[]; size: number | null };
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
 
 /** A mouse stroke across the canvas, from one share of its box to another. */
 async function drawStroke(
@@ -29,14 +19,6 @@ async function drawStroke(
   await page.mouse.down();
   await page.mouse.move(...at(to), { steps: 12 });
   await page.mouse.up();
-}
-
-async function sessionHeader(request: APIRequestContext) {
-  const response = await request.post(`${api.origin}/api/sessions`, { data: DEMO });
-  const { data } = (await response.json()) as {
-    data: { id: string; attributes: { token: string } };
-  };
-  return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
 }
 
 test("a doodle drawn with the mouse, undone and redone, replays and arrives on the frame", async ({

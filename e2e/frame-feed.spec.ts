@@ -1,18 +1,8 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, signIn, test } from "./fixtures";
 
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const KITCHEN = "101";
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
 
 /** The pictures the feed's tiles show, by address. */
 const tilePictures = (page: Page) =>

@@ -1,18 +1,8 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const KITCHEN_FRAME = "101";
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
 
 /** The pictures the select grid shows, in order. */
 async function tilePictures(page: Page) {

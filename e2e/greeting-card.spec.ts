@@ -1,29 +1,11 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 import { placeholderPng } from "../devserver/media";
-import { api, expect, test } from "./fixtures";
+import { api, expect, sessionHeader, signIn, test } from "./fixtures";
 
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const FRAME = "101";
 
 type Resource = { id: string; attributes: Record<string, unknown> };
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
-
-async function sessionHeader(request: APIRequestContext) {
-  const response = await request.post(`${api.origin}/api/sessions`, { data: DEMO });
-  const { data } = (await response.json()) as {
-    data: { id: string; attributes: { token: string } };
-  };
-  return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
-}
 
 async function frameMessages(request: APIRequestContext, auth: string) {
   const response = await request.get(`${api.origin}/api/frames/${FRAME}/messages`, {

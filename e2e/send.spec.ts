@@ -1,32 +1,14 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import path from "node:path";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, sessionHeader, signIn, test } from "./fixtures";
 
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const FRAMES = { "Kitchen Frame": "101", "Grandma's Frame": "104" };
 const media = (name: string) => path.join(__dirname, "fixtures", name);
 
 type Upload = { key: string; messageIds: string[]; size: number | null };
 type Recorded = { method: string; path: string; body: string };
 type SentItem = { local_file_id: string; caption?: string; trim_start?: number; trim_end?: number };
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
-
-async function sessionHeader(request: APIRequestContext) {
-  const response = await request.post(`${api.origin}/api/sessions`, { data: DEMO });
-  const { data } = (await response.json()) as {
-    data: { id: string; attributes: { token: string } };
-  };
-  return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
-}
 
 const uploads = async (request: APIRequestContext) =>
   (await (await request.get(`${api.origin}/__control/uploads`)).json()) as Upload[];

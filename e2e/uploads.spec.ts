@@ -1,21 +1,11 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, sessionHeader, signIn, test } from "./fixtures";
 
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const FRAMES = ["101", "104"];
 
 type Upload = { key: string; messageIds: string[]; size: number | null; sha256: string | null };
 type Recorded = { method: string; path: string; query: string; body: string };
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
 
 /**
  * What an earlier visit left: photos queued for two frames, the stored record in the
@@ -104,14 +94,6 @@ const control = (request: APIRequestContext) => ({
   plan: (path: string, failure: Record<string, unknown>) =>
     request.post(api.failures, { data: { path, ...failure } }),
 });
-
-async function sessionHeader(request: APIRequestContext) {
-  const response = await request.post(`${api.origin}/api/sessions`, { data: DEMO });
-  const { data } = (await response.json()) as {
-    data: { id: string; attributes: { token: string } };
-  };
-  return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
-}
 
 async function messageStatus(
   request: APIRequestContext,
