@@ -1,22 +1,10 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
-const DEMO_EMAIL = "demo@mirevo.test";
-const DEMO_PASSWORD = "mirevo-demo";
 // The demo family's own photo frame, with the linked unit "Kitchen Frame".
 const FRAME = "101";
 
-async function logIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Enter your email to start").fill(DEMO_EMAIL);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
-}
-
-/** Answers the browser's confirmation and notice dialogs, keeping what they said. */
 function acceptDialogs(page: Page) {
   const said: string[] = [];
   page.on("dialog", (dialog) => {
@@ -28,7 +16,7 @@ function acceptDialogs(page: Page) {
 
 test("an album is made, filled, renamed, played on the unit and deleted", async ({ page }) => {
   const said = acceptDialogs(page);
-  await logIn(page);
+  await signIn(page);
   await page.goto(`/frame/${FRAME}`);
   await page.getByRole("button", { name: "Albums" }).click();
   await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
@@ -73,7 +61,7 @@ test("an album is made, filled, renamed, played on the unit and deleted", async 
 
 test("a month in review opens from the Activity tab and saves its video", async ({ page }) => {
   const said = acceptDialogs(page);
-  await logIn(page);
+  await signIn(page);
   await page.getByRole("tab", { name: "Activity" }).click();
   await page.getByText(/^Watch your .* memories\.$/).click();
 
@@ -93,7 +81,7 @@ test("a month in review opens from the Activity tab and saves its video", async 
 });
 
 test("a link to the month-in-review choice waits for the list", async ({ page }) => {
-  await logIn(page);
+  await signIn(page);
   await page.goto("/month-in-review");
   await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
   await expect(page).toHaveURL(/\/month-in-review$/);
