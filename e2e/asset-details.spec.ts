@@ -109,9 +109,12 @@ test("the slideshow steps by itself, wraps to the first item and pauses", async 
   // From here on time moves only when the test says so.
   await pauseSoon(page);
 
+  // One step at a time, as a viewer sees it: each animated scroll settles before the next.
+  for (const step of [1, 2, 3]) {
+    await page.clock.runFor(5000);
+    await expect.poll(shown).toBe(width * step);
+  }
   await page.clock.runFor(5000);
-  await expect.poll(shown).toBe(width);
-  await page.clock.runFor(15000);
   await expect.poll(shown).toBe(0);
 
   await first.click();
