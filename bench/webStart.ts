@@ -106,21 +106,37 @@ function gzippedSize(build: Build, address: string) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-/** One cold load in a fresh context: time to the heading, and every script fetched until then. */
+/**
+ * One cold load in a fresh context: time to the heading, and every script fetched until then
+ * (by a script tag or by the split-bundle loader's fetch). Both are taken in the page, from
+ * the start of the navigation to the moment the heading is in the document: the test
+ * driver's own wait polls at growing intervals (20, 50, 100 ms…), which would round every
+ * load up to its next poll and count what the page fetched meanwhile.
+ */
 async function coldLoad(browser: Browser, build: Build) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const scripts = new Set<string>();
   const errors: string[] = [];
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") scripts.add(request.url());
-  });
   page.on("pageerror", (error) => errors.push(error.message));
-  const start = Date.now();
+  await page.addInitScript((heading) => {
+    const observer = new MutationObserver(() => {
+      const headings = document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6');
+      if (![...headings].some((element) => element.textContent === heading)) return;
+      observer.disconnect();
+      (window as unknown as { __headingShownAt: number }).__headingShownAt = performance.now();
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  }, build.heading);
   await page.goto(`http://localhost:${build.port}/`);
   await page.getByRole("heading", { name: build.heading }).waitFor();
-  const time = Date.now() - start;
-  const fetched = [...scripts];
+  const { time, fetched } = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __headingShownAt: number }).__headingShownAt;
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith(".js"))
+      .map((entry) => entry.name);
+    return { time: shownAt, fetched: [...new Set(scripts)] };
+  });
   await context.close();
   const bytes = fetched.reduce((sum, address) => sum + gzippedSize(build, address), 0);
   return { time, bytes, files: fetched.length, errors };
@@ -210,7 +226,7 @@ export async function benchWebStart(runs = 10) {
     `${kilobytes(s.bytes)} of JavaScript gzipped in ${s.files} file(s)`;
   const errors = [...a.errors, ...u.errors];
   const lines = [
-    `Web cold start to the first heading, median of ${runs} interleaved loads:`,
+    `Web cold start to the first heading (in the page, from the navigation), median of ${runs} interleaved loads:`,
     row(bare, b),
     row(app, a),
     row(unsplit, u),

@@ -27,9 +27,17 @@ test("the app opens signed out on the welcome screen without a page error", asyn
 test("an unknown address ends on the app's start", async ({ page }) => {
   const addresses = await recordAddresses(page);
   await page.goto("/no/such/place");
+  // The not-found redirect goes to "/", which sends a signed-out visitor on to the welcome
+  // screen; the two steps may reach the address bar as one.
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
-  // Through "/" (the not-found redirect), then signed out on to the welcome screen.
-  expect(await addresses()).toEqual(expect.arrayContaining(["/", "/welcome"]));
+  await expect(page).toHaveURL(/\/welcome$/);
+  expect((await addresses()).at(-1)).toBe("/welcome");
+
+  // Signed in, the same address ends on the tabs at "/".
+  await signIn(page);
+  await page.goto("/no/such/place");
+  await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test("the signed-in start shows the tabs, Devices first", async ({ page }) => {
