@@ -1,34 +1,44 @@
 import { ExpoRoot } from "expo-router";
-import { useState } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { ctx } from "expo-router/_ctx";
-
-import { useStoreHasLoaded } from "@/core/state/stores/createPersistedStore";
 
 import { useAuthStore } from "../session/authStore";
 import { signedOutStartAddress } from "./signedOutStart";
+
+// Whether the stored session has been read once. Only the first load counts: a later
+// reload of the store must not take the router down.
+let sessionKnown = false;
+const sessionWatchers = new Set<() => void>();
 
 /**
  * A signed-out visit to the site's root opens the welcome screen straight away: the
  * address is changed before the router starts, so the page draws the welcome screen in
  * its first render instead of drawing the signed-in layout and then redirecting.
  */
-function openStartAddress() {
+function startWithSession() {
   const to = signedOutStartAddress(window.location, Boolean(useAuthStore.getState().authToken));
   if (to) window.history.replaceState(window.history.state, "", to);
+  sessionKnown = true;
+  sessionWatchers.forEach((watcher) => watcher());
 }
 
-if (useAuthStore.storage.hasLoaded()) openStartAddress();
+if (useAuthStore.storage.hasLoaded()) startWithSession();
 else {
   const stop = useAuthStore.storage.onLoaded(() => {
     stop();
-    openStartAddress();
+    startWithSession();
   });
 }
 
+const watchSession = (watcher: () => void) => {
+  sessionWatchers.add(watcher);
+  return () => void sessionWatchers.delete(watcher);
+};
+
 /** The root component: the router, once the stored session is known. */
 export function App() {
-  const loaded = useStoreHasLoaded(useAuthStore);
-  return loaded ? <Router /> : null;
+  const started = useSyncExternalStore(watchSession, () => sessionKnown);
+  return started ? <Router /> : null;
 }
 
 function Router() {
