@@ -1,11 +1,11 @@
 import { Canvas, Skia, useCanvasRef, type SkPath } from "@shopify/react-native-skia";
 import { useQueryClient } from "@tanstack/react-query";
 import { useNavigation, useRouter } from "expo-router";
-import { CommonActions } from "expo-router/react-navigation";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useDoodleStore, useUploadAssetStore, useUploadFlowStore } from "@/core/state/stores";
+import { showWhereSent, type SendingNavigation } from "@/features/uploading/afterSending";
 import type { SerializedDoodlePath } from "@/features/uploading/doodleStore";
 import { uploadAssetsTask } from "@/features/uploading/uploadTask";
 import { PrimaryButton } from "@/ui/button";
@@ -130,7 +130,8 @@ export function DoodlePreviewScreen() {
 /** "Send Doodle!": queue the document with a picture of what the canvas shows, then leave. */
 function useSend(canvas: ReturnType<typeof useCanvasRef>, speed: number) {
   const queryClient = useQueryClient();
-  const navigation = useNavigation();
+  const navigation = useNavigation() as unknown as SendingNavigation;
+  const router = useRouter();
   const sent = useRef(false);
   return () => {
     if (sent.current) return;
@@ -142,15 +143,7 @@ function useSend(canvas: ReturnType<typeof useCanvasRef>, speed: number) {
     const { addBatch, uploading } = useUploadAssetStore.getState();
     addBatch(doodleBatch(document, thumbnail, frameIds));
     if (!uploading) void uploadAssetsTask(queryClient);
-    // The signed-in stack, under the uploading stack: the feed of the one frame, or the tabs.
-    const tabs = { name: "(tabs)", key: "(tabs)" };
-    const routes =
-      frameIds.length === 1
-        ? [tabs, { name: "frame/[frameId]", key: "FrameDetails", params: { frameId: frameIds[0] } }]
-        : [tabs];
-    (navigation.getParent() ?? navigation).dispatch(
-      CommonActions.reset({ index: routes.length - 1, routes }),
-    );
+    showWhereSent(navigation, router, frameIds);
     Snackbar.show({ type: "success", text1: sendingMessage(frameIds) });
   };
 }

@@ -3,6 +3,7 @@ import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { showWhereSent, type SendingNavigation } from "@/features/uploading/afterSending";
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
 import { uploadAssetsTask } from "@/features/uploading/uploadTask";
@@ -17,14 +18,10 @@ import { buildCardBatch, cardSentText } from "./cardDocument";
 import { useGreetingCardTemplates } from "./cardTemplates";
 import { CardPlayer, type CardPlayerHandle } from "./components/CardPlayer";
 
-type StackNavigation = {
-  getParent: () => { reset: (state: object) => void } | undefined;
-};
-
 /** The filled card, played once, and its sending to the chosen frames. */
 export function GreetingCardPreviewScreen() {
   const router = useRouter();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation() as unknown as SendingNavigation;
   const queryClient = useQueryClient();
   const { templateId, addedPhoto } = useTypedLocalSearchParams<{
     templateId: string | null;
@@ -58,14 +55,7 @@ export function GreetingCardPreviewScreen() {
     );
     if (!uploading) void uploadAssetsTask(queryClient);
 
-    const tabs = { name: "(tabs)", key: "(tabs)" };
-    const routes =
-      frameIds.length === 1
-        ? [tabs, { name: "frame/[frameId]", key: "FrameDetails", params: { frameId: frameIds[0] } }]
-        : [tabs];
-    const signedInStack = navigation.getParent();
-    if (signedInStack) signedInStack.reset({ index: routes.length - 1, routes });
-    else router.dismissTo("/");
+    showWhereSent(navigation, router, frameIds);
     Snackbar.show({ type: "success", text1: cardSentText(frameIds.length) });
   };
 

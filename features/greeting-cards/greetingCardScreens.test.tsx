@@ -28,7 +28,8 @@ jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
   useNavigation: () => ({
-    getParent: () => ({ reset: mockReset }),
+    // The reset the screen dispatches to the stack beneath, by the state it resets to.
+    getParent: () => ({ dispatch: (action: { payload: unknown }) => mockReset(action.payload) }),
     addListener: () => () => {},
     setOptions: () => {},
   }),
