@@ -1,24 +1,12 @@
 import type { SkPath } from "@shopify/react-native-skia";
 
-import type {
-  DoodleDimensions,
-  DoodleStrokeStyle,
-  SerializedDoodlePath,
-} from "@/features/uploading/doodleStore";
+import type { DoodleDimensions, SerializedDoodlePath } from "@/features/uploading/doodleStore";
 
 // The drawing as the canvas keeps it, and every change the canvas makes to it, apart from
 // the screen so that each can be checked on its own.
 
-/** One stroke: its path grows in place while the finger moves. */
-export type DoodleStroke = {
-  path: SkPath;
-  opacity: number;
-  color: string;
-  strokeWidth: number;
-  strokeStyle: DoodleStrokeStyle;
-  startMilli: number;
-  endMilli: number;
-};
+/** One stroke: the stored form with a live path, which grows in place while the finger moves. */
+export type DoodleStroke = Omit<SerializedDoodlePath, "svgString"> & { path: SkPath };
 
 /** What the next stroke is drawn with. */
 export type Brush = Pick<DoodleStroke, "opacity" | "color" | "strokeWidth" | "strokeStyle">;
