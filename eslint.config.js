@@ -55,10 +55,11 @@ const layers = [
     patterns: [above("shell", "features", "routes", "devserver"), BARRELS],
   },
   {
-    // Screens are built from the kit: raw text elements are used only inside it.
+    // Screens are built from the kit: raw text elements are used only inside it. What a
+    // feature needs of the session, the analytics and the route parameters is in core/.
     files: ["features/**"],
     paths: [KIT_TEXT],
-    patterns: [above("routes", "devserver"), ICON_SETS],
+    patterns: [above("shell", "routes", "devserver"), ICON_SETS],
   },
   {
     // The shell imports features only where the start-up and the tab tree compose them.

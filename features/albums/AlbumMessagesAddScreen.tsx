@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { Snackbar } from "@/ui";
 import {
   useAlbumMessages,

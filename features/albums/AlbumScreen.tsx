@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { BlockingLoader, Fab, LoadingSkeleton, Snackbar } from "@/ui";
 import { ActionSheet, OptionButton } from "@/ui/components";
 import { baseColors } from "@/ui/theme";

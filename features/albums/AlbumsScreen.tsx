@@ -6,8 +6,8 @@ import { BlockingLoader, LoadingSkeleton, Snackbar } from "@/ui";
 import { AnimatedFlashList, OptionButton } from "@/ui/components";
 import { useFrame } from "@/features/devices";
 import { useAlbums } from "@/features/frame-feed/albumQueries";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 
 import { useCreateAlbum } from "./albumMutations";
 import { albumTile, canCreateAlbums, type AlbumTile } from "./albumRules";

@@ -3,7 +3,7 @@ import { finalizedMessagesKey, pagedMessagesKey } from "@/features/frame-feed/fe
 import { message } from "@/features/frame-feed/testing";
 import { aFrame, frameAnswer } from "@/features/linked-devices/testing";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, createTestQueryClient, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

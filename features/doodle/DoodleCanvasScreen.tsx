@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
 import { useDoodleStore } from "@/core/state/stores";
 import type { DoodleStrokeStyle } from "@/features/uploading/doodleStore";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { BottomSheet, type BottomSheetHandle } from "@/ui/sheets";

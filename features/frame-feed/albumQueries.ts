@@ -12,7 +12,7 @@ import {
   useAPIHookResponse,
   useAPIQuery,
 } from "@/core/state/query";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 
 import { albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "./feedKeys";
 import { deriveNumbered, type NumberedPage } from "./numberedDerivation";

@@ -6,7 +6,7 @@ import type { ApiResult } from "@/core/api/problem";
 import type { FeedPageDocument, Message } from "@/core/api/types/messages";
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import type { UploadBatch } from "@/features/uploading/uploadTypes";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
 
 import {

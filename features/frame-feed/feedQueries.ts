@@ -16,7 +16,7 @@ import {
 } from "@/core/state/query";
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import type { UploadBatch } from "@/features/uploading/uploadTypes";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 
 import { deriveFeed, type FeedPage } from "./feedDerivation";
 import {

@@ -25,7 +25,7 @@ import {
   type ApiMutationOptions,
   type ApiQueryOptions,
 } from "@/core/state/query";
-import { useUser } from "@/shell/session/useUser";
+import { useUser } from "@/core/session/useUser";
 
 import { messageCommentsKey, messageDetailsKey, messageLikesKey } from "./feedKeys";
 import { EMPTY_NUMBERED_META } from "./numberedDerivation";

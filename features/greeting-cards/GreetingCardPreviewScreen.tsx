@@ -7,8 +7,8 @@ import { showWhereSent, type SendingNavigation } from "@/features/uploading/afte
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
 import { uploadAssetsTask } from "@/features/uploading/uploadTask";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { PrimaryButton } from "@/ui/button";
 import { Header } from "@/ui/header";
 import { Screen } from "@/ui/screen";

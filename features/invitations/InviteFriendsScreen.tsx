@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { Frame } from "@/core/api/types/frames";
 import { shareLinks } from "@/platform/share-links";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { P } from "@/ui/text";

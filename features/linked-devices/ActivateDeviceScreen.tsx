@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from "react-native";
 
 import { api } from "@/core/api";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { P } from "@/ui/text";

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import { useDebounce } from "@/core/state/utils/useDebounce";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { DestructiveSecondaryButton, PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { ActionSheet } from "@/ui/sheets/ActionSheet";

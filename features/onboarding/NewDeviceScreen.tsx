@@ -7,7 +7,7 @@ import { ApiProblemError } from "@/core/state/query";
 import { useUser } from "@/core/state/hooks";
 import { useLaunchDarklyStore } from "@/core/state/stores";
 import { LaunchDarklyService } from "@/core/state/flags";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { DeviceEmailInput } from "@/ui/inputs";

@@ -5,8 +5,8 @@ import type { MessageUploadUrl, UploadRequest } from "@/core/api/types/messages"
 import { fileSystem } from "@/platform/file-system";
 import { fileTransfer } from "@/platform/file-transfer";
 import { localNotifications } from "@/platform/local-notifications";
-import { Analytics } from "@/shell/analytics";
-import { useAuthStore } from "@/shell/session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useAuthStore } from "@/core/session/authStore";
 import { Snackbar } from "@/ui/snackbar";
 
 import { countPhrase } from "./phrases";

@@ -22,6 +22,6 @@ export { useGreetingCardIntroStore } from "@/features/uploading/greetingCardIntr
 export { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
 export { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 export { getScheduleRange, useMealPlanningStore } from "@/features/meals/mealPlanningStore";
-export { useAuthStore } from "@/shell/session/authStore";
-export { useDebugStore } from "@/shell/analytics/debugStore";
+export { useAuthStore } from "@/core/session/authStore";
+export { useDebugStore } from "@/core/analytics/debugStore";
 export { usePhotoSelectionStore } from "@/features/quillo/photoSelectionStore";

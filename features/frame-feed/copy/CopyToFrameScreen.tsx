@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { Snackbar } from "@/ui/snackbar";

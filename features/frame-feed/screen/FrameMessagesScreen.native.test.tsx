@@ -7,7 +7,7 @@ import { batch, feedPage, item, message } from "@/features/frame-feed/testing";
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import { FramePhotosEmptyState } from "@/features/frame/FramePhotosEmptyState";
 import { aFrame, devicesAnswer, frameAnswer } from "@/features/linked-devices/testing";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

@@ -6,7 +6,7 @@ import { createFixtureImagePicker } from "@/platform/image-picker/fixture";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { act, render, screen, userEvent, waitFor } from "@/test-utils";
 
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 
 import { useDoodleStore } from "../doodleStore";
 import { useUploadAssetStore } from "../uploadAssetStore";
