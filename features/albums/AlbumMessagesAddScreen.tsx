@@ -3,13 +3,8 @@ import { useRouter } from "expo-router";
 
 import { Analytics } from "@/core/analytics";
 import { Snackbar } from "@/ui";
-import {
-  useAlbumMessages,
-  useAlbums,
-  useAllAlbumMessageIds,
-} from "@/features/frame-feed/albumQueries";
-import { useFinalizedMessages } from "@/features/frame-feed/feedQueries";
-import { MessagesSelectScreen } from "@/features/frame-feed/select";
+import { useAlbumMessages, useAlbums, useAllAlbumMessageIds } from "@/features/albums/albumQueries";
+import { useFinalizedMessages, MessagesSelectScreen } from "@/features/frame-feed";
 
 import { useAddMessagesToAlbum } from "./albumMutations";
 import { useAlbumRoute } from "./AlbumScreen";

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { BlockingLoader, LoadingSkeleton, Snackbar } from "@/ui";
 import { AnimatedFlashList, OptionButton } from "@/ui/components";
 import { useFrame } from "@/features/devices";
-import { useAlbums } from "@/features/frame-feed/albumQueries";
+import { useAlbums } from "@/features/albums/albumQueries";
 import { Analytics } from "@/core/analytics";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 

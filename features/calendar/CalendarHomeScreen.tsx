@@ -1,5 +1,5 @@
 import { useFrames } from "@/features/devices";
-import { DeviceHomeStandIn } from "@/features/devices/DeviceHomeStandIn";
+import { DeviceHomeStandIn } from "@/features/linked-devices";
 import { useRecentlySelectedDevice } from "@/core/state/stores";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 

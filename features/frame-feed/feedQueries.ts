@@ -14,8 +14,8 @@ import {
   useAPIQuery,
   type ApiQueryOptions,
 } from "@/core/state/query";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
+import { useUploadAssetStore } from "@/features/uploading";
+import type { UploadBatch } from "@/features/uploading";
 import { useAuthStore } from "@/core/session/authStore";
 
 import { deriveFeed, type FeedPage } from "./feedDerivation";

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { permissions } from "@/core/state/utils/permissions";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
+import { useUploadAssetStore } from "@/features/uploading";
 import { appSettings } from "@/platform/app-settings";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";

@@ -12,8 +12,8 @@ import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
 import { useFrame, useFrames } from "@/features/devices";
-import { getDeviceType } from "@/features/linked-devices/deviceRules";
-import { afterInvitationPath, invitableFrames } from "@/features/onboarding/flow";
+import { getDeviceType } from "@/features/linked-devices";
+import { afterInvitationPath, invitableFrames } from "@/features/onboarding";
 
 import { shareContent, shortLinkRequest } from "./shareMessage";
 

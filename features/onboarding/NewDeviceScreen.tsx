@@ -14,7 +14,7 @@ import { DeviceEmailInput } from "@/ui/inputs";
 import { P } from "@/ui/text";
 
 import { useFrames } from "@/features/devices";
-import { firstErrorText } from "@/features/linked-devices/deviceRules";
+import { firstErrorText } from "@/features/linked-devices";
 
 import { afterNewDevicePath, createFrameVariables, frameAppOf, newDeviceAction } from "./flow";
 import { OnboardingPage } from "./layout";

@@ -17,7 +17,7 @@ export type { UIElementState } from "./uiElementStatesStore";
 export { useCalendarStore } from "@/features/calendar/calendarStore";
 export { useChoresStore } from "@/features/chores/choresStore";
 export { useRewardsStore } from "@/features/chores/rewardsStore";
-export { useDoodleStore } from "@/features/uploading/doodleStore";
+export { useDoodleStore } from "@/features/doodle/doodleStore";
 export { useGreetingCardIntroStore } from "@/features/uploading/greetingCardIntroStore";
 export { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
 export { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";

@@ -10,8 +10,8 @@ import { Snackbar } from "@/ui/snackbar";
 import { H2 } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
-import { useAllFrames } from "@/features/devices/useAllFrames";
-import { useAlbums } from "../albumQueries";
+import { useAllFrames } from "@/features/devices";
+import { useAlbums } from "@/features/albums";
 import { copyRows, isCopyComplete, toggled, type CopyRow } from "./copyRules";
 import { useCopyToFrame } from "./useCopyToFrame";
 

@@ -1,6 +1,6 @@
 import { P } from "@/ui/text";
 
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
+import type { UploadBatch } from "@/features/uploading";
 import { Analytics } from "@/core/analytics";
 import { render, screen } from "@/test-utils";
 

@@ -8,7 +8,7 @@ import { act, render, screen, userEvent, waitFor } from "@/test-utils";
 
 import { useAuthStore } from "@/core/session/authStore";
 
-import { useDoodleStore } from "../doodleStore";
+import { useDoodleStore } from "@/features/doodle";
 import { useUploadAssetStore } from "../uploadAssetStore";
 import { useUploadFlowStore } from "../uploadFlowStore";
 import { SendSomeLoveScreen } from "./SendSomeLoveScreen";
