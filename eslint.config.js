@@ -48,6 +48,11 @@ const otherFeatures = (name) => ({
   regex: `^(@/features/(?!${name}/)[^/]+/(?!testing(/|$))|(\\.\\./)+(${FEATURES.filter((other) => other !== name).join("|")})(/|$))`,
   message: "Import another feature only through its index.ts: @/features/<name>.",
 });
+// Screens and their components reach the server only through accessors and mutations.
+const API_CLIENT = {
+  regex: "^@/core/api(/(?!types/|problem$|config$)[^/]+)?$",
+  message: "Reach the server through an accessor or a mutation, not the API client.",
+};
 const layers = [
   {
     // core sits at the bottom. The barrels are its one exception: they gather for screens.
@@ -67,11 +72,19 @@ const layers = [
   },
   // Screens are built from the kit: raw text elements are used only inside it. What a
   // feature needs of the session, the analytics and the route parameters is in core/.
-  ...FEATURES.map((name) => ({
-    files: [`features/${name}/**`],
-    paths: [KIT_TEXT],
-    patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name)],
-  })),
+  ...FEATURES.flatMap((name) => [
+    {
+      files: [`features/${name}/**`],
+      paths: [KIT_TEXT],
+      patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name)],
+    },
+    {
+      files: [`features/${name}/**/*.tsx`],
+      ignores: [...TESTS, "**/testing.tsx"],
+      paths: [KIT_TEXT],
+      patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name), API_CLIENT],
+    },
+  ]),
   {
     // The shell imports features only where the start-up and the tab tree compose them.
     files: ["shell/**"],

@@ -1,5 +1,5 @@
 import { api } from "@/core/api";
-import { finalizedMessagesKey, pagedMessagesKey } from "@/features/frame-feed";
+import { finalizedMessagesKey, pagedMessagesKey } from "@/core/state/keys/frameFeedKeys";
 import { message } from "@/features/frame-feed/testing";
 import { aFrame, frameAnswer } from "@/features/linked-devices/testing";
 import { systemDialogs } from "@/platform/system-dialogs";

@@ -24,7 +24,7 @@ import {
   messageDetailsKey,
   pagedMessagesKey,
   syncedMessagesKey,
-} from "./feedKeys";
+} from "@/core/state/keys/frameFeedKeys";
 import { deriveNumbered, messageDetails, type NumberedPage } from "./numberedDerivation";
 import { applyQueueChanges, useQueueChanges } from "./queueChanges";
 import { firstPageOnly, mergeSyncUpdates, type FeedPages } from "./syncMerge";

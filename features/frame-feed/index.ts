@@ -1,5 +1,5 @@
-// A frame's messages: their keys and accessors, the media grid and the selection screen.
-export { finalizedMessagesKey, pagedMessagesKey } from "./feedKeys";
+// A frame's messages: their accessors, the media grid and the selection screen (their keys
+// are in core/state/keys/frameFeedKeys, as the upload task refreshes them too).
 export { useFinalizedMessages } from "./feedQueries";
 export { MediaMessagesList, type MediaMessagesListProps } from "./grid";
 export type { MediaItem } from "./mediaItems";

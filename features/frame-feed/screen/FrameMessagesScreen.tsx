@@ -14,7 +14,7 @@ import {
   useSyncedMessages,
 } from "@/features/frame-feed/feedQueries";
 import { MediaMessagesList } from "@/features/frame-feed/grid";
-import { syncedMessagesKey } from "@/features/frame-feed/feedKeys";
+import { syncedMessagesKey } from "@/core/state/keys/frameFeedKeys";
 import type { FrameApp } from "@/core/api/types/frames";
 import type { FeedPageMeta } from "@/core/api/types/messages";
 import type { MediaItem } from "@/features/frame-feed/mediaItems";

@@ -2,6 +2,7 @@ import { queryKey } from "@/core/state/query";
 
 // Every key of a frame's own lists begins with "frame" and its id, so that invalidating
 // either refetches them (the upload task, deletions).
+export const frameListsKey = (frameId?: string) => queryKey("frame", frameId);
 export const pagedMessagesKey = (frameId: string) => queryKey("frame", frameId, "pagedMessages");
 export const finalizedMessagesKey = (frameId: string) =>
   queryKey("frame", frameId, "getFinalizedMessages");
