@@ -17,7 +17,7 @@ import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
-import { useActivationCode } from "./deviceQueries";
+import { useActivationCode } from "./queries";
 import {
   activationFlags,
   expiryWording,

@@ -11,7 +11,7 @@ import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
-import { useRefreshLinkedDevices } from "./deviceQueries";
+import { useRefreshLinkedDevices } from "./queries";
 import {
   firstErrorText,
   linkedAnalyticsType,

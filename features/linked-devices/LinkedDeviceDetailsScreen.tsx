@@ -14,7 +14,7 @@ import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
 import { useDevice, useDevices, useFrame } from "@/features/devices";
-import { useRefreshLinkedDevices } from "./deviceQueries";
+import { useRefreshLinkedDevices } from "./queries";
 import { linkedAnalyticsType } from "./deviceRules";
 import { glyph } from "./icons";
 import { useDeviceChanges } from "./mutations";
