@@ -93,6 +93,12 @@ const layers = [
     patterns: [above("features", "routes", "devserver"), ICON_SETS],
   },
   {
+    files: ["shell/**/*.tsx"],
+    ignores: ["shell/startup/**", "shell/tabs/**", ...TESTS, "**/testing.tsx"],
+    paths: [KIT_TEXT],
+    patterns: [above("features", "routes", "devserver"), ICON_SETS, API_CLIENT],
+  },
+  {
     files: ["shell/startup/**", "shell/tabs/**", "routes/**"],
     paths: [KIT_TEXT],
     patterns: [above("devserver"), ICON_SETS],

@@ -59,6 +59,12 @@ const REFUSED: [string, string, string, RegExp][] = [
     /through an accessor or a mutation/,
   ],
   [
+    "the API client in a shell sheet",
+    "shell/referral/ProbeSheet.tsx",
+    'import { api as probe } from "@/core/api";',
+    /through an accessor or a mutation/,
+  ],
+  [
     "an endpoint module in a component",
     "features/albums/components/Probe.tsx",
     'import { http as probe } from "@/core/api/http";',
