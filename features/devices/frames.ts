@@ -6,8 +6,8 @@ import type { Frame, FrameApp, FramesDocument, FrameDocument } from "@/core/api/
 import { okData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions } from "@/core/state/query";
 import { pushService } from "@/platform/push";
 import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
+import { FRAMES_STALE_TIME, frameKeys } from "@/core/state/keys/frameKeys";
 
-import { FRAMES_STALE_TIME, frameKeys } from "./frameKeys";
 import { idSet, patchLoadedList } from "./listPatches";
 import { activationDateTag, ownerSenderTags } from "./pushTags";
 import { useSeedEntries } from "./seedEntries";

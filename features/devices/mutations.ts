@@ -1,7 +1,6 @@
 import { api } from "@/core/api";
 import { useAPIMutation } from "@/core/state/query";
-
-import { frameKeys } from "./frameKeys";
+import { frameKeys } from "@/core/state/keys/frameKeys";
 
 /** Hides a frame from the signed-in account; the owner's frame itself stays. */
 export function useHideFrame() {

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Linking } from "react-native";
 
 import { api } from "@/core/api";
-import { frameKeys } from "@/features/devices/frameKeys";
+import { frameKeys } from "@/core/state/keys/frameKeys";
 import { okList } from "@/features/devices/testing/frames";
 import { dynamicLinks, type MemoryDynamicLinks } from "@/platform/dynamic-links";
 import { Analytics } from "@/core/analytics";
