@@ -1,6 +1,6 @@
 import { useFrames } from "@/features/devices";
 import { DeviceHomeStandIn } from "@/features/linked-devices";
-import { useRecentlySelectedDevice } from "@/core/state/stores";
+import { useRecentlySelectedDevice } from "@/core/state/stores/deviceHooks";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 
 /** A calendar's home, opened with `calendarId`. */

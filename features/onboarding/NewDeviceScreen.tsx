@@ -4,8 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from "react-native";
 
 import type { DeviceType } from "@/core/api/types/frames";
 import { ApiProblemError } from "@/core/state/query";
-import { useUser } from "@/core/state/hooks";
-import { useLaunchDarklyStore } from "@/core/state/stores";
+import { useUser } from "@/core/session/useUser";
+import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { LaunchDarklyService } from "@/core/state/flags";
 import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";

@@ -6,7 +6,8 @@ import { StyleSheet, View } from "react-native";
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { LaunchDarklyService } from "@/core/state/flags/LaunchDarklyWrapperService";
-import { useLaunchDarklyStore, useRecentlySelectedDevice } from "@/core/state/stores";
+import { useRecentlySelectedDevice } from "@/core/state/stores/deviceHooks";
+import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
 import { useDevices, useFrame, frameKeys } from "@/features/devices";
 import {
   useFrameBatches,
