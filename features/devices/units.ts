@@ -11,8 +11,8 @@ import {
   useAPIQuery,
   type ApiQueryOptions,
 } from "@/core/state/query";
+import { FRAMES_STALE_TIME, frameKeys } from "@/core/state/keys/frameKeys";
 
-import { FRAMES_STALE_TIME, frameKeys } from "./frameKeys";
 import { idSet, patchLoadedList } from "./listPatches";
 import { useSeedEntries } from "./seedEntries";
 

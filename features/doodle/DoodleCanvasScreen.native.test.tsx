@@ -4,9 +4,9 @@
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { useDoodleStore } from "@/core/state/stores";
 import { act, fireEvent, render, screen } from "@/test-utils";
 
+import { useDoodleStore } from "./doodleStore";
 import { DoodleCanvasScreen } from "./DoodleCanvasScreen";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };

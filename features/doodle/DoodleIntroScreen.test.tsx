@@ -1,7 +1,8 @@
-import { useAuthStore, useDoodleStore } from "@/core/state/stores";
-import { Analytics } from "@/shell/analytics";
+import { useAuthStore } from "@/core/session/authStore";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen } from "@/test-utils";
 
+import { useDoodleStore } from "./doodleStore";
 import { DoodleIntroScreen } from "./DoodleIntroScreen";
 
 const mockRouter = { push: jest.fn() };

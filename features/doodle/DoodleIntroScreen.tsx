@@ -2,14 +2,15 @@ import { useRouter } from "expo-router";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useAuthStore, useDoodleStore } from "@/core/state/stores";
-import { Analytics } from "@/shell/analytics";
+import { useAuthStore } from "@/core/session/authStore";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { InfoItem } from "@/ui/rows/InfoItem";
 import { Screen } from "@/ui/screen";
 import { baseColors } from "@/ui/theme";
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 
+import { useDoodleStore } from "./doodleStore";
 import { DoodleIntroVideo } from "./DoodleIntroVideo";
 
 const ITEMS: { icon: MaterialIconName; label: string; description: string }[] = [

@@ -5,12 +5,12 @@ import type { SkPath } from "@shopify/react-native-skia";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { useDoodleStore, useUploadAssetStore, useUploadFlowStore } from "@/core/state/stores";
-import type { SerializedDoodlePath } from "@/features/uploading/doodleStore";
-import { uploadAssetsTask } from "@/features/uploading/uploadTask";
+import { useUploadAssetStore, useUploadFlowStore, uploadAssetsTask } from "@/features/uploading";
+import type { SerializedDoodlePath } from "@/features/doodle/doodleStore";
 import { Snackbar } from "@/ui/snackbar";
 import { act, fireEvent, render, screen } from "@/test-utils";
 
+import { useDoodleStore } from "./doodleStore";
 import type { DoodlePreviewControlsProps } from "./DoodlePreviewControls";
 import { DoodlePreviewScreen } from "./DoodlePreviewScreen";
 import { FRAME_INTERVAL_MS } from "./replay";

@@ -4,15 +4,15 @@ import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useDoodleStore, useUploadAssetStore, useUploadFlowStore } from "@/core/state/stores";
-import { showWhereSent, type SendingNavigation } from "@/features/uploading/afterSending";
-import type { SerializedDoodlePath } from "@/features/uploading/doodleStore";
-import { uploadAssetsTask } from "@/features/uploading/uploadTask";
+import { useUploadAssetStore, useUploadFlowStore, uploadAssetsTask } from "@/features/uploading";
+import { showWhereSent, type SendingNavigation } from "@/features/uploading";
+import type { SerializedDoodlePath } from "@/features/doodle/doodleStore";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 
+import { useDoodleStore } from "./doodleStore";
 import { AnimationBackgroundColor, Speeds } from "./doodleConstants";
 import {
   doodleBatch,

@@ -1,18 +1,18 @@
 import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
+import { frameKeys } from "@/core/state/keys/frameKeys";
 import { queryKey, useAPIMutation } from "@/core/state/query";
 
 const REDEEM_FAILED = "There was a problem accepting the invite: ";
 
-/** Every kind's frame list starts with this, so one invalidation reloads them all. */
-const ALL_FRAME_LISTS = queryKey("getFrames");
+export const redeemShareTokenKey = () => queryKey("redeemShareToken");
 
 /** Joins the signed-in account to a frame through its invitation; every list then reloads. */
 export function useRedeemShareToken() {
   const client = useQueryClient();
   return useAPIMutation<unknown, { frameId?: string; shareToken?: string }>({
-    mutationKey: ["redeemShareToken"],
+    mutationKey: redeemShareTokenKey(),
     request: async ({ frameId, shareToken }) => {
       if (!frameId || !shareToken) throw new Error("Unable to redeem share token.");
       return api.redeemShareToken({ frameId, shareToken });
@@ -22,7 +22,7 @@ export function useRedeemShareToken() {
       return REDEEM_FAILED + (typeof first === "string" && first ? first : problem.kind);
     },
     onSuccess: async () => {
-      await client.invalidateQueries({ queryKey: ALL_FRAME_LISTS });
+      await client.invalidateQueries({ queryKey: frameKeys.all() });
     },
   });
 }

@@ -1,12 +1,10 @@
-import { useQuery } from "@tanstack/react-query";
 import * as Clipboard from "expo-clipboard";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
-import { useUser } from "@/shell/session";
+import { Analytics } from "@/core/analytics";
+import { useUser } from "@/core/session/useUser";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { BottomSheet, type BottomSheetProps } from "@/ui/sheets";
@@ -18,15 +16,13 @@ import {
   formattedReferralProgramReward,
   isRefusedCredentials,
   referralShareMessage,
-  shouldRetryReferralCode,
   shownReferralCode,
 } from "./referral";
+import { useReferralCode } from "./queries";
 import { useReferralProgramStore } from "./referralProgramStore";
 
 export const CODE_COPIED_TEXT = "Discount code copied to clipboard!";
 export const CODE_FAILURE_TEXT = "Unable to retrieve discount code";
-
-export const referralCodeKey = (email: string) => ["referralCode", email] as const;
 
 export type ReferralProgramBottomSheetProps = Omit<BottomSheetProps, "presentation">;
 
@@ -44,17 +40,7 @@ export function ReferralProgramBottomSheet({
   const code = shownReferralCode(stored);
   const reward = formattedReferralProgramReward();
 
-  const codeQuery = useQuery({
-    queryKey: referralCodeKey(email ?? ""),
-    queryFn: () => {
-      if (!email) throw new Error("Could not determine email address.");
-      return api.getReferralCode(email);
-    },
-    enabled: !!email && !stored,
-    staleTime: Infinity,
-    gcTime: Infinity,
-    retry: shouldRetryReferralCode,
-  });
+  const codeQuery = useReferralCode(email, !stored);
 
   const inviteCode = codeQuery.data?.invite_code;
   useEffect(() => {

@@ -5,9 +5,9 @@ import { StyleSheet, View } from "react-native";
 import { firstApiError } from "@/core/api/problem";
 import type { Frame, FrameApp } from "@/core/api/types/frames";
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
-import { useRecentlySelectedDevice } from "@/core/state/stores";
+import { useRecentlySelectedDevice } from "@/core/state/stores/deviceHooks";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { SecondaryButton } from "@/ui/button";
 import {
   ActionSheet,
