@@ -1,4 +1,4 @@
-import { TZDate } from "@date-fns/tz";
+import { tzOffset } from "@date-fns/tz";
 import { RRule, type Options } from "rrule";
 
 /**
@@ -27,36 +27,20 @@ export type Occurrence = { suffix: string; starts_at: string; ends_at: string };
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
+const offsetMs = (timeZone: string, instant: Date) => tzOffset(timeZone, instant) * 60_000;
+
 /** The wall-clock reading of an instant in a zone, written as a UTC date. */
 export function toFloating(instant: Date, timeZone: string): Date {
-  const local = new TZDate(instant.getTime(), timeZone);
-  return new Date(
-    Date.UTC(
-      local.getFullYear(),
-      local.getMonth(),
-      local.getDate(),
-      local.getHours(),
-      local.getMinutes(),
-      local.getSeconds(),
-      local.getMilliseconds(),
-    ),
-  );
+  return new Date(instant.getTime() + offsetMs(timeZone, instant));
 }
 
-/** The instant of a floating reading in a zone. */
+/**
+ * The instant of a floating reading in a zone. The offset is taken where the reading
+ * lands, so a reading just after a change of the clocks gets the new offset.
+ */
 export function fromFloating(floating: Date, timeZone: string): Date {
-  return new Date(
-    new TZDate(
-      floating.getUTCFullYear(),
-      floating.getUTCMonth(),
-      floating.getUTCDate(),
-      floating.getUTCHours(),
-      floating.getUTCMinutes(),
-      floating.getUTCSeconds(),
-      floating.getUTCMilliseconds(),
-      timeZone,
-    ).getTime(),
-  );
+  const guess = floating.getTime() - offsetMs(timeZone, floating);
+  return new Date(floating.getTime() - offsetMs(timeZone, new Date(guess)));
 }
 
 const dayText = (floating: Date) => floating.toISOString().slice(0, 10);

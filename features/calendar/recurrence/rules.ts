@@ -1,4 +1,4 @@
-import { TZDate } from "@date-fns/tz";
+import { TZDate, tzOffset } from "@date-fns/tz";
 import { getDate, getISODay } from "date-fns";
 import { Frequency, RRule, type Options, type Weekday as LibraryWeekday } from "rrule";
 
@@ -181,12 +181,13 @@ export function endOfDayUntil(day: Date, timeZone: string = phoneTimeZone()): Da
  * The calendar date an UNTIL names. Ends written at 23:59:59 UTC name their UTC date (as
  * rules have long been stored); any other end names its date in the event's zone.
  */
-export function untilDate(until: Date, timeZone: string = phoneTimeZone()): Date {
+export function untilDate(until: Date, timeZone?: string): Date {
   const legacy =
     until.getUTCHours() === 23 && until.getUTCMinutes() === 59 && until.getUTCSeconds() === 59;
   if (legacy) return new Date(until.getUTCFullYear(), until.getUTCMonth(), until.getUTCDate());
-  const local = new TZDate(until.getTime(), timeZone);
-  return new Date(local.getFullYear(), local.getMonth(), local.getDate());
+  const zone = timeZone ?? phoneTimeZone();
+  const local = new Date(until.getTime() + tzOffset(zone, until) * 60_000);
+  return new Date(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
 }
 
 export type RuleValidationErrors = Partial<Record<"interval" | "frequency", string>>;
@@ -250,13 +251,33 @@ export function getNumberWithOrdinal(n: number): string {
 /** The position of a date's weekday in its month, 1 to 5 (the 15th is the 3rd). */
 export const getWeekOfDay = (date: Date) => Math.ceil(getDate(date) / 7);
 
-// A fixed Monday, so that rule weekday n falls n days after it.
-const MONDAY = new Date(2024, 0, 1, 12);
+const formats = new Map<string, Intl.DateTimeFormat>();
 
+/** One formatter per locale and form: making one costs far more than using it. */
+function formatter(form: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const locale = phoneLocale();
+  const key = `${locale ?? ""}|${form}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
+const weekdayNames = new Map<string, string[]>();
+
+/** The weekday names of the phone's locale, Monday first. */
 function weekdayName(weekday: number, style: "long" | "short"): string {
-  const date = new Date(MONDAY);
-  date.setDate(MONDAY.getDate() + weekday);
-  return new Intl.DateTimeFormat(phoneLocale(), { weekday: style }).format(date);
+  const key = `${phoneLocale() ?? ""}|${style}`;
+  let names = weekdayNames.get(key);
+  if (!names) {
+    const format = formatter(`weekday-${style}`, { weekday: style });
+    // 1 January 2024 is a Monday.
+    names = Array.from({ length: 7 }, (_, day) => format.format(new Date(2024, 0, 1 + day, 12)));
+    weekdayNames.set(key, names);
+  }
+  return names[weekday] ?? "";
 }
 
 /** Every day, weekdays, weekends, or runs such as Monday - Wednesday, Friday. */
@@ -308,9 +329,7 @@ export function getRecurOnLabel({
   let text: string;
   switch (freq) {
     case Frequency.YEARLY:
-      text = new Intl.DateTimeFormat(phoneLocale(), { month: "long", day: "numeric" }).format(
-        dtstart,
-      );
+      text = formatter("month-day", { month: "long", day: "numeric" }).format(dtstart);
       break;
     case Frequency.SECONDLY:
       text = "every second";
@@ -374,7 +393,7 @@ export function describeRRule(
     if (on.startsWith("every") || !showRecurOn) return frequency;
     let text = `${frequency} on ${on}`;
     if (parts.until) {
-      const end = new Intl.DateTimeFormat(phoneLocale(), {
+      const end = formatter("weekday-month-day", {
         weekday: "long",
         month: "long",
         day: "numeric",
