@@ -69,9 +69,15 @@ describe("getOptionForSourceCalendar", () => {
   });
 });
 
-const phoneCalendar = (
-  fields: Partial<OnDeviceCalendar> & { notes?: string[] },
-): OnDeviceCalendar => {
+type PhoneFields = {
+  type?: string;
+  ownerAccount?: string;
+  email?: string;
+  source?: { name?: string; type?: string };
+  notes?: string[];
+};
+
+const phoneCalendar = (fields: PhoneFields): OnDeviceCalendar => {
   const { notes = [], ...rest } = fields;
   const events = notes.map((text, index) => ({ id: String(index), calendarId: "p", notes: text }));
   return {
