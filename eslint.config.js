@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require("fs");
+const { join } = require("path");
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
@@ -37,6 +39,20 @@ const ICON_SETS = {
   regex: "^@expo/vector-icons(/|$)",
   message: "Draw icons through the kit's lazy sets in @/ui/theme/icons.",
 };
+// One face per feature: another feature imports a feature folder only through its index.ts
+// (its document builders for tests, `testing`, beside it).
+const FEATURES = readdirSync(join(__dirname, "features"), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const otherFeatures = (name) => ({
+  regex: `^(@/features/(?!${name}/)[^/]+/(?!testing(/|$))|(\\.\\./)+(${FEATURES.filter((other) => other !== name).join("|")})(/|$))`,
+  message: "Import another feature only through its index.ts: @/features/<name>.",
+});
+// Screens and their components reach the server only through accessors and mutations.
+const API_CLIENT = {
+  regex: "^@/core/api(/(?!types/|problem$|config$)[^/]+)?$",
+  message: "Reach the server through an accessor or a mutation, not the API client.",
+};
 const layers = [
   {
     // core sits at the bottom. The barrels are its one exception: they gather for screens.
@@ -54,12 +70,21 @@ const layers = [
     ignores: TESTS,
     patterns: [above("shell", "features", "routes", "devserver"), BARRELS],
   },
-  {
-    // Screens are built from the kit: raw text elements are used only inside it.
-    files: ["features/**"],
-    paths: [KIT_TEXT],
-    patterns: [above("routes", "devserver"), ICON_SETS],
-  },
+  // Screens are built from the kit: raw text elements are used only inside it. What a
+  // feature needs of the session, the analytics and the route parameters is in core/.
+  ...FEATURES.flatMap((name) => [
+    {
+      files: [`features/${name}/**`],
+      paths: [KIT_TEXT],
+      patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name)],
+    },
+    {
+      files: [`features/${name}/**/*.tsx`],
+      ignores: [...TESTS, "**/testing.tsx"],
+      paths: [KIT_TEXT],
+      patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name), API_CLIENT],
+    },
+  ]),
   {
     // The shell imports features only where the start-up and the tab tree compose them.
     files: ["shell/**"],

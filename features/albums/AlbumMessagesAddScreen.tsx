@@ -1,15 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { Snackbar } from "@/ui";
-import {
-  useAlbumMessages,
-  useAlbums,
-  useAllAlbumMessageIds,
-} from "@/features/frame-feed/albumQueries";
-import { useFinalizedMessages } from "@/features/frame-feed/feedQueries";
-import { MessagesSelectScreen } from "@/features/frame-feed/select";
+import { useAlbumMessages, useAlbums, useAllAlbumMessageIds } from "@/features/albums/albumQueries";
+import { useFinalizedMessages, MessagesSelectScreen } from "@/features/frame-feed";
 
 import { useAddMessagesToAlbum } from "./albumMutations";
 import { useAlbumRoute } from "./AlbumScreen";

@@ -6,8 +6,8 @@ import { queryKey } from "@/core/state/query";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Snackbar } from "@/ui";
 import { useFrame, useFrames } from "@/features/devices";
-import { useAlbumMessages, useAlbums } from "@/features/frame-feed/albumQueries";
-import { MessagesSelectScreen } from "@/features/frame-feed/select";
+import { useAlbumMessages, useAlbums } from "@/features/albums/albumQueries";
+import { MessagesSelectScreen } from "@/features/frame-feed";
 
 import { useDeleteAlbumMessages, useRemoveMessagesFromAlbum } from "./albumMutations";
 import { deletionWaitMs } from "./albumRules";

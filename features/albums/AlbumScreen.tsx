@@ -3,15 +3,15 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { BlockingLoader, Fab, LoadingSkeleton, Snackbar } from "@/ui";
 import { ActionSheet, OptionButton } from "@/ui/components";
 import { baseColors } from "@/ui/theme";
 import { useDevices, useFrame } from "@/features/devices";
-import { useAlbumMessages, useAlbums } from "@/features/frame-feed/albumQueries";
-import { MediaMessagesList } from "@/features/frame-feed/grid";
-import type { MediaItem } from "@/features/frame-feed/mediaItems";
+import { useAlbumMessages, useAlbums } from "@/features/albums/albumQueries";
+import { MediaMessagesList } from "@/features/frame-feed";
+import type { MediaItem } from "@/features/frame-feed";
 
 import { useDeleteAlbum, usePlayAlbumOnDevice, useRenameAlbum } from "./albumMutations";
 import {

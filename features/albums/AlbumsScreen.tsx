@@ -5,9 +5,9 @@ import { StyleSheet, View } from "react-native";
 import { BlockingLoader, LoadingSkeleton, Snackbar } from "@/ui";
 import { AnimatedFlashList, OptionButton } from "@/ui/components";
 import { useFrame } from "@/features/devices";
-import { useAlbums } from "@/features/frame-feed/albumQueries";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useAlbums } from "@/features/albums/albumQueries";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 
 import { useCreateAlbum } from "./albumMutations";
 import { albumTile, canCreateAlbums, type AlbumTile } from "./albumRules";

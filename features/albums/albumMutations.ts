@@ -4,7 +4,8 @@ import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { Album, AlbumsDocument } from "@/core/api/types/messages";
 import { queryKey, useAPIMutation } from "@/core/state/query";
-import { albumsKey } from "@/features/frame-feed/albumQueries";
+
+import { albumsKey } from "./albumKeys";
 
 export const CREATE_ALBUM_FAILED = "Unable to create Album.";
 export const RENAME_ALBUM_FAILED = "Unable to rename Album.";

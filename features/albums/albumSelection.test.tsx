@@ -1,9 +1,9 @@
 import { api } from "@/core/api";
-import { finalizedMessagesKey, pagedMessagesKey } from "@/features/frame-feed/feedKeys";
+import { finalizedMessagesKey, pagedMessagesKey } from "@/core/state/keys/frameFeedKeys";
 import { message } from "@/features/frame-feed/testing";
 import { aFrame, frameAnswer } from "@/features/linked-devices/testing";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, createTestQueryClient, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

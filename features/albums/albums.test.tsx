@@ -1,6 +1,6 @@
 import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, pressIfReachable, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { message } from "@/features/frame-feed/testing";

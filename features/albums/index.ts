@@ -1,4 +1,6 @@
-// The route screens of a frame's albums.
+// A frame's albums: their keys and accessors, and the route screens.
+export { ALBUMS_KEY } from "./albumKeys";
+export { useAlbumMessages, useAlbums } from "./albumQueries";
 export { AlbumMessagesAddScreen } from "./AlbumMessagesAddScreen";
 export { AlbumMessagesSelectScreen } from "./AlbumMessagesSelectScreen";
 export { AlbumScreen } from "./AlbumScreen";

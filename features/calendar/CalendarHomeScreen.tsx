@@ -1,7 +1,7 @@
 import { useFrames } from "@/features/devices";
-import { DeviceHomeStandIn } from "@/features/devices/DeviceHomeStandIn";
+import { DeviceHomeStandIn } from "@/features/linked-devices";
 import { useRecentlySelectedDevice } from "@/core/state/stores";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 
 /** A calendar's home, opened with `calendarId`. */
 export function CalendarHomeScreen() {

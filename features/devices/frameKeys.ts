@@ -3,6 +3,18 @@ import { queryKey, STALE } from "@/core/state/query";
 
 type Id = string | number;
 
+/** The changes made to a frame or its units, each under a key of its own. */
+export type FrameChange =
+  | "createFrame"
+  | "editOwnerProfile"
+  | "hideFrame"
+  | "renameFrame"
+  | "requestFrameAccess"
+  | "transferFrameOwnership"
+  | "updateDeviceRemoteSettings"
+  | "updateFramePrivacySettings"
+  | "updatePostActivationAttribution";
+
 /**
  * The only place the frame and unit keys are written. Every kind's list starts with
  * "getFrames", so invalidating `frameKeys.all()` refreshes them all.
@@ -14,6 +26,8 @@ export const frameKeys = {
   one: (frameId: Id) => queryKey("getFrame", String(frameId)),
   devices: (frameId: Id) => queryKey("devices", String(frameId)),
   device: (frameId: Id, deviceId: Id) => queryKey("device", String(frameId), String(deviceId)),
+  /** A change's mutation key. */
+  change: (change: FrameChange) => queryKey(change),
 };
 
 export const FRAMES_STALE_TIME = STALE.MINUTES.FIVE;

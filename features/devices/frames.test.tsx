@@ -5,7 +5,7 @@ import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { FrameApp, FramesDocument } from "@/core/api/types/frames";
 import { pushService, type MemoryPushService } from "@/platform/push";
-import { usePushNotificationsStore } from "@/shell/push/pushNotificationsStore";
+import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
 import { TestProviders, act, createTestQueryClient, renderHook, waitFor } from "@/test-utils";
 
 import { frameKeys } from "./frameKeys";

@@ -5,7 +5,7 @@ import { api } from "@/core/api";
 import type { Frame, FrameApp, FramesDocument, FrameDocument } from "@/core/api/types/frames";
 import { okData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions } from "@/core/state/query";
 import { pushService } from "@/platform/push";
-import { usePushNotificationsStore } from "@/shell/push/pushNotificationsStore";
+import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
 
 import { FRAMES_STALE_TIME, frameKeys } from "./frameKeys";
 import { idSet, patchLoadedList } from "./listPatches";

@@ -2,3 +2,4 @@
 export { frameKeys, FRAMES_STALE_TIME } from "./frameKeys";
 export { useFrame, useFrames } from "./frames";
 export { useDevice, useDevices } from "./units";
+export { useAllFrames } from "./useAllFrames";

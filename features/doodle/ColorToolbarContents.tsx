@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { DoodleStrokeStyle } from "@/features/uploading/doodleStore";
+import type { DoodleStrokeStyle } from "@/features/doodle/doodleStore";
 
 import { ColorButton } from "./ColorButton";
 import { Colors } from "./doodleConstants";

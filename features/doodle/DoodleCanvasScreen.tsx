@@ -5,8 +5,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
 import { useDoodleStore } from "@/core/state/stores";
-import type { DoodleStrokeStyle } from "@/features/uploading/doodleStore";
-import { Analytics } from "@/shell/analytics";
+import type { DoodleStrokeStyle } from "@/features/doodle/doodleStore";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { BottomSheet, type BottomSheetHandle } from "@/ui/sheets";

@@ -1,5 +1,5 @@
 import { useAuthStore, useDoodleStore } from "@/core/state/stores";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen } from "@/test-utils";
 
 import { DoodleIntroScreen } from "./DoodleIntroScreen";

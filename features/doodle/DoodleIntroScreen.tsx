@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuthStore, useDoodleStore } from "@/core/state/stores";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { InfoItem } from "@/ui/rows/InfoItem";
 import { Screen } from "@/ui/screen";

@@ -7,7 +7,7 @@ import {
 } from "@shopify/react-native-skia";
 import { memo } from "react";
 
-import type { DoodleStrokeStyle } from "@/features/uploading/doodleStore";
+import type { DoodleStrokeStyle } from "@/features/doodle/doodleStore";
 
 /** What a drawn line needs: a stroke, a replayed stroke or a toolbar's sample. */
 export type StrokeLike = {

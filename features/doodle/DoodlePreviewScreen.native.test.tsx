@@ -6,8 +6,8 @@ import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { useDoodleStore, useUploadAssetStore, useUploadFlowStore } from "@/core/state/stores";
-import type { SerializedDoodlePath } from "@/features/uploading/doodleStore";
-import { uploadAssetsTask } from "@/features/uploading/uploadTask";
+import type { SerializedDoodlePath } from "@/features/doodle/doodleStore";
+import { uploadAssetsTask } from "@/features/uploading";
 import { Snackbar } from "@/ui/snackbar";
 import { act, fireEvent, render, screen } from "@/test-utils";
 

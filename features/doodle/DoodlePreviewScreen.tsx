@@ -5,9 +5,9 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useDoodleStore, useUploadAssetStore, useUploadFlowStore } from "@/core/state/stores";
-import { showWhereSent, type SendingNavigation } from "@/features/uploading/afterSending";
-import type { SerializedDoodlePath } from "@/features/uploading/doodleStore";
-import { uploadAssetsTask } from "@/features/uploading/uploadTask";
+import { showWhereSent, type SendingNavigation } from "@/features/uploading";
+import type { SerializedDoodlePath } from "@/features/doodle/doodleStore";
+import { uploadAssetsTask } from "@/features/uploading";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { Snackbar } from "@/ui/snackbar";

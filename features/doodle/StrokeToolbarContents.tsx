@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { DoodleStrokeStyle } from "@/features/uploading/doodleStore";
+import type { DoodleStrokeStyle } from "@/features/doodle/doodleStore";
 import { MaterialIcons } from "@/ui/theme/icons";
 
 import { StrokeStyles, StrokeWidths } from "./doodleConstants";

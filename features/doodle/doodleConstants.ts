@@ -1,4 +1,4 @@
-import type { DoodleStrokeStyle } from "@/features/uploading/doodleStore";
+import type { DoodleStrokeStyle } from "@/features/doodle/doodleStore";
 
 // The fixed choices offered for drawing and replaying a doodle. The sample paths of the
 // toolbars need the drawing library, so they live apart, in samplePaths.ts.

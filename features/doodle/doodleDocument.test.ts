@@ -1,4 +1,4 @@
-import type { SerializedDoodlePath } from "@/features/uploading/doodleStore";
+import type { SerializedDoodlePath } from "@/features/doodle/doodleStore";
 
 import {
   doodleBatch,

@@ -1,6 +1,6 @@
-import type { DoodleDimensions, SerializedDoodlePath } from "@/features/uploading/doodleStore";
-import { countPhrase } from "@/features/uploading/phrases";
-import type { NewUploadBatch, UploadAsset } from "@/features/uploading/uploadTypes";
+import type { DoodleDimensions, SerializedDoodlePath } from "@/features/doodle/doodleStore";
+import { countPhrase } from "@/features/uploading";
+import type { NewUploadBatch, UploadAsset } from "@/features/uploading";
 
 import { AnimationBackgroundColor } from "./doodleConstants";
 

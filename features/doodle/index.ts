@@ -1,7 +1,7 @@
-// The doodle screens' parts, for the component index.
-export { ColorToolbarContents } from "./ColorToolbarContents";
-export { DoodleCanvasHeader } from "./DoodleCanvasHeader";
-export { DoodleHistoryButtons } from "./DoodleHistoryButtons";
-export { DoodlePreviewControls } from "./DoodlePreviewControls";
-export { HideableToolbar } from "./HideableToolbar";
-export { StrokeToolbarContents } from "./StrokeToolbarContents";
+// The doodle being drawn, kept on the phone, and the shapes of its strokes.
+export {
+  useDoodleStore,
+  type DoodleDimensions,
+  type DoodleStrokeStyle,
+  type SerializedDoodlePath,
+} from "./doodleStore";

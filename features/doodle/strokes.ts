@@ -1,6 +1,6 @@
 import type { SkPath } from "@shopify/react-native-skia";
 
-import type { DoodleDimensions, SerializedDoodlePath } from "@/features/uploading/doodleStore";
+import type { DoodleDimensions, SerializedDoodlePath } from "@/features/doodle/doodleStore";
 
 // The drawing as the canvas keeps it, and every change the canvas makes to it, apart from
 // the screen so that each can be checked on its own.

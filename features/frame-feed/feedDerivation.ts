@@ -1,6 +1,6 @@
 import type { ApiResult } from "@/core/api/problem";
 import type { FeedPageDocument, FeedPageMeta, Message } from "@/core/api/types/messages";
-import type { UploadAsset, UploadBatch } from "@/features/uploading/uploadTypes";
+import type { UploadAsset, UploadBatch } from "@/features/uploading";
 
 import { feedMediaItem, type MediaItem } from "./mediaItems";
 

@@ -4,9 +4,9 @@ import type { ReactNode } from "react";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { FeedPageDocument, Message } from "@/core/api/types/messages";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useUploadAssetStore } from "@/features/uploading";
+import type { UploadBatch } from "@/features/uploading";
+import { useAuthStore } from "@/core/session/authStore";
 import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
 
 import {

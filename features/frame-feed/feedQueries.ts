@@ -14,9 +14,9 @@ import {
   useAPIQuery,
   type ApiQueryOptions,
 } from "@/core/state/query";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useUploadAssetStore } from "@/features/uploading";
+import type { UploadBatch } from "@/features/uploading";
+import { useAuthStore } from "@/core/session/authStore";
 
 import { deriveFeed, type FeedPage } from "./feedDerivation";
 import {
@@ -24,7 +24,7 @@ import {
   messageDetailsKey,
   pagedMessagesKey,
   syncedMessagesKey,
-} from "./feedKeys";
+} from "@/core/state/keys/frameFeedKeys";
 import { deriveNumbered, messageDetails, type NumberedPage } from "./numberedDerivation";
 import { applyQueueChanges, useQueueChanges } from "./queueChanges";
 import { firstPageOnly, mergeSyncUpdates, type FeedPages } from "./syncMerge";

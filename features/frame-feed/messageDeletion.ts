@@ -8,7 +8,7 @@ import {
   type ApiMutationOptions,
 } from "@/core/state/query";
 
-import { finalizedMessagesKey, pagedMessagesKey } from "./feedKeys";
+import { finalizedMessagesKey, pagedMessagesKey } from "@/core/state/keys/frameFeedKeys";
 
 export const DELETE_MEDIA_FAILED = "Unable to remove media from device.";
 

@@ -10,8 +10,8 @@ import type {
   MessageDocument,
 } from "@/core/api/types/messages";
 import { ApiProblemError } from "@/core/state/query";
-import { useAuthStore } from "@/shell/session/authStore";
-import { userKey } from "@/shell/session/useUser";
+import { useAuthStore } from "@/core/session/authStore";
+import { userKey } from "@/core/session/useUser";
 import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
 
 import { finalizedMessagesKey, messageDetailsKey, pagedMessagesKey } from "./feedQueries";

@@ -25,9 +25,13 @@ import {
   type ApiMutationOptions,
   type ApiQueryOptions,
 } from "@/core/state/query";
-import { useUser } from "@/shell/session/useUser";
+import { useUser } from "@/core/session/useUser";
 
-import { messageCommentsKey, messageDetailsKey, messageLikesKey } from "./feedKeys";
+import {
+  messageCommentsKey,
+  messageDetailsKey,
+  messageLikesKey,
+} from "@/core/state/keys/frameFeedKeys";
 import { EMPTY_NUMBERED_META } from "./numberedDerivation";
 
 type MessageRef = { frameId: string; messageId: string };

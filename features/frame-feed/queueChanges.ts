@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
+import { useUploadAssetStore } from "@/features/uploading";
 
 import type { QueueChange } from "./feedDerivation";
 

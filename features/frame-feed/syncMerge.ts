@@ -1,7 +1,7 @@
 import type { InfiniteData } from "@tanstack/react-query";
 
 import type { Message } from "@/core/api/types/messages";
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
+import type { UploadBatch } from "@/features/uploading";
 
 import {
   ItemRemovals,

@@ -1,6 +1,6 @@
 import type { ApiResult } from "@/core/api/problem";
 import type { FeedPageMeta, Message, MessageStatus } from "@/core/api/types/messages";
-import type { UploadAsset, UploadBatch, UploadBatchStatus } from "@/features/uploading/uploadTypes";
+import type { UploadAsset, UploadBatch, UploadBatchStatus } from "@/features/uploading";
 
 import type { FeedPage } from "./feedDerivation";
 

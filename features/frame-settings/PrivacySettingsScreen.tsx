@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import type { Frame, MessageViewability } from "@/core/api/types/frames";
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { ControlGroupDropdown } from "@/ui/dropdown";

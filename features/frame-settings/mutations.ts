@@ -13,7 +13,7 @@ import type { RemoteSettingsChanges } from "./remoteSettings";
 export function useSavePrivacySettings() {
   const client = useQueryClient();
   return useAPIMutation<FrameDocument, ReturnType<typeof privacyRequest>>({
-    mutationKey: ["updateFramePrivacySettings"],
+    mutationKey: frameKeys.change("updateFramePrivacySettings"),
     request: (body) => api.updateFramePrivacySettings(body),
     failureMessage: "Error updating privacy settings",
     onSuccess: (result, { frameId }) => {
@@ -25,7 +25,7 @@ export function useSavePrivacySettings() {
 export function useEditOwnerProfile() {
   const client = useQueryClient();
   return useAPIMutation<FrameDocument, { frameId: string; name: string; birthday?: string }>({
-    mutationKey: ["editOwnerProfile"],
+    mutationKey: frameKeys.change("editOwnerProfile"),
     request: (body) => api.editOwnerProfile(body),
     failureMessage: "Unable to update owner info",
     onSuccess: (_result, { frameId }) =>
@@ -39,7 +39,7 @@ export function useEditOwnerProfile() {
 export function useTransferOwnership() {
   const client = useQueryClient();
   return useAPIMutation<unknown, { frameId: string; email: string }>({
-    mutationKey: ["transferFrameOwnership"],
+    mutationKey: frameKeys.change("transferFrameOwnership"),
     request: (body) => api.transferFrameOwnership(body),
     failureMessage: "Unable to transfer device ownership",
     // The frame's own entry goes too, so no screen keeps showing owner actions.
@@ -54,7 +54,7 @@ export function useTransferOwnership() {
 /** Sends a unit's changed display settings; `onSuccess` of the caller patches the caches. */
 export function useSaveRemoteSettings() {
   return useAPIMutation<DeviceDocument, RemoteSettingsChanges>({
-    mutationKey: ["updateDeviceRemoteSettings"],
+    mutationKey: frameKeys.change("updateDeviceRemoteSettings"),
     request: (changes) => api.updateDeviceRemoteSettings(changes),
     failureMessage: "Error updating frame settings",
   });

@@ -1,7 +1,7 @@
 import { api } from "@/core/api";
 import type { Device } from "@/core/api/types/frames";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

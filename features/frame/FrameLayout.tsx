@@ -1,4 +1,4 @@
-import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
+import { FeatureStack, type StackScreen } from "@/ui/navigation/FeatureStack";
 
 const NO_HEADER = { headerShown: false };
 

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { permissions } from "@/core/state/utils/permissions";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
+import { useUploadAssetStore } from "@/features/uploading";
 import { appSettings } from "@/platform/app-settings";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
-import { usePreventNavigation } from "@/shell/routing/usePreventNavigation";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
+import { usePreventNavigation } from "@/ui/navigation/usePreventNavigation";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { BottomSheet } from "@/ui/sheets";

@@ -3,12 +3,10 @@ import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { showWhereSent, type SendingNavigation } from "@/features/uploading/afterSending";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
-import { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
-import { uploadAssetsTask } from "@/features/uploading/uploadTask";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { showWhereSent, type SendingNavigation } from "@/features/uploading";
+import { useUploadAssetStore, useUploadFlowStore, uploadAssetsTask } from "@/features/uploading";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { PrimaryButton } from "@/ui/button";
 import { Header } from "@/ui/header";
 import { Screen } from "@/ui/screen";

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { SecondaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { H3, P } from "@/ui/text";

@@ -1,4 +1,4 @@
-import type { NewUploadBatch, UploadAsset } from "@/features/uploading/uploadTypes";
+import type { NewUploadBatch, UploadAsset } from "@/features/uploading";
 
 /** The members of a card's animation document that the app reads and fills; the rest travels as it came. */
 export type CardLayer = { nm?: unknown; refId?: unknown; [member: string]: unknown };

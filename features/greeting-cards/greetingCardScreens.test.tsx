@@ -1,9 +1,7 @@
 import { api } from "@/core/api";
 import type { GreetingCardTemplate } from "@/core/api/types/imports";
 import { permissions } from "@/core/state/utils/permissions";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
-import { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
-import { uploadAssetsTask } from "@/features/uploading/uploadTask";
+import { useUploadAssetStore, useUploadFlowStore, uploadAssetsTask } from "@/features/uploading";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { createTestQueryClient, render, screen, waitFor } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";

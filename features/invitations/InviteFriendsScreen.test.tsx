@@ -3,7 +3,7 @@ import * as Clipboard from "expo-clipboard";
 import { api } from "@/core/api";
 import type { Frame } from "@/core/api/types/frames";
 import { shareLinks } from "@/platform/share-links";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { render, screen, waitFor } from "@/test-utils";
 
 import { aFrame, frameAnswer } from "@/features/linked-devices/testing";

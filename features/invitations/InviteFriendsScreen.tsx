@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { Frame } from "@/core/api/types/frames";
 import { shareLinks } from "@/platform/share-links";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
 import { useFrame, useFrames } from "@/features/devices";
-import { getDeviceType } from "@/features/linked-devices/deviceRules";
-import { afterInvitationPath, invitableFrames } from "@/features/onboarding/flow";
+import { getDeviceType } from "@/features/linked-devices";
+import { afterInvitationPath, invitableFrames } from "@/features/onboarding";
 
 import { shareContent, shortLinkRequest } from "./shareMessage";
 

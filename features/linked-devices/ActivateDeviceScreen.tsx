@@ -1,11 +1,10 @@
 import * as Clipboard from "expo-clipboard";
 import { useNavigation, useRouter } from "expo-router";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";
@@ -18,6 +17,7 @@ import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
+import { useActivationCode } from "./queries";
 import {
   activationFlags,
   expiryWording,
@@ -46,30 +46,24 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
   const kind = getDeviceType(frame?.attributes.apps);
   const { fromOnboarding, fromLinking } = activationFlags(from);
 
-  const [code, setCode] = useState("");
-  const [expiry, setExpiry] = useState<string | undefined>(undefined);
+  const { attributes, query: codeQuery } = useActivationCode(frameId);
+  const code = attributes?.code ?? "";
+  const expiresAt = attributes?.expires_at;
+  const expiry = useMemo(
+    () => (expiresAt ? expiryWording(expiresAt, new Date()) : undefined),
+    [expiresAt],
+  );
   const [tab, setTab] = useState(0);
   const showsTabs = from !== "Onboarding";
   const stepsTab = showsTabs ? tab : 0;
 
-  // One code per opening of the screen.
+  // A refused code says why, once per answer.
+  const codeResult = codeQuery.data;
   useEffect(() => {
-    let current = true;
-    void api.getActivationCode({ frameId }).then((result) => {
-      if (!current) return;
-      if (result.kind === "ok") {
-        const { code: received, expires_at: expiresAt } = result.data.data.attributes;
-        setCode(received);
-        setExpiry(expiryWording(expiresAt, new Date()));
-        return;
-      }
-      const message = firstErrorText(result);
-      if (message) Snackbar.show({ type: "error", text1: message });
-    });
-    return () => {
-      current = false;
-    };
-  }, [frameId]);
+    if (!codeResult || codeResult.kind === "ok") return;
+    const message = firstErrorText(codeResult);
+    if (message) Snackbar.show({ type: "error", text1: message });
+  }, [codeResult]);
 
   useEffect(() => {
     Analytics.track("Viewed Activate Device Screen", {

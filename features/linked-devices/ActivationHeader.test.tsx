@@ -1,7 +1,7 @@
 import { api } from "@/core/api";
 import type { Device, Frame } from "@/core/api/types/frames";
 import { useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen } from "@/test-utils";
 
 import { ActivationHeader } from "./ActivationHeader";

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { FrameApp } from "@/core/api/types/frames";
 import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { InlineSnackbar } from "@/ui/snackbar/InlineSnackbar";
 import { theme } from "@/ui/theme";
 

@@ -1,5 +1,5 @@
 import { api } from "@/core/api";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { render, screen, waitFor } from "@/test-utils";
 
 import { LinkDeviceScreen, RENAME_FAILED, type LinkDeviceScreenProps } from "./LinkDeviceScreen";

@@ -2,9 +2,8 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { P } from "@/ui/text";
@@ -12,7 +11,7 @@ import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
-import { useRefreshLinkedDevices } from "./deviceQueries";
+import { useRefreshLinkedDevices } from "./queries";
 import {
   firstErrorText,
   linkedAnalyticsType,
@@ -20,6 +19,7 @@ import {
   type ActivationFrom,
 } from "./deviceRules";
 import { glyph } from "./icons";
+import { useDeviceChanges } from "./mutations";
 
 export type LinkDeviceScreenProps = {
   frameId: string;
@@ -38,6 +38,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
   const kind = linkedKindWord(frame?.attributes.apps);
   const type = linkedAnalyticsType(frame?.attributes.apps);
   const refresh = useRefreshLinkedDevices(frameId);
+  const changes = useDeviceChanges(frameId);
   const addEngagements = useFeatureEngagementStore((state) => state.addFeatureEngagements);
 
   const [name, setName] = useState("");
@@ -65,7 +66,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
     setSending(true);
     try {
       if (!deviceId) {
-        const result = await api.createDevice({ frameId, deviceName: sentName });
+        const result = await changes.createDevice(sentName);
         if (result.kind !== "ok") return setError(firstErrorText(result) ?? "");
         const created = result.data.data;
         Analytics.track("Created Linked Device", { name, frameId, type });
@@ -75,7 +76,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
         router.setParams({ deviceId: created.id, deviceName: created.attributes.name });
         return nextStep(created.id);
       }
-      const result = await api.renameDevice({ frameId, deviceId, deviceName: sentName });
+      const result = await changes.renameDevice(deviceId, sentName);
       if (result.kind !== "ok") return setError(RENAME_FAILED);
       Analytics.track("Renamed Linked Device");
       setError("");

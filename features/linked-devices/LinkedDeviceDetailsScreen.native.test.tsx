@@ -1,7 +1,7 @@
 import { api } from "@/core/api";
 import type { Device, FrameAttributes } from "@/core/api/types/frames";
 import { deviceFixture, frameFixture, okList, okOne } from "@/features/devices/testing/frames";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, fireEvent, render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 

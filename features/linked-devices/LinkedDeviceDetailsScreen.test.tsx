@@ -1,6 +1,6 @@
 import { api } from "@/core/api";
 import type { Device } from "@/core/api/types/frames";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

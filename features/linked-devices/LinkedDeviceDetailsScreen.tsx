@@ -2,10 +2,9 @@ import { useRouter } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import { useDebounce } from "@/core/state/utils/useDebounce";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { DestructiveSecondaryButton, PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { ActionSheet } from "@/ui/sheets/ActionSheet";
@@ -15,9 +14,10 @@ import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
 import { useDevice, useDevices, useFrame } from "@/features/devices";
-import { useRefreshLinkedDevices } from "./deviceQueries";
+import { useRefreshLinkedDevices } from "./queries";
 import { linkedAnalyticsType } from "./deviceRules";
 import { glyph } from "./icons";
+import { useDeviceChanges } from "./mutations";
 
 export const LAST_DEVICE_MESSAGE = "You must have at least 1 device";
 const RENAME_WAIT_MS = 1000;
@@ -41,6 +41,7 @@ export function LinkedDeviceDetailsScreen({
   const { devices, query: devicesQuery } = useDevices({ frameId });
   const { device, query: deviceQuery } = useDevice({ frameId, deviceId });
   const refresh = useRefreshLinkedDevices(frameId);
+  const changes = useDeviceChanges(frameId);
   const mine = frame?.attributes.mine === true;
   const type = linkedAnalyticsType(frame?.attributes.apps);
   const activated = device?.attributes.activated === true;
@@ -69,7 +70,7 @@ export function LinkedDeviceDetailsScreen({
   // The debounced rename is made once: what may change since (the frame's kind) comes as
   // an argument, so the event names the kind known at the last keystroke.
   const rename = useDebounce(async (text: string, eventType: string) => {
-    const result = await api.renameDevice({ frameId, deviceId, deviceName: text });
+    const result = await changes.renameDevice(deviceId, text);
     if (result.kind !== "ok") return;
     Analytics.track(EVENTS.rename, { type: eventType });
     await refresh();
@@ -81,8 +82,8 @@ export function LinkedDeviceDetailsScreen({
     try {
       const result =
         adjustment === "reset"
-          ? await api.resetDevice({ frameId, deviceId })
-          : await api.deleteDevice({ frameId, deviceId });
+          ? await changes.resetDevice(deviceId)
+          : await changes.deleteDevice(deviceId);
       await handleDeviceAdjustment(adjustment, result);
     } finally {
       setAdjusting(undefined);

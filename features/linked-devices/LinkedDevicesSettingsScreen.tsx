@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import type { Device } from "@/core/api/types/frames";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { Fab } from "@/ui/buttons/Fab";
 import { ControlGroup } from "@/ui/control-group";
 import { FeatureIntroductionScreen } from "@/ui/feature-intro";

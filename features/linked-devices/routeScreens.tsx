@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 
 import { ActivateDeviceScreen } from "./ActivateDeviceScreen";
 import { activationFrom } from "./deviceRules";

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 
 import type { MonthInReviewListItem } from "@/core/api/types/imports";
 import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
-import { useMonthInReviews } from "@/shell/session/accountQueries";
+import { useMonthInReviews } from "@/core/session/accountQueries";
 import { Text } from "@/ui/text";
 import { darkestGrayColor } from "@/ui/theme";
 

@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { shareLinks } from "@/platform/share-links";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { Text } from "@/ui/text";
 import { darkestGrayColor } from "@/ui/theme";
 

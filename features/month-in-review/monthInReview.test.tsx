@@ -5,7 +5,7 @@ import { downloads } from "@/platform/downloads";
 import { gallery } from "@/platform/media-library/gallery";
 import { shareLinks } from "@/platform/share-links";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 
 import { AllFramesMonthInReviews } from "./AllFramesMonthInReviews";
 import { downloadAsset, saveToGallery } from "./mediaSaving";

@@ -1,6 +1,6 @@
 import { api } from "@/core/api";
 import { pushService } from "@/platform/push";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { render, screen, waitFor } from "@/test-utils";
 
 import { aFrame } from "@/features/linked-devices/testing";

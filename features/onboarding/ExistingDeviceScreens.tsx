@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 
 import type { DeviceType } from "@/core/api/types/frames";
 import { pushService } from "@/platform/push";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { DeviceEmailInput } from "@/ui/inputs";
 import { P } from "@/ui/text";

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect } from "react";
 
 import { MaterialIcons } from "@/ui/theme/icons";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { InfoItem } from "@/ui/rows";
 import { P } from "@/ui/text";

@@ -1,5 +1,5 @@
 import { api } from "@/core/api";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { render, screen, waitFor } from "@/test-utils";
 
 import { aFrame, frameAnswer } from "@/features/linked-devices/testing";

@@ -7,14 +7,14 @@ import { ApiProblemError } from "@/core/state/query";
 import { useUser } from "@/core/state/hooks";
 import { useLaunchDarklyStore } from "@/core/state/stores";
 import { LaunchDarklyService } from "@/core/state/flags";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { DeviceEmailInput } from "@/ui/inputs";
 import { P } from "@/ui/text";
 
 import { useFrames } from "@/features/devices";
-import { firstErrorText } from "@/features/linked-devices/deviceRules";
+import { firstErrorText } from "@/features/linked-devices";
 
 import { afterNewDevicePath, createFrameVariables, frameAppOf, newDeviceAction } from "./flow";
 import { OnboardingPage } from "./layout";

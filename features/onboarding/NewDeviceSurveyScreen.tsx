@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { ControlGroup } from "@/ui/control-group";
 import { StickyButtonFooter } from "@/ui/footer";
 import { Screen } from "@/ui/screen";

@@ -1,4 +1,4 @@
-import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
+import { FeatureStack, type StackScreen } from "@/ui/navigation/FeatureStack";
 
 const ONBOARDING_SCREENS: StackScreen[] = [
   ["index", "Add device"],

@@ -24,28 +24,28 @@ export function useRefreshFrameLists() {
 
 export function useCreateFrame() {
   return useAPIMutation({
-    mutationKey: ["createFrame"],
+    mutationKey: frameKeys.change("createFrame"),
     request: (variables: CreateFrame) => api.createFrame(variables),
   });
 }
 
 export function useRenameFrame() {
   return useAPIMutation({
-    mutationKey: ["renameFrame"],
+    mutationKey: frameKeys.change("renameFrame"),
     request: (variables: { frameId: string; frameName: string }) => api.renameFrame(variables),
   });
 }
 
 export function useRequestFrameAccess() {
   return useAPIMutation({
-    mutationKey: ["requestFrameAccess"],
+    mutationKey: frameKeys.change("requestFrameAccess"),
     request: (variables: { frameName: string }) => api.requestFrameAccess(variables),
   });
 }
 
 export function useSavePurchaseAnswers() {
   return useAPIMutation({
-    mutationKey: ["updatePostActivationAttribution"],
+    mutationKey: frameKeys.change("updatePostActivationAttribution"),
     request: (variables: { frameId: string; salesChannel: string; marketingChannel: string }) =>
       api.updatePostActivationAttribution(variables),
   });

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { PrivacySettingsScreen } from "@/features/frame-settings/PrivacySettingsScreen";
-import { InviteFriendsScreen } from "@/features/invitations/InviteFriendsScreen";
-import { LinkDeviceScreen } from "@/features/linked-devices/LinkDeviceScreen";
+import { PrivacySettingsScreen } from "@/features/frame-settings";
+import { InviteFriendsScreen } from "@/features/invitations";
+import { LinkDeviceScreen } from "@/features/linked-devices";
 
 import { ExistingDeviceAddedScreen, ExistingDeviceScreen } from "./ExistingDeviceScreens";
 import { asDeviceType } from "./flow";

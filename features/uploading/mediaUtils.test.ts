@@ -1,7 +1,7 @@
 import { fileSystem } from "@/platform/file-system";
 import { mediaLibrary } from "@/platform/media-library";
 import { videoThumbnails } from "@/platform/video-thumbnails";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 
 import {
   EXTENSION_MIME_TYPES,

@@ -1,7 +1,7 @@
 import { fileSystem, type FileInfo } from "@/platform/file-system";
 import { mediaLibrary } from "@/platform/media-library";
 import { videoThumbnails } from "@/platform/video-thumbnails";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 
 /** What a key decides at its one caller: the part before "/" tells an image from a video. */
 export const EXTENSION_MIME_TYPES: Record<string, string> = {

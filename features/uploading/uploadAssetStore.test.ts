@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { payloadStore } from "@/platform/payload-store";
-import { Analytics } from "@/shell/analytics";
-import { useAuthStore } from "@/shell/session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useAuthStore } from "@/core/session/authStore";
 import { Snackbar } from "@/ui/snackbar";
 
 import { forgetWrittenPayloads } from "./payloads";

@@ -5,8 +5,8 @@ import type { MessageUploadUrl } from "@/core/api/types/messages";
 import { fileTransfer, TransferTimeoutError, type TransferRequest } from "@/platform/file-transfer";
 import { localNotifications } from "@/platform/local-notifications";
 import { pushService, type MemoryPushService } from "@/platform/push";
-import { Analytics } from "@/shell/analytics";
-import { useAuthStore } from "@/shell/session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useAuthStore } from "@/core/session/authStore";
 import { Snackbar } from "@/ui/snackbar";
 
 import {

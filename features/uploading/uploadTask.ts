@@ -5,8 +5,9 @@ import type { MessageUploadUrl, UploadRequest } from "@/core/api/types/messages"
 import { fileSystem } from "@/platform/file-system";
 import { fileTransfer } from "@/platform/file-transfer";
 import { localNotifications } from "@/platform/local-notifications";
-import { Analytics } from "@/shell/analytics";
-import { useAuthStore } from "@/shell/session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useAuthStore } from "@/core/session/authStore";
+import { frameListsKey } from "@/core/state/keys/frameFeedKeys";
 import { Snackbar } from "@/ui/snackbar";
 
 import { countPhrase } from "./phrases";
@@ -203,7 +204,7 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
       });
       batch = { ...batch, assets };
       write(batch);
-      if (queryClient) await queryClient.invalidateQueries({ queryKey: ["frame"] });
+      if (queryClient) await queryClient.invalidateQueries({ queryKey: frameListsKey() });
     }
   } catch {
     write({ ...batch, status: "failed" });

@@ -1,6 +1,6 @@
 import { QueryClient } from "@tanstack/react-query";
 
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { Snackbar } from "@/ui/snackbar";
 import { Platform } from "react-native";
 

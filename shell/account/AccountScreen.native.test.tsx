@@ -1,5 +1,5 @@
 import { api } from "@/core/api";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { RefreshControl } from "react-native";
 
 import { act, createTestQueryClient, fireEvent, render, screen } from "@/test-utils";

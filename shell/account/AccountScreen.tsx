@@ -4,8 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { LinearTransition } from "react-native-reanimated";
 
 import { DEFAULT_API_CONFIG } from "@/core/api/config";
-import { useTrackOnce } from "@/shell/auth/useTrackOnce";
-import { useUser } from "@/shell/session";
+import { useTrackOnce } from "@/core/analytics/useTrackOnce";
+import { useUser } from "@/core/session/useUser";
 import { ControlGroup } from "@/ui/control-group";
 import { AnimatedFlashList } from "@/ui/list";
 import { Screen } from "@/ui/screen";

@@ -1,5 +1,5 @@
 import { api } from "@/core/api";
-import { useAuthStore } from "@/shell/session";
+import { useAuthStore } from "@/core/session/authStore";
 import { act, createTestQueryClient, fireEvent, render, screen } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 

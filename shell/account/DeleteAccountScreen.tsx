@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { usePreventNavigation } from "@/shell/routing/usePreventNavigation";
+import { usePreventNavigation } from "@/ui/navigation/usePreventNavigation";
 import { endSession } from "@/shell/session";
 import { DestructiveButton } from "@/ui/button";
 import { EmptyState } from "@/ui/rows";

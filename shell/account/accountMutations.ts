@@ -1,7 +1,7 @@
 import { api } from "@/core/api";
 import type { NotificationPreference, ProfileUpdate } from "@/core/api/types/account";
 import { useAPIMutation } from "@/core/state/query";
-import { useAuthStore } from "@/shell/session";
+import { useAuthStore } from "@/core/session/authStore";
 
 export const PROFILE_FAILURE = "Unable to update your profile.";
 export const NOTIFICATION_FAILURE = "Unable to update notification preference.";

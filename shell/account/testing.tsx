@@ -3,9 +3,9 @@ import type { QueryClient } from "@tanstack/react-query";
 import { setAuthHeader } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { UserAttributes, UserDocument } from "@/core/api/types/account";
-import { useAuthStore } from "@/shell/session";
+import { useAuthStore } from "@/core/session/authStore";
 import { sessionAnswer } from "@/shell/session/testing";
-import { userKey } from "@/shell/session/useUser";
+import { userKey } from "@/core/session/useUser";
 
 export const SIGNED_IN = { userId: "7", authToken: "Basic c2Vzc2lvbi03" };
 

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState, type ReactElement } from "react";
 
 import type { ApiResult } from "@/core/api/problem";
 import type { ProfileUpdate, UserDocument } from "@/core/api/types/account";
-import { useUser, userKey } from "@/shell/session";
+import { useUser, userKey } from "@/core/session/useUser";
 import { Snackbar } from "@/ui/snackbar";
 import { TextInput } from "@/ui/text-field";
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { api } from "@/core/api";
-import { useAuthStore } from "@/shell/session";
+import { useAuthStore } from "@/core/session/authStore";
 
 import { registerPendingSave } from "./pendingSaves";
 

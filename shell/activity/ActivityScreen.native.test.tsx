@@ -1,6 +1,6 @@
 import { api } from "@/core/api";
 import { useActivityStore } from "@/core/state/stores/activityStore";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 import { render, screen, waitFor } from "@/test-utils";
 
 import { ActivityScreen } from "./ActivityScreen";

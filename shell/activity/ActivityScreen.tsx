@@ -14,7 +14,7 @@ import { P } from "@/ui/text";
 
 import { ActivityListItem } from "./ActivityListItem";
 import { activityRoute } from "./activityLabels";
-import { useActivities, useMonthInReviews } from "../session/accountQueries";
+import { useActivities, useMonthInReviews } from "@/core/session/accountQueries";
 import { MonthInReviewItem } from "./MonthInReviewItem";
 
 const PLACEHOLDERS = 5;

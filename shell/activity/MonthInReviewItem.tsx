@@ -5,7 +5,7 @@ import { phoneLocale } from "@/core/state/utils";
 import { PressableListItem } from "@/ui/components";
 
 import { monthInReviewRoute } from "./activityLabels";
-import { useMonthInReviews } from "../session/accountQueries";
+import { useMonthInReviews } from "@/core/session/accountQueries";
 
 const monthName = (iso: string) => {
   const date = new Date(iso);

@@ -18,7 +18,7 @@ import { TERMS_URL, openInBrowser } from "./legalLinks";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
 import { accountCreationSender } from "./signUpRetry";
 import { useRawParams } from "./routeParams";
-import { useTrackOnce } from "./useTrackOnce";
+import { useTrackOnce } from "@/core/analytics/useTrackOnce";
 
 export const ACCEPT_TERMS_TEXT = "Please accept our terms of service!";
 

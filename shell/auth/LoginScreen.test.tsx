@@ -1,5 +1,5 @@
 import { api } from "@/core/api";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { sessionAnswer } from "@/shell/session/testing";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { SERVICE_UNREACHABLE_TEXT, Snackbar, SnackbarHost } from "@/ui/snackbar";

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { PasswordInput } from "@/ui/inputs";
@@ -14,7 +14,7 @@ import { useForgotPassword } from "./authMutations";
 import { ReadOnlyEmailField } from "./ReadOnlyEmailField";
 import { useRawParams } from "./routeParams";
 import { StickyFooter } from "./StickyFooter";
-import { useTrackOnce } from "./useTrackOnce";
+import { useTrackOnce } from "@/core/analytics/useTrackOnce";
 
 export const WRONG_PASSWORD_TEXT =
   "Wrong password. Try again or click Forgot password to reset it.";

@@ -11,7 +11,7 @@ import { theme } from "@/ui/theme";
 
 import { useRawParams } from "./routeParams";
 import { StickyFooter } from "./StickyFooter";
-import { useTrackOnce } from "./useTrackOnce";
+import { useTrackOnce } from "@/core/analytics/useTrackOnce";
 
 /** Sets a new password with a link's one-time token and signs in with it. */
 export function ResetPasswordScreen({ token }: { token: string }) {

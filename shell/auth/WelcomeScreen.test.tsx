@@ -1,7 +1,7 @@
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { RegistrationDocument, RegistrationStatus } from "@/core/api/types/account";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen, waitFor } from "@/test-utils";
 import {
   REQUEST_FAILED_TEXT,

@@ -15,7 +15,7 @@ import { theme } from "@/ui/theme";
 import { serverMessage, useRegisterUser } from "./authMutations";
 import { emailKeyboard } from "./emailKeyboard";
 import { PRIVACY_URL, TERMS_URL, openInBrowser } from "./legalLinks";
-import { useTrackOnce } from "./useTrackOnce";
+import { useTrackOnce } from "@/core/analytics/useTrackOnce";
 
 // Pictures load through the bundler's asset system.
 const background = require("@/assets/welcome-background.png");

@@ -4,7 +4,7 @@ import { api } from "@/core/api";
 import { setFlagReporting } from "@/core/state/flags";
 import { analyticsService } from "@/platform/analytics";
 import { crashReporter } from "@/platform/crash-reporter";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { endSession } from "@/shell/session";
 import { sessionAnswer } from "@/shell/session/testing";
 import { act, render, screen, waitFor } from "@/test-utils";

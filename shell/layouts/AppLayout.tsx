@@ -7,10 +7,10 @@ import { HeaderForNavigator } from "@/ui/header";
 import { useLinking } from "../linking/useLinking";
 import { usePushNotifications } from "../push/usePushNotifications";
 import { useFirstScreenShown } from "../routing/firstScreen";
-import { hasRoute } from "../routing/routeFiles";
+import { hasRoute } from "@/ui/navigation/routeFiles";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
-import { useAuthStore } from "../session";
-import { guardScreen } from "./guardScreen";
+import { useAuthStore } from "@/core/session/authStore";
+import { guardScreen } from "@/ui/navigation/guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
 type ScreenOptions = { title?: string; headerShown?: boolean };

@@ -4,8 +4,8 @@ import { HeaderForNavigator } from "@/ui/header";
 
 import { useFirstScreenShown } from "../routing/firstScreen";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
-import { hasRoute } from "../routing/routeFiles";
-import { guardScreen } from "./guardScreen";
+import { hasRoute } from "@/ui/navigation/routeFiles";
+import { guardScreen } from "@/ui/navigation/guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
 const SIGNED_OUT_SCREENS: [string, { title?: string; headerShown?: boolean }][] = [

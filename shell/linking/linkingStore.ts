@@ -3,7 +3,7 @@ import { create } from "zustand";
 import type { DynamicLink } from "@/platform/dynamic-links";
 import type { LocalNotificationPayload } from "@/platform/local-notifications";
 
-import { useAuthStore } from "../session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 
 export type PlainLink = { url: string };
 export type NotificationLink = { url: string; data: LocalNotificationPayload };

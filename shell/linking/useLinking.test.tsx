@@ -6,8 +6,8 @@ import { api } from "@/core/api";
 import { frameKeys } from "@/features/devices/frameKeys";
 import { okList } from "@/features/devices/testing/frames";
 import { dynamicLinks, type MemoryDynamicLinks } from "@/platform/dynamic-links";
-import { Analytics } from "@/shell/analytics";
-import { useAuthStore } from "@/shell/session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useAuthStore } from "@/core/session/authStore";
 import { TestProviders, act, createTestQueryClient, renderHook, waitFor } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 

@@ -7,8 +7,8 @@ import { parseInvitationLink } from "@/core/state/utils";
 import { dynamicLinks } from "@/platform/dynamic-links";
 import { Snackbar } from "@/ui/snackbar";
 
-import { Analytics } from "../analytics";
-import { useAuthStore } from "../session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useAuthStore } from "@/core/session/authStore";
 import {
   isDynamicLink,
   isNotificationLink,

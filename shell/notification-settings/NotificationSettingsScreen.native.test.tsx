@@ -3,7 +3,7 @@ import type { EventNotificationSettings } from "@/core/api/types/imports";
 import { appSettings } from "@/platform/app-settings";
 import { SIGNED_IN } from "@/shell/account/testing";
 import { usePushNotificationsStore } from "@/shell/push";
-import { useAuthStore } from "@/shell/session";
+import { useAuthStore } from "@/core/session/authStore";
 import { act, render, screen } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { appSettings } from "@/platform/app-settings";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { Screen } from "@/ui/screen";

@@ -17,6 +17,8 @@ export const NOTIFICATION_SETTINGS_SAVE_DELAY = 5000;
 
 export const notificationSettingsKey = (frameId: string) =>
   queryKey("frame", frameId, "eventNotificationSettings");
+export const saveNotificationSettingsKey = (frameId: string) =>
+  queryKey("updateEventNotificationSettings", frameId);
 
 type Pending = { frameId: string; settings: EventNotificationSettings };
 
@@ -40,7 +42,7 @@ export function useNotificationSettings(frameId: string, onError?: (error: Error
     enabled: hasNotificationPermission === true && frameId !== "",
   });
   const write = useMutation({
-    mutationKey: ["updateEventNotificationSettings", frameId],
+    mutationKey: saveNotificationSettingsKey(frameId),
     mutationFn: (pending: Pending) =>
       api.updateEventNotificationSettings(pending.frameId, pending.settings),
   });

@@ -1,1 +1,4 @@
-export { usePushNotificationsStore, type PushNotificationsState } from "./pushNotificationsStore";
+export {
+  usePushNotificationsStore,
+  type PushNotificationsState,
+} from "@/core/state/stores/pushNotificationsStore";

@@ -1,7 +1,10 @@
 import { createMemoryPushService } from "@/platform/push";
 
 import { createPermissionCheck } from "./permissionCheck";
-import { resetPushRunState, usePushNotificationsStore } from "./pushNotificationsStore";
+import {
+  resetPushRunState,
+  usePushNotificationsStore,
+} from "@/core/state/stores/pushNotificationsStore";
 
 /** A new run: the store loads what an earlier run left, or nothing. */
 async function launch(stored?: boolean) {

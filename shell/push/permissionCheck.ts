@@ -2,7 +2,10 @@ import { AppState, Platform, type NativeEventSubscription } from "react-native";
 
 import type { PushService } from "@/platform/push";
 
-import { usePushNotificationsStore, wasPermissionStoredAtLaunch } from "./pushNotificationsStore";
+import {
+  usePushNotificationsStore,
+  wasPermissionStoredAtLaunch,
+} from "@/core/state/stores/pushNotificationsStore";
 import { ANDROID_PERMISSION_REQUEST_LEVEL } from "./pushSettings";
 
 /** The Android API level, or nothing on other systems. */

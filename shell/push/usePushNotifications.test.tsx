@@ -6,13 +6,13 @@ import { AMAZON_ONE_SIGNAL, launchDarkyFlagGlobalOverrides } from "@/core/state/
 import { localNotifications } from "@/platform/local-notifications";
 import type { createRecordingNotifications } from "@/platform/local-notifications/memory";
 import { pushService, type MemoryPushService } from "@/platform/push";
-import { activitiesKey } from "@/shell/session/accountQueries";
+import { activitiesKey } from "@/core/session/accountQueries";
 import { useLinkingStore } from "@/shell/linking/linkingStore";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 import { sessionAnswer } from "@/shell/session/testing";
 import { TestProviders, act, createTestQueryClient, renderHook, waitFor } from "@/test-utils";
 
-import { usePushNotificationsStore } from "./pushNotificationsStore";
+import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
 import { PUSH_APP_ID } from "./pushSettings";
 import { resetPressListenerForTests, usePushNotifications } from "./usePushNotifications";
 

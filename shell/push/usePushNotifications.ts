@@ -7,11 +7,11 @@ import { localNotifications, type LocalNotificationPayload } from "@/platform/lo
 import { pushService } from "@/platform/push";
 
 import { useLinkingStore } from "../linking/linkingStore";
-import { useAuthStore } from "../session/authStore";
-import { useUser } from "../session/useUser";
-import { activitiesKey } from "../session/accountQueries";
+import { useAuthStore } from "@/core/session/authStore";
+import { useUser } from "@/core/session/useUser";
+import { activitiesKey } from "@/core/session/accountQueries";
 import { createPermissionCheck } from "./permissionCheck";
-import { usePushNotificationsStore } from "./pushNotificationsStore";
+import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
 import { PUSH_APP_ID } from "./pushSettings";
 
 /** A press on a local notification that names a route opens it through the link handler. */

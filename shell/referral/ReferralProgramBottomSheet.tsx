@@ -5,8 +5,8 @@ import { StyleSheet, View } from "react-native";
 
 import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
-import { useUser } from "@/shell/session";
+import { Analytics } from "@/core/analytics";
+import { useUser } from "@/core/session/useUser";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { BottomSheet, type BottomSheetProps } from "@/ui/sheets";

@@ -1,6 +1,6 @@
 import { Redirect } from "expo-router";
 
-import { useTypedLocalSearchParams } from "./params";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 
 const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 
 import { afterFirstScreen } from "./firstScreen";
 import { prefetchScreens, type PrefetchStage } from "./lazyScreen";
-import { evaluateRouteFiles } from "./routeFiles";
+import { evaluateRouteFiles } from "@/ui/navigation/routeFiles";
 
 /** Once the first screen has shown and the app is idle, prefetches a stage. */
 export function usePrefetchScreens(stage: PrefetchStage) {

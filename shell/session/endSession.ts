@@ -4,7 +4,7 @@ import { setAuthHeader } from "@/core/api";
 import { runSessionEndHooks } from "@/core/state/sessionEnd";
 import { crashReporter } from "@/platform/crash-reporter";
 
-import { useAuthStore } from "./authStore";
+import { useAuthStore } from "@/core/session/authStore";
 
 /**
  * Leaves nothing of one account for the next: the header goes first, so no request of

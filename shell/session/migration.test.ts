@@ -15,8 +15,9 @@ describe("the stored session from an earlier build", () => {
       }),
     );
     // Loaded fresh, as at a launch.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { useAuthStore } = require("./authStore") as typeof import("./authStore");
+    const { useAuthStore } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require("@/core/session/authStore") as typeof import("@/core/session/authStore");
     await new Promise<void>((resolve) => {
       if (useAuthStore.storage.hasLoaded()) resolve();
       else useAuthStore.storage.onLoaded(() => resolve());

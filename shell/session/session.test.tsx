@@ -10,8 +10,8 @@ import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
 import { REQUEST_FAILED_TEXT, SERVICE_UNREACHABLE_TEXT, Snackbar } from "@/ui/snackbar";
 
-import { buildAuthHeader, tokenFromAuthHeader } from "./authHeader";
-import { useAuthStore, withLegacyCopy } from "./authStore";
+import { buildAuthHeader, tokenFromAuthHeader } from "@/core/session/authHeader";
+import { useAuthStore, withLegacyCopy } from "@/core/session/authStore";
 import { useLoginMutation } from "./useLoginMutation";
 import { sessionAnswer } from "./testing";
 import { useLogOut } from "./useLogOut";

@@ -8,9 +8,9 @@ import { appGroupPreferences } from "@/platform/app-group";
 import { crashReporter } from "@/platform/crash-reporter";
 import { problemOf, showRequestFailure } from "@/ui/snackbar";
 
-import { Analytics } from "../analytics";
-import { buildAuthHeader } from "./authHeader";
-import { useAuthStore } from "./authStore";
+import { Analytics } from "@/core/analytics";
+import { buildAuthHeader } from "@/core/session/authHeader";
+import { useAuthStore } from "@/core/session/authStore";
 
 /** Turns a successful sessions answer into the signed-in session. */
 export function startSession(document: UserDocument) {

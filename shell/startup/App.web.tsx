@@ -2,7 +2,7 @@ import { ExpoRoot } from "expo-router";
 import { useState, useSyncExternalStore } from "react";
 import { ctx } from "expo-router/_ctx";
 
-import { useAuthStore } from "../session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 import { signedOutStartAddress } from "./signedOutStart";
 
 // Whether the stored session has been read once. Only the first load counts: a later

@@ -15,10 +15,10 @@ import { SheetsHost } from "@/ui/sheets/SheetsHost";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
-import { Analytics } from "../analytics";
+import { Analytics } from "@/core/analytics";
 import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
-import "../session/authStore";
+import "@/core/session/authStore";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { faces, loadLaterFaces } from "./fontLoading";
 import { initializeSDKs } from "./initializeSDKs";

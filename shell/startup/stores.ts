@@ -12,6 +12,6 @@ import "@/core/state/stores/recentlySelectedDeviceStore";
 import "@/core/state/stores/uiElementStatesStore";
 import "@/features/lists/listsStore";
 import "@/features/sync/calendarSyncOptionsStore";
-import "@/features/uploading/doodleStore";
+import "@/features/doodle/doodleStore";
 import "@/features/uploading/uploadAssetStore";
 import "@/features/uploading/uploadFlowStore";

@@ -8,10 +8,10 @@ import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
 import { HeaderForTabNavigator } from "@/ui/header";
 import { TabBar } from "@/ui/tab-bar";
 
-import { Analytics } from "../analytics";
-import { guardScreen } from "../layouts/guardScreen";
-import { useUser } from "../session";
-import { useActivities, useMonthInReviews } from "../session/accountQueries";
+import { Analytics } from "@/core/analytics";
+import { guardScreen } from "@/ui/navigation/guardScreen";
+import { useUser } from "@/core/session/useUser";
+import { useActivities, useMonthInReviews } from "@/core/session/accountQueries";
 import { activityBadgeCount } from "./activityBadge";
 
 export function TabLayout() {

@@ -1,29 +1,10 @@
 // Colours of the older album, month-in-review and date-picker screens, which predate the
 // palette. Nothing new uses them; values are kept exactly as those screens had them.
 export const primaryColor = "#54b289";
-export const lightPrimaryColor = "#75c7a2";
-export const secondaryColor = "#205f6e";
-export const successColor = "#54b289";
-export const darkerSuccessColor = "#3FA5A8";
-export const blueDarkerSuccessColor = "rgba(37, 119, 174, 0.15)";
-export const dangerColor = "#C64A4F";
-export const darkerDangerColor = "#a8353a";
-export const lightBlueColor = "#52C7EB";
 export const whiteColor = "#FFFFFF";
 export const darkGrayOpaqueColor = "rgba(80, 80, 80, 0.7)";
 export const darkestGrayColor = "#333333";
-export const darkGrayColor = "#BBBBBB";
-export const darkishGrayColor = "#868686";
 export const darkerGrayColor = "#999999";
 export const mediumGrayColor = "#cccccc";
-export const lightGrayColor = "#EEEEEE";
-export const lightestGray = "#F8F8F8";
 export const red = "rgb(237, 86, 83)";
-export const blackColor = "#000000";
-export const grayishBrown = "#505050";
 export const greenTeaColor = "#54b289";
-export const greenTeaTransparentColor = "rgba(84, 178, 137, 0.15)";
-export const darkGreenBlue = "#205f6e";
-export const veryLightPink = "#ececec";
-export const lightestGreenTea = "#f6fbf9";
-export const peachColor = "#ff907a";

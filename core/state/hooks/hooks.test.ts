@@ -4,11 +4,11 @@ import * as engagementsModule from "@/core/state/engagements/useFeatureEngagemen
 import * as flagModule from "@/core/state/flags/useLaunchDarklyFlag";
 import * as debounceModule from "@/core/state/utils/useDebounce";
 import * as toggleModule from "@/core/state/utils/useDebouncedToggle";
-import * as paramsModule from "@/shell/routing/params";
-import * as preventNavigationModule from "@/shell/routing/usePreventNavigation";
+import * as paramsModule from "@/core/routing/params";
+import * as preventNavigationModule from "@/ui/navigation/usePreventNavigation";
 import * as loginModule from "@/shell/session/useLoginMutation";
 import * as logOutModule from "@/shell/session/useLogOut";
-import * as userModule from "@/shell/session/useUser";
+import * as userModule from "@/core/session/useUser";
 import * as collapsibleHeaderModule from "@/ui/list/useCollapsibleHeaderScrollHandler";
 import * as isScrollingModule from "@/ui/list/useIsScrolling";
 

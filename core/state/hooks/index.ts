@@ -8,6 +8,6 @@ export { useCollapsibleHeaderScrollHandler } from "@/ui/list/useCollapsibleHeade
 export { useIsScrolling } from "@/ui/list/useIsScrolling";
 export { useLoginMutation } from "@/shell/session/useLoginMutation";
 export { useLogOut } from "@/shell/session/useLogOut";
-export { useUser } from "@/shell/session/useUser";
-export { usePreventNavigation } from "@/shell/routing/usePreventNavigation";
-export { useTypedLocalSearchParams } from "@/shell/routing/params";
+export { useUser } from "@/core/session/useUser";
+export { usePreventNavigation } from "@/ui/navigation/usePreventNavigation";
+export { useTypedLocalSearchParams } from "@/core/routing/params";

@@ -2,7 +2,7 @@ import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { Frame, FrameApp } from "@/core/api/types/frames";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 import { act, render, screen, waitFor, within } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 

@@ -7,7 +7,7 @@ import type { Frame, FrameApp } from "@/core/api/types/frames";
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useRecentlySelectedDevice } from "@/core/state/stores";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { SecondaryButton } from "@/ui/button";
 import {
   ActionSheet,

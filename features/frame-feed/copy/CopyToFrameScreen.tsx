@@ -3,15 +3,15 @@ import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { Snackbar } from "@/ui/snackbar";
 import { H2 } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
-import { useAllFrames } from "@/features/devices/useAllFrames";
-import { useAlbums } from "../albumQueries";
+import { useAllFrames } from "@/features/devices";
+import { useAlbums } from "@/features/albums";
 import { copyRows, isCopyComplete, toggled, type CopyRow } from "./copyRules";
 import { useCopyToFrame } from "./useCopyToFrame";
 

@@ -3,8 +3,8 @@ import { useState } from "react";
 
 import { api } from "@/core/api";
 import { queryKey, useAPIMutation } from "@/core/state/query";
+import { ALBUMS_KEY } from "@/features/albums";
 
-import { ALBUMS_KEY } from "../feedKeys";
 import { pendingCopies, type CopySelection } from "./copyRules";
 
 export const ALBUM_COPY_FAILED = "Unable to add media to album.";

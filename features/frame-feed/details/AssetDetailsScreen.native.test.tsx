@@ -4,7 +4,7 @@ import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { User } from "@/core/api/types/account";
 import type { Comment, Like } from "@/core/api/types/messages";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 import { render, screen, within } from "@/test-utils";
 
 import { frameFixture } from "@/features/devices/testing/frames";

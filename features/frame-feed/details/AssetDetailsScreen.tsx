@@ -12,8 +12,8 @@ import {
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { gallery } from "@/platform/media-library/gallery";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
-import { useUser } from "@/shell/session/useUser";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
+import { useUser } from "@/core/session/useUser";
 import { OptionButton } from "@/ui/buttons";
 import { SecondaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";

@@ -2,8 +2,8 @@ import { FlashList } from "@shopify/flash-list";
 import { RefreshControl, StyleSheet, View } from "react-native";
 import { useState } from "react";
 
-import { useTrackOnce } from "@/shell/auth/useTrackOnce";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useTrackOnce } from "@/core/analytics/useTrackOnce";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { P } from "@/ui/text";

@@ -3,7 +3,7 @@ import { Image } from "react-native";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { Like } from "@/core/api/types/messages";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, fireEvent, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

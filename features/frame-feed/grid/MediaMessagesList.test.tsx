@@ -1,7 +1,7 @@
 import { P } from "@/ui/text";
 
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
-import { Analytics } from "@/shell/analytics";
+import type { UploadBatch } from "@/features/uploading";
+import { Analytics } from "@/core/analytics";
 import { render, screen } from "@/test-utils";
 
 import type { MediaRow } from "./gridRows";

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { UploadThumbnail } from "@/features/uploading/UploadThumbnail";
-import { Analytics } from "@/shell/analytics";
+import { UploadThumbnail } from "@/features/uploading";
+import { Analytics } from "@/core/analytics";
 import { AnimatedFlashList, type AnimatedFlashListProps } from "@/ui/list/AnimatedFlashList";
 import { DismissableBanner } from "@/ui/snackbar/DismissableBanner";
 

@@ -1,4 +1,4 @@
-import { mediaUtils } from "@/features/uploading/mediaUtils";
+import { mediaUtils } from "@/features/uploading";
 import { act, render, screen } from "@/test-utils";
 
 import type { MediaRow } from "./gridRows";

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import Animated, { FadeInUp, FadeOutDown } from "react-native-reanimated";
 
-import { mediaUtils } from "@/features/uploading/mediaUtils";
+import { mediaUtils } from "@/features/uploading";
 import { ControlGroup } from "@/ui/control-group/ControlGroup";
 import { baseColors, theme } from "@/ui/theme";
 import { MaterialIcons } from "@/ui/theme/icons";

@@ -1,4 +1,4 @@
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
+import type { UploadBatch } from "@/features/uploading";
 
 import {
   formatVideoDuration,

@@ -1,4 +1,4 @@
-import type { UploadBatch } from "@/features/uploading/uploadTypes";
+import type { UploadBatch } from "@/features/uploading";
 
 /**
  * One photo or video tile: a frame's message (`MediaItem`) or an item of the phone's photo

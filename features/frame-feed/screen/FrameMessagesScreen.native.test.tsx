@@ -4,10 +4,10 @@ import * as Clipboard from "expo-clipboard";
 import { api } from "@/core/api";
 import type { FrameAttributes } from "@/core/api/types/frames";
 import { batch, feedPage, item, message } from "@/features/frame-feed/testing";
-import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
-import { FramePhotosEmptyState } from "@/features/frame/FramePhotosEmptyState";
+import { useUploadAssetStore } from "@/features/uploading";
+import { FramePhotosEmptyState } from "@/features/frame";
 import { aFrame, devicesAnswer, frameAnswer } from "@/features/linked-devices/testing";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

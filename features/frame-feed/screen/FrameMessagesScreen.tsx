@@ -7,24 +7,21 @@ import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { LaunchDarklyService } from "@/core/state/flags/LaunchDarklyWrapperService";
 import { useLaunchDarklyStore, useRecentlySelectedDevice } from "@/core/state/stores";
-import { useDevices, useFrame } from "@/features/devices";
-import { frameKeys } from "@/features/devices/frameKeys";
+import { useDevices, useFrame, frameKeys } from "@/features/devices";
 import {
   useFrameBatches,
   usePagedMessages,
   useSyncedMessages,
 } from "@/features/frame-feed/feedQueries";
 import { MediaMessagesList } from "@/features/frame-feed/grid";
-import { syncedMessagesKey } from "@/features/frame-feed/feedKeys";
+import { syncedMessagesKey } from "@/core/state/keys/frameFeedKeys";
 import type { FrameApp } from "@/core/api/types/frames";
 import type { FeedPageMeta } from "@/core/api/types/messages";
 import type { MediaItem } from "@/features/frame-feed/mediaItems";
-import { ApprovalFrameHeader } from "@/features/frame/ApprovalFrameHeader";
-import { FramePhotosEmptyState } from "@/features/frame/FramePhotosEmptyState";
-import { ActivationHeader } from "@/features/linked-devices/ActivationHeader";
-import { getDeviceType } from "@/features/linked-devices/deviceRules";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { ApprovalFrameHeader, FramePhotosEmptyState } from "@/features/frame";
+import { ActivationHeader, getDeviceType } from "@/features/linked-devices";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import type { IconComponent } from "@/ui/accessory";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Fab } from "@/ui";

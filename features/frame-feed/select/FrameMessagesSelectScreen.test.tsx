@@ -1,8 +1,8 @@
 import { api } from "@/core/api";
 import type { DialogButton } from "@/platform/system-dialogs";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
-import { useAuthStore } from "@/shell/session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useAuthStore } from "@/core/session/authStore";
 import { act, createTestQueryClient, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useFrame } from "@/features/devices";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { SecondaryButton } from "@/ui/button";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";

@@ -2,8 +2,8 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { queryKey, useAPIHookResponse, useAPIMutation } from "@/core/state/query";
+import { ALBUMS_KEY } from "@/features/albums";
 
-import { ALBUMS_KEY } from "../feedKeys";
 import { DELETE_MEDIA_FAILED } from "../messageDeletion";
 
 /** Deletes several of a frame's messages in one request; a refusal fails with the user's message. */

@@ -14,7 +14,7 @@ import Animated, { FadeIn, FadeOut, useAnimatedStyle, withTiming } from "react-n
 
 import { MaterialIcons } from "@/ui/theme/icons";
 import type { PhotoEditResult } from "@/platform/photo-editor";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { DestructiveButton, PrimaryButton, SecondaryButton } from "@/ui/button";
 import { OptionButton } from "@/ui/buttons";
 import { BottomSheet } from "@/ui/sheets";

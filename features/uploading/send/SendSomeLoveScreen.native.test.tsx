@@ -6,9 +6,9 @@ import { createFixtureImagePicker } from "@/platform/image-picker/fixture";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { act, render, screen, userEvent, waitFor } from "@/test-utils";
 
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
 
-import { useDoodleStore } from "../doodleStore";
+import { useDoodleStore } from "@/features/doodle";
 import { useUploadAssetStore } from "../uploadAssetStore";
 import { useUploadFlowStore } from "../uploadFlowStore";
 import { SendSomeLoveScreen } from "./SendSomeLoveScreen";

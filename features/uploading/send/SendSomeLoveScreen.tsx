@@ -4,14 +4,14 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
-import { useAllFrames } from "@/features/devices/useAllFrames";
+import { useAllFrames } from "@/features/devices";
 import { appSettings } from "@/platform/app-settings";
 import { camera } from "@/platform/camera";
 import { imagePicker } from "@/platform/image-picker";
 import { systemDialogs } from "@/platform/system-dialogs";
-import { Analytics } from "@/shell/analytics";
-import { useTypedLocalSearchParams } from "@/shell/routing/params";
-import { useAuthStore } from "@/shell/session/authStore";
+import { Analytics } from "@/core/analytics";
+import { useTypedLocalSearchParams } from "@/core/routing/params";
+import { useAuthStore } from "@/core/session/authStore";
 import type { Accessory } from "@/ui/accessory";
 import { SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
@@ -19,7 +19,7 @@ import { Screen } from "@/ui/screen";
 import { P } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
 
-import { useDoodleStore } from "../doodleStore";
+import { useDoodleStore } from "@/features/doodle";
 import { useUploadAssetStore } from "../uploadAssetStore";
 import { useUploadFlowStore } from "../uploadFlowStore";
 import { initialFrameChoice, toggleFrameChoice } from "./frameChoice";

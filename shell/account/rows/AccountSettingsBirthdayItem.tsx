@@ -1,4 +1,4 @@
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { BirthdayInput } from "@/ui/date-picker";
 
 export type AccountSettingsBirthdayItemProps = {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Linking, View } from "react-native";
 
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { ControlGroup } from "@/ui/control-group";
 import { BottomSheet } from "@/ui/sheets";
 

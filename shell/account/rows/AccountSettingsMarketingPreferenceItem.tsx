@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { ControlGroup } from "@/ui/control-group";
 import { Snackbar } from "@/ui/snackbar";
 

@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { TextInput } from "@/ui/text-field";
 
 import { filledIcon } from "./icons";

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import type { NotificationPreference } from "@/core/api/types/account";
 import { appSettings } from "@/platform/app-settings";
 import { usePushNotificationsStore } from "@/shell/push";
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { ControlGroup } from "@/ui/control-group";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";

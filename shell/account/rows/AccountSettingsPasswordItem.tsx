@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { ControlGroup } from "@/ui/control-group";
 import { ActionSheet } from "@/ui/sheets";
 import { Snackbar } from "@/ui/snackbar";

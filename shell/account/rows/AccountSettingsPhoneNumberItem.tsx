@@ -3,7 +3,7 @@ import { Pressable } from "react-native";
 
 import { MaterialIcons } from "@/ui/theme/icons";
 import { isPhoneNumber } from "@/core/state/utils";
-import { useUser } from "@/shell/session";
+import { useUser } from "@/core/session/useUser";
 import { TextInput } from "@/ui/text-field";
 import { baseColors, theme } from "@/ui/theme";
 

@@ -5,7 +5,7 @@ import { useFeatureEngagementStore } from "@/core/state/engagements";
 import { useActivityStore } from "@/core/state/stores/activityStore";
 import { rehydrateUserPersistedStores } from "@/core/state/stores/userPersistedStores";
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
-import { useAuthStore } from "@/shell/session";
+import { useAuthStore } from "@/core/session/authStore";
 import { act, createTestQueryClient, render, screen } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 
 import { useFeatureEngagementStore } from "@/core/state/engagements";
-import { useDebugStore } from "@/shell/analytics/debugStore";
-import { useAuthStore } from "@/shell/session";
+import { useDebugStore } from "@/core/analytics/debugStore";
+import { useAuthStore } from "@/core/session/authStore";
 import { ControlGroup } from "@/ui/control-group";
 import { ActionSheet } from "@/ui/sheets";
 import { Snackbar } from "@/ui/snackbar";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import { Analytics, type AnalyticsEventName } from "@/shell/analytics";
+import { Analytics, type AnalyticsEventName } from "@/core/analytics";
 
 /** Tracks an event when the screen is first shown. */
 export function useTrackOnce(event: AnalyticsEventName) {

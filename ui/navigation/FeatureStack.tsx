@@ -2,7 +2,7 @@ import { Stack, useGlobalSearchParams } from "expo-router";
 
 import { HeaderForNavigator } from "@/ui/header";
 
-import { hasRoute } from "../routing/routeFiles";
+import { hasRoute } from "./routeFiles";
 import { guardScreen } from "./guardScreen";
 
 /** What a row of a stack may change of the kit's header besides its title. */

@@ -8,7 +8,7 @@ import { rehydrateUserPersistedStores } from "@/core/state/stores/userPersistedS
 import { appGroupPreferences } from "@/platform/app-group";
 import { secureStateStorage } from "@/platform/secure-storage";
 
-import { Analytics } from "../analytics";
+import { Analytics } from "@/core/analytics";
 import { tokenFromAuthHeader } from "./authHeader";
 
 export type AuthState = {

@@ -12,10 +12,10 @@ import {
   useAPIHookResponse,
   useAPIQuery,
 } from "@/core/state/query";
-import { useAuthStore } from "@/shell/session/authStore";
+import { useAuthStore } from "@/core/session/authStore";
+import { deriveNumbered, type NumberedPage } from "@/features/frame-feed";
 
-import { albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "./feedKeys";
-import { deriveNumbered, type NumberedPage } from "./numberedDerivation";
+import { albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "./albumKeys";
 
 type Common = { refetch?: boolean; enabled?: boolean };
 const staleTime = (refetch: boolean) => (refetch ? STALE.ALWAYS : STALE.MINUTES.FIVE);
@@ -89,5 +89,3 @@ export function useAllAlbumMessageIds({
   );
   return useAPIHookResponse({ messageIds, query, key });
 }
-
-export { ALBUMS_KEY, albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "./feedKeys";

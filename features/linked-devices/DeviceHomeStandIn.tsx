@@ -6,10 +6,9 @@ import type { FrameApp } from "@/core/api/types/frames";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { H2, P } from "@/ui/text";
+import { useFrame } from "@/features/devices";
 
-import { ActivationHeader } from "../linked-devices/ActivationHeader";
-
-import { useFrame } from "./frames";
+import { ActivationHeader } from "./ActivationHeader";
 
 const KIND_NOUN: Record<FrameApp, string> = {
   photos: "frame",

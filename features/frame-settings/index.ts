@@ -1,0 +1,2 @@
+// The privacy settings screen, which the onboarding shows as one of its steps.
+export { PrivacySettingsScreen } from "./PrivacySettingsScreen";

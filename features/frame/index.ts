@@ -1,0 +1,3 @@
+// The frame's own headers and empty state, for the screens that show its photos.
+export { ApprovalFrameHeader } from "./ApprovalFrameHeader";
+export { FramePhotosEmptyState, type FramePhotosEmptyStateProps } from "./FramePhotosEmptyState";

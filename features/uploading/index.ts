@@ -1,0 +1,9 @@
+// Sending to a frame: the upload queue, its task and the shapes of what it sends.
+export { showWhereSent, type SendingNavigation } from "./afterSending";
+export { mediaUtils } from "./mediaUtils";
+export { countPhrase } from "./phrases";
+export { UploadThumbnail } from "./UploadThumbnail";
+export { useUploadAssetStore } from "./uploadAssetStore";
+export { useUploadFlowStore } from "./uploadFlowStore";
+export { uploadAssetsTask } from "./uploadTask";
+export type { NewUploadBatch, UploadAsset, UploadBatch, UploadBatchStatus } from "./uploadTypes";
