@@ -10,8 +10,8 @@ import {
   rewardPointsKey,
   rewardsKey,
   todaysChoresPrefix,
-} from "@/features/chores/keys";
-import { calendarEventsPrefix } from "@/features/calendar/events/keys";
+} from "@/features/chores";
+import { calendarEventsPrefix } from "@/features/calendar";
 
 import { categoriesKey, categoryKey, deleteCategoryKey, sourceCalendarsKey } from "./keys";
 import { useCategories, useCategory } from "./queries";

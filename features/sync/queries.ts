@@ -26,7 +26,7 @@ import {
   type ApiQueryOptions,
 } from "@/core/state/query";
 import { sortWithoutEmojis } from "@/core/state/utils/strings";
-import { Analytics } from "@/shell/analytics";
+import { Analytics } from "@/core/analytics";
 import { phoneCalendars } from "@/platform/phone-calendars";
 
 import { useCalendarSyncOptionsStore } from "./calendarSyncOptionsStore";
