@@ -446,9 +446,13 @@ export function useCalendarsFromAccount(
 
 // ---------------------------------------------------------------- the phone's calendars
 
+/** How often a failed read of the phone's calendars is tried again (with the cache's back-off). */
+export const PHONE_READ_RETRIES = 3;
+
 /**
  * The phone's calendars with this month's events, after asking for calendar access once
- * per screen. A refused access is not retried; granted access retries a failed read.
+ * per screen. A refused access is not retried; otherwise a failed read is tried again a
+ * bounded number of times.
  */
 export function useOnDeviceCalendars(options: ApiQueryOptions<OnDeviceCalendar[]> = {}) {
   const key = onDeviceCalendarsKey();
@@ -480,7 +484,8 @@ export function useOnDeviceCalendars(options: ApiQueryOptions<OnDeviceCalendar[]
       staleTime: STALE.MINUTES.FIVE,
     },
     {
-      retry: hasPermission === undefined ? 3 : hasPermission,
+      // Refused access is final; otherwise a failed read is tried again a few times.
+      retry: hasPermission === false ? false : PHONE_READ_RETRIES,
       ...options,
     },
   );
