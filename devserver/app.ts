@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 
 import { requireSession } from "./auth";
 import { controlMiddleware, controlRoutes, type ControlState } from "./control";
+import { mountCalendarSeedControl } from "./calendarSeed";
 import { mountSeedControls } from "./seedControls";
 import type { ServerEnv } from "./context";
 import type { Db } from "./db";
@@ -39,6 +40,7 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
     app.route("/__control", controlRoutes(control, reset));
     app.get("/__control/outbox", (c) => c.json(db.outbox));
     mountSeedControls(app, db);
+    mountCalendarSeedControl(app, db);
     // Sets how long the activation codes issued from now on last, in minutes.
     app.post("/__control/activation-code", async (c) => {
       const { minutes } = (await c.req.json().catch(() => ({}))) as { minutes?: unknown };

@@ -42,7 +42,7 @@ step "format" npx prettier --check . --log-level warn
 
 export TZ=UTC
 step "jest" npx jest --ci --selectProjects native web http zones --json --outputFile="$results/jest.json"
-for zone in America/New_York Asia/Kolkata; do
+for zone in America/New_York Asia/Kolkata Australia/Sydney; do
   step "jest in $zone" env TZ="$zone" npx jest --ci --selectProjects zones --json \
     --outputFile="$results/jest-zones-${zone//\//-}.json"
 done

@@ -4,7 +4,7 @@
 const reported = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const aliases: Record<string, string> = { "Asia/Calcutta": "Asia/Kolkata", "Etc/UTC": "UTC" };
 
-export type TestZone = "UTC" | "America/New_York" | "Asia/Kolkata";
+export type TestZone = "UTC" | "America/New_York" | "Asia/Kolkata" | "Australia/Sydney";
 
 /** The zone this run is in, under one name whichever alias the platform reports. */
 export const zone = aliases[reported] ?? reported;
@@ -20,4 +20,6 @@ export const WINTER_QUERY_OFFSET: Record<TestZone, string> = {
   UTC: "%2B00%3A00",
   "America/New_York": "-05%3A00",
   "Asia/Kolkata": "%2B05%3A30",
+  // Summer time there in March.
+  "Australia/Sydney": "%2B11%3A00",
 };

@@ -16,8 +16,17 @@ import {
   type EventRecord,
   type SourceCalendarRecord,
 } from "../fixtures/calendar";
-import { addDays, isDay } from "../fixtures/days";
+import { isDay } from "../fixtures/days";
 import { idSequence } from "../ids";
+import {
+  expandSeries,
+  findOccurrence,
+  firstOccurrence,
+  isReadableRule,
+  rulesEndingBefore,
+  toFloating,
+  type Occurrence,
+} from "../recurrence";
 import { document, ref, resource } from "../jsonapi";
 import {
   FRAME,
@@ -82,12 +91,17 @@ export const categoryResource = (category: CategoryRecord, type = "category") =>
     selected_for_chore_chart: category.selected_for_chore_chart,
   });
 
-function eventResource(event: EventRecord) {
-  const { id, category_ids, calendar_account_id, ...attributes } = event;
+function eventResource(event: EventRecord, occurrence?: Occurrence) {
+  const { id, category_ids, calendar_account_id, exdates: _exdates, ...attributes } = event;
   return resource(
     "calendar_event",
-    id,
-    { ...attributes, recurring: event.rrule !== null, editable: true },
+    occurrence ? `${id}-${occurrence.suffix}` : id,
+    {
+      ...attributes,
+      ...(occurrence ? { starts_at: occurrence.starts_at, ends_at: occurrence.ends_at } : {}),
+      recurring: event.rrule !== null,
+      editable: true,
+    },
     {
       categories: category_ids.map((categoryId) => ref("category", categoryId)),
       calendar_account: calendar_account_id ? ref("calendar_account", calendar_account_id) : null,
@@ -152,15 +166,101 @@ const categoryDocument = (state: CalendarFrameState, category: CategoryRecord) =
       .map(categorizationResource),
   });
 
-/** The event's days: all-day ends are the day after the last day. */
-function eventDays(event: EventRecord) {
-  const first = event.starts_at.slice(0, 10);
-  const end = event.ends_at.slice(0, 10);
-  return { first, last: event.all_day ? addDays(end, -1) : end };
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The event's first and last day in a zone ("yyyy-MM-dd"); all-day ends are exclusive. */
+function eventDays(event: EventRecord, timeZone: string) {
+  const day = (text: string, exclusiveEnd: boolean) => {
+    if (DATE_ONLY.test(text)) {
+      const date = new Date(`${text}T00:00:00Z`);
+      if (exclusiveEnd) date.setUTCDate(date.getUTCDate() - 1);
+      return date.toISOString().slice(0, 10);
+    }
+    const instant = new Date(text);
+    if (exclusiveEnd && text !== event.starts_at) instant.setTime(instant.getTime() - 1);
+    return toFloating(instant, timeZone).toISOString().slice(0, 10);
+  };
+  const first = day(event.starts_at, false);
+  const last = day(event.ends_at, true);
+  return { first, last: last < first ? first : last };
 }
 
-function eventsDocument(state: CalendarFrameState, events: EventRecord[], include: string) {
+/** A zone the stand-in can compute in, else UTC. */
+function zoneOf(value: string | undefined) {
+  if (!value) return "UTC";
+  try {
+    new Intl.DateTimeFormat("en-US", { timeZone: value });
+    return value;
+  } catch {
+    return "UTC";
+  }
+}
+
+type Listed = { event: EventRecord; occurrence?: Occurrence };
+
+/** The events and occurrences that overlap the days `from` to `to` in a zone, by start. */
+function eventsInRange(
+  state: CalendarFrameState,
+  range: { from: string; to: string; timeZone: string },
+  matches: (event: EventRecord) => boolean = () => true,
+): Listed[] {
+  const listed: Listed[] = [];
+  for (const event of state.events) {
+    if (!matches(event)) continue;
+    if (event.rrule) {
+      for (const occurrence of expandSeries(event, range)) listed.push({ event, occurrence });
+    } else {
+      const { first, last } = eventDays(event, range.timeZone);
+      if (first <= range.to && last >= range.from) listed.push({ event });
+    }
+  }
+  const start = ({ event, occurrence }: Listed) => occurrence?.starts_at ?? event.starts_at;
+  return listed.sort((a, b) => (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
+}
+
+/** The series and, for an occurrence id ("403-20240605T090000Z"), its occurrence. */
+function findEvent(state: CalendarFrameState, eventId: string, timeZone: string) {
+  const [seriesId, suffix] = eventId.split("-", 2);
+  const event = state.events.find((candidate) => candidate.id === seriesId);
+  if (!event) return undefined;
+  if (!suffix) {
+    const occurrence = event.rrule ? firstOccurrence(event, timeZone) : undefined;
+    return { event, occurrence };
+  }
+  if (!event.rrule || event.exdates?.includes(suffix)) return undefined;
+  // The id was made in the zone of the read that listed it, which a write may not name.
+  for (const zone of new Set([timeZone, zoneOf(event.timezone), "UTC"])) {
+    const occurrence = findOccurrence(event, suffix, zone);
+    if (occurrence) return { event, occurrence };
+  }
+  return undefined;
+}
+
+const APPLY_TO = ["one", "future", "all"] as const;
+type ApplyTo = (typeof APPLY_TO)[number];
+const applyToOf = (value: unknown): ApplyTo | "invalid" | undefined =>
+  value === undefined || value === null
+    ? undefined
+    : APPLY_TO.includes(value as ApplyTo)
+      ? (value as ApplyTo)
+      : "invalid";
+
+/** A copy of a series moved by how far one of its occurrences moved. */
+function shifted(text: string, byMs: number, allDay: boolean) {
+  if (allDay || DATE_ONLY.test(text)) {
+    const date = new Date(`${text.slice(0, 10)}T00:00:00Z`);
+    date.setUTCDate(date.getUTCDate() + Math.round(byMs / 86_400_000));
+    return date.toISOString().slice(0, 10);
+  }
+  return new Date(new Date(text).getTime() + byMs).toISOString();
+}
+
+const instantOf = (text: string) =>
+  DATE_ONLY.test(text) ? new Date(`${text}T00:00:00Z`).getTime() : new Date(text).getTime();
+
+function eventsDocument(state: CalendarFrameState, listed: Listed[], include: string) {
   const wanted = include.split(",").map((name) => name.trim());
+  const events = listed.map(({ event }) => event);
   const included = [
     ...(wanted.includes("categories")
       ? state.categories
@@ -173,7 +273,10 @@ function eventsDocument(state: CalendarFrameState, events: EventRecord[], includ
           .map(accountResource)
       : []),
   ];
-  return document(events.map(eventResource), included.length ? { included } : {});
+  return document(
+    listed.map(({ event, occurrence }) => eventResource(event, occurrence)),
+    included.length ? { included } : {},
+  );
 }
 
 const asIds = (value: unknown) =>
@@ -219,13 +322,20 @@ export function calendarRoutes({ db }: ServerContext) {
     onFrame(db, (c, frame) => {
       const state = stateOf(frame.id);
       const text = (c.req.query("search_query") ?? "").trim().toLowerCase();
-      const matches = text
-        ? state.events.filter((event) =>
-            [event.summary, event.description, event.location].some((field) =>
-              field?.toLowerCase().includes(text),
-            ),
-          )
-        : [];
+      if (!text) return c.json(eventsDocument(state, [], ""));
+      // Repeating events are listed by their occurrences from a year back to two ahead.
+      const now = db.now();
+      const year = 365 * 86_400_000;
+      const range = {
+        from: new Date(now.getTime() - year).toISOString().slice(0, 10),
+        to: new Date(now.getTime() + 2 * year).toISOString().slice(0, 10),
+        timeZone: zoneOf(c.req.query("timezone")),
+      };
+      const matches = eventsInRange(state, range, (event) =>
+        [event.summary, event.description, event.location].some((field) =>
+          field?.toLowerCase().includes(text),
+        ),
+      );
       return c.json(eventsDocument(state, matches, "categories,calendar_account"));
     }),
   );
@@ -244,11 +354,10 @@ export function calendarRoutes({ db }: ServerContext) {
         return rejected(c, "date_min and date_max must be dates (yyyy-MM-dd).");
       }
       const state = stateOf(frame.id);
-      const events = state.events.filter((event) => {
-        const { first, last } = eventDays(event);
-        return first <= to && (event.rrule !== null || last >= from);
-      });
-      return c.json(eventsDocument(state, events, c.req.query("include") ?? ""));
+      const range = { from, to, timeZone: zoneOf(c.req.query("timezone")) };
+      return c.json(
+        eventsDocument(state, eventsInRange(state, range), c.req.query("include") ?? ""),
+      );
     }),
   );
 
@@ -261,6 +370,7 @@ export function calendarRoutes({ db }: ServerContext) {
       if (!changes.starts_at || !changes.ends_at) {
         return rejected(c, "Starts at and ends at are required");
       }
+      if ("rrule" in body && !isReadableRule(body.rrule)) return rejected(c, "Rrule is invalid");
       const state = stateOf(frame.id);
       const event: EventRecord = {
         id: nextId(),
@@ -286,36 +396,110 @@ export function calendarRoutes({ db }: ServerContext) {
     }),
   );
 
+  const EVENT_ID = ":eventId{[0-9]+(?:-[0-9]{8}(?:T[0-9]{6}Z)?)?}";
+
   app.put(
-    `${FRAME}/calendar_events/:eventId{[0-9]+}`,
+    `${FRAME}/calendar_events/${EVENT_ID}`,
     onFrame(db, async (c, frame) => {
       const state = stateOf(frame.id);
-      const event = state.events.find((candidate) => candidate.id === param(c, "eventId"));
-      if (!event) return notFound(c, "Event");
       const body = await jsonBody(c);
+      const timeZone = zoneOf(typeof body.timezone === "string" ? body.timezone : undefined);
+      const found = findEvent(state, param(c, "eventId"), timeZone);
+      if (!found) return notFound(c, "Event");
+      const { event, occurrence } = found;
+      const applyTo = applyToOf(body.apply_to);
+      if (applyTo === "invalid") return rejected(c, "Apply to must be one, future or all");
       const changes = eventChanges(body);
       if (changes.summary !== undefined && !changes.summary.trim()) {
         return rejected(c, "Summary can't be blank");
       }
-      if (event.rrule && body.apply_to === "one") {
+      if ("rrule" in body && !isReadableRule(body.rrule)) return rejected(c, "Rrule is invalid");
+      if (changes.invited_emails) rememberInvitees(state, changes.invited_emails);
+
+      if (!event.rrule || !occurrence) {
+        Object.assign(event, changes);
+        return c.json(document(eventResource(event)));
+      }
+      const isFirst = occurrence.starts_at === firstOccurrence(event, timeZone)?.starts_at;
+      if (applyTo === "one") {
         // One occurrence changed on its own becomes an event of its own.
-        const split: EventRecord = { ...event, ...changes, id: nextId(), rrule: null };
+        const split: EventRecord = {
+          ...event,
+          starts_at: occurrence.starts_at,
+          ends_at: occurrence.ends_at,
+          ...changes,
+          id: nextId(),
+          rrule: null,
+          exdates: [],
+        };
+        event.exdates = [...(event.exdates ?? []), occurrence.suffix];
         state.events.push(split);
         return c.json(document(eventResource(split)));
       }
-      Object.assign(event, changes);
-      if (changes.invited_emails) rememberInvitees(state, changes.invited_emails);
-      return c.json(document(eventResource(event)));
+      if (applyTo === "future" && !isFirst) {
+        // The series ends before this occurrence; a new one starts here with the changes.
+        const next: EventRecord = {
+          ...event,
+          starts_at: occurrence.starts_at,
+          ends_at: occurrence.ends_at,
+          ...changes,
+          id: nextId(),
+          exdates: [],
+        };
+        event.rrule = rulesEndingBefore(event.rrule, occurrence.starts_at, event.all_day);
+        state.events.push(next);
+        const first = next.rrule ? firstOccurrence(next, timeZone) : undefined;
+        return c.json(document(eventResource(next, first)));
+      }
+      // The whole series: a moved occurrence moves every one by as much.
+      const moveBy =
+        changes.starts_at !== undefined
+          ? instantOf(changes.starts_at) - instantOf(occurrence.starts_at)
+          : 0;
+      const length =
+        changes.starts_at !== undefined && changes.ends_at !== undefined
+          ? instantOf(changes.ends_at) - instantOf(changes.starts_at)
+          : instantOf(event.ends_at) - instantOf(event.starts_at);
+      const allDay = changes.all_day ?? event.all_day;
+      const { starts_at: _start, ends_at: _end, ...rest } = changes;
+      const startsAt = shifted(event.starts_at, moveBy, allDay);
+      Object.assign(event, rest, {
+        starts_at: startsAt,
+        ends_at: shifted(startsAt, length, allDay),
+      });
+      if (!event.rrule) return c.json(document(eventResource(event)));
+      const moved =
+        findOccurrence(
+          event,
+          shifted(occurrence.starts_at, moveBy, allDay)
+            .replace(/[-:]/g, "")
+            .replace(/\.\d{3}/, ""),
+          timeZone,
+        ) ?? firstOccurrence(event, timeZone);
+      return c.json(document(eventResource(event, moved)));
     }),
   );
 
   app.delete(
-    `${FRAME}/calendar_events/:eventId{[0-9]+}`,
+    `${FRAME}/calendar_events/${EVENT_ID}`,
     onFrame(db, (c, frame) => {
       const state = stateOf(frame.id);
-      const index = state.events.findIndex((event) => event.id === param(c, "eventId"));
-      if (index < 0) return notFound(c, "Event");
-      state.events.splice(index, 1);
+      const timeZone = zoneOf(c.req.query("timezone"));
+      const found = findEvent(state, param(c, "eventId"), timeZone);
+      if (!found) return notFound(c, "Event");
+      const { event, occurrence } = found;
+      const applyTo = applyToOf(c.req.query("apply_to"));
+      if (applyTo === "invalid") return rejected(c, "Apply to must be one, future or all");
+      const remove = () => state.events.splice(state.events.indexOf(event), 1);
+      if (!event.rrule || !occurrence || applyTo === "all" || applyTo === undefined) {
+        remove();
+      } else if (applyTo === "one") {
+        event.exdates = [...(event.exdates ?? []), occurrence.suffix];
+      } else if (occurrence.starts_at === firstOccurrence(event, timeZone)?.starts_at) {
+        remove();
+      } else {
+        event.rrule = rulesEndingBefore(event.rrule, occurrence.starts_at, event.all_day);
+      }
       return c.body(null, 204);
     }),
   );

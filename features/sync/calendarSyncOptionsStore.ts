@@ -1,32 +1,74 @@
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
+import { phoneCalendars } from "@/platform/phone-calendars";
+
+import {
+  getOptionForOnDeviceCalendar,
+  getOptionForSourceCalendar,
+  isSyncOptionId,
+  syncOptions,
+  type OnDeviceCalendar,
+  type SourceCalendarWithAccount,
+  type SyncOption,
+  type SyncOptionId,
+} from "./syncOptions";
 
 export type CalendarSyncOptionsState = {
-  /** Source-calendar id to the sync option chosen for it. */
-  __syncOptionsForSourceCalendars: Record<string, string>;
-  /** Phone-calendar id to the sync option chosen for it. */
-  __syncOptionsForOnDeviceCalendars: Record<string, string>;
-  setSyncOptionForSourceCalendar: (calendarId: string, optionId: string) => void;
-  setSyncOptionForOnDeviceCalendar: (calendarId: string, optionId: string) => void;
+  syncOptions: typeof syncOptions;
+  /** Source-calendar id to the sync option detected for it. */
+  __syncOptionsForSourceCalendars: Record<string, SyncOptionId>;
+  /** Phone-calendar id to the sync option detected for it. */
+  __syncOptionsForOnDeviceCalendars: Record<string, SyncOptionId>;
+  getSyncOptionForSourceCalendar: (calendar: SourceCalendarWithAccount) => SyncOption;
+  getSyncOptionForOnDeviceCalendar: (calendar: OnDeviceCalendar) => SyncOption;
+  /** Remembers an option for each listed calendar; an empty list changes nothing. */
+  resolveSyncOptionsForSourceCalendars: (calendars: SourceCalendarWithAccount[]) => void;
+  resolveSyncOptionsForOnDeviceCalendars: (calendars: OnDeviceCalendar[]) => void;
 };
 
+const remembered = (map: Record<string, string>, id: string) => {
+  const known = map[id];
+  return isSyncOptionId(known) ? syncOptions[known] : undefined;
+};
+
+/**
+ * The sync option of every calendar the app has listed, kept per user so that a calendar
+ * keeps its icon and set-up screen across screens and restarts.
+ */
 export const useCalendarSyncOptionsStore = createPersistedStore<CalendarSyncOptionsState>(
-  (set) => ({
+  (set, get) => ({
+    syncOptions,
     __syncOptionsForSourceCalendars: {},
     __syncOptionsForOnDeviceCalendars: {},
-    setSyncOptionForSourceCalendar: (calendarId, optionId) =>
-      set(({ __syncOptionsForSourceCalendars }) => ({
-        __syncOptionsForSourceCalendars: {
-          ...__syncOptionsForSourceCalendars,
-          [calendarId]: optionId,
-        },
-      })),
-    setSyncOptionForOnDeviceCalendar: (calendarId, optionId) =>
-      set(({ __syncOptionsForOnDeviceCalendars }) => ({
-        __syncOptionsForOnDeviceCalendars: {
-          ...__syncOptionsForOnDeviceCalendars,
-          [calendarId]: optionId,
-        },
-      })),
+    getSyncOptionForSourceCalendar: (calendar) =>
+      remembered(get().__syncOptionsForSourceCalendars, String(calendar.id)) ??
+      getOptionForSourceCalendar(calendar),
+    getSyncOptionForOnDeviceCalendar: (calendar) =>
+      remembered(get().__syncOptionsForOnDeviceCalendars, String(calendar.id)) ??
+      getOptionForOnDeviceCalendar(calendar, phoneCalendars.calendarTypes),
+    resolveSyncOptionsForSourceCalendars: (calendars) => {
+      if (calendars.length === 0) return;
+      const { getSyncOptionForSourceCalendar } = get();
+      set({
+        __syncOptionsForSourceCalendars: Object.fromEntries(
+          calendars.map((calendar) => [
+            String(calendar.id),
+            getSyncOptionForSourceCalendar(calendar).id,
+          ]),
+        ),
+      });
+    },
+    resolveSyncOptionsForOnDeviceCalendars: (calendars) => {
+      if (calendars.length === 0) return;
+      const { getSyncOptionForOnDeviceCalendar } = get();
+      set({
+        __syncOptionsForOnDeviceCalendars: Object.fromEntries(
+          calendars.map((calendar) => [
+            String(calendar.id),
+            getSyncOptionForOnDeviceCalendar(calendar).id,
+          ]),
+        ),
+      });
+    },
   }),
   {
     name: "calendar-sync-options-storage",

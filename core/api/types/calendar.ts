@@ -49,6 +49,10 @@ export type CalendarEventAttributes = {
   description: string | null;
   timezone?: string;
   editable?: boolean;
+  /** Where the event comes from: "google" marks an event of a Google calendar. */
+  source?: string;
+  /** The outside calendar of the event's account that it belongs to. */
+  calendar_id?: string | null;
 };
 
 export type CalendarEvent = JsonApiResource<CalendarEventAttributes>;

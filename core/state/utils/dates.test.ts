@@ -81,6 +81,12 @@ describe("convertFromUTC", () => {
     ["2024-03-05T00:00:00Z", "UTC", "2024-03-05T00:00:00.000Z"],
     // The offset in force at the given instant: 20:00 EDT on the 10th, so -4 hours.
     ["2024-03-11T00:00:00Z", "America/New_York", "2024-03-11T04:00:00.000Z"],
+    // Summer time starts that night east of UTC: midnight is still on standard time.
+    ["2024-10-06T00:00:00Z", "Australia/Sydney", "2024-10-05T14:00:00.000Z"],
+    ["2024-09-29T00:00:00Z", "Pacific/Auckland", "2024-09-28T12:00:00.000Z"],
+    // And the day it ends, where midnight is still on summer time.
+    ["2024-04-07T00:00:00Z", "Australia/Sydney", "2024-04-06T13:00:00.000Z"],
+    ["2024-11-03T00:00:00Z", "America/New_York", "2024-11-03T04:00:00.000Z"],
   ])("%s in %s", (iso, zone, expected) => {
     expect(convertFromUTC(new Date(iso), zone).toISOString()).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { tz, tzOffset } from "@date-fns/tz";
+import { TZDate, tz } from "@date-fns/tz";
 import { format, getMinutes } from "date-fns";
 // The one locale's own module: the package's locale index would bring every locale along.
 import { enUS } from "date-fns/locale/en-US";
@@ -58,11 +58,35 @@ export const formatWeekOfMonth = (first: DateInput, last: DateInput) =>
 /**
  * Gives the instant whose wall-clock reading in `timeZone` is the reading `date` has in
  * UTC (an all-day date stored as UTC midnight becomes midnight in the calendar's zone).
- * The offset is the one in force at `date`, so within the hours next to a summer-time
- * change the result can be an hour off.
+ * The reading is rebuilt from its parts in the zone, so a day on which summer time starts
+ * or ends keeps its own date and hour.
  */
 export function convertFromUTC(date: DateInput, timeZone: string): Date {
   const instant = new Date(date);
-  const offsetMinutes = tzOffset(timeZone, instant);
-  return new Date(instant.getTime() - offsetMinutes * 60_000);
+  return new Date(
+    new TZDate(
+      instant.getUTCFullYear(),
+      instant.getUTCMonth(),
+      instant.getUTCDate(),
+      instant.getUTCHours(),
+      instant.getUTCMinutes(),
+      instant.getUTCSeconds(),
+      instant.getUTCMilliseconds(),
+      timeZone,
+    ).getTime(),
+  );
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Reads a server time: a date "yyyy-MM-dd" is midnight of that date on the phone's
+ * calendar (never UTC midnight), any other text the instant it names. Unreadable text
+ * gives an invalid date.
+ */
+export function parseDateOrInstant(text: string | null | undefined): Date {
+  if (typeof text !== "string") return new Date(Number.NaN);
+  const day = DATE_ONLY.exec(text.trim());
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  return new Date(text);
 }

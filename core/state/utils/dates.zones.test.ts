@@ -13,7 +13,12 @@ describe(`dates in ${zone}`, () => {
     // 20:00 on 5 March in New York.
     const instant = new Date("2024-03-06T01:00:00Z");
     expect(formatCalendarDate(instant)).toBe(
-      byZone({ UTC: "2024-03-06", "America/New_York": "2024-03-05", "Asia/Kolkata": "2024-03-06" }),
+      byZone({
+        UTC: "2024-03-06",
+        "America/New_York": "2024-03-05",
+        "Asia/Kolkata": "2024-03-06",
+        "Australia/Sydney": "2024-03-06",
+      }),
     );
     expect(formatCalendarDate(instant, true)).toBe("2024-03-06");
   });
@@ -26,6 +31,7 @@ describe(`dates in ${zone}`, () => {
         UTC: "Mar 1st, 2024",
         "America/New_York": "Feb 29th, 2024",
         "Asia/Kolkata": "Mar 1st, 2024",
+        "Australia/Sydney": "Mar 1st, 2024",
       }),
     );
   });
@@ -33,13 +39,19 @@ describe(`dates in ${zone}`, () => {
   it("reads the minutes in the phone's zone", () => {
     const instant = new Date("2024-03-05T14:30:00Z");
     expect(formatHour(instant, true)).toBe(
-      byZone({ UTC: "2:30 PM", "America/New_York": "9:30 AM", "Asia/Kolkata": "8 PM" }),
+      byZone({
+        UTC: "2:30 PM",
+        "America/New_York": "9:30 AM",
+        "Asia/Kolkata": "8 PM",
+        "Australia/Sydney": "1:30 AM",
+      }),
     );
     expect(formatFullDateTime(instant)).toBe(
       byZone({
         UTC: "2:30pm on March 5th, 2024",
         "America/New_York": "9:30am on March 5th, 2024",
         "Asia/Kolkata": "8pm on March 5th, 2024",
+        "Australia/Sydney": "1:30am on March 6th, 2024",
       }),
     );
   });
@@ -52,6 +64,7 @@ describe(`dates in ${zone}`, () => {
         UTC: ["6:59", "7"],
         "America/New_York": ["1:59", "3"],
         "Asia/Kolkata": ["12:29", "12:30"],
+        "Australia/Sydney": ["5:59", "6"],
       }),
     );
   });
@@ -76,6 +89,7 @@ describe(`dates in ${zone}`, () => {
         UTC: "2024-03-05T10:15:30.250Z",
         "America/New_York": "2024-03-05T15:15:30.250Z",
         "Asia/Kolkata": "2024-03-05T04:45:30.250Z",
+        "Australia/Sydney": "2024-03-04T23:15:30.250Z",
       }),
     );
   });
@@ -99,7 +113,12 @@ describe(`dates in ${zone}`, () => {
       jest.useFakeTimers({ now: new Date("2024-03-06T04:30:00Z") });
       const earlier = new Date("2024-03-05T23:00:00Z");
       expect(relativeLocaleString(earlier)).toBe(
-        byZone({ UTC: "yesterday", "America/New_York": "6:00 PM", "Asia/Kolkata": "4:30 AM" }),
+        byZone({
+          UTC: "yesterday",
+          "America/New_York": "6:00 PM",
+          "Asia/Kolkata": "4:30 AM",
+          "Australia/Sydney": "10:00 AM",
+        }),
       );
     });
   });

@@ -20,3 +20,17 @@ export function phoneFirstWeekday(): number | undefined {
     return undefined;
   }
 }
+
+/** The phone's own time zone (IANA name), as its date functions use it. */
+export function phoneTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+}
+
+/** The zone of the phone's first calendar preference, "UTC" when it reports none. */
+export function phoneCalendarTimeZone(): string {
+  try {
+    return getCalendars()[0]?.timeZone || "UTC";
+  } catch {
+    return "UTC";
+  }
+}

@@ -1,0 +1,32 @@
+// What other features use of the calendar: its events' keys and reads, the recurrence
+// rules, and the order and texts of events.
+export { calendarEventsKey, calendarEventsPrefix } from "./events/keys";
+export { calendarEventsDefaults, useCalendarEvents } from "./events/queries";
+export { eventSorter, sortCalendarEvents } from "./events/eventOrder";
+export {
+  eventTimes,
+  formatDetailsDayTime,
+  formatWeekDayTime,
+  getEventDays,
+} from "./events/eventTimes";
+export {
+  Frequency,
+  assimilateRRule,
+  buildRRuleText,
+  describeRRule,
+  endOfDayUntil,
+  getFrequencyLabel,
+  getFrequencyLabelForInterval,
+  getNumberWithOrdinal,
+  getRecurOnLabel,
+  getWeekOfDay,
+  isoDayOfRuleWeekday,
+  parseRRule,
+  ruleWeekdayOfIsoDay,
+  ruleWeekdayOfJsDay,
+  sanitizeRRuleString,
+  validateRule,
+  type RRuleParts,
+  type RuleValidationErrors,
+} from "./recurrence/rules";
+export { useCalendarStore, type CalendarViewTab } from "./calendarStore";

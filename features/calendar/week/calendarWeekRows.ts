@@ -1,0 +1,210 @@
+import {
+  add,
+  addDays,
+  differenceInCalendarDays,
+  format,
+  isValid,
+  startOfDay,
+  type Duration,
+} from "date-fns";
+
+/** An item of the agenda, shown on every day it touches. */
+export type CalendarWeekItem<T> = {
+  start: Date;
+  end?: Date;
+  /** What the item stands for; an item without it is never shown. */
+  data?: T;
+  /** The caller's own number for the item, handed back with each of its rows. */
+  index: number;
+};
+
+export type CalendarWeekRowType = "dummy" | "day" | "year" | "spacer" | "placeholder" | "data";
+
+export type CalendarWeekRow<T = unknown, P = unknown> =
+  | { type: "dummy" | "day" | "year" | "spacer"; start: Date; index: number; data?: undefined }
+  | { type: "placeholder"; start: Date; index: number; data: P }
+  | { type: "data"; start: Date; index: number; data: T };
+
+export const calendarWeekUtils = {
+  configuration: {
+    numberOfColumns: 6,
+    defaultSpacing: { day: "$4", item: "$2" },
+    defaultEstimatedItemSize: 80,
+  },
+  /** "yyyy-MM-dd" on the phone's calendar; the empty text for an invalid date. */
+  getDateKey: (date: Date) => (isValid(date) ? format(date, "yyyy-MM-dd") : ""),
+  generateItemTypeHelpers: () => ({
+    isDay: (row: { type: string }) => row.type === "day",
+    isYear: (row: { type: string }) => row.type === "year",
+    isSpacer: (row: { type: string }) => row.type === "spacer",
+    isPlaceholder: (row: { type: string }) => row.type === "placeholder",
+    isData: (row: { type: string }) => row.type === "data",
+    isDummy: (row: { type: string }) => row.type === "dummy",
+  }),
+};
+
+export type ItemTypeHelpers = ReturnType<typeof calendarWeekUtils.generateItemTypeHelpers>;
+
+const { getDateKey } = calendarWeekUtils;
+
+/** The days shown: `start` and the days after it, as many as `depth` covers. */
+export function calendarWeekDays(start: Date, depth: Duration = { weeks: 1 }): Date[] {
+  const first = startOfDay(start);
+  const last = add(addDays(first, -1), depth);
+  const count = differenceInCalendarDays(last, first) + 1;
+  return Array.from({ length: Math.max(0, count) }, (_, day) => addDays(start, day));
+}
+
+/** One copy of an item per calendar day it touches (an end at midnight ends the day before). */
+export function dailyCopies<T>(items: CalendarWeekItem<T>[]): CalendarWeekItem<T>[] {
+  const copies: CalendarWeekItem<T>[] = [];
+  for (const item of items) {
+    const end = item.end ?? item.start;
+    if (!isValid(item.start) || !isValid(end)) {
+      copies.push(item);
+      continue;
+    }
+    if (end.getTime() < item.start.getTime()) continue;
+    const endsAtMidnight = end.getTime() === startOfDay(end).getTime();
+    const days = differenceInCalendarDays(end, item.start) + (endsAtMidnight ? 0 : 1);
+    if (days <= 1) {
+      copies.push(item);
+      continue;
+    }
+    for (let day = 0; day < days; day++) {
+      copies.push(day === 0 ? item : { ...item, start: startOfDay(addDays(item.start, day)) });
+    }
+  }
+  return copies;
+}
+
+export type CalendarWeekRowsInput<T, P> = {
+  start: Date;
+  depth?: Duration;
+  items?: CalendarWeekItem<T>[];
+  placeholders?: P[];
+  shouldRenderPlaceholder?: (row: CalendarWeekRow<T, P>) => boolean;
+  sortItems?: (
+    a: CalendarWeekRow<T, P>,
+    b: CalendarWeekRow<T, P>,
+    helpers: ItemTypeHelpers,
+  ) => number;
+  /** The year that gets no heading: this one, unless a test says otherwise. */
+  currentYear?: number;
+};
+
+/**
+ * The agenda's rows: a dummy row, then for every day with entries its label (or a spacer
+ * and the year heading first, for a year other than the current one), its first entry,
+ * and a spacer before each further entry. Copies are indexed by day, so the work grows with
+ * the days and items, not their product.
+ */
+export function buildCalendarWeekRows<T, P>({
+  start,
+  depth,
+  items = [],
+  placeholders = [],
+  shouldRenderPlaceholder = () => true,
+  sortItems,
+  currentYear = new Date().getFullYear(),
+}: CalendarWeekRowsInput<T, P>): CalendarWeekRow<T, P>[] {
+  const helpers = calendarWeekUtils.generateItemTypeHelpers();
+  const byDay = new Map<string, CalendarWeekRow<T, P>[]>();
+  for (const copy of dailyCopies(items)) {
+    if (copy.data === undefined) continue;
+    const key = getDateKey(copy.start);
+    const row = { type: "data", start: copy.start, index: copy.index, data: copy.data } as const;
+    const list = byDay.get(key);
+    if (list) list.push(row);
+    else byDay.set(key, [row]);
+  }
+  const rows: CalendarWeekRow<T, P>[] = [{ type: "dummy", start: new Date(0), index: 0 }];
+  const headed = new Set<number>();
+  for (const day of calendarWeekDays(start, depth)) {
+    const entries: CalendarWeekRow<T, P>[] = [...(byDay.get(getDateKey(day)) ?? [])];
+    placeholders.forEach((placeholder, index) => {
+      const row = { type: "placeholder", start: day, index, data: placeholder } as const;
+      if (shouldRenderPlaceholder(row)) entries.push(row);
+    });
+    if (entries.length === 0) continue;
+    entries.sort(
+      (a, b) => sortItems?.(a, b, helpers) || 0 || a.start.getTime() - b.start.getTime(),
+    );
+    entries.forEach((entry, position) => {
+      if (position === 0) {
+        const year = entry.start.getFullYear();
+        if (year !== currentYear && !headed.has(year)) {
+          headed.add(year);
+          rows.push(
+            { type: "spacer", start: day, index: 0 },
+            { type: "year", start: day, index: 0 },
+          );
+        }
+        rows.push({ type: "day", start: day, index: 0 });
+      } else {
+        rows.push({ type: "spacer", start: day, index: position });
+      }
+      rows.push(entry);
+    });
+  }
+  return rows;
+}
+
+/** A row's columns (of 6) and size estimate, from its kind and its place in the list. */
+export function rowLayout(row: CalendarWeekRow, position: number, estimatedItemSize = 80) {
+  if (row.type === "dummy") return { span: 6, size: 1 };
+  if (row.type === "year") return { span: 5, size: 76 };
+  return { span: position % 2 === 1 ? 1 : 5, size: estimatedItemSize };
+}
+
+/** Which spacing goes below a row: the day's before a new day, else the item's. */
+export function spaceBelow(rows: CalendarWeekRow[], position: number): "day" | "item" | "none" {
+  const row = rows[position];
+  if (row.type === "dummy") return "none";
+  const next = rows[position + 1];
+  if (next?.type === "day") return "day";
+  if (row.type !== "day" && next?.type === "data") return "day";
+  return "item";
+}
+
+export type CalendarWeekScrollTarget = {
+  index?: number;
+  date?: Date;
+  itemKey?: string;
+  offset?: number;
+  animated?: boolean;
+};
+
+/** The default key of a data row, and of every other row. */
+export function rowKey(
+  row: CalendarWeekRow,
+  position: number,
+  keyExtractor?: (row: CalendarWeekRow, position: number) => string,
+) {
+  if (row.type === "data") {
+    return keyExtractor ? keyExtractor(row, position) : `${getDateKey(row.start)}_${position}`;
+  }
+  return `${getDateKey(row.start)}-${position}`;
+}
+
+/** The position of the first row a scroll target names, or -1. */
+export function findScrollTarget(
+  rows: CalendarWeekRow[],
+  target: CalendarWeekScrollTarget,
+  keyExtractor?: (row: CalendarWeekRow, position: number) => string,
+): number {
+  if (target.index !== undefined) {
+    return rows.findIndex((row) => row.type === "data" && row.index === target.index);
+  }
+  if (target.date) {
+    const day = startOfDay(target.date).getTime();
+    return rows.findIndex((row) => row.type === "day" && row.start.getTime() === day);
+  }
+  if (target.itemKey !== undefined) {
+    return rows.findIndex(
+      (row, position) =>
+        row.type === "data" && rowKey(row, position, keyExtractor) === target.itemKey,
+    );
+  }
+  return -1;
+}

@@ -1,0 +1,30 @@
+// What other features use of calendar sync and family profiles.
+export {
+  accountCalendarsKey,
+  categoriesKey,
+  categoryKey,
+  onDeviceCalendarsKey,
+  sourceCalendarKey,
+  sourceCalendarsKey,
+} from "./keys";
+export {
+  useCalendarsFromAccount,
+  useCategories,
+  useCategory,
+  useOnDeviceCalendars,
+  useSourceCalendar,
+  useSourceCalendars,
+  type LinkedCalendar,
+  type LinkedCategory,
+} from "./queries";
+export { useDeleteCategory, useSaveCategory, type CategoryFields } from "./mutations";
+export { useCalendarSyncOptionsStore } from "./calendarSyncOptionsStore";
+export {
+  getCalendarSyncOptionForUrl,
+  syncOptionShortLabel,
+  syncOptions,
+  type OnDeviceCalendar,
+  type SourceCalendarWithAccount,
+  type SyncOption,
+  type SyncOptionId,
+} from "./syncOptions";

@@ -1,0 +1,24 @@
+import { queryKey } from "@/core/state/query";
+
+/** A frame's categories: its family profiles and its colour-only categories. */
+export const categoriesKey = (frameId: string) => queryKey("frame", frameId, "categories");
+
+/** One category with its linked calendars; without an id, the key of a new one. */
+export const categoryKey = (frameId: string, categoryId?: string) =>
+  queryKey("frame", frameId, "category", categoryId || undefined);
+
+export const deleteCategoryKey = (frameId: string, categoryId: string) =>
+  queryKey("frames", frameId, "deleteCategory", categoryId);
+
+/** The frame's synced calendars, and one of them (every one without an id). */
+export const sourceCalendarsKey = (frameId: string) =>
+  queryKey("frame", frameId, "sourceCalendars");
+export const sourceCalendarKey = (frameId: string, calendarId?: string) =>
+  queryKey("frame", frameId, "sourceCalendar", calendarId || undefined);
+
+/** The calendars of an account just connected through provider sign-in. */
+export const accountCalendarsKey = (frameId: string, accountId: string) =>
+  queryKey("calendarSync", frameId, accountId);
+
+/** The phone's own calendars: one list for every device. */
+export const onDeviceCalendarsKey = () => queryKey("onDeviceCalendars");
