@@ -41,7 +41,7 @@ import {
   type AnimatedFlashListScrollComponentProps,
 } from "@/ui/list/AnimatedFlashListScrollComponent";
 import { callFromUIThread } from "@/ui/list/useIsScrolling";
-import { swipeHaptics } from "@/ui/swipe/haptics";
+import { haptics } from "@/platform/haptics";
 import { useTheme } from "@/ui/theme/ThemeProvider";
 
 import {
@@ -264,7 +264,7 @@ function DraggableFlashListInner<T>(
   }, [disableHaptics]);
   const fireHaptics = useDebounce(
     () => {
-      if (!hapticsOff.current) swipeHaptics.selection();
+      if (!hapticsOff.current) haptics.play("selection");
     },
     C.hapticsWindow,
     { leading: true, trailing: false },

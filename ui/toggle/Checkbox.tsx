@@ -13,7 +13,7 @@ import { baseColors } from "@/ui/theme";
 
 import { CheckMark } from "./CheckMark";
 import { Halo } from "./Halo";
-import { hapticSelection, hapticSoftImpact } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import { CONTROL_HIT_SLOP, CONTROL_SIZE, DEFAULT_CONTROL_COLOR, FADE_MS } from "./shared";
 
 export type CheckboxProps = Omit<PressableProps, "onPress" | "style" | "disabled"> & {
@@ -48,7 +48,7 @@ export function Checkbox({
   const { pressed, handlePressIn, handlePressOut } = usePressState({
     disabled: !active,
     onPressIn: (event) => {
-      if (!disableHaptics) hapticSoftImpact();
+      if (!disableHaptics) haptics.play("soft");
       onPressIn?.(event);
     },
     onPressOut: onPressOut ?? undefined,
@@ -67,7 +67,7 @@ export function Checkbox({
       onPress={() => {
         if (!active) return;
         // Only ticking confirms with a second haptic; unticking keeps the press-in one.
-        if (!on && !disableHaptics) hapticSelection();
+        if (!on && !disableHaptics) haptics.play("selection");
         onChange(!on);
       }}
       {...rest}

@@ -11,7 +11,7 @@ import { usePressState } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { Halo } from "./Halo";
-import { hapticSelection, hapticSoftImpact } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import { CONTROL_HIT_SLOP, CONTROL_SIZE, DEFAULT_CONTROL_COLOR, FADE_MS } from "./shared";
 
 export type RadioProps = Omit<PressableProps, "onPress" | "style" | "disabled"> & {
@@ -40,7 +40,7 @@ export function Radio({
   const { pressed, handlePressIn, handlePressOut } = usePressState({
     disabled: !active,
     onPressIn: (event) => {
-      if (!disableHaptics) hapticSoftImpact();
+      if (!disableHaptics) haptics.play("soft");
       onPressIn?.(event);
     },
     onPressOut: onPressOut ?? undefined,
@@ -58,7 +58,7 @@ export function Radio({
       onPressOut={handlePressOut}
       onPress={() => {
         if (!active) return;
-        if (!on && !disableHaptics) hapticSelection();
+        if (!on && !disableHaptics) haptics.play("selection");
         onChange(true);
       }}
       {...rest}

@@ -15,7 +15,7 @@ import Animated, {
 
 import { baseColors } from "@/ui/theme";
 
-import { hapticSelection } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import { CONTROL_HIT_SLOP, DEFAULT_CONTROL_COLOR } from "./shared";
 
 export type ToggleProps = Omit<PressableProps, "onPress" | "style" | "disabled"> & {
@@ -66,7 +66,7 @@ export function Toggle({
 
   const press = () => {
     if (disabled || !onChange) return;
-    if (!disableHaptics) hapticSelection();
+    if (!disableHaptics) haptics.play("selection");
     onChange(!on);
   };
 
