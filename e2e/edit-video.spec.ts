@@ -22,7 +22,9 @@ test("the video fills its area, fitted, rather than drawing at its own size", as
   await editVideo(page);
   const area = (await page.getByRole("button", { name: "Play video" }).boundingBox())!;
   const video = page.locator("video");
-  await expect.poll(() => video.evaluate((element) => element.readyState)).toBeGreaterThan(0);
+  await expect
+    .poll(() => video.evaluate((element) => (element as HTMLVideoElement).readyState))
+    .toBeGreaterThan(0);
   const drawn = (await video.boundingBox())!;
   for (const side of ["x", "y", "width", "height"] as const) {
     expect(Math.abs(drawn[side] - area[side])).toBeLessThan(1);

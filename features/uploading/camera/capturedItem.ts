@@ -1,9 +1,9 @@
+import { randomUUID } from "expo-crypto";
 import type { CapturedPhoto, RecordedVideo } from "@/platform/camera";
 
 import { fileAddress } from "../fileAddress";
 import { getFileExtension, mediaUtils } from "../mediaUtils";
 import type { UploadAsset, UploadBatch } from "../uploadTypes";
-import { uuidV4 } from "../uuid";
 
 /** The id of every captured item: the camera's files carry no digest to name them by. */
 export const CAMERA_UPLOAD_ID = "camera-upload";
@@ -82,7 +82,7 @@ export async function videoAsset({ path, duration, file }: RecordedVideo): Promi
 
 /** The one-item batch that a capture makes for the chosen frames. */
 export const capturedBatch = (asset: UploadAsset, frameIds: readonly string[]): UploadBatch => ({
-  id: uuidV4(),
+  id: randomUUID(),
   type: "media",
   status: "pending",
   frameIds: [...frameIds],

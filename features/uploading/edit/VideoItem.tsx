@@ -94,5 +94,5 @@ export function VideoItem({
 const styles = StyleSheet.create({
   // In the browser the view is the video element itself, which an absolute box alone
   // leaves at the video's natural size: its size is set too, so "contain" fits it.
-  video: { ...StyleSheet.absoluteFillObject, width: "100%", height: "100%" },
+  video: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
 });
