@@ -2,14 +2,11 @@ import {
   addMonths as addCalendarMonths,
   eachDayOfInterval,
   endOfMonth,
-  format,
   getDate,
   getDay,
   getDaysInMonth,
   getMonth,
   getYear,
-  isMatch,
-  parse,
 } from "date-fns";
 
 /** A day as the month calendar reports it; `timestamp` is that day's midnight in UTC. */
@@ -32,8 +29,6 @@ export function toDateString(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, "0")}-${pad(month)}-${pad(day)}`;
 }
 
-const DATE_FORMAT = "yyyy-MM-dd";
-
 /** The local midnight of a day; years below 100 stay themselves (no 1900s). */
 function localDay(year: number, month: number, day: number): Date {
   const date = new Date(0);
@@ -47,9 +42,11 @@ const dayOf = (date: Date): CalendarDay =>
 
 /** Reads "yyyy-MM-dd"; anything else gives nothing. */
 export function parseDateString(value: string | undefined | null): CalendarDay | undefined {
-  if (!value || !/^\d{4}-\d{2}-\d{2}$/.test(value) || !isMatch(value, DATE_FORMAT))
-    return undefined;
-  return dayOf(parse(value, DATE_FORMAT, localDay(2000, 1, 1)));
+  const match = value ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  const real = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth({ year, month });
+  return real ? calendarDay(year, month, day) : undefined;
 }
 
 export function calendarDay(year: number, month: number, day: number): CalendarDay {
@@ -73,7 +70,7 @@ export function daysInMonth({ year, month }: YearMonth): number {
 
 /** Today's date on the phone, in its own time zone. */
 export function todayDateString(now: Date = new Date()): string {
-  return format(now, DATE_FORMAT);
+  return toDateString(getYear(now), getMonth(now) + 1, getDate(now));
 }
 
 /** The month as weeks of seven cells, each a day of the month or null for a blank. */
