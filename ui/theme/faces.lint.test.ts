@@ -25,14 +25,14 @@ it.each([
     true,
   ],
   [
-    "the theme's face in a feature",
+    "takes the theme's face in a feature",
     "fontFamily: faces.matterRegular",
     "features/albums/probe.ts",
     false,
   ],
   ["leaves the kit's own faces to it", 'fontFamily: "matterRegular"', "ui/text/probe.ts", false],
 ])(
-  "%s: refused %p",
+  "lint %s",
   async (_case, property, file, refused) => {
     const code = `const faces = { matterRegular: "matterRegular" };\nexport const style = { ${property} };\n`;
     expect((await problems(code, file)).includes("no-restricted-syntax")).toBe(refused);
