@@ -153,6 +153,19 @@ module.exports = defineConfig([
   },
   ...layerRules,
   {
+    // A feature names its typeface through the theme (`faces` from "@/ui/theme").
+    files: ["features/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: "Name the face through the theme: fontFamily: faces.<name>.",
+        },
+      ],
+    },
+  },
+  {
     // An import cycle makes load order decide what a module sees; none is allowed.
     files: APP_SOURCE,
     rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },

@@ -52,6 +52,12 @@ jest.mock("expo-haptics", () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// The native module is absent under jest: identifiers come from Node's own generator.
+jest.mock("expo-crypto", () => ({
+  ...jest.requireActual("expo-crypto"),
+  randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID(),
+}));
+
 // The phone's protected store, in memory for the test file.
 jest.mock("expo-secure-store", () => {
   const values = new Map<string, string>();

@@ -12,6 +12,10 @@ describe("customFontsToLoad", () => {
     for (const face of faces) expect(customFontsToLoad).toHaveProperty(face);
   });
 
+  it("registers exactly the faces the theme names for styles", () => {
+    expect(Object.keys(customFontsToLoad).sort()).toEqual(Object.keys(theme.faces).sort());
+  });
+
   it("names the fifteen faces of the app", () => {
     expect(Object.keys(customFontsToLoad).sort()).toEqual(
       [

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from "expo-router";
+import { useRouteParams } from "@/core/routing/routeParams";
 
 import { OwnerInfoScreen } from "./OwnerInfoScreen";
 import { PrivacySettingsScreen } from "./PrivacySettingsScreen";
@@ -7,13 +7,8 @@ import { TransferOwnerScreen } from "./TransferOwnerScreen";
 
 // The route components of a frame's settings screens; calendar routes name the frame `calendarId`.
 
-type Raw = Record<string, string | string[] | undefined>;
-const one = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? "";
-
 function useFrameId() {
-  const { frameId, calendarId } = useLocalSearchParams() as Raw;
-  return one(frameId) || one(calendarId);
+  return useRouteParams().frameId();
 }
 
 export function PrivacySettings() {

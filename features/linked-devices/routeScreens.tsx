@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from "expo-router";
-
+import { useRouteParams } from "@/core/routing/routeParams";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 
 import { ActivateDeviceScreen } from "./ActivateDeviceScreen";
@@ -11,15 +10,9 @@ import { LinkedDevicesSettingsScreen } from "./LinkedDevicesSettingsScreen";
 // The route components of the linked-device screens: each reads its route's parameters
 // and shows one screen. Calendar routes name the frame `calendarId`.
 
-type Raw = Record<string, string | string[] | undefined>;
-const one = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? "";
-const optional = (value: string | string[] | undefined) => one(value) || undefined;
-
 /** The frame's own activation route, the end of the onboarding: always "Onboarding". */
 export function FrameActivateDevice() {
-  const { frameId } = useLocalSearchParams() as Raw;
-  return <ActivateDeviceScreen frameId={one(frameId)} from="Onboarding" />;
+  return <ActivateDeviceScreen frameId={useRouteParams().text("frameId")} from="Onboarding" />;
 }
 
 export function ActivateDevice() {
@@ -33,23 +26,24 @@ export function ActivateDevice() {
 }
 
 export function LinkedDeviceSettings() {
-  const { frameId, calendarId, deviceId } = useLocalSearchParams() as Raw;
-  const id = one(frameId) || one(calendarId);
+  const params = useRouteParams();
+  const id = params.frameId();
+  const deviceId = params.optional("deviceId");
   return deviceId ? (
-    <LinkedDeviceDetailsScreen frameId={id} deviceId={one(deviceId)} />
+    <LinkedDeviceDetailsScreen frameId={id} deviceId={deviceId} />
   ) : (
     <LinkedDevicesSettingsScreen frameId={id} />
   );
 }
 
 export function LinkDevice() {
-  const { frameId, calendarId, deviceId, deviceName } = useLocalSearchParams() as Raw;
+  const params = useRouteParams();
   return (
     <LinkDeviceScreen
-      frameId={one(frameId) || one(calendarId)}
+      frameId={params.frameId()}
       from="LinkSettingsNew"
-      deviceId={optional(deviceId)}
-      deviceName={optional(deviceName)}
+      deviceId={params.optional("deviceId")}
+      deviceName={params.optional("deviceName")}
     />
   );
 }

@@ -7,7 +7,7 @@ import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { shareLinks } from "@/platform/share-links";
 import { Analytics } from "@/core/analytics";
 import { Text } from "@/ui/text";
-import { darkestGrayColor } from "@/ui/theme";
+import { darkestGrayColor, faces } from "@/ui/theme";
 
 import { RoundButton } from "./components/RoundButton";
 import { legacyStyles } from "./legacyStyles";
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     transform: [{ rotate: "-2.3deg" }],
   },
-  signTitle: { fontFamily: "mackinacMedium", fontSize: 28, color: darkestGrayColor },
-  signName: { fontFamily: "matterSemiBold", fontSize: 18, color: darkestGrayColor },
+  signTitle: { fontFamily: faces.mackinacMedium, fontSize: 28, color: darkestGrayColor },
+  signName: { fontFamily: faces.matterSemiBold, fontSize: 18, color: darkestGrayColor },
   videoBox: { aspectRatio: 16 / 9, borderRadius: 12, overflow: "hidden", backgroundColor: "black" },
   buttons: { flexDirection: "row", justifyContent: "space-evenly" },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { darkestGrayColor, whiteColor } from "@/ui/theme";
+import { darkestGrayColor, faces, whiteColor } from "@/ui/theme";
 
 /** The hue groups these older screens were drawn with, by numbered shade. */
 export const legacyPalette = {
@@ -11,7 +11,7 @@ export const legacyPalette = {
 /** Shared styles of the older screens: container, header, paragraph and button text. */
 export const legacyStyles = StyleSheet.create({
   container: { flex: 1 },
-  header: { fontFamily: "matterSemiBold", fontSize: 20, color: darkestGrayColor },
-  paragraph: { fontFamily: "matterRegular", fontSize: 15, color: legacyPalette.gray[600] },
-  buttonText: { fontFamily: "matterSemiBold", fontSize: 16, color: whiteColor },
+  header: { fontFamily: faces.matterSemiBold, fontSize: 20, color: darkestGrayColor },
+  paragraph: { fontFamily: faces.matterRegular, fontSize: 15, color: legacyPalette.gray[600] },
+  buttonText: { fontFamily: faces.matterSemiBold, fontSize: 16, color: whiteColor },
 });

@@ -1,5 +1,5 @@
 import { downloads } from "@/platform/downloads";
-import { gallery } from "@/platform/media-library/gallery";
+import { gallery } from "@/platform/gallery";
 import { systemDialogs } from "@/platform/system-dialogs";
 
 import { cacheFileName } from "./monthInReviewRules";

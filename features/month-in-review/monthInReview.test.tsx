@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@/test-utils";
 import { api } from "@/core/api";
 import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
 import { downloads } from "@/platform/downloads";
-import { gallery } from "@/platform/media-library/gallery";
+import { gallery } from "@/platform/gallery";
 import { shareLinks } from "@/platform/share-links";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";

@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from "expo-router";
-
+import { useRouteParams } from "@/core/routing/routeParams";
 import { PrivacySettingsScreen } from "@/features/frame-settings";
 import { InviteFriendsScreen } from "@/features/invitations";
 import { LinkDeviceScreen } from "@/features/linked-devices";
@@ -11,64 +10,59 @@ import { NewDeviceSurveyScreen } from "./NewDeviceSurveyScreen";
 
 // The onboarding's route components: each reads its route's parameters and shows one screen.
 
-type Raw = Record<string, string | string[] | undefined>;
-const one = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? "";
-const optional = (value: string | string[] | undefined) => one(value) || undefined;
-
 export function NewDevice() {
-  const { deviceType, frameId, frameName, giftRecipientName } = useLocalSearchParams() as Raw;
+  const params = useRouteParams();
   return (
     <NewDeviceScreen
-      deviceType={asDeviceType(one(deviceType))}
-      frameId={optional(frameId)}
-      frameName={optional(frameName)}
-      giftRecipientName={optional(giftRecipientName)}
+      deviceType={asDeviceType(params.text("deviceType"))}
+      frameId={params.optional("frameId")}
+      frameName={params.optional("frameName")}
+      giftRecipientName={params.optional("giftRecipientName")}
     />
   );
 }
 
 export function FindDevice() {
-  const { deviceType } = useLocalSearchParams() as Raw;
-  return <ExistingDeviceScreen deviceType={asDeviceType(one(deviceType))} />;
+  const params = useRouteParams();
+  return <ExistingDeviceScreen deviceType={asDeviceType(params.text("deviceType"))} />;
 }
 
 export function FindDeviceAdded() {
-  const { deviceType, frameName, isPrivate } = useLocalSearchParams() as Raw;
+  const params = useRouteParams();
   return (
     <ExistingDeviceAddedScreen
-      deviceType={asDeviceType(one(deviceType))}
-      frameName={one(frameName)}
-      isPrivate={one(isPrivate) === "true"}
+      deviceType={asDeviceType(params.text("deviceType"))}
+      frameName={params.text("frameName")}
+      isPrivate={params.text("isPrivate") === "true"}
     />
   );
 }
 
 export function Survey() {
-  const { frameId } = useLocalSearchParams() as Raw;
-  return <NewDeviceSurveyScreen frameId={one(frameId)} />;
+  const params = useRouteParams();
+  return <NewDeviceSurveyScreen frameId={params.text("frameId")} />;
 }
 
 /** The unit it created is recorded in its route; the road is "Linking" whatever the route says. */
 export function LinkDevice() {
-  const { frameId, deviceId, deviceName } = useLocalSearchParams() as Raw;
+  const params = useRouteParams();
   return (
     <LinkDeviceScreen
-      frameId={one(frameId)}
+      frameId={params.text("frameId")}
       from="Linking"
-      deviceId={optional(deviceId)}
-      deviceName={optional(deviceName)}
+      deviceId={params.optional("deviceId")}
+      deviceName={params.optional("deviceName")}
     />
   );
 }
 
 export function InviteFriends() {
-  const { frameId } = useLocalSearchParams() as Raw;
-  return <InviteFriendsScreen frameId={optional(frameId)} fromOnboarding />;
+  const params = useRouteParams();
+  return <InviteFriendsScreen frameId={params.optional("frameId")} fromOnboarding />;
 }
 
 /** The frame's privacy step inside the onboarding: "Next" leads on to the invitation. */
 export function PrivacySettings() {
-  const { frameId } = useLocalSearchParams() as Raw;
-  return <PrivacySettingsScreen frameId={one(frameId)} fromOnboarding />;
+  const params = useRouteParams();
+  return <PrivacySettingsScreen frameId={params.text("frameId")} fromOnboarding />;
 }

@@ -80,8 +80,10 @@ async function restoreAsset(asset: UploadAsset): Promise<UploadAsset> {
     if (file && typeof file !== "string") {
       restored.file = file;
       // An object URL dies with the page that made it; give the restored file a new one.
+      // Its name after "#" (which gives it its extension) stays.
       if (restored.uri.startsWith("blob:") && typeof URL.createObjectURL === "function") {
-        restored.uri = URL.createObjectURL(file);
+        const hash = restored.uri.indexOf("#");
+        restored.uri = URL.createObjectURL(file) + (hash === -1 ? "" : restored.uri.slice(hash));
       }
     }
     return restored;

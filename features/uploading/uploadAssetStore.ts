@@ -1,3 +1,4 @@
+import { randomUUID } from "expo-crypto";
 import { useSyncExternalStore } from "react";
 
 import { onSessionEnd } from "@/core/state/sessionEnd";
@@ -16,7 +17,6 @@ import {
 } from "./payloads";
 import { countPhrase } from "./phrases";
 import { abortUploadSession } from "./uploadSession";
-import { uuidV4 } from "./uuid";
 import type { NewUploadBatch, UploadBatch } from "./uploadTypes";
 
 export type {
@@ -65,7 +65,7 @@ function queuedCopy(batch: NewUploadBatch): UploadBatch | undefined {
   }
   return {
     ...batch,
-    id: batch.id || uuidV4(),
+    id: batch.id || randomUUID(),
     status: batch.status ?? "pending",
     isBatch: true,
     count: assets.length,
@@ -74,7 +74,7 @@ function queuedCopy(batch: NewUploadBatch): UploadBatch | undefined {
     ownerId: batch.ownerId ?? useAuthStore.getState().userId ?? undefined,
     // Large values get a key of their own in the payload store the first time they are queued.
     assets: assets.map((asset) =>
-      asset.payloadKey || !hasLargeFields(asset) ? asset : { ...asset, payloadKey: uuidV4() },
+      asset.payloadKey || !hasLargeFields(asset) ? asset : { ...asset, payloadKey: randomUUID() },
     ),
   };
 }

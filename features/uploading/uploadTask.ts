@@ -1,3 +1,4 @@
+import { randomUUID } from "expo-crypto";
 import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
@@ -11,7 +12,6 @@ import { frameListsKey } from "@/core/state/keys/frameFeedKeys";
 import { Snackbar } from "@/ui/snackbar";
 
 import { countPhrase } from "./phrases";
-import { uuidV4 } from "./uuid";
 import { useUploadAssetStore } from "./uploadAssetStore";
 import { FAILURE_REASONS, sendBatchItems } from "./sendBatch";
 import { getAssetFileType, matchUploadUrls } from "./uploadGroups";
@@ -258,7 +258,7 @@ function trackUnrecognised(unrecognised: { uri: string; ext: string }[]) {
 }
 
 function splitOffFailed(batch: UploadBatch, failedAssets: UploadAsset[]) {
-  const id = uuidV4();
+  const id = randomUUID();
   store().addBatch({
     id,
     type: batch.type,

@@ -1,10 +1,12 @@
 import * as SecureStore from "expo-secure-store";
 
-import { createMemoryBackend, createQueuedAppGroupPreferences } from "./queued";
+import { createMemoryBackend } from "./memory";
+import { createQueuedAppGroupPreferences } from "./queued";
 import type { AppGroupBackend } from "./types";
 
 export type { AppGroupPreferences } from "./types";
-export { createMemoryBackend, createQueuedAppGroupPreferences } from "./queued";
+export { createMemoryBackend } from "./memory";
+export { createQueuedAppGroupPreferences } from "./queued";
 
 /**
  * The extensions read the session from the app group. Every value is a credential or

@@ -1,4 +1,5 @@
-import { createMemoryBackend, createQueuedAppGroupPreferences } from "./queued";
+import { createMemoryBackend } from "./memory";
+import { createQueuedAppGroupPreferences } from "./queued";
 
 describe("app group preferences", () => {
   it("holds writes made before the group has its name, then applies them in order", async () => {

@@ -1,13 +1,2 @@
-import { File, Paths } from "expo-file-system";
-
-import type { Downloads } from "./types";
-
-export type { Downloads } from "./types";
-
-export const downloads: Downloads = {
-  async toCache(url, fileName) {
-    const target = new File(Paths.cache, fileName);
-    const file = await File.downloadFileAsync(url, target, { idempotent: true });
-    return file.uri;
-  },
-};
+// Type-checking and non-app environments resolve this file; bundlers pick the platform files.
+export * from "./index.native";

@@ -1,7 +1,2 @@
-import { createMemoryDynamicLinks } from "./memoryLinks";
-
-export type { DynamicLink, DynamicLinks } from "./types";
-export { createMemoryDynamicLinks, type MemoryDynamicLinks } from "./memoryLinks";
-
-/** No dynamic-link service is linked into this build: the in-memory layer stands in. */
-export const dynamicLinks = createMemoryDynamicLinks();
+// Type-checking and non-app environments resolve this file; bundlers pick the platform files.
+export * from "./index.native";

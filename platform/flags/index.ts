@@ -1,11 +1,2 @@
-import { DefaultFlagClient } from "./defaultClient";
-import type { FlagClient } from "./types";
-
-export type { FlagChangeListener, FlagClient, FlagClientConfig, FlagContext } from "./types";
-export { DefaultFlagClient } from "./defaultClient";
-export { InMemoryFlagClient } from "./memoryClient";
-
-/** The flag client of this build. */
-export function createFlagClient(): FlagClient {
-  return new DefaultFlagClient();
-}
+// Type-checking and non-app environments resolve this file; bundlers pick the platform files.
+export * from "./index.native";

@@ -1,3 +1,4 @@
+import { randomUUID } from "expo-crypto";
 import { toPickedFile, type RawPickedAsset } from "./normalise";
 import type { ImagePicker } from "./types";
 
@@ -39,11 +40,6 @@ function imageFacts(uri: string) {
   });
 }
 
-const newId = () =>
-  typeof crypto !== "undefined" && "randomUUID" in crypto
-    ? crypto.randomUUID()
-    : `${Date.now()}-${Math.random().toString(16).slice(2)}`;
-
 async function describe(file: File, index: number) {
   // The name after "#" keeps the extension readable from the address; the browser
   // ignores it when it reads the file.
@@ -51,7 +47,7 @@ async function describe(file: File, index: number) {
   const facts = file.type.startsWith("video/") ? await videoFacts(uri) : await imageFacts(uri);
   return toPickedFile(
     {
-      assetId: `web-${newId()}`,
+      assetId: `web-${randomUUID()}`,
       uri,
       fileName: file.name,
       mimeType: file.type || null,

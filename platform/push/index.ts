@@ -1,7 +1,2 @@
-import { createMemoryPushService } from "./memoryPush";
-
-export type { ForegroundNotificationEvent, PushCall, PushLogLevel, PushService } from "./types";
-export { createMemoryPushService, type MemoryPushService } from "./memoryPush";
-
-/** No push service can be reached from this build: the in-memory layer stands in. */
-export const pushService = createMemoryPushService();
+// Type-checking and non-app environments resolve this file; bundlers pick the platform files.
+export * from "./index.native";

@@ -1,13 +1,2 @@
-/**
- * Browser tests drive the in-memory layers (a push, a link) through `window.__mirevo`.
- * Only builds made with the test setting expose anything; other builds expose nothing.
- */
-export const TEST_HOOKS_ENABLED = process.env.EXPO_PUBLIC_TEST_HOOKS === "1";
-
-type HookHost = { __mirevo?: Record<string, unknown> };
-
-export function exposeTestHook(name: string, value: unknown) {
-  if (!TEST_HOOKS_ENABLED || typeof window === "undefined") return;
-  const host = window as unknown as HookHost;
-  host.__mirevo = { ...host.__mirevo, [name]: value };
-}
+// Type-checking and non-app environments resolve this file; bundlers pick the platform files.
+export * from "./index.native";

@@ -11,6 +11,7 @@ import {
 } from "react-native";
 import { Animated, useAnimatedStyle } from "@/ui/theme/motion";
 
+import { busyPress } from "@/ui/press/busyPress";
 import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import type { Accessory } from "@/ui/accessory";
 import { H4, PrimaryButtonText, TertiaryButtonText, type TextProps } from "@/ui/text";
@@ -174,7 +175,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
 ) {
   const resolve = useSx();
   const look = looks[preset];
-  const inactive = disabled || loading;
+  const { inactive, props: pressProps } = busyPress({ busy: loading, disabled, onPress });
   const { pressed, handlePressIn, handlePressOut } = useMotionPressState({
     disabled: inactive,
     onPressIn: onPressIn ?? undefined,
@@ -220,17 +221,9 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
     <Pressable
       ref={ref}
       role="button"
-      // `disabled` itself, so the web page reports the state too: react-native-web writes
-      // its own aria-disabled from it over ours. The handlers refuse inactive presses as well.
-      disabled={inactive}
-      accessibilityState={{ disabled: inactive, busy: loading }}
-      aria-disabled={inactive}
-      aria-busy={loading}
+      {...pressProps}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      onPress={(event) => {
-        if (!inactive) onPress?.(event);
-      }}
       style={[
         resolve(
           null,

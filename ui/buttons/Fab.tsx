@@ -12,7 +12,7 @@ import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated"
 import { renderAccessory, type Accessory } from "@/ui/accessory";
 import { baseColors, theme, useSx, type Sx, type MaterialIconsOutlinedName } from "@/ui/theme";
 
-import { lightImpact } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import { fabBackground, fabIconColor } from "./looks";
 import { MaterialGlyph, type MaterialIconName } from "./MaterialGlyph";
 import { usePressState } from "@/ui/press";
@@ -65,7 +65,7 @@ export const Fab = forwardRef<View, FabProps>(function Fab(
   const sx = useSx();
   const { pressed, handlePressIn, handlePressOut } = usePressState({
     onPressIn: (event) => {
-      if (!disableHaptics) lightImpact();
+      if (!disableHaptics) haptics.play("light");
       onPressIn?.(event);
     },
     onPressOut: onPressOut ?? undefined,

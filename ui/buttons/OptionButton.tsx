@@ -15,7 +15,7 @@ import { baseColors, useSx, useTheme, type Sx } from "@/ui/theme";
 
 import { Badge, type BadgeProps } from "./Badge";
 import { resolveColor } from "./colors";
-import { selectionHaptic } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import { usePressState } from "@/ui/press";
 import { LoadingSkeleton } from "@/ui/progress";
 
@@ -97,7 +97,7 @@ export function OptionButton({
     (handler: ((event: GestureResponderEvent) => void) | undefined) =>
     (event: GestureResponderEvent) => {
       if (!handler || inactive) return;
-      if (enableHaptics) selectionHaptic();
+      if (enableHaptics) haptics.play("selection");
       handler(event);
     };
 

@@ -25,7 +25,8 @@ import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { P, Text, type TextProps } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
-import { Checkbox, Radio, Toggle, hapticSelection } from "@/ui/toggle";
+import { haptics } from "@/platform/haptics";
+import { Checkbox, Radio, Toggle } from "@/ui/toggle";
 
 import { LargeExpandLess, LargeExpandMore } from "./chevrons";
 
@@ -176,7 +177,7 @@ export function ControlGroup({
 
   // `disabled` shuts the row's own press surface only; `loading` blocks no press.
   const change = () => {
-    if (!disableHaptics) hapticSelection();
+    if (!disableHaptics) haptics.play("selection");
     onChange?.(!on);
   };
   const showsPressed = !loading && (!!onPress || !!onChange);

@@ -1,3 +1,14 @@
+import {
+  addMonths as addCalendarMonths,
+  eachDayOfInterval,
+  endOfMonth,
+  getDate,
+  getDay,
+  getDaysInMonth,
+  getMonth,
+  getYear,
+} from "date-fns";
+
 /** A day as the month calendar reports it; `timestamp` is that day's midnight in UTC. */
 export type CalendarDay = {
   year: number;
@@ -18,15 +29,24 @@ export function toDateString(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, "0")}-${pad(month)}-${pad(day)}`;
 }
 
+/** The local midnight of a day; years below 100 stay themselves (no 1900s). */
+function localDay(year: number, month: number, day: number): Date {
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+const dayOf = (date: Date): CalendarDay =>
+  calendarDay(getYear(date), getMonth(date) + 1, getDate(date));
+
 /** Reads "yyyy-MM-dd"; anything else gives nothing. */
 export function parseDateString(value: string | undefined | null): CalendarDay | undefined {
   const match = value ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
   if (!match) return undefined;
   const [year, month, day] = match.slice(1).map(Number);
-  const timestamp = Date.UTC(year, month - 1, day);
-  const check = new Date(timestamp);
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
-  return { year, month, day, dateString: toDateString(year, month, day), timestamp };
+  const real = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth({ year, month });
+  return real ? calendarDay(year, month, day) : undefined;
 }
 
 export function calendarDay(year: number, month: number, day: number): CalendarDay {
@@ -40,27 +60,25 @@ export function calendarDay(year: number, month: number, day: number): CalendarD
 }
 
 export function addMonths({ year, month }: YearMonth, count: number): YearMonth {
-  const index = year * 12 + (month - 1) + count;
-  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+  const moved = addCalendarMonths(localDay(year, month, 1), count);
+  return { year: getYear(moved), month: getMonth(moved) + 1 };
 }
 
 export function daysInMonth({ year, month }: YearMonth): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return getDaysInMonth(localDay(year, month, 1));
 }
 
 /** Today's date on the phone, in its own time zone. */
 export function todayDateString(now: Date = new Date()): string {
-  return toDateString(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  return toDateString(getYear(now), getMonth(now) + 1, getDate(now));
 }
 
 /** The month as weeks of seven cells, each a day of the month or null for a blank. */
 export function monthWeeks(yearMonth: YearMonth, firstDay: FirstDay): (CalendarDay | null)[][] {
-  const firstWeekday = new Date(Date.UTC(yearMonth.year, yearMonth.month - 1, 1)).getUTCDay();
-  const lead = (firstWeekday - (firstDay % 7) + 7) % 7;
-  const cells: (CalendarDay | null)[] = Array.from({ length: lead }, () => null);
-  const count = daysInMonth(yearMonth);
-  for (let day = 1; day <= count; day++)
-    cells.push(calendarDay(yearMonth.year, yearMonth.month, day));
+  const first = localDay(yearMonth.year, yearMonth.month, 1);
+  const lead = (getDay(first) - (firstDay % 7) + 7) % 7;
+  const days = eachDayOfInterval({ start: first, end: endOfMonth(first) }).map(dayOf);
+  const cells: (CalendarDay | null)[] = [...Array.from({ length: lead }, () => null), ...days];
   while (cells.length % 7 !== 0) cells.push(null);
   const weeks: (CalendarDay | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));

@@ -5,7 +5,7 @@ import { getAnimatedStyle, makeMutable, scrollTo } from "react-native-reanimated
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { act, fireEvent, render, screen } from "@/test-utils";
-import { swipeHaptics } from "@/ui/swipe/haptics";
+import { haptics } from "@/platform/haptics";
 
 import { DRAG_LIST_PAN_TEST_ID, DraggableFlashList, type DraggableFlashListProps } from ".";
 
@@ -21,8 +21,8 @@ jest.mock("react-native-reanimated", () => ({
   ...jest.requireActual("react-native-reanimated"),
   scrollTo: jest.fn(),
 }));
-jest.mock("@/ui/swipe/haptics", () => ({
-  swipeHaptics: { selection: jest.fn(), success: jest.fn(), error: jest.fn() },
+jest.mock("@/platform/haptics", () => ({
+  haptics: { play: jest.fn() },
 }));
 
 type Row = { id: string; name: string };
@@ -197,7 +197,8 @@ describe("DraggableFlashList", () => {
     await advance(100);
     await longPress("Row 2");
     await drag([{ translationY: 160 }]);
-    expect(swipeHaptics.selection).toHaveBeenCalledTimes(1);
+    expect(haptics.play).toHaveBeenCalledTimes(1);
+    expect(haptics.play).toHaveBeenCalledWith("selection");
     expect(screen.queryByText("Moving Row 2")).toBeNull();
     expect(onItemMoved).not.toHaveBeenCalled();
   });
@@ -207,7 +208,7 @@ describe("DraggableFlashList", () => {
     await settle();
     await longPress("Row 2");
     await drag([{ translationY: 160 }]);
-    expect(swipeHaptics.selection).not.toHaveBeenCalled();
+    expect(haptics.play).not.toHaveBeenCalled();
     expect(onItemMoved).not.toHaveBeenCalled();
   });
 
@@ -269,7 +270,7 @@ describe("DraggableFlashList", () => {
     await advance(50);
     // Three target changes within the same instant.
     await drag([{ translationY: 50 }, { translationY: 100 }, { translationY: 150 }]);
-    expect(swipeHaptics.selection).toHaveBeenCalledTimes(expected);
+    expect(haptics.play).toHaveBeenCalledTimes(expected);
   });
 
   it("parts the rows by a third of the dragged row's height around the target, and closes them after the drop", async () => {

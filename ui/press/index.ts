@@ -1,1 +1,2 @@
 export { usePressState, type PressStateOptions } from "./usePressState";
+export { busyPress, type BusyPressOptions, type BusyPressProps } from "./busyPress";

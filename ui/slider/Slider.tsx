@@ -23,7 +23,7 @@ import { resolveColor } from "@/ui/buttons/colors";
 import { P } from "@/ui/text";
 import { theme as kitTheme, useTheme } from "@/ui/theme";
 
-import { sliderHaptics } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import {
   chosenIndex,
   clamp,
@@ -187,7 +187,7 @@ export function Slider({
           const nearest = offsets.length ? nearestIndex(offsets, x) : NO_LABEL;
           if (nearest !== lit.get()) {
             lit.set(nearest);
-            sliderHaptics.crossLabel();
+            haptics.play("soft");
           }
         })
         .onEnd(() => {
@@ -227,7 +227,7 @@ export function Slider({
   );
 
   const pressLabel = (index: number, event: GestureResponderEvent) => {
-    sliderHaptics.pressLabel();
+    haptics.play("light");
     // Where along the track the finger came down, measured from the knob's centre; a
     // label whose stops or touch point are not known yet stands for its own value.
     const touchX = event.nativeEvent.locationX;

@@ -1,7 +1,15 @@
 import Toast from "react-native-toast-message";
 
-import { snackbarHaptic } from "./haptics";
-import type { SnackbarOptions } from "./types";
+import { haptics, type HapticFeedback } from "@/platform/haptics";
+
+import type { SnackbarOptions, SnackbarType } from "./types";
+
+/** The notification haptic each snackbar type plays. */
+const FEEDBACK: Record<SnackbarType, HapticFeedback> = {
+  success: "success",
+  error: "error",
+  info: "warning",
+};
 
 /** The message type the host draws with the snackbar renderer. */
 export const SNACKBAR_TYPE = "snackbar";
@@ -42,7 +50,7 @@ export function showSnackbar(options: SnackbarOptions): void {
   const { type, disableHaptics, visibilityTime, position, onHide, ...rest } = options;
   const time = visibilityTime ? visibilityTime : snackbarVisibilityTime(rest.text1, rest.text2);
 
-  if (type && !disableHaptics) snackbarHaptic(type);
+  if (type && !disableHaptics) haptics.play(FEEDBACK[type]);
 
   // The host shows one message at a time: the one on screen is replaced now. Its onHide
   // may show a message of its own, which this one replaces in turn.

@@ -5,7 +5,7 @@ import type { Accessory } from "@/ui/accessory";
 import { baseColors } from "@/ui/theme";
 
 import { BlockedAction, drawActionIcon, FullWidthDeleteAction } from "./actions";
-import { swipeHaptics } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import { DEFAULT_BLOCK_ICON, DEFAULT_DELETE_ICON } from "./SwipeableListItem";
 import {
   SwipeableRow,
@@ -49,7 +49,7 @@ export const DeletableListItem = forwardRef<SwipeableRowHandle, DeletableListIte
     );
 
     const willOpen = (direction: SwipeRowDirection) => {
-      if (direction === "right" && blockDeletion) swipeHaptics.error();
+      if (direction === "right" && blockDeletion) haptics.play("error");
     };
 
     const opened = (direction: SwipeRowDirection, row: SwipeableRowHandle) => {

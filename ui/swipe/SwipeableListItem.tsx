@@ -6,7 +6,7 @@ import { baseColors, useTheme } from "@/ui/theme";
 
 import { BlockedAction, DeleteAction, drawActionIcon, EditAction } from "./actions";
 import { BlockedDrawing, DeleteDrawing, EditDrawing } from "./drawings";
-import { swipeHaptics } from "./haptics";
+import { haptics } from "@/platform/haptics";
 import {
   SwipeableRow,
   type SwipeableRowHandle,
@@ -77,8 +77,8 @@ export const SwipeableListItem = forwardRef<SwipeableRowHandle, SwipeableListIte
       [blockIcon],
     );
 
-    const haptic = (kind: keyof typeof swipeHaptics) => {
-      if (!disableHaptics) swipeHaptics[kind]();
+    const haptic = (kind: "selection" | "success" | "error") => {
+      if (!disableHaptics) haptics.play(kind);
     };
 
     const willOpen = (direction: SwipeRowDirection) => {

@@ -1,5 +1,6 @@
 export { baseColors, type ColorToken } from "./palette";
 export { theme, type Theme } from "./theme";
+export { faces } from "./tokens";
 export { resolveSx, resolveStyle, variantSx } from "./resolve";
 export type { Sx, VariantPath, ResolvedStyle } from "./sx";
 export { ThemeProvider, useTheme, useSx } from "./ThemeProvider";

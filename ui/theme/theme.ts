@@ -1,5 +1,5 @@
 import { baseColors } from "./palette";
-import { customFonts, fontSizes, fonts, lineHeights, space } from "./tokens";
+import { customFonts, faces, fontSizes, fonts, lineHeights, space } from "./tokens";
 import {
   buttons,
   calendarCard,
@@ -19,6 +19,7 @@ export const theme = {
   lineHeights,
   customFonts,
   fonts,
+  faces,
   text,
   buttons,
   snackbar,

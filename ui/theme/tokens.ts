@@ -22,6 +22,31 @@ export const lineHeights = { $0: 24, $1: 32, $2: 40 } as const;
 
 export const fonts = { root: "filsonProRegular", heading: "mackinacMedium" } as const;
 
+const face = <Name extends string>(names: readonly Name[]) =>
+  Object.fromEntries(names.map((name) => [name, name])) as { readonly [Key in Name]: Key };
+
+/**
+ * Every face the app registers, by name (the start-up registers exactly these). A style
+ * names its face through this, never as a literal: `fontFamily: faces.matterSemiBold`.
+ */
+export const faces = face([
+  "filsonProLight",
+  "filsonProRegular",
+  "filsonProRegularItalic",
+  "filsonProMedium",
+  "filsonProMediumItalic",
+  "filsonProHeavy",
+  "mackinacMedium",
+  "mackinacMediumItalic",
+  "mackinacHeavy",
+  "mackinacHeavyItalic",
+  "matterRegular",
+  "matterMedium",
+  "matterSemiBold",
+  "ralewayLightFont",
+  "ralewayBoldFont",
+]);
+
 type FaceRow = Record<string, string>;
 const row = (normal: string, light: string, w500: string, w600: string, bold: string): FaceRow => ({
   normal,

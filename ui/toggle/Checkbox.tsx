@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   View,
   type PressableProps,
@@ -8,13 +7,12 @@ import {
 } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-import { usePressState } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { CheckMark } from "./CheckMark";
+import { ControlBody } from "./ControlBody";
 import { Halo } from "./Halo";
-import { hapticSelection, hapticSoftImpact } from "./haptics";
-import { CONTROL_HIT_SLOP, CONTROL_SIZE, DEFAULT_CONTROL_COLOR, FADE_MS } from "./shared";
+import { CONTROL_SIZE, DEFAULT_CONTROL_COLOR, FADE_MS } from "./shared";
 
 export type CheckboxProps = Omit<PressableProps, "onPress" | "style" | "disabled"> & {
   variant?: "square" | "round";
@@ -39,37 +37,17 @@ export function Checkbox({
   disableHaptics = false,
   onChange,
   style,
-  onPressIn,
-  onPressOut,
   ...rest
 }: CheckboxProps) {
   const borderRadius = variant === "round" ? CONTROL_SIZE : 4;
-  const active = !disabled && !!onChange;
-  const { pressed, handlePressIn, handlePressOut } = usePressState({
-    disabled: !active,
-    onPressIn: (event) => {
-      if (!disableHaptics) hapticSoftImpact();
-      onPressIn?.(event);
-    },
-    onPressOut: onPressOut ?? undefined,
-  });
-
   return (
-    <Pressable
+    <ControlBody
       role="checkbox"
-      aria-checked={on}
-      aria-disabled={disabled}
+      on={on}
       disabled={disabled}
-      hitSlop={CONTROL_HIT_SLOP}
-      pointerEvents={onChange ? "auto" : "none"}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      onPress={() => {
-        if (!active) return;
-        // Only ticking confirms with a second haptic; unticking keeps the press-in one.
-        if (!on && !disableHaptics) hapticSelection();
-        onChange(!on);
-      }}
+      disableHaptics={disableHaptics}
+      feedback="press-in"
+      onToggle={onChange && (() => onChange(!on))}
       {...rest}
       style={[
         styles.box,
@@ -78,22 +56,26 @@ export function Checkbox({
         style,
       ]}
     >
-      <Halo pressed={pressed} color={color} borderRadius={borderRadius} />
-      <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
-        {on ? (
-          <Animated.View
-            entering={animated ? FadeIn.duration(FADE_MS) : undefined}
-            exiting={animated ? FadeOut.duration(FADE_MS) : undefined}
-            style={[
-              styles.fill,
-              { borderRadius, backgroundColor: disabled ? baseColors.$blue40 : color },
-            ]}
-          >
-            <CheckMark size={16} color={baseColors.$white} />
-          </Animated.View>
-        ) : null}
-      </View>
-    </Pressable>
+      {(pressed) => (
+        <>
+          <Halo pressed={pressed} color={color} borderRadius={borderRadius} />
+          <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
+            {on ? (
+              <Animated.View
+                entering={animated ? FadeIn.duration(FADE_MS) : undefined}
+                exiting={animated ? FadeOut.duration(FADE_MS) : undefined}
+                style={[
+                  styles.fill,
+                  { borderRadius, backgroundColor: disabled ? baseColors.$blue40 : color },
+                ]}
+              >
+                <CheckMark size={16} color={baseColors.$white} />
+              </Animated.View>
+            ) : null}
+          </View>
+        </>
+      )}
+    </ControlBody>
   );
 }
 

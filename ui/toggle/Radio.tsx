@@ -1,18 +1,11 @@
-import {
-  Pressable,
-  StyleSheet,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-import { usePressState } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
+import { ControlBody } from "./ControlBody";
 import { Halo } from "./Halo";
-import { hapticSelection, hapticSoftImpact } from "./haptics";
-import { CONTROL_HIT_SLOP, CONTROL_SIZE, DEFAULT_CONTROL_COLOR, FADE_MS } from "./shared";
+import { CONTROL_SIZE, DEFAULT_CONTROL_COLOR, FADE_MS } from "./shared";
 
 export type RadioProps = Omit<PressableProps, "onPress" | "style" | "disabled"> & {
   on?: boolean;
@@ -32,35 +25,16 @@ export function Radio({
   disableHaptics = false,
   onChange,
   style,
-  onPressIn,
-  onPressOut,
   ...rest
 }: RadioProps) {
-  const active = !disabled && !!onChange;
-  const { pressed, handlePressIn, handlePressOut } = usePressState({
-    disabled: !active,
-    onPressIn: (event) => {
-      if (!disableHaptics) hapticSoftImpact();
-      onPressIn?.(event);
-    },
-    onPressOut: onPressOut ?? undefined,
-  });
-
   return (
-    <Pressable
+    <ControlBody
       role="radio"
-      aria-checked={on}
-      aria-disabled={disabled}
+      on={on}
       disabled={disabled}
-      hitSlop={CONTROL_HIT_SLOP}
-      pointerEvents={onChange ? "auto" : "none"}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      onPress={() => {
-        if (!active) return;
-        if (!on && !disableHaptics) hapticSelection();
-        onChange(true);
-      }}
+      disableHaptics={disableHaptics}
+      feedback="press-in"
+      onToggle={onChange && (() => onChange(true))}
       {...rest}
       style={[
         styles.circle,
@@ -68,18 +42,22 @@ export function Radio({
         style,
       ]}
     >
-      <Halo pressed={pressed} color={color} borderRadius={CONTROL_SIZE} />
-      {on ? (
-        <Animated.View
-          entering={FadeIn.duration(FADE_MS)}
-          exiting={FadeOut.duration(FADE_MS)}
-          style={[
-            styles.dot,
-            { backgroundColor: disabled ? baseColors.$blue40 : baseColors.$blue100 },
-          ]}
-        />
-      ) : null}
-    </Pressable>
+      {(pressed) => (
+        <>
+          <Halo pressed={pressed} color={color} borderRadius={CONTROL_SIZE} />
+          {on ? (
+            <Animated.View
+              entering={FadeIn.duration(FADE_MS)}
+              exiting={FadeOut.duration(FADE_MS)}
+              style={[
+                styles.dot,
+                { backgroundColor: disabled ? baseColors.$blue40 : baseColors.$blue100 },
+              ]}
+            />
+          ) : null}
+        </>
+      )}
+    </ControlBody>
   );
 }
 

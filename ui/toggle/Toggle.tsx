@@ -1,11 +1,5 @@
 import { useEffect } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -15,8 +9,8 @@ import Animated, {
 
 import { baseColors } from "@/ui/theme";
 
-import { hapticSelection } from "./haptics";
-import { CONTROL_HIT_SLOP, DEFAULT_CONTROL_COLOR } from "./shared";
+import { ControlBody } from "./ControlBody";
+import { DEFAULT_CONTROL_COLOR } from "./shared";
 
 export type ToggleProps = Omit<PressableProps, "onPress" | "style" | "disabled"> & {
   on?: boolean;
@@ -64,43 +58,40 @@ export function Toggle({
   }));
   const knobStyle = useAnimatedStyle(() => ({ left: knobLeft.value }));
 
-  const press = () => {
-    if (disabled || !onChange) return;
-    if (!disableHaptics) hapticSelection();
-    onChange(!on);
-  };
-
   const trackStyle: ViewStyle = disabled
     ? { backgroundColor: baseColors.$charcoal4, borderWidth: 1 }
     : { backgroundColor: baseColors.$white, borderWidth: on ? 0 : 1 };
 
   return (
-    <Pressable
+    <ControlBody
       role="switch"
-      aria-checked={on}
-      aria-disabled={disabled}
+      on={on}
       disabled={disabled}
-      hitSlop={CONTROL_HIT_SLOP}
-      pointerEvents={onChange ? "auto" : "none"}
-      onPress={press}
+      disableHaptics={disableHaptics}
+      feedback="every-turn"
+      onToggle={onChange && (() => onChange(!on))}
       {...rest}
       style={[styles.track, trackStyle, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.fill, fillStyle]} />
-      <Animated.View
-        style={[
-          styles.knob,
-          {
-            backgroundColor: disabled
-              ? baseColors.$charcoal20
-              : on
-                ? baseColors.$white
-                : baseColors.$charcoal40,
-          },
-          knobStyle,
-        ]}
-      />
-    </Pressable>
+      {() => (
+        <>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.fill, fillStyle]} />
+          <Animated.View
+            style={[
+              styles.knob,
+              {
+                backgroundColor: disabled
+                  ? baseColors.$charcoal20
+                  : on
+                    ? baseColors.$white
+                    : baseColors.$charcoal40,
+              },
+              knobStyle,
+            ]}
+          />
+        </>
+      )}
+    </ControlBody>
   );
 }
 

@@ -4,9 +4,10 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { Text } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import {
-  darkGrayOpaqueColor,
   darkerGrayColor,
   darkestGrayColor,
+  darkGrayOpaqueColor,
+  faces,
   mediumGrayColor,
   primaryColor,
   whiteColor,
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   body: { padding: 20, gap: 12 },
-  heading: { fontFamily: "matterSemiBold", fontSize: 22, color: whiteColor },
-  prompt: { fontFamily: "matterMedium", fontSize: 20, color: whiteColor },
+  heading: { fontFamily: faces.matterSemiBold, fontSize: 22, color: whiteColor },
+  prompt: { fontFamily: faces.matterMedium, fontSize: 20, color: whiteColor },
   buttons: {
     flexDirection: "row",
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: "center", paddingVertical: 14 },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: mediumGrayColor },
-  buttonText: { fontFamily: "matterSemiBold", fontSize: 22 },
+  buttonText: { fontFamily: faces.matterSemiBold, fontSize: 22 },
 });

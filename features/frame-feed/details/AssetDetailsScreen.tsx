@@ -10,7 +10,7 @@ import {
 } from "react-native";
 
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
-import { gallery } from "@/platform/media-library/gallery";
+import { gallery } from "@/platform/gallery";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { useUser } from "@/core/session/useUser";

@@ -1,4 +1,4 @@
-import { memoryGallery } from "@/platform/media-library/memoryGallery";
+import { memoryGallery } from "@/platform/gallery/memory";
 
 import {
   DOWNLOAD_FAILED,

@@ -1,4 +1,4 @@
-import type { Gallery } from "@/platform/media-library/gallery";
+import type { Gallery } from "@/platform/gallery";
 import type { SystemDialogs } from "@/platform/system-dialogs";
 
 import { safeFileName } from "./detailsRules";

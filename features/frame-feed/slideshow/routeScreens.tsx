@@ -1,19 +1,14 @@
-import { useLocalSearchParams } from "expo-router";
+import { useRouteParams } from "@/core/routing/routeParams";
 
 import { SlideshowScreen } from "./SlideshowScreen";
 
-type Raw = Record<string, string | string[] | undefined>;
-const one = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? "";
-
 /** The frame's own slideshow. */
 export function Slideshow() {
-  const { frameId } = useLocalSearchParams() as Raw;
-  return <SlideshowScreen frameId={one(frameId)} />;
+  return <SlideshowScreen frameId={useRouteParams().text("frameId")} />;
 }
 
 /** One album's slideshow. */
 export function AlbumSlideshow() {
-  const { frameId, albumId } = useLocalSearchParams() as Raw;
-  return <SlideshowScreen frameId={one(frameId)} albumId={one(albumId)} />;
+  const params = useRouteParams();
+  return <SlideshowScreen frameId={params.text("frameId")} albumId={params.text("albumId")} />;
 }

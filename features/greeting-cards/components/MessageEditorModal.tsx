@@ -23,7 +23,7 @@ import {
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { P } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
-import { baseColors } from "@/ui/theme";
+import { baseColors, faces } from "@/ui/theme";
 
 import { composeMessagePicture, decodePicture } from "./composeMessagePicture";
 import { STICKER_SIZE, stickerDrawing, stickerSpot } from "./stickerDrawings";
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, alignItems: "center", justifyContent: "center" },
   picture: { width: "100%", maxHeight: "100%", overflow: "hidden", borderRadius: 8 },
   message: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
-  messageText: { color: MESSAGE_INK, textAlign: "center", fontFamily: "mackinacMedium" },
+  messageText: { color: MESSAGE_INK, textAlign: "center", fontFamily: faces.mackinacMedium },
   placed: { position: "absolute" },
   failure: { textAlign: "center" },
   row: { gap: 8, paddingVertical: 4 },

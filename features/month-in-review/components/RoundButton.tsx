@@ -7,8 +7,9 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { busyPress } from "@/ui/press";
 import { Text } from "@/ui/text";
-import { darkestGrayColor } from "@/ui/theme";
+import { darkestGrayColor, faces } from "@/ui/theme";
 
 import { legacyPalette } from "../legacyStyles";
 
@@ -25,12 +26,9 @@ export function RoundButton({ label, picture, busy, onPress }: RoundButtonProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      aria-disabled={busy}
-      style={styles.button}
-      onPress={() => {
-        if (!busy) onPress();
-      }}
+      {...busyPress({ busy, onPress }).props}
+      // Busy, it stays in the pointer's reach on the web (it still refuses the press).
+      style={[styles.button, busy && styles.reachable]}
     >
       <View style={styles.circle}>
         {busy ? (
@@ -46,6 +44,7 @@ export function RoundButton({ label, picture, busy, onPress }: RoundButtonProps)
 
 const styles = StyleSheet.create({
   button: { alignItems: "center", gap: 6 },
+  reachable: { pointerEvents: "auto" },
   circle: {
     width: 64,
     height: 64,
@@ -57,5 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   picture: { width: 56, height: 56 },
-  label: { fontFamily: "matterSemiBold", fontSize: 16, color: "white" },
+  label: { fontFamily: faces.matterSemiBold, fontSize: 16, color: "white" },
 });

@@ -83,15 +83,16 @@ export function VideoItem({
       accessibilityRole="button"
       accessibilityLabel={shouldPlay ? "Stop video" : "Play video"}
     >
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        nativeControls={false}
-      />
+      <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {overlay}
       </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the browser the view is the video element itself, which an absolute box alone
+  // leaves at the video's natural size: its size is set too, so "contain" fits it.
+  video: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
+});

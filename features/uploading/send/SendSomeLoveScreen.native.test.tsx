@@ -2,7 +2,7 @@ import { api } from "@/core/api";
 import type { FrameApp } from "@/core/api/types/frames";
 import { frameFixture, okList } from "@/features/devices/testing/frames";
 import type { PickedFile } from "@/platform/image-picker";
-import { createFixtureImagePicker } from "@/platform/image-picker/fixture";
+import { createFixtureImagePicker } from "@/platform/image-picker/memory";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { act, render, screen, userEvent, waitFor } from "@/test-utils";
 
@@ -21,7 +21,7 @@ jest.mock("expo-router", () => ({
   useGlobalSearchParams: () => mockParams,
 }));
 jest.mock("@/platform/image-picker", () => ({
-  imagePicker: jest.requireActual("@/platform/image-picker/fixture").createFixtureImagePicker(),
+  imagePicker: jest.requireActual("@/platform/image-picker/memory").createFixtureImagePicker(),
 }));
 jest.mock("@/platform/camera", () => ({
   camera: { requestPermission: jest.fn(async () => true), canRecordVideo: true },

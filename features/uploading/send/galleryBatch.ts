@@ -1,3 +1,4 @@
+import { randomUUID } from "expo-crypto";
 import type { PickedFile } from "@/platform/image-picker";
 
 import {
@@ -8,7 +9,6 @@ import {
   mediaUtils,
 } from "../mediaUtils";
 import type { UploadAsset, UploadBatch } from "../uploadTypes";
-import { uuidV4 } from "../uuid";
 
 /** "image" or "video", by the MIME type the file's extension maps to; "image" when none. */
 export function pickedKind(file: PickedFile) {
@@ -48,7 +48,7 @@ export async function buildGalleryBatch(
 ): Promise<UploadBatch> {
   const assets = await Promise.all(files.map(pickedAsset));
   return {
-    id: uuidV4(),
+    id: randomUUID(),
     type: "media",
     status: "pending",
     frameIds: [...frameIds],

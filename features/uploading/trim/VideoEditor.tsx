@@ -89,6 +89,11 @@ export function VideoEditor({
   const playBackBar = useSharedValue(0);
   // The video position (ms) at which the current playback began; -1 for none.
   const playbackStart = useSharedValue(-1);
+  // Where the pointer went down, and how far it had moved when the drag took over: the
+  // browser's pan counts its translation from that later point, so it is added back and
+  // the handle stays under the pointer.
+  const grabbedAt = useSharedValue(0);
+  const slip = useSharedValue(0);
 
   // The parent's stored times put the handles back where their rounded times lie.
   useEffect(() => {
@@ -120,13 +125,19 @@ export function VideoEditor({
     const stopPlayback = () => {
       if (videoPlaying) resetVideoPlaying?.();
     };
+    const grab = ({ absoluteX }: { absoluteX: number }) => grabbedAt.set(absoluteX);
+    const takeOver = ({ absoluteX, translationX }: { absoluteX: number; translationX: number }) =>
+      slip.set(absoluteX - grabbedAt.get() - translationX);
     const left = Gesture.Pan()
       .runOnJS(true)
       .enabled(duration > 0)
+      .minDistance(1)
+      .onBegin(grab)
+      .onStart(takeOver)
       .onUpdate(({ translationX }) => {
         stopPlayback();
         const next = nextLeftPosition(
-          currentLeft.get() + translationX,
+          currentLeft.get() + translationX + slip.get(),
           leftPosition.get(),
           rightPosition.get(),
         );
@@ -142,10 +153,13 @@ export function VideoEditor({
     const right = Gesture.Pan()
       .runOnJS(true)
       .enabled(duration > 0)
+      .minDistance(1)
+      .onBegin(grab)
+      .onStart(takeOver)
       .onUpdate(({ translationX }) => {
         stopPlayback();
         const next = nextRightPosition(
-          currentRight.get() + translationX,
+          currentRight.get() + translationX + slip.get(),
           rightPosition.get(),
           leftPosition.get(),
           SCREEN_OFFSET,
@@ -171,6 +185,8 @@ export function VideoEditor({
     leftPosition,
     rightPosition,
     playBackBar,
+    grabbedAt,
+    slip,
   ]);
 
   useImperativeHandle(ref, () => ({

@@ -1,25 +1,10 @@
-import { Camera as ExpoCamera, CameraView } from "expo-camera";
+import { CameraView } from "expo-camera";
 import { useImperativeHandle, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import type { Camera, CameraPreviewProps } from "./types";
-
-export type {
-  CameraHandle,
-  CameraPosition,
-  CameraPreviewProps,
-  CapturedPhoto,
-  RecordedVideo,
-} from "./types";
+import type { CameraPreviewProps } from "./types";
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, "");
-
-export const camera: Camera = {
-  async requestPermission() {
-    return (await ExpoCamera.requestCameraPermissionsAsync()).granted;
-  },
-  canRecordVideo: true,
-};
 
 /** The phone's camera filling its box, photos and silent videos alike. */
 export function CameraPreview({ ref, position, onInitialized, style }: CameraPreviewProps) {

@@ -1,6 +1,6 @@
-import type { Gallery } from "./galleryTypes";
+import type { Gallery } from "./types";
 
-export type { Gallery, GalleryPermission } from "./galleryTypes";
+export type { Gallery, GalleryPermission } from "./types";
 
 /** Hands the browser a file to keep under `fileName`, as a download. */
 function offerFile(href: string, fileName: string) {

@@ -1,4 +1,4 @@
-import type { Gallery, GalleryPermission } from "./galleryTypes";
+import type { Gallery, GalleryPermission } from "./types";
 
 /** A photo library in memory for tests: its albums by name, and what it was asked. */
 export function memoryGallery(permission: GalleryPermission = "granted") {

@@ -1,2 +1,2 @@
 // Type-checking and non-app environments resolve this file; bundlers pick the platform files.
-export * from "./gallery.native";
+export * from "./index.native";

@@ -1,24 +1,10 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { Camera, CameraPreviewProps } from "./types";
+import type { CameraPreviewProps } from "./types";
 
-export type {
-  CameraHandle,
-  CameraPosition,
-  CameraPreviewProps,
-  CapturedPhoto,
-  RecordedVideo,
-} from "./types";
-
-const hasCamera = () => typeof navigator !== "undefined" && !!navigator.mediaDevices?.getUserMedia;
-
-export const camera: Camera = {
-  // The browser asks for the camera itself when the picture is first requested.
-  requestPermission: async () => hasCamera(),
-  // Photos only: the browser's camera here records no videos.
-  canRecordVideo: false,
-};
+export const hasCamera = () =>
+  typeof navigator !== "undefined" && !!navigator.mediaDevices?.getUserMedia;
 
 const unsupported = new Error("Video recording is not available in the browser.");
 

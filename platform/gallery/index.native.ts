@@ -1,9 +1,9 @@
 import { Directory, File, Paths } from "expo-file-system";
 import * as MediaLibrary from "expo-media-library/legacy";
 
-import type { Gallery, GalleryPermission } from "./galleryTypes";
+import type { Gallery, GalleryPermission } from "./types";
 
-export type { Gallery, GalleryPermission } from "./galleryTypes";
+export type { Gallery, GalleryPermission } from "./types";
 
 const permissionOf = ({ status }: { status: string }): GalleryPermission =>
   status === "granted" ? "granted" : status === "undetermined" ? "undetermined" : "denied";

@@ -1,6 +1,0 @@
-// Browsers have no haptics.
-export const swipeHaptics = {
-  selection: () => {},
-  success: () => {},
-  error: () => {},
-};

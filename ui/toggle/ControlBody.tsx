@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import type { SharedValue } from "react-native-reanimated";
+
+import { haptics } from "@/platform/haptics";
+import { usePressState } from "@/ui/press";
+
+import { CONTROL_HIT_SLOP } from "./shared";
+
+export type ControlBodyProps = Omit<
+  PressableProps,
+  "onPress" | "style" | "disabled" | "children"
+> & {
+  role: NonNullable<PressableProps["role"]>;
+  on: boolean;
+  disabled: boolean;
+  disableHaptics: boolean;
+  /** The control's answer to a press; without it the control takes no touches. */
+  onToggle?: () => void;
+  /**
+   * Tick boxes and radios play a soft haptic as a press begins and confirm only a turn on;
+   * a switch confirms every turn.
+   */
+  feedback: "press-in" | "every-turn";
+  style?: StyleProp<ViewStyle>;
+  /** The control's drawing, given the pressed flag its halo follows. */
+  children: (pressed: SharedValue<boolean>) => ReactNode;
+};
+
+/**
+ * The body the kit's on/off controls share: its role and states for the page, its reach,
+ * its haptics, and a press that only an active control answers.
+ */
+export function ControlBody({
+  role,
+  on,
+  disabled,
+  disableHaptics,
+  onToggle,
+  feedback,
+  style,
+  children,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: ControlBodyProps) {
+  const active = !disabled && !!onToggle;
+  const { pressed, handlePressIn, handlePressOut } = usePressState({
+    disabled: !active,
+    onPressIn: (event) => {
+      if (feedback === "press-in" && !disableHaptics) haptics.play("soft");
+      onPressIn?.(event);
+    },
+    onPressOut: onPressOut ?? undefined,
+  });
+
+  return (
+    <Pressable
+      role={role}
+      aria-checked={on}
+      aria-disabled={disabled}
+      disabled={disabled}
+      hitSlop={CONTROL_HIT_SLOP}
+      pointerEvents={onToggle ? "auto" : "none"}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onPress={() => {
+        if (!active) return;
+        // A tick box or radio confirms only a turn on; unticking keeps the press-in haptic.
+        if ((feedback === "every-turn" || !on) && !disableHaptics) haptics.play("selection");
+        onToggle();
+      }}
+      {...rest}
+      style={style}
+    >
+      {children(pressed)}
+    </Pressable>
+  );
+}
