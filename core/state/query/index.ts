@@ -7,14 +7,22 @@ export { useAPIHookResponse } from "./useAPIHookResponse";
 export {
   CachePatchError,
   NO_PRIOR_SUCCESS,
+  idSet,
   isTemporaryId,
+  patchCachedList,
   patchOkData,
+  patchOptimistically,
   patchQueryData,
+  restoreSnapshot,
   temporaryId,
+  type CacheSnapshot,
 } from "./cachePatch";
 export {
   ApiProblemError,
+  OUTCOME_UNKNOWN,
   SOMETHING_WENT_WRONG,
+  isOutcomeUnknown,
+  isReadableAnswer,
   useAPIMutation,
   type ApiMutationConfig,
   type ApiMutationOptions,
