@@ -12,7 +12,7 @@ import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "@/ui/load-failure";
 import { useEditOwnerProfile } from "./mutations";
 import { ownerInfoFrom, ownerProfileRequest, type OwnerInfoForm } from "./ownerRules";
 

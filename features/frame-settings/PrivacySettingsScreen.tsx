@@ -16,7 +16,7 @@ import { theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
 import { glyph } from "./icons";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "@/ui/load-failure";
 import { useSavePrivacySettings } from "./mutations";
 import {
   ANYONE,

@@ -17,7 +17,7 @@ import { baseColors, theme } from "@/ui/theme";
 
 import { useDevice, useDevices } from "@/features/devices";
 import { glyph } from "./icons";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "@/ui/load-failure";
 import { useSaveRemoteSettings } from "./mutations";
 import {
   brightnessToPercent,

@@ -3,6 +3,7 @@ export { okData, useAPIQuery, type ApiQueryOptions } from "./useAPIQuery";
 export { bindQueryFocus } from "./focus";
 export { DEFAULT_STALE_TIME, STALE } from "./staleTime";
 export { queryKey } from "./queryKeys";
+export { queryFailure, type QueryFailure, type QueryState } from "./queryFailure";
 export { useAPIHookResponse } from "./useAPIHookResponse";
 export {
   CachePatchError,
