@@ -46,15 +46,23 @@ const pathMatches = (planned: string, path: string) =>
 /** The log keeps the newest requests only, so a long demo session doesn't grow it without end. */
 export const MAX_RECORDED_REQUESTS = 500;
 
-/** Headers that carry a credential: the log shows that one came, never its value. */
+/**
+ * Headers that carry a credential: the log shows that one came, and its scheme ("Basic"),
+ * never the credential itself.
+ */
 const SECRET_HEADERS = new Set(["authorization", "cookie", "proxy-authorization"]);
 export const REDACTED = "[redacted]";
+
+const redacted = (value: string) => {
+  const scheme = /^([A-Za-z]+) /.exec(value)?.[1];
+  return scheme ? `${scheme} ${REDACTED}` : REDACTED;
+};
 
 const redactedHeaders = (headers: Headers) =>
   Object.fromEntries(
     [...headers.entries()].map(([name, value]) => [
       name,
-      SECRET_HEADERS.has(name.toLowerCase()) ? REDACTED : value,
+      SECRET_HEADERS.has(name.toLowerCase()) ? redacted(value) : value,
     ]),
   );
 

@@ -164,7 +164,10 @@ describe("the stand-in's test controls", () => {
     await server.clearRequests();
     await fetch(`${server.apiUrl}user`, { headers: { Authorization: demoAuth, Cookie: "a=b" } });
     const [request] = await server.requests();
-    expect(request.headers).toMatchObject({ authorization: REDACTED, cookie: REDACTED });
+    expect(request.headers).toMatchObject({
+      authorization: `Basic ${REDACTED}`,
+      cookie: REDACTED,
+    });
     expect(JSON.stringify(request)).not.toContain(demoAuth);
   });
 

@@ -87,8 +87,8 @@ describe("requests as the server receives them", () => {
     own.httpClient.setHeader("Authorization", header);
     const result = handleGeneralApiResponse(await own.httpClient.get("user"));
     request = await server.lastRequest();
-    // The log only says that a credential came; the "ok" says it was the session's.
-    expect(request.headers.authorization).toBe("[redacted]");
+    // The log keeps the scheme only; the "ok" says the credential was the session's.
+    expect(request.headers.authorization).toBe(`${header.split(" ")[0]} [redacted]`);
     expect(result.kind).toBe("ok");
 
     own.httpClient.setHeader("Authorization", "");
