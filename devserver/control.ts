@@ -46,6 +46,26 @@ const pathMatches = (planned: string, path: string) =>
 /** The log keeps the newest requests only, so a long demo session doesn't grow it without end. */
 export const MAX_RECORDED_REQUESTS = 500;
 
+/**
+ * Headers that carry a credential: the log shows that one came, and its scheme ("Basic"),
+ * never the credential itself.
+ */
+const SECRET_HEADERS = new Set(["authorization", "cookie", "proxy-authorization"]);
+export const REDACTED = "[redacted]";
+
+const redacted = (value: string) => {
+  const scheme = /^([A-Za-z]+) /.exec(value)?.[1];
+  return scheme ? `${scheme} ${REDACTED}` : REDACTED;
+};
+
+const redactedHeaders = (headers: Headers) =>
+  Object.fromEntries(
+    [...headers.entries()].map(([name, value]) => [
+      name,
+      SECRET_HEADERS.has(name.toLowerCase()) ? redacted(value) : value,
+    ]),
+  );
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Records every API request and applies the failure planned for it, if any. */
@@ -64,7 +84,7 @@ export function controlMiddleware(
         method: c.req.method,
         path,
         query: url.search.replace(/^\?/, ""),
-        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        headers: redactedHeaders(c.req.raw.headers),
         body,
       });
       if (state.requests.length > MAX_RECORDED_REQUESTS) {

@@ -8,6 +8,10 @@ export function absoluteUrl(c: Context, url: string | null | undefined): string 
   return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : new URL(url, c.req.url).href;
 }
 
+/** Where the picture standing for an upload that is no picture itself (a video, a doodle) is served. */
+export const thumbnailPath = (uploadKey: string) =>
+  `/outside/thumbnails/${uploadKey.replace(/\.[a-z0-9]+$/, "")}.png`;
+
 const PALETTE: [number, number, number][] = [
   [242, 153, 74],
   [86, 171, 145],

@@ -136,6 +136,18 @@ export function outsideRoutes({
 
   app.route("/cards", cardFileRoutes());
 
+  // The picture of an upload that is no picture itself (a video, a doodle), as the server
+  // draws one once the file is in: /outside/thumbnails/<upload key without extension>.png
+  app.get("/thumbnails/:file{[0-9a-f]{24}\\.png}", (c) => {
+    const stem = c.req.param("file").replace(".png", "");
+    const upload = [...db.uploads.values()].find((u) => u.key.startsWith(`${stem}.`));
+    if (!upload) return c.json({ message: "Not found." }, 404);
+    return c.body(new Uint8Array(placeholderPng(parseInt(stem.slice(0, 4), 16) % 1000)), 200, {
+      "Content-Type": "image/png",
+      "Cache-Control": "public, max-age=86400",
+    });
+  });
+
   // The storage behind upload URLs: a PUT is read as it streams in (its size and hash
   // always kept, its bytes only when small) and, after the processing delay, finishes the
   // messages or the import waiting for it.

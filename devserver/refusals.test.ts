@@ -1,4 +1,4 @@
-import { MAX_RECORDED_REQUESTS } from "./control";
+import { MAX_RECORDED_REQUESTS, REDACTED } from "./control";
 import { MAX_BODY_BYTES } from "./requestBody";
 import { startTestServer, TEST_DEMO, type TestServer } from "./testing";
 
@@ -62,6 +62,11 @@ describe("the stand-in refuses bodies a careful server would not take", () => {
       body: "email=a%40b.c",
       type: "application/x-www-form-urlencoded",
       status: 415,
+    },
+    {
+      what: "a body nested 20,000 levels deep",
+      body: `{"name":${"[".repeat(20_000)}${"]".repeat(20_000)}}`,
+      status: 400,
     },
     {
       what: "a body over the size cap",
@@ -155,6 +160,17 @@ describe("the stand-in reveals no more than the flow reads", () => {
 });
 
 describe("the stand-in's test controls", () => {
+  it("log that a request was signed in, never its credential", async () => {
+    await server.clearRequests();
+    await fetch(`${server.apiUrl}user`, { headers: { Authorization: demoAuth, Cookie: "a=b" } });
+    const [request] = await server.requests();
+    expect(request.headers).toMatchObject({
+      authorization: `Basic ${REDACTED}`,
+      cookie: REDACTED,
+    });
+    expect(JSON.stringify(request)).not.toContain(demoAuth);
+  });
+
   it("keep a bounded request log, newest last", async () => {
     await server.clearRequests();
     const extra = 5;

@@ -20,11 +20,23 @@ export const limitBodySize = (): MiddlewareHandler<ServerEnv> =>
       c.json(errorDocument("The request body is too large."), 413, { Connection: "close" }),
   });
 
-function longestText(value: unknown): number {
-  if (typeof value === "string") return value.length;
-  if (typeof value !== "object" || value === null) return 0;
+/** No request of the app nests deeper than a few levels. */
+export const MAX_BODY_DEPTH = 32;
+
+/**
+ * The longest text of a parsed body, or `undefined` when it nests deeper than
+ * `MAX_BODY_DEPTH`. Walked with a stack of its own, so no body can exhaust the server's.
+ */
+function longestText(body: unknown): number | undefined {
   let longest = 0;
-  for (const item of Object.values(value)) longest = Math.max(longest, longestText(item));
+  const pending: { value: unknown; depth: number }[] = [{ value: body, depth: 0 }];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { value, depth } = next;
+    if (typeof value === "string") longest = Math.max(longest, value.length);
+    if (typeof value !== "object" || value === null) continue;
+    if (depth >= MAX_BODY_DEPTH) return undefined;
+    for (const item of Object.values(value)) pending.push({ value: item, depth: depth + 1 });
+  }
   return longest;
 }
 
@@ -50,7 +62,11 @@ export const requireJsonObjectBody = (): MiddlewareHandler<ServerEnv> => async (
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     return c.json(errorDocument("The request body must be a JSON object."), 400);
   }
-  if (longestText(body) > MAX_TEXT_LENGTH) {
+  const longest = longestText(body);
+  if (longest === undefined) {
+    return c.json(errorDocument("The request body is nested too deeply."), 400);
+  }
+  if (longest > MAX_TEXT_LENGTH) {
     return c.json(errorDocument("A text in the request is too long."), 422);
   }
   return next();

@@ -87,7 +87,8 @@ describe("requests as the server receives them", () => {
     own.httpClient.setHeader("Authorization", header);
     const result = handleGeneralApiResponse(await own.httpClient.get("user"));
     request = await server.lastRequest();
-    expect(request.headers.authorization).toBe(header);
+    // The log keeps the scheme only; the "ok" says the credential was the session's.
+    expect(request.headers.authorization).toBe(`${header.split(" ")[0]} [redacted]`);
     expect(result.kind).toBe("ok");
 
     own.httpClient.setHeader("Authorization", "");

@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import type { AlbumRecord, Db, FrameRecord, MessageRecord, UserRecord } from "../db";
 import { document, resource } from "../jsonapi";
-import { absoluteUrl } from "../media";
+import { absoluteUrl, thumbnailPath } from "../media";
 import { cardTemplateOf } from "./cards";
 import { newToken } from "../passwords";
 import {
@@ -48,6 +48,8 @@ const idList = (value: unknown) =>
   )
     ? value.map(String)
     : undefined;
+
+const unique = (ids: string[] | undefined) => (ids ? [...new Set(ids)] : undefined);
 
 export function messageResource(c: ApiContext, message: MessageRecord, user: UserRecord) {
   return resource("messages", message.id, {
@@ -198,8 +200,9 @@ export function messagesRoutes({ db }: ServerContext) {
   const changeAlbums = (mode: "add" | "remove") =>
     onFrame(db, async (c, frame) => {
       const body = await jsonBody(c);
-      const albumIds = idList(body.album_ids);
-      const messageIds = idList(body.message_ids);
+      // A repeated id names the same album or photo once.
+      const albumIds = unique(idList(body.album_ids));
+      const messageIds = unique(idList(body.message_ids));
       if (!albumIds?.length || !messageIds?.length) {
         return rejected(c, "Please choose albums and photos.");
       }
@@ -541,7 +544,12 @@ export function messagesRoutes({ db }: ServerContext) {
         assetKey: key,
         assetUrl: `/outside/uploads/${key}`,
         // A card shows as its template's cover, as the server renders one.
-        thumbnailUrl: card ? card.cover : isVideo ? null : `/outside/uploads/${key}`,
+        // A video or a doodle (a JSON document) is shown by a picture drawn for it.
+        thumbnailUrl: card
+          ? card.cover
+          : isVideo || ext === "json"
+            ? thumbnailPath(key)
+            : `/outside/uploads/${key}`,
         caption: text(file.caption) ?? "",
         status: "processing",
         createdAt: db.now().toISOString(),

@@ -2,11 +2,14 @@ import { useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { queryFailure } from "@/core/state/query";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { BlockingLoader, Fab, LoadingSkeleton, Snackbar } from "@/ui";
 import { ActionSheet, OptionButton } from "@/ui/components";
+import { LoadFailure } from "@/ui/load-failure";
+import { P } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
 import { useDevices, useFrame } from "@/features/devices";
 import { useAlbumMessages, useAlbums } from "@/features/albums/albumQueries";
@@ -47,7 +50,15 @@ export function AlbumScreen() {
   const [showRename, setShowRename] = useState(false);
   const [choosingTarget, setChoosingTarget] = useState(false);
 
-  const { title, editable } = albumHeading(album);
+  const albumsFailure = queryFailure(albumsQuery);
+  const messagesFailure = queryFailure(messages.query);
+  // An album the frame's list doesn't hold, or whose photos the server doesn't know.
+  const notFound =
+    (!album && albumsQuery.data?.kind === "ok") || messagesFailure?.notFound === true;
+  const failure = notFound ? undefined : ((album ? undefined : albumsFailure) ?? messagesFailure);
+  const heading = albumHeading(album);
+  const title = notFound ? "Not found" : heading.title;
+  const editable = heading.editable && !notFound;
   useEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
@@ -86,12 +97,14 @@ export function AlbumScreen() {
   const startSlideshow = () => (mine ? setChoosingTarget(true) : playInApp());
 
   const renameAlbum = (newTitle: string) => {
-    if (rename.isPending) return;
     Analytics.track("Renamed album", { albumId });
-    rename.mutate(newTitle, {
-      onSuccess: () => Analytics.track("Renamed album", { albumId, title: newTitle }),
-      onError: (error) => Snackbar.show({ text1: error.message }),
-    });
+    return rename.mutateAsync(newTitle).then(
+      () => Analytics.track("Renamed album", { albumId, title: newTitle }),
+      (error: Error) => {
+        Snackbar.show({ text1: error.message });
+        throw error;
+      },
+    );
   };
   const deleteAlbum = () =>
     systemDialogs.alert("Are you sure?", "This will permanently delete this album", [
@@ -171,7 +184,24 @@ export function AlbumScreen() {
           frameId={frameId}
           data={messages.mediaItems}
           onPress={openAsset}
-          ListEmptyComponent={EmptyComponent}
+          ListEmptyComponent={
+            notFound ? (
+              <P role="alert" style={styles.notice}>
+                {
+                  "This album was not found. It may have been deleted, or you no longer have access to it."
+                }
+              </P>
+            ) : failure ? (
+              <LoadFailure
+                style={styles.notice}
+                what="this album"
+                retrying={albumsQuery.isFetching || query.isFetching}
+                onRetry={() => void Promise.all([albumsQuery.refetch(), query.refetch()])}
+              />
+            ) : (
+              EmptyComponent
+            )
+          }
           onEndReachedThreshold={0.5}
           onEndReached={() => {
             if (query.hasNextPage) void query.fetchNextPage();
@@ -218,5 +248,6 @@ const styles = StyleSheet.create({
   options: { flexDirection: "row", gap: 16, paddingHorizontal: 16, paddingVertical: 16 },
   loading: { flexDirection: "row", justifyContent: "space-evenly", paddingTop: 16 },
   grid: { paddingHorizontal: 8, paddingBottom: 96 },
+  notice: { paddingHorizontal: 8, paddingTop: 16 },
   fab: { position: "absolute", right: 16, bottom: 32 },
 });

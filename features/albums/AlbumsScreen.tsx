@@ -6,6 +6,8 @@ import { BlockingLoader, LoadingSkeleton, Snackbar } from "@/ui";
 import { AnimatedFlashList, OptionButton } from "@/ui/components";
 import { useFrame } from "@/features/devices";
 import { useAlbums } from "@/features/albums/albumQueries";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { Analytics } from "@/core/analytics";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 
@@ -30,6 +32,7 @@ export function AlbumsScreen() {
   const [showModal, setShowModal] = useState(false);
 
   const tiles = useMemo(() => albums.map(albumTile), [albums]);
+  const failure = queryFailure(query);
   const mayCreate = canCreateAlbums(frame);
 
   const openAlbum = useCallback(
@@ -41,13 +44,14 @@ export function AlbumsScreen() {
     [frameId, router],
   );
 
-  const createAlbum = (title: string) => {
-    if (create.isPending) return;
-    create.mutate(title, {
-      onSuccess: (result) => Analytics.track("Created new album", { albumId: result.data.data.id }),
-      onError: (error) => Snackbar.show({ text1: error.message }),
-    });
-  };
+  const createAlbum = (title: string) =>
+    create.mutateAsync(title).then(
+      (result) => Analytics.track("Created new album", { albumId: result.data.data.id }),
+      (error: Error) => {
+        Snackbar.show({ text1: error.message });
+        throw error;
+      },
+    );
 
   return (
     <View style={styles.page}>
@@ -74,7 +78,17 @@ export function AlbumsScreen() {
           scrollEnabled={tiles.length > 0}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={AlbumsEmptyState}
+          ListEmptyComponent={
+            failure ? (
+              <LoadFailure
+                what="the albums"
+                retrying={failure.retrying}
+                onRetry={() => void query.refetch()}
+              />
+            ) : (
+              AlbumsEmptyState
+            )
+          }
           renderItem={({ item, index }) => (
             <AlbumThumbnail album={item} index={index} onSelectAlbum={openAlbum} />
           )}

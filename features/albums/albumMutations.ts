@@ -1,10 +1,8 @@
-import { useQueryClient, type QueryClient, type QueryKey } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import type { ApiResult } from "@/core/api/problem";
-import type { Album, AlbumsDocument } from "@/core/api/types/messages";
-import { queryKey, useAPIMutation } from "@/core/state/query";
-
+import type { Album } from "@/core/api/types/messages";
+import { patchCachedList, queryKey, useAPIMutation } from "@/core/state/query";
 import { albumsKey } from "./albumKeys";
 
 export const CREATE_ALBUM_FAILED = "Unable to create Album.";
@@ -14,16 +12,6 @@ export const PLAY_ALBUM_FAILED = "Unable to update frame.";
 export const ADD_TO_ALBUM_FAILED = "Unable to add media to album.";
 export const REMOVE_FROM_ALBUM_FAILED = "Unable to remove media from album.";
 export const DELETE_MEDIA_FAILED = "Unable to remove media from device.";
-
-/** Changes the cached album list only while it holds a successful answer. */
-function patchAlbums(client: QueryClient, key: QueryKey, update: (albums: Album[]) => Album[]) {
-  const cached = client.getQueryData<ApiResult<AlbumsDocument>>(key);
-  if (cached?.kind !== "ok" || !Array.isArray(cached.data.data)) return;
-  client.setQueryData<ApiResult<AlbumsDocument>>(key, {
-    kind: "ok",
-    data: { ...cached.data, data: update(cached.data.data) },
-  });
-}
 
 type FrameRef = { frameId: string };
 type AlbumRef = FrameRef & { albumId: string };
@@ -38,7 +26,7 @@ export function useCreateAlbum({ frameId }: FrameRef) {
     failureMessage: CREATE_ALBUM_FAILED,
     onSuccess: async (result) => {
       const created = result.data.data;
-      patchAlbums(client, key, (albums) => [created, ...albums]);
+      patchCachedList<Album>(client, key, (albums) => [created, ...albums]);
       await client.invalidateQueries({ queryKey: key });
     },
   });
@@ -53,7 +41,7 @@ export function useRenameAlbum({ frameId, albumId }: AlbumRef) {
     request: (title: string) => api.renameAlbum({ frameId, albumId, title }),
     failureMessage: RENAME_ALBUM_FAILED,
     onSuccess: (_result, title) =>
-      patchAlbums(client, key, (albums) =>
+      patchCachedList<Album>(client, key, (albums) =>
         albums.map((album) =>
           album.id === albumId ? { ...album, attributes: { ...album.attributes, title } } : album,
         ),
@@ -70,7 +58,7 @@ export function useDeleteAlbum({ frameId, albumId }: AlbumRef) {
     request: () => api.deleteAlbum({ frameId, albumId }),
     failureMessage: DELETE_ALBUM_FAILED,
     onSuccess: () =>
-      patchAlbums(client, key, (albums) => albums.filter(({ id }) => id !== albumId)),
+      patchCachedList<Album>(client, key, (albums) => albums.filter(({ id }) => id !== albumId)),
   });
 }
 

@@ -121,6 +121,30 @@ describe("AlbumNameInputModal", () => {
   });
 });
 
+describe("AlbumNameInputModal when saving fails", () => {
+  it("stays open with the typed name, and saves it on the next try", async () => {
+    const onSave = jest.fn().mockRejectedValueOnce(new Error("refused"));
+    const hide = jest.fn();
+    const { user } = render(
+      <AlbumNameInputModal
+        titleWord="New"
+        showAlbumNameInputModal
+        setShowAlbumNameInputModal={hide}
+        handleConfirm={onSave}
+      />,
+    );
+    await user.type(screen.getByLabelText("Album name"), "Trips");
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    expect(onSave).toHaveBeenCalledWith("Trips");
+    expect(hide).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Album name")).toHaveDisplayValue("Trips");
+
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    expect(onSave).toHaveBeenLastCalledWith("Trips");
+    expect(hide).toHaveBeenCalledWith(false);
+  });
+});
+
 describe("AlbumThumbnail", () => {
   it.each([
     [["a", "b", null, null], 2],
@@ -195,6 +219,22 @@ describe("AlbumsScreen", () => {
   });
 });
 
+describe("AlbumsScreen on a list it cannot read", () => {
+  it.each([
+    ["an answer of the wrong shape", { kind: "bad-data" }],
+    ["a server error", { kind: "server" }],
+  ])("shows the failure block for %s, and Try again reloads", async (_what, answer) => {
+    jest.spyOn(api, "getFrame").mockResolvedValue(frameAnswer(aFrame("7")));
+    const getAlbums = jest.spyOn(api, "getAlbums").mockResolvedValue(answer as never);
+    const { user } = render(<AlbumsScreen />);
+    expect(await screen.findByText("We couldn't load the albums.")).toBeTruthy();
+    expect(screen.queryByText("Organize photos by creating albums.")).toBeNull();
+    getAlbums.mockResolvedValue(albumsAnswer([anAlbum("41")]) as never);
+    await user.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Album 41")).toBeTruthy();
+  });
+});
+
 describe("AlbumScreen", () => {
   const open = (
     frame = aFrame("7"),
@@ -235,6 +275,25 @@ describe("AlbumScreen", () => {
     open(frame, anAlbum("41", { title: "Trips", ...album }));
     await screen.findAllByLabelText(/photo/i);
     await waitFor(() => expect(buttons()).toEqual(expected));
+  });
+
+  it("says an album the frame doesn't hold was not found, and offers no changes", async () => {
+    open(aFrame("7"), anAlbum("99"), []);
+    expect(await screen.findByText(/This album was not found\./)).toBeTruthy();
+    await waitFor(() =>
+      expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: "Not found" }),
+    );
+    expect(buttons()).toEqual([]);
+  });
+
+  it("shows the failure block, not the empty album, when its photos come back unreadable", async () => {
+    jest.spyOn(api, "getFrame").mockResolvedValue(frameAnswer(aFrame("7")));
+    jest.spyOn(api, "getAlbums").mockResolvedValue(albumsAnswer([anAlbum("41")]) as never);
+    jest.spyOn(api, "getAlbumMessages").mockResolvedValue({ kind: "bad-data" } as never);
+    withSnackbar(<AlbumScreen />);
+    expect(await screen.findByText("We couldn't load this album.")).toBeTruthy();
+    expect(screen.queryByText(/Tap the blue/)).toBeNull();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
   });
 
   it("an empty greeting-card album has its own empty state, matched exactly", async () => {

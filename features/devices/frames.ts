@@ -3,12 +3,18 @@ import { useEffect } from "react";
 
 import { api } from "@/core/api";
 import type { Frame, FrameApp, FramesDocument, FrameDocument } from "@/core/api/types/frames";
-import { okData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions } from "@/core/state/query";
+import {
+  idSet,
+  okData,
+  patchCachedList,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+} from "@/core/state/query";
 import { pushService } from "@/platform/push";
 import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
 import { FRAMES_STALE_TIME, frameKeys } from "@/core/state/keys/frameKeys";
 
-import { idSet, patchLoadedList } from "./listPatches";
 import { activationDateTag, ownerSenderTags } from "./pushTags";
 import { useSeedEntries } from "./seedEntries";
 
@@ -33,10 +39,10 @@ export function useFrames(
 
   const removeFrame = (ids: Id | Id[]) => {
     const gone = idSet(ids);
-    patchLoadedList<Frame>(client, key, (list) => list.filter((frame) => !gone.has(frame.id)));
+    patchCachedList<Frame>(client, key, (list) => list.filter((frame) => !gone.has(frame.id)));
   };
   const insertFrame = (frame: Frame) =>
-    patchLoadedList<Frame>(client, key, (list) => [...list, frame]);
+    patchCachedList<Frame>(client, key, (list) => [...list, frame]);
 
   return useAPIHookResponse({ frames, key, query, cache: { removeFrame, insertFrame } });
 }

@@ -3,6 +3,7 @@ import type { Href } from "expo-router";
 import type { ApiResult } from "@/core/api/problem";
 import type { Frame, FrameApp } from "@/core/api/types/frames";
 import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";
+import { queryFailure } from "@/core/state/query";
 
 export type DeviceSectionKey = "frames" | "calendars" | "digital";
 
@@ -29,10 +30,9 @@ export function deviceSections(
 
 /** The kinds whose list answered with a problem; their rows are missing, not absent. */
 export function failedKinds(results: Record<FrameApp, ApiResult<unknown> | undefined>) {
-  return (Object.keys(results) as FrameApp[]).filter((kind) => {
-    const result = results[kind];
-    return result !== undefined && result.kind !== "ok";
-  });
+  return (Object.keys(results) as FrameApp[]).filter(
+    (kind) => queryFailure({ data: results[kind] }) !== undefined,
+  );
 }
 
 export type BadgeLook = { label: string; tone: "grey" | "blue" };

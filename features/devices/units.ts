@@ -5,7 +5,9 @@ import type { ApiResult } from "@/core/api/problem";
 import type { Device, DeviceDocument, DevicesDocument } from "@/core/api/types/frames";
 import {
   CachePatchError,
+  idSet,
   okData,
+  patchCachedList,
   patchOkData,
   useAPIHookResponse,
   useAPIQuery,
@@ -13,7 +15,6 @@ import {
 } from "@/core/state/query";
 import { FRAMES_STALE_TIME, frameKeys } from "@/core/state/keys/frameKeys";
 
-import { idSet, patchLoadedList } from "./listPatches";
 import { useSeedEntries } from "./seedEntries";
 
 type Id = string | number;
@@ -41,10 +42,10 @@ export function useDevices(
 
   const removeDevice = (ids: Id | Id[]) => {
     const gone = idSet(ids);
-    patchLoadedList<Device>(client, key, (list) => list.filter((device) => !gone.has(device.id)));
+    patchCachedList<Device>(client, key, (list) => list.filter((device) => !gone.has(device.id)));
   };
   const insertDevice = (device: Device) =>
-    patchLoadedList<Device>(client, key, (list) => [...list, device]);
+    patchCachedList<Device>(client, key, (list) => [...list, device]);
   /** Puts a saved unit in place of its cached copy; a unit not listed is not added. */
   const updateDevice = (result: ApiResult<DeviceDocument>) =>
     patchOkData<DevicesDocument>(client, key, (body) => {

@@ -1,5 +1,5 @@
 import type { Frame } from "@/core/api/types/frames";
-import { okData } from "@/core/state/query";
+import { queryFailure } from "@/core/state/query";
 
 import { useFrames } from "./frames";
 
@@ -18,9 +18,7 @@ export function useAllFrames(): {
   return {
     allFrames: [...photos.frames, ...tv.frames, ...calendars.frames],
     isLoading: queries.some((query) => query.isPending),
-    isError: queries.some(
-      (query) => query.isError || (query.data !== undefined && okData(query.data) === undefined),
-    ),
+    isError: queries.some((query) => queryFailure(query) !== undefined),
     refetch: () => Promise.all(queries.map((query) => query.refetch())),
   };
 }

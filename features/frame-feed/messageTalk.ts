@@ -17,13 +17,16 @@ import {
   STALE,
   nextPageNumber,
   okData,
+  patchOptimistically,
   previousPageNumber,
   queryKey,
+  restoreSnapshot,
   useAPIHookResponse,
   useAPIMutation,
   useAPIQuery,
   type ApiMutationOptions,
   type ApiQueryOptions,
+  type CacheSnapshot,
 } from "@/core/state/query";
 import { useUser } from "@/core/session/useUser";
 
@@ -141,11 +144,7 @@ const refusal =
 /** Changes a message's caption, showing the new one at once. */
 export function useUpdateMessageCaption(
   ref: MessageRef,
-  options: ApiMutationOptions<
-    MessageDocument,
-    { newCaption: string },
-    ApiResult<MessageDocument> | undefined
-  > = {},
+  options: ApiMutationOptions<MessageDocument, { newCaption: string }, CacheSnapshot> = {},
 ) {
   const client = useQueryClient();
   const detailsKey = messageDetailsKey(ref.frameId, ref.messageId);
@@ -155,24 +154,19 @@ export function useUpdateMessageCaption(
       mutationKey: key,
       request: ({ newCaption }) => api.updateMessageCaption({ ...ref, caption: newCaption }),
       failureMessage: refusal("Unable to save the caption."),
-      onMutate: async ({ newCaption }) => {
-        await client.cancelQueries({ queryKey: detailsKey });
-        const previous = client.getQueryData<ApiResult<MessageDocument>>(detailsKey);
-        if (previous?.kind === "ok" && previous.data.data) {
-          const message = previous.data.data;
-          client.setQueryData<ApiResult<MessageDocument>>(detailsKey, {
+      onMutate: ({ newCaption }) =>
+        patchOptimistically<MessageDocument>(client, detailsKey, (cached) => {
+          if (cached?.kind !== "ok" || !cached.data.data) return cached;
+          const message = cached.data.data;
+          return {
             kind: "ok",
             data: {
-              ...previous.data,
+              ...cached.data,
               data: { ...message, attributes: { ...message.attributes, caption: newCaption } },
             },
-          });
-        }
-        return previous;
-      },
-      onError: (_error, _variables, previous) => {
-        client.setQueryData(detailsKey, previous);
-      },
+          };
+        }),
+      onError: (_error, _variables, snapshot) => restoreSnapshot(client, snapshot),
       onSettled: () => void client.invalidateQueries({ queryKey: detailsKey }),
     },
     options,
@@ -183,27 +177,22 @@ export function useUpdateMessageCaption(
 /** Likes or unlikes a message (`isLiked`: whether it is liked now), showing the change at once. */
 export function useUpdateMessageLike(
   ref: MessageRef,
-  options: ApiMutationOptions<unknown, { isLiked: boolean }, LikesResult | undefined> = {},
+  options: ApiMutationOptions<unknown, { isLiked: boolean }, CacheSnapshot> = {},
 ) {
   const client = useQueryClient();
   const { user, key: userKey } = useUser({ enabled: false });
   const likesKey = messageLikesKey(ref);
   const key = queryKey("updateLike", ref.frameId, ref.messageId);
-  const mutation = useAPIMutation<unknown, { isLiked: boolean }, LikesResult | undefined>(
+  const mutation = useAPIMutation<unknown, { isLiked: boolean }, CacheSnapshot>(
     {
       mutationKey: key,
       request: ({ isLiked }) => (isLiked ? api.unlikeMessage(ref) : api.likeMessage(ref)),
       failureMessage: refusal("Unable to update the like."),
-      onMutate: async ({ isLiked }) => {
-        await client.cancelQueries({ queryKey: likesKey });
-        const previous = client.getQueryData<LikesResult>(likesKey);
-        const next = toggledLikes(previous, isLiked, user);
-        if (next !== previous) client.setQueryData(likesKey, next);
-        return previous;
-      },
-      onError: (_error, _variables, previous) => {
-        client.setQueryData(likesKey, previous);
-      },
+      onMutate: ({ isLiked }) =>
+        patchOptimistically<LikesDocument>(client, likesKey, (cached) =>
+          toggledLikes(cached, isLiked, user),
+        ),
+      onError: (_error, _variables, snapshot) => restoreSnapshot(client, snapshot),
       onSettled: () => {
         // A first like can make the user's profile; the refetched user then knows it.
         if (profileIdOf(user) === undefined) void client.invalidateQueries({ queryKey: userKey });

@@ -12,7 +12,8 @@ import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
-import { LoadFailure } from "./LoadFailure";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { useEditOwnerProfile } from "./mutations";
 import { ownerInfoFrom, ownerProfileRequest, type OwnerInfoForm } from "./ownerRules";
 
@@ -33,6 +34,9 @@ export function OwnerInfoScreen({ frameId }: { frameId: string }) {
 
   const pending = query.isPending && !frame;
   const failed = !frame && !query.isPending;
+  // When the frame's own answer failed (of the wrong shape, say), the list's older copy is
+  // no ground for a form: the screen offers the retry alone.
+  const stale = frame !== undefined && queryFailure(query) !== undefined;
 
   const save = () => {
     if (edit.isPending) return;
@@ -44,6 +48,20 @@ export function OwnerInfoScreen({ frameId }: { frameId: string }) {
       onError: (error) => Snackbar.show({ type: "error", text1: error.message }),
     });
   };
+
+  if (stale) {
+    return (
+      <View style={styles.page}>
+        <Screen preset="fixed" contentContainerStyle={styles.content}>
+          <LoadFailure
+            message="We couldn't load this device's owner info."
+            retrying={retrying}
+            onRetry={() => void retry()}
+          />
+        </Screen>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -16,7 +16,8 @@ import { theme } from "@/ui/theme";
 
 import { useFrame } from "@/features/devices";
 import { glyph } from "./icons";
-import { LoadFailure } from "./LoadFailure";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { useSavePrivacySettings } from "./mutations";
 import {
   ANYONE,
@@ -64,6 +65,9 @@ export function PrivacySettingsScreen({
 
   const pending = query.isPending && !frame;
   const failed = !frame && !query.isPending;
+  // When the frame's own answer failed (of the wrong shape, say), the list's older copy is
+  // no ground for a form: the screen offers the retry alone.
+  const stale = frame !== undefined && queryFailure(query) !== undefined;
 
   const chooseWhoCanSend = (choice: WhoCanSend) => {
     Analytics.track("Toggled Frame Privacy", { open_to_public: choice === ANYONE });
@@ -92,6 +96,20 @@ export function PrivacySettingsScreen({
 
   const viewabilityLabel =
     VIEWABILITY_CHOICES.find((choice) => choice.value === form.viewability)?.label ?? "";
+
+  if (stale) {
+    return (
+      <View style={styles.page}>
+        <Screen preset="fixed" contentContainerStyle={styles.content}>
+          <LoadFailure
+            message="We couldn't load this device's privacy settings."
+            retrying={retrying}
+            onRetry={() => void retry()}
+          />
+        </Screen>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

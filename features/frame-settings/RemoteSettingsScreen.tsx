@@ -17,7 +17,8 @@ import { baseColors, theme } from "@/ui/theme";
 
 import { useDevice, useDevices } from "@/features/devices";
 import { glyph } from "./icons";
-import { LoadFailure } from "./LoadFailure";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { useSaveRemoteSettings } from "./mutations";
 import {
   brightnessToPercent,
@@ -67,7 +68,7 @@ export function RemoteSettingsScreen({ frameId }: { frameId: string }) {
   const zones = useMemo(() => generateTimezoneDropdownOptions(), []);
   const save = useSaveRemoteSettings();
   const loading = devicesQuery.isPending;
-  const failed = !loading && devicesQuery.data?.kind !== "ok";
+  const failed = !loading && queryFailure(devicesQuery) !== undefined;
   const [retrying, retry] = useBusyAction(() => devicesQuery.refetch());
 
   const changes = chosen ? pendingChanges(frameId, chosen, state) : undefined;

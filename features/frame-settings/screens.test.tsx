@@ -2,7 +2,8 @@ import { api } from "@/core/api";
 import type { Device } from "@/core/api/types/frames";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";
-import { act, render, screen, waitFor } from "@/test-utils";
+import { act, createTestQueryClient, render, screen, waitFor } from "@/test-utils";
+import { frameKeys } from "@/core/state/keys/frameKeys";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 
 import {
@@ -104,6 +105,32 @@ describe("PrivacySettingsScreen", () => {
     expect(await screen.findByText("Error updating privacy settings")).toBeTruthy();
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
+});
+
+describe("a frame's details that come back unreadable", () => {
+  it.each([
+    ["owner info", () => <OwnerInfoScreen frameId="5" />, /owner info/, "Owner name"],
+    [
+      "privacy settings",
+      () => <PrivacySettingsScreen frameId="5" fromOnboarding={false} />,
+      /privacy settings/,
+      "Approve senders via",
+    ],
+  ])(
+    "show the failure block for %s, not the list's older copy",
+    async (_what, draw, text, field) => {
+      // The devices list was read before: its copy of the frame is in the cache.
+      const queryClient = createTestQueryClient();
+      queryClient.setQueryData(frameKeys.list(), { kind: "ok", data: { data: [aFrame("5")] } });
+      const getFrame = jest.spyOn(api, "getFrame").mockResolvedValue({ kind: "bad-data" } as never);
+      const { user } = render(draw(), { queryClient });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByLabelText(field)).toBeNull();
+      getFrame.mockResolvedValue(frameAnswer(aFrame("5")));
+      await user.press(screen.getByRole("button", { name: "Try again" }));
+      expect(await screen.findByLabelText(field)).toBeTruthy();
+    },
+  );
 });
 
 describe("OwnerInfoScreen", () => {

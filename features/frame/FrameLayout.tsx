@@ -3,12 +3,13 @@ import { FeatureStack, type StackScreen } from "@/ui/navigation/FeatureStack";
 const NO_HEADER = { headerShown: false };
 
 // Every screen of a frame, in this order; a row whose route file is not built yet is left out.
-// A row without a title shows the header and lets its screen set the title.
+// Each row's title is its screen's until the screen names itself (an album, a frame): a
+// screen that failed before it could still has a title, never its route's file name.
 const FRAME_SCREENS: StackScreen[] = [
   ["index", undefined, NO_HEADER],
   ["privacy-settings", "Privacy settings"],
   ["invite-friends", "Invite others"],
-  ["select"],
+  ["select", "Select"],
   ["copy-to", "Copy assets"],
   ["slideshow", undefined, NO_HEADER],
   ["remote-settings", "Remote settings"],
@@ -20,11 +21,11 @@ const FRAME_SCREENS: StackScreen[] = [
   ["devices/link-device", "New linked device"],
   ["devices/[deviceId]/activate-device", "Activate Device"],
   ["albums/index", "Albums"],
-  ["albums/[albumId]/index"],
+  ["albums/[albumId]/index", "Album"],
   ["albums/[albumId]/slideshow", undefined, NO_HEADER],
-  ["albums/[albumId]/select"],
-  ["albums/[albumId]/add"],
-  ["assets/[assetId]/index"],
+  ["albums/[albumId]/select", "Select"],
+  ["albums/[albumId]/add", "Add to album"],
+  ["assets/[assetId]/index", "Photo"],
   ["assets/[assetId]/likes", "Likes"],
   ["assets/[assetId]/caption", "Caption"],
 ];

@@ -3,9 +3,10 @@ import { useEffect } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Analytics } from "@/core/analytics";
-import { SecondaryButton } from "@/ui/button";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { Screen } from "@/ui/screen";
-import { H3, P } from "@/ui/text";
+import { H3 } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
 
 import { useGreetingCardTemplates, type TemplateSection } from "./cardTemplates";
@@ -26,23 +27,20 @@ export function GreetingCardTemplatesScreen() {
     router.push({ pathname: "/uploading/greeting-card/edit", params: { templateId } });
 
   // The list stays empty while loading; a failed request may be tried again.
-  const kind = query.data?.kind;
-  const failed = query.isError || (kind !== undefined && kind !== "ok" && kind !== "bad-data");
+  const failure = queryFailure(query);
 
   return (
     <Screen preset="scroll" safeAreaEdges={["bottom"]} contentContainerStyle={styles.list}>
       {sections.map((section, index) => (
         <Section key={`${section.name}-${index}`} section={section} onOpen={open} />
       ))}
-      {failed ? (
-        <View style={styles.failure}>
-          <P>The cards could not be loaded.</P>
-          <SecondaryButton
-            text="Try again"
-            loading={query.isFetching}
-            onPress={() => void query.refetch()}
-          />
-        </View>
+      {failure ? (
+        <LoadFailure
+          style={styles.failure}
+          message="The cards could not be loaded."
+          retrying={failure.retrying}
+          onRetry={() => void query.refetch()}
+        />
       ) : null}
     </Screen>
   );

@@ -3,7 +3,9 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { FrameApp } from "@/core/api/types/frames";
-import { PrimaryButton, SecondaryButton } from "@/ui/button";
+import { queryFailure } from "@/core/state/query";
+import { SecondaryButton } from "@/ui/button";
+import { LoadFailure } from "@/ui/load-failure";
 import { Screen } from "@/ui/screen";
 import { H2, P } from "@/ui/text";
 import { useFrame } from "@/features/devices";
@@ -32,8 +34,12 @@ export function DeviceHomeStandIn({
 }) {
   const router = useRouter();
   const { frame, query } = useFrame({ frameId, type });
-  const failed = !frame && query.data !== undefined && query.data.kind !== "ok";
-  const title = frame?.attributes.name ?? (failed ? "Device" : "");
+  const failure = queryFailure(query);
+  // A device the server doesn't know or shows no more, or that its answer doesn't hold.
+  const notFound =
+    !frame && (failure?.notFound || failure?.kind === "forbidden" || query.data?.kind === "ok");
+  const failed = !frame && !notFound && failure !== undefined;
+  const title = frame?.attributes.name ?? (notFound ? "Not found" : failed ? "Device" : "");
   const kind = frame?.attributes.apps[0] ?? type;
 
   const back = () => {
@@ -63,15 +69,18 @@ export function DeviceHomeStandIn({
             }
           />
         </View>
+      ) : notFound ? (
+        <P role="alert">
+          {
+            "This device was not found. It may have been removed, or you no longer have access to it."
+          }
+        </P>
       ) : failed ? (
-        <View style={styles.block}>
-          <P>{"We couldn't load this device."}</P>
-          <PrimaryButton
-            text="Try again"
-            loading={query.isFetching}
-            onPress={() => void query.refetch()}
-          />
-        </View>
+        <LoadFailure
+          what="this device"
+          retrying={failure.retrying}
+          onRetry={() => void query.refetch()}
+        />
       ) : (
         <P variant="secondaryText">Loading…</P>
       )}

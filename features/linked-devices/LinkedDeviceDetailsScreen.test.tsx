@@ -103,3 +103,27 @@ describe("LinkedDeviceDetailsScreen", () => {
     expect(screen.queryByRole("button", { name: /device$/ })).toBeNull();
   });
 });
+
+describe("LinkedDeviceDetailsScreen for a unit it cannot show", () => {
+  const openUnknown = (answer: unknown) => {
+    jest.spyOn(api, "getFrame").mockResolvedValue(frameAnswer(aFrame("5")));
+    jest.spyOn(api, "getDevices").mockResolvedValue(devicesAnswer([]));
+    const getDevice = jest.spyOn(api, "getDevice").mockResolvedValue(answer as never);
+    const view = render(<LinkedDeviceDetailsScreen frameId="5" deviceId="404" />);
+    return { ...view, getDevice };
+  };
+
+  it("says a unit the server doesn't know was not found, with nothing to edit", async () => {
+    openUnknown({ kind: "not-found", errors: [] });
+    expect(await screen.findByText(/This device was not found\./)).toBeTruthy();
+    expect(screen.queryByLabelText("Name")).toBeNull();
+  });
+
+  it("offers Try again for an unreadable answer, which then shows the unit", async () => {
+    const { user, getDevice } = openUnknown({ kind: "bad-data" });
+    expect(await screen.findByText("We couldn't load this device.")).toBeTruthy();
+    getDevice.mockResolvedValue(deviceAnswer(aDevice("404", { name: "attic" })));
+    await user.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByDisplayValue("attic")).toBeTruthy();
+  });
+});

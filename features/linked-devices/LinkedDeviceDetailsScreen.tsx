@@ -5,11 +5,14 @@ import { StyleSheet, View } from "react-native";
 import type { ApiResult } from "@/core/api/problem";
 import { useDebounce } from "@/core/state/utils/useDebounce";
 import { Analytics } from "@/core/analytics";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { DestructiveSecondaryButton, PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { ActionSheet } from "@/ui/sheets/ActionSheet";
 import type { BottomSheetHandle } from "@/ui/sheets/types";
 import { Snackbar } from "@/ui/snackbar";
+import { P } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
@@ -97,6 +100,30 @@ export function LinkedDeviceDetailsScreen({
     }
     sheet.current?.open();
   };
+
+  const deviceFailure = queryFailure(deviceQuery);
+  const notFound = !device && (deviceFailure?.notFound || deviceFailure?.kind === "forbidden");
+  if (!device && deviceFailure) {
+    return (
+      <View style={styles.page}>
+        <Screen preset="fixed" contentContainerStyle={styles.content}>
+          {notFound ? (
+            <P role="alert">
+              {
+                "This device was not found. It may have been removed, or you no longer have access to it."
+              }
+            </P>
+          ) : (
+            <LoadFailure
+              what="this device"
+              retrying={deviceFailure.retrying}
+              onRetry={() => void deviceQuery.refetch()}
+            />
+          )}
+        </Screen>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

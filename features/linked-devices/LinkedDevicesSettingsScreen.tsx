@@ -5,6 +5,8 @@ import { StyleSheet, View } from "react-native";
 import type { Device } from "@/core/api/types/frames";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { Analytics } from "@/core/analytics";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { Fab } from "@/ui/buttons/Fab";
 import { ControlGroup } from "@/ui/control-group";
 import { FeatureIntroductionScreen } from "@/ui/feature-intro";
@@ -67,8 +69,18 @@ export function LinkedDevicesSettingsScreen({ frameId }: { frameId: string }) {
       params: { frameId, from: "LinkSettingsNew" },
     });
 
+  const failure = queryFailure(query);
   let body = null;
-  if (!query.isPending && devices.length <= 1) {
+  if (failure) {
+    body = (
+      <LoadFailure
+        style={styles.failure}
+        what={`this ${kind}'s linked devices`}
+        retrying={failure.retrying}
+        onRetry={() => void query.refetch()}
+      />
+    );
+  } else if (!query.isPending && devices.length <= 1) {
     const [only] = devices;
     body = (
       <FeatureIntroductionScreen
@@ -114,6 +126,7 @@ export function LinkedDevicesSettingsScreen({ frameId }: { frameId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   onlyRow: { marginTop: theme.space.$4 },
+  failure: { padding: theme.space.$4 },
   list: { padding: theme.space.$4, gap: theme.space.$2 },
   fab: { position: "absolute", right: theme.space.$4, bottom: theme.space.$6 },
 });

@@ -168,6 +168,22 @@ describe("the profile save", () => {
     );
   });
 
+  it.each([
+    ["refused", { kind: "server" }],
+    ["answered too late", { kind: "timeout" }],
+  ])("puts the name back when its save is %s", async (_what, answer) => {
+    updateUserProfile.mockResolvedValue(answer);
+    const { queryClient } = renderRows();
+    const saved = cachedAttributes(queryClient)?.profile.name;
+    await edit("Name", "Samantha");
+    expect(screen.getByDisplayValue("Samantha")).toBeTruthy();
+    await advance(3000);
+    await advance(0);
+    expect(cachedAttributes(queryClient)?.profile.name).toBe(saved);
+    expect(screen.getByLabelText("Name")).toHaveDisplayValue(saved ?? "");
+    expect(Snackbar.show).toHaveBeenCalledWith(expect.objectContaining({ type: "error" }));
+  });
+
   it("shows the e-mail but cannot be edited", () => {
     renderRows();
     const field = screen.getByPlaceholderText("sam@example.com");

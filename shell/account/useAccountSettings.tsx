@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useLayoutEffect, useState, type ReactElement } from "react";
+import { useLayoutEffect, useRef, useState, type ReactElement } from "react";
 
 import type { ApiResult } from "@/core/api/problem";
 import type { ProfileUpdate, UserDocument } from "@/core/api/types/account";
@@ -57,7 +57,19 @@ export function useAccountSettings({ onFocus }: UseAccountSettingsOptions = {}) 
   const [phoneError, setPhoneError] = useState<string | undefined>();
   const profileUpdate = useUpdateUserProfile();
 
-  const save = useSessionSave<ProfileEdits>(async (edits, { userId }) => {
+  // The profile as the server last had it, kept from the first edit until the save settles.
+  const beforeEdits = useRef<ProfileEdits | undefined>(undefined);
+  const rollBack = (userId: string | null) => {
+    const before = beforeEdits.current;
+    beforeEdits.current = undefined;
+    if (before) {
+      const { phone, ...profile } = before;
+      cache.updateUser({ phone: phone ?? null, profile });
+    }
+    void queryClient.invalidateQueries({ queryKey: userKey(userId) });
+  };
+
+  const save = useSessionSave<ProfileEdits>(async (edits, { userId, waiting }) => {
     const cached = queryClient.getQueryData<ApiResult<UserDocument>>(userKey(userId));
     const attributes = cached?.kind === "ok" ? cached.data.data.attributes : undefined;
     const body = profileSaveBody(
@@ -70,7 +82,10 @@ export function useAccountSettings({ onFocus }: UseAccountSettingsOptions = {}) 
     );
     try {
       await profileUpdate.mutateAsync(body);
+      if (!waiting()) beforeEdits.current = undefined;
     } catch (error) {
+      // The fields go back to what the server holds, unless a newer edit is on its way.
+      if (!waiting()) rollBack(userId);
       Snackbar.show({
         type: "error",
         text1: error instanceof Error ? error.message : PROFILE_FAILURE,
@@ -95,6 +110,13 @@ export function useAccountSettings({ onFocus }: UseAccountSettingsOptions = {}) 
   });
 
   const edit = (edits: ProfileEdits) => {
+    if (!beforeEdits.current && attributes) {
+      beforeEdits.current = {
+        name: attributes.profile?.name ?? null,
+        phone: attributes.phone ?? null,
+        birthday: attributes.profile?.birthday ?? null,
+      };
+    }
     const { phone, ...profile } = edits;
     cache.updateUser({ ...(phone !== undefined ? { phone } : {}), profile });
     save.schedule({ ...save.pendingValue(), ...edits });

@@ -1,16 +1,15 @@
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { firstApiError } from "@/core/api/problem";
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
-import { STALE } from "@/core/state/query";
+import { STALE, queryFailure } from "@/core/state/query";
 import { useActivityStore } from "@/core/state/stores";
 import { ActivityIcon } from "./icons";
-import { SecondaryButton } from "@/ui/button";
+import { LoadFailure } from "@/ui/load-failure";
 import { InfoItem, RefreshableScrollView, Screen } from "@/ui/components";
 import { requestFailureText } from "@/ui/snackbar";
-import { P } from "@/ui/text";
 
 import { ActivityListItem } from "./ActivityListItem";
 import { activityRoute } from "./activityLabels";
@@ -26,7 +25,7 @@ export function ActivityScreen() {
   // The featured row fetches the videos; this copy only shares its answer.
   const reviews = useMonthInReviews({ enabled: false });
   const loaded = query.data?.kind === "ok";
-  const failed = query.data !== undefined && !loaded;
+  const failed = queryFailure(query) !== undefined;
   const [retrying, tryAgain] = useBusyAction(() => query.refetch());
 
   const newest = loaded ? activities[0]?.id : undefined;
@@ -42,15 +41,15 @@ export function ActivityScreen() {
       <RefreshableScrollView onRefresh={refresh} contentContainerStyle={styles.list}>
         <MonthInReviewItem />
         {failed ? (
-          <View style={styles.failure} accessibilityRole="alert">
-            <P>{"We couldn't load your activity."}</P>
-            {query.data ? (
-              <P variant="secondaryText">
-                {firstApiError(query.data) ?? requestFailureText(query.data)}
-              </P>
-            ) : null}
-            <SecondaryButton text="Try again" loading={retrying} onPress={() => void tryAgain()} />
-          </View>
+          <LoadFailure
+            style={styles.failure}
+            what="your activity"
+            detail={
+              query.data ? (firstApiError(query.data) ?? requestFailureText(query.data)) : undefined
+            }
+            retrying={retrying}
+            onRetry={() => void tryAgain()}
+          />
         ) : null}
         {loaded
           ? activities.map((activity) => {

@@ -20,7 +20,8 @@ export function useRegisterUser(
 ) {
   const key = queryKey("registerUser");
   const mutation = useAPIMutation(
-    { mutationKey: key, request: (email: string) => api.registerUser(email) },
+    // The check hands out a new token each time; the first one used retires the rest.
+    { mutationKey: key, request: (email: string) => api.registerUser(email), safeToRepeat: true },
     options,
   );
   return useAPIHookResponse({ mutation, key });

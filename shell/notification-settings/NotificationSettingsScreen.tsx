@@ -3,7 +3,8 @@ import { StyleSheet, View } from "react-native";
 
 import { appSettings } from "@/platform/app-settings";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
-import { PrimaryButton, SecondaryButton } from "@/ui/button";
+import { LoadFailure } from "@/ui/load-failure";
+import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { Screen } from "@/ui/screen";
 import { Slider } from "@/ui/slider";
@@ -59,12 +60,10 @@ export function NotificationSettingsScreen() {
   if (read.isError) {
     return (
       <Screen preset="scroll" contentContainerStyle={styles.content}>
-        <P>{READ_FAILURE_TEXT}</P>
-        <SecondaryButton
-          text="Try again"
-          loading={read.isFetching}
-          disabled={read.isFetching}
-          onPress={() => void read.refetch()}
+        <LoadFailure
+          message={READ_FAILURE_TEXT}
+          retrying={read.isFetching}
+          onRetry={() => void read.refetch()}
         />
       </Screen>
     );

@@ -46,6 +46,8 @@ export function useLoginMutation(
   return useAPIMutation<UserDocument, LoginRequest>({
     mutationKey: queryKey("loginUser"),
     request: send,
+    // A second log-in makes a second session, and the first is never used.
+    safeToRepeat: true,
     onSuccess: (result) => {
       startSession(result.data);
       onSuccess();

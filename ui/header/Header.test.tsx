@@ -114,10 +114,10 @@ describe("HeaderForNavigator", () => {
     expect(screen.queryByText("icon:arrow-back")).toBeNull();
   });
 
-  it("takes the route's name when the screen has no title", () => {
-    const { props } = navigatorProps({ name: "privacy-settings" });
+  it("never shows the route's file name when the screen has no title", () => {
+    const { props } = navigatorProps({ name: "albums/[albumId]/index" });
     render(<HeaderForNavigator {...props} />);
-    expect(screen.getByRole("heading", { name: "privacy-settings" })).toBeTruthy();
+    expect(screen.queryByText("albums/[albumId]/index")).toBeNull();
   });
 
   it("applies its header props last", () => {

@@ -18,8 +18,10 @@ export type NavigatorHeaderProps = {
   HeaderProps?: HeaderProps;
 };
 
-const titleOf = ({ options, route }: Pick<NavigatorHeaderProps, "options" | "route">) =>
-  options.title ?? route.name;
+// A route's file name ("albums/[albumId]/index") is never a title: a screen with none
+// shows an empty bar.
+const titleOf = ({ options }: Pick<NavigatorHeaderProps, "options" | "route">) =>
+  options.title ?? "";
 
 function StackHeader({ options, route, navigation, HeaderProps }: NavigatorHeaderProps) {
   const showsBack = navigation.canGoBack() && navigation.getState()?.type === "stack";

@@ -13,6 +13,8 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -51,6 +53,7 @@ import {
   type Placeholder,
 } from "./listItems";
 import { callFromUIThread, useIsScrolling, type ScrollCallback } from "./useIsScrolling";
+import { useRedrawWhenShown } from "./useRedrawWhenShown";
 
 const ReanimatedFlashList = Animated.createAnimatedComponent(FlashList);
 
@@ -113,6 +116,8 @@ export type AnimatedFlashListProps<T> = Omit<
 
 type CellContextValue = {
   placeholderIndex: number;
+  /** How many entries the list holds now, read when a cell reports its size. */
+  itemCount: { current: number };
   horizontal: boolean;
   numColumns?: number;
   columnSpacing: number;
@@ -139,15 +144,25 @@ const ListCell = forwardRef<View, RecyclerCellProps>(function ListCell(
   ref,
 ) {
   const context = useContext(CellContext);
+  const itemCount = context?.itemCount;
+  // A cell reports its size after the drawing that placed it. When entries were removed
+  // in between, its index may lie past the list's end, and the recycling list would throw
+  // on it ("not enough layouts"); the list measures the cells that remain by itself.
+  const reportLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!itemCount || index < itemCount.current) onLayout?.(event);
+    },
+    [index, itemCount, onLayout],
+  );
   const empty = Children.toArray(children).length === 0;
   if (!context || index === context.placeholderIndex || empty) {
     // Still measured by the list, at no size.
-    return <View ref={ref} style={style} onLayout={onLayout} {...rest} />;
+    return <View ref={ref} style={style} onLayout={reportLayout} {...rest} />;
   }
   const shared: ListCellProps = {
     ...rest,
     index,
-    onLayout,
+    onLayout: reportLayout,
     horizontal: context.horizontal,
     numColumns: context.numColumns,
     columnSpacing: context.columnSpacing,
@@ -208,6 +223,11 @@ function AnimatedFlashListInner<T>(
 ) {
   if (__DEV__ && !keyExtractor) console.warn(KEY_EXTRACTOR_WARNING);
 
+  const listRef = useRef<FlashListRef<T | Placeholder>>(null);
+  // The caller's ref reaches the recycling list itself.
+  useImperativeHandle(ref, () => listRef.current!);
+  const shown = useRedrawWhenShown(listRef);
+
   const presets = animationUtils.useLayoutAnimations();
   // Read once: a cell's animations keep their identity for the life of the list.
   const [animations] = useState<ItemAnimations>(() => ({
@@ -218,6 +238,12 @@ function AnimatedFlashListInner<T>(
 
   const items = withPlaceholder(data);
   const placeholderIndex = items && items !== data ? items.length - 1 : -1;
+  // Kept current with each drawing: a cell's late size report is checked against it.
+  const itemCountRef = useRef(0);
+  const entries = items?.length ?? 0;
+  useLayoutEffect(() => {
+    itemCountRef.current = entries;
+  });
 
   // Start reached: the mark is set on the UI thread and cleared when the content changes size.
   const triggeredAt = useSharedValue<number | null>(null);
@@ -314,6 +340,7 @@ function AnimatedFlashListInner<T>(
 
   const cellContext: CellContextValue = {
     placeholderIndex,
+    itemCount: itemCountRef,
     horizontal: Boolean(horizontal),
     numColumns,
     columnSpacing,
@@ -327,6 +354,7 @@ function AnimatedFlashListInner<T>(
   // New on every render, so visible cells redraw with the list.
   const mergedExtraData = {
     ...(isRecord(extraData) ? extraData : undefined),
+    shown,
     skipEnteringExitingAnimations: skipEnteringAndExitingAnimations,
     disableItemLayoutAnimation,
   };
@@ -345,7 +373,7 @@ function AnimatedFlashListInner<T>(
       <CellContext.Provider value={cellContext}>
         <AnimatedList
           {...listProps}
-          ref={ref}
+          ref={listRef}
           horizontal={horizontal}
           numColumns={numColumns}
           data={items}

@@ -3,18 +3,27 @@ export { okData, useAPIQuery, type ApiQueryOptions } from "./useAPIQuery";
 export { bindQueryFocus } from "./focus";
 export { DEFAULT_STALE_TIME, STALE } from "./staleTime";
 export { queryKey } from "./queryKeys";
+export { queryFailure, type QueryFailure, type QueryState } from "./queryFailure";
 export { useAPIHookResponse } from "./useAPIHookResponse";
 export {
   CachePatchError,
   NO_PRIOR_SUCCESS,
+  idSet,
   isTemporaryId,
+  patchCachedList,
   patchOkData,
+  patchOptimistically,
   patchQueryData,
+  restoreSnapshot,
   temporaryId,
+  type CacheSnapshot,
 } from "./cachePatch";
 export {
   ApiProblemError,
+  OUTCOME_UNKNOWN,
   SOMETHING_WENT_WRONG,
+  isOutcomeUnknown,
+  isReadableAnswer,
   useAPIMutation,
   type ApiMutationConfig,
   type ApiMutationOptions,

@@ -1,5 +1,6 @@
 import {
   useMutation,
+  useQueryClient,
   type MutationFunctionContext,
   type QueryKey,
   type UseMutationOptions,
@@ -8,6 +9,10 @@ import {
 import type { ApiOk, ApiResult, GeneralApiProblem } from "@/core/api/problem";
 
 export const SOMETHING_WENT_WRONG = "Something went wrong.";
+
+/** What a write that got no answer in time says: the server may have done it all the same. */
+export const OUTCOME_UNKNOWN =
+  "The server didn't answer in time, so we can't tell whether this went through. What it changes has been refreshed: check it before you try again.";
 
 /** A refused or failed request, with a message meant for the user. */
 export class ApiProblemError extends Error {
@@ -31,6 +36,16 @@ export type ApiMutationConfig<TData, TVariables, TContext> = {
   request: (variables: TVariables) => Promise<ApiResult<TData>>;
   /** The user's message for a problem kind ("Unable to save list item."). */
   failureMessage?: string | ((problem: GeneralApiProblem) => string);
+  /**
+   * Whether an "ok" answer's body has the shape the write answers with. Without it, only a
+   * body that is no JSON at all (a text, an error page) fails; either way it is "bad-data".
+   */
+  isExpected?: (data: TData) => boolean;
+  /**
+   * A write that does no harm done twice (a log-in, a check): a late answer then fails like
+   * any other problem, with no refresh and no word of an unknown outcome.
+   */
+  safeToRepeat?: boolean;
   onMutate?: (
     variables: TVariables,
     context: MutationFunctionContext,
@@ -50,30 +65,57 @@ export type ApiMutationConfig<TData, TVariables, TContext> = {
 };
 
 function messageFor(
-  failureMessage: ApiMutationConfig<unknown, unknown, unknown>["failureMessage"],
+  { failureMessage, safeToRepeat }: ApiMutationConfig<unknown, unknown, unknown>,
   problem: GeneralApiProblem,
 ) {
+  if (problem.kind === "timeout" && !safeToRepeat) return OUTCOME_UNKNOWN;
   if (typeof failureMessage === "function") return failureMessage(problem);
   return failureMessage ?? SOMETHING_WENT_WRONG;
 }
 
+/** A body the JSON client could read: a document, or nothing (an empty answer). */
+export const isReadableAnswer = (data: unknown) =>
+  data === null || data === undefined || data === "" || typeof data === "object";
+
+/** An answer whose body cannot tell what the server did, as a problem. */
+function checkedAnswer<TData>(
+  result: ApiResult<TData>,
+  isExpected: ((data: TData) => boolean) | undefined,
+): ApiResult<TData> {
+  if (result.kind !== "ok") return result;
+  if (!isReadableAnswer(result.data)) return { kind: "bad-data" };
+  if (isExpected && !isExpected(result.data)) return { kind: "bad-data" };
+  return result;
+}
+
+/** Whether a failed write may have been done all the same (its answer came too late). */
+export const isOutcomeUnknown = (error: unknown) =>
+  error instanceof ApiProblemError && error.message === OUTCOME_UNKNOWN;
+
 /**
- * The mutation half of the accessor convention. A result that is not "ok" becomes an
- * error before any success handler runs, so a refused change can never be reported as
- * saved; the error path then restores what the optimistic patch changed.
+ * The mutation half of the accessor convention. A result that is not "ok", or an "ok"
+ * whose body is not the write's answer, becomes an error before any success handler runs,
+ * so a refused change can never be reported as saved; the error path then restores what
+ * the optimistic patch changed. A write that timed out may have been done: once its own
+ * handlers have run, what the screens show is fetched again, and only then does the
+ * mutation fail (with `OUTCOME_UNKNOWN`), so a retry is offered on the server's state.
  */
 export function useAPIMutation<TData, TVariables, TContext = unknown>(
   config: ApiMutationConfig<TData, TVariables, TContext>,
   options: ApiMutationOptions<TData, TVariables, TContext> = {},
 ) {
   const { onMutate, onSuccess, onError, onSettled, ...rest } = options;
+  const client = useQueryClient();
   return useMutation<ApiOk<TData>, Error, TVariables, TContext>({
     ...rest,
     mutationKey: config.mutationKey,
     mutationFn: async (variables) => {
-      const result = await config.request(variables);
+      const result = checkedAnswer(await config.request(variables), config.isExpected);
       if (result.kind !== "ok") {
-        throw new ApiProblemError(messageFor(config.failureMessage, result), result);
+        throw new ApiProblemError(
+          messageFor(config as ApiMutationConfig<unknown, unknown, unknown>, result),
+          result,
+        );
       }
       return result;
     },
@@ -92,6 +134,8 @@ export function useAPIMutation<TData, TVariables, TContext = unknown>(
     onSettled: async (result, error, variables, onMutateResult, context) => {
       await onSettled?.(result, error, variables, onMutateResult, context);
       await config.onSettled?.(result, error, variables, onMutateResult);
+      // After the handlers, whose rollback would otherwise overwrite the fresh answers.
+      if (isOutcomeUnknown(error)) await client.invalidateQueries();
     },
   });
 }

@@ -19,10 +19,14 @@ export type AlbumNameInputModalProps = {
   titleWord: "New" | "Rename";
   showAlbumNameInputModal: boolean;
   setShowAlbumNameInputModal: (shown: boolean) => void;
-  handleConfirm: (title: string) => void;
+  /** Saves the name; the dialog closes once it resolves, and keeps the name when it fails. */
+  handleConfirm: (title: string) => Promise<unknown>;
 };
 
-/** The small dialog in which an album is named; it always opens with an empty field. */
+/**
+ * The small dialog in which an album is named; it opens with an empty field, stays while
+ * the name is saved, and keeps what was typed when saving fails, for another try.
+ */
 export function AlbumNameInputModal({
   titleWord,
   showAlbumNameInputModal,
@@ -30,17 +34,25 @@ export function AlbumNameInputModal({
   handleConfirm,
 }: AlbumNameInputModalProps) {
   const [text, setText] = useState("");
+  const [saving, setSaving] = useState(false);
   const close = () => {
     setShowAlbumNameInputModal(false);
     setText("");
   };
-  const save = () => {
-    if (!text) return;
-    // Sent exactly as typed: the server decides what a title may be.
-    handleConfirm(text);
-    close();
+  const save = async () => {
+    if (!text || saving) return;
+    setSaving(true);
+    try {
+      // Sent exactly as typed: the server decides what a title may be.
+      await handleConfirm(text);
+      close();
+    } catch {
+      // The caller has said why; the name stays for another try.
+    } finally {
+      setSaving(false);
+    }
   };
-  const canSave = text.length > 0;
+  const canSave = text.length > 0 && !saving;
 
   return (
     <Modal transparent visible={showAlbumNameInputModal} animationType="fade">
@@ -60,7 +72,7 @@ export function AlbumNameInputModal({
               autoFocus
               returnKeyType="done"
               onChangeText={(value) => setText(value ?? "")}
-              onSubmitEditing={save}
+              onSubmitEditing={() => void save()}
             />
           </View>
           <View style={styles.buttons}>
@@ -70,8 +82,9 @@ export function AlbumNameInputModal({
             <Pressable
               accessibilityRole="button"
               disabled={!canSave}
+              aria-busy={saving}
               style={[styles.button, styles.divided]}
-              onPress={save}
+              onPress={() => void save()}
             >
               <Text
                 style={[styles.buttonText, { color: canSave ? primaryColor : darkerGrayColor }]}

@@ -8,7 +8,6 @@ import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useRecentlySelectedDevice } from "@/core/state/stores/deviceHooks";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { useUser } from "@/core/session/useUser";
-import { SecondaryButton } from "@/ui/button";
 import {
   ActionSheet,
   EmptyState,
@@ -16,10 +15,11 @@ import {
   RefreshableScrollView,
   Screen,
 } from "@/ui/components";
+import { LoadFailure } from "@/ui/load-failure";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { Snackbar, requestFailureText } from "@/ui/snackbar";
 import type { SwipeableRowHandle } from "@/ui/swipe/SwipeableRow";
-import { H2, P } from "@/ui/text";
+import { H2 } from "@/ui/text";
 
 import { useFrames } from "../frames";
 import { deviceRoute, deviceSections, failedKinds, isBlockedCalendar } from "../homeLogic";
@@ -149,15 +149,17 @@ export function DevicesScreen() {
       </View>
       <RefreshableScrollView onRefresh={refreshAll} contentContainerStyle={styles.list}>
         {failed.length > 0 ? (
-          <View style={styles.failure} accessibilityRole="alert">
-            <P>
-              {failed.length === 3
+          <LoadFailure
+            style={styles.failure}
+            message={
+              failed.length === 3
                 ? "We couldn't load your devices."
-                : "Some of your devices couldn't be loaded."}
-            </P>
-            {failureReason ? <P variant="secondaryText">{failureReason}</P> : null}
-            <SecondaryButton text="Try again" loading={retrying} onPress={() => void tryAgain()} />
-          </View>
+                : "Some of your devices couldn't be loaded."
+            }
+            detail={failureReason}
+            retrying={retrying}
+            onRetry={() => void tryAgain()}
+          />
         ) : null}
         {sections.map((section) => (
           <View key={section.key} style={styles.section}>

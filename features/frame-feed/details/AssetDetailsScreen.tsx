@@ -14,8 +14,9 @@ import { gallery } from "@/platform/gallery";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { useUser } from "@/core/session/useUser";
+import { LoadFailure } from "@/ui/load-failure";
 import { OptionButton } from "@/ui/buttons";
-import { SecondaryButton, TertiaryButton } from "@/ui/button";
+import { TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { LoadingSkeleton } from "@/ui/progress";
 import { Screen } from "@/ui/screen";
@@ -192,10 +193,12 @@ export function AssetDetailsScreen() {
             <LoadingSkeleton width={WINDOW.width - 32} height={240} />
           </View>
         ) : (
-          <View style={styles.message} role="alert">
-            <P>We couldn&apos;t load this photo or video.</P>
-            <SecondaryButton text="Try again" loading={retrying} onPress={() => void retry()} />
-          </View>
+          <LoadFailure
+            style={styles.message}
+            what="this photo or video"
+            retrying={retrying}
+            onRetry={() => void retry()}
+          />
         )}
       </View>
     );

@@ -4,9 +4,9 @@ import { useState } from "react";
 
 import { useTrackOnce } from "@/core/analytics/useTrackOnce";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
-import { SecondaryButton } from "@/ui/button";
+import { LoadFailure } from "@/ui/load-failure";
+import { queryFailure } from "@/core/state/query";
 import { ControlGroup } from "@/ui/control-group";
-import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
 import { useMessageLikes } from "../messageTalk";
@@ -31,15 +31,17 @@ export function AssetLikesScreen() {
       setRefreshing(false);
     }
   };
-  const failed = query.data !== undefined && query.data.kind !== "ok" && !query.isFetching;
+  const failed = queryFailure(query) !== undefined;
 
   return (
     <View style={styles.page}>
       {failed ? (
-        <View style={styles.notice} role="alert">
-          <P>We couldn&apos;t load the likes.</P>
-          <SecondaryButton text="Try again" loading={refreshing} onPress={() => void refresh()} />
-        </View>
+        <LoadFailure
+          style={styles.notice}
+          what="the likes"
+          retrying={refreshing}
+          onRetry={() => void refresh()}
+        />
       ) : null}
       <FlashList
         data={likes}

@@ -7,6 +7,8 @@ import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useFrame } from "@/features/devices";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
+import { queryFailure } from "@/core/state/query";
+import { LoadFailure } from "@/ui/load-failure";
 import { SecondaryButton } from "@/ui/button";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";
@@ -46,12 +48,9 @@ export function FrameMessagesSelectScreen() {
     };
   }, []);
 
-  const pages = query.data?.pages ?? [];
-  const listFailed =
-    !query.isPending &&
-    (query.isError || pages[0]?.kind !== "ok" || pages[pages.length - 1]?.kind !== "ok");
-  const frameProblem = frameQuery.data?.kind;
-  const unreachable = !frame && (frameProblem === "not-found" || frameProblem === "forbidden");
+  const listFailed = queryFailure(query) !== undefined;
+  const frameFailure = queryFailure(frameQuery);
+  const unreachable = !frame && (frameFailure?.notFound || frameFailure?.kind === "forbidden");
 
   const remove = (ids: string[]) => {
     if (waiting || mutation.isPending) return;
@@ -99,10 +98,12 @@ export function FrameMessagesSelectScreen() {
   }
 
   const empty = listFailed ? (
-    <View style={styles.notice} role="alert">
-      <P>We couldn&apos;t load this frame&apos;s photos.</P>
-      <SecondaryButton text="Try again" loading={retrying} onPress={() => void retry()} />
-    </View>
+    <LoadFailure
+      style={styles.notice}
+      what="this frame's photos"
+      retrying={retrying}
+      onRetry={() => void retry()}
+    />
   ) : (
     <View style={styles.notice}>
       <P>There are no photos or videos to select yet.</P>

@@ -13,7 +13,7 @@ import { Analytics } from "@/core/analytics";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { useAuthStore } from "@/core/session/authStore";
 import type { Accessory } from "@/ui/accessory";
-import { SecondaryButton } from "@/ui/button";
+import { LoadFailure } from "@/ui/load-failure";
 import { ControlGroup } from "@/ui/control-group";
 import { Screen } from "@/ui/screen";
 import { P } from "@/ui/text";
@@ -114,10 +114,12 @@ export function SendSomeLoveScreen() {
       <P>Which devices are you sending to?</P>
       {isLoading ? <ActivityIndicator accessibilityLabel="Loading your devices" /> : null}
       {!isLoading && isError ? (
-        <View style={styles.failure} accessibilityRole="alert">
-          <P>We couldn&apos;t load your devices.</P>
-          <SecondaryButton text="Try again" loading={retrying} onPress={() => void tryAgain()} />
-        </View>
+        <LoadFailure
+          style={styles.failure}
+          what="your devices"
+          retrying={retrying}
+          onRetry={() => void tryAgain()}
+        />
       ) : null}
       {!isLoading && !isError && allFrames.length === 0 ? (
         <P variant="secondaryText">You have no devices to send to yet.</P>

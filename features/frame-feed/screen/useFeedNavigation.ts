@@ -1,0 +1,70 @@
+import { useRouter, type Href } from "expo-router";
+import { useCallback } from "react";
+
+import type { MediaItem } from "@/features/frame-feed/mediaItems";
+import { Analytics } from "@/core/analytics";
+
+import type { FeedOption } from "./feedScreenRules";
+
+/** The frame owner's settings menu: its entries and the screens they open. */
+export const OWNER_MENU = [
+  ["Privacy Settings", "privacy-settings"],
+  ["Frame Owner Info", "owner-info"],
+  ["Transfer Ownership", "transfer-owner"],
+  ["Linked Devices", "devices"],
+] as const;
+
+export type OwnerMenuScreen = (typeof OWNER_MENU)[number][1];
+
+/** Where the feed's buttons, tiles and menu lead, with the analytics each one sends. */
+export function useFeedNavigation({ frameId, name }: { frameId: string; name: string }) {
+  const router = useRouter();
+  const group = { frame: name };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace("/");
+  };
+  const open = (pathname: string) => router.push({ pathname, params: { frameId } } as Href);
+
+  const pressOption = (option: FeedOption) => {
+    switch (option) {
+      case "Albums":
+        Analytics.track("Pressed Albums Button", {}, group);
+        return open("/frame/[frameId]/albums");
+      case "Select":
+        return open("/frame/[frameId]/select");
+      case "Invite":
+        Analytics.track("Pressed Invite Button", {}, group);
+        return open("/frame/[frameId]/invite-friends");
+      case "Slideshow":
+        Analytics.track("Pressed Slideshow Button", {}, group);
+        return open("/frame/[frameId]/slideshow");
+      case "Remote":
+        Analytics.track("Pressed Remote Settings Button", {}, group);
+        return open("/frame/[frameId]/remote-settings");
+    }
+  };
+
+  const openOwnerScreen = (screen: OwnerMenuScreen) => {
+    if (screen === "transfer-owner") Analytics.track("Tapped Transfer Ownership");
+    open(`/frame/[frameId]/${screen}`);
+  };
+
+  const sendSomeLove = () =>
+    router.push({
+      pathname: "/uploading/send-some-love",
+      params: { fromFrameId: frameId },
+    } as Href);
+
+  const pressItem = useCallback(
+    ({ item }: { item: MediaItem }) =>
+      router.push({
+        pathname: "/frame/[frameId]/assets/[assetId]",
+        params: { frameId, assetId: item.id },
+      } as Href),
+    [frameId, router],
+  );
+
+  return { goBack, pressOption, openOwnerScreen, sendSomeLove, pressItem };
+}

@@ -1,0 +1,1 @@
+export { LoadFailure, TRY_AGAIN, couldNotLoad } from "./LoadFailure";
