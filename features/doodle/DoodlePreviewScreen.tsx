@@ -7,6 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { useDoodleStore, useUploadAssetStore, useUploadFlowStore } from "@/core/state/stores";
 import { showWhereSent, type SendingNavigation } from "@/features/uploading/afterSending";
 import type { SerializedDoodlePath } from "@/features/uploading/doodleStore";
+import { hasChosenFrames } from "@/features/uploading/chosenFrames";
 import { uploadAssetsTask } from "@/features/uploading/uploadTask";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
@@ -135,11 +136,12 @@ function useSend(canvas: ReturnType<typeof useCanvasRef>, speed: number) {
   const sent = useRef(false);
   return () => {
     if (sent.current) return;
+    const frameIds = useUploadFlowStore.getState().selectedDeviceIds;
+    if (!hasChosenFrames(frameIds, router)) return;
     sent.current = true;
     const { animationDimensions, serializedPaths } = useDoodleStore.getState();
     const document = doodleDocumentJson(animationDimensions, speed, serializedPaths);
     const thumbnail = thumbnailDataUrl(snapshot(canvas.current));
-    const frameIds = useUploadFlowStore.getState().selectedDeviceIds;
     const { addBatch, uploading } = useUploadAssetStore.getState();
     addBatch(doodleBatch(document, thumbnail, frameIds));
     if (!uploading) void uploadAssetsTask(queryClient);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { showWhereSent, type SendingNavigation } from "@/features/uploading/afterSending";
 import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 import { useUploadFlowStore } from "@/features/uploading/uploadFlowStore";
+import { hasChosenFrames } from "@/features/uploading/chosenFrames";
 import { uploadAssetsTask } from "@/features/uploading/uploadTask";
 import { Analytics } from "@/shell/analytics";
 import { useTypedLocalSearchParams } from "@/shell/routing/params";
@@ -60,7 +61,7 @@ export function GreetingCardPreviewScreen() {
   };
 
   const onSendCard = () => {
-    if (sending) return;
+    if (sending || !hasChosenFrames(frameIds, router)) return;
     setSending(true);
     uploadCard();
   };

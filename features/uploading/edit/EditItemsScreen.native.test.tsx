@@ -194,6 +194,26 @@ describe("EditItemsScreen", () => {
     },
   );
 
+  it("sends nothing for no frame: it says so and opens the choice of frames", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    useUploadAssetStore.setState({
+      tempBatches: [temp([photo("file:///a.jpg")], [])],
+      batches: [],
+      uploading: false,
+    });
+    render(
+      <>
+        <EditItemsScreen />
+        <SnackbarHost />
+      </>,
+    );
+    await user.press(button("Send all"));
+    await screen.findByText("Choose a device to send to first.");
+    expect(queued()).toEqual([]);
+    expect(uploadAssetsTask).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith("/uploading/send-some-love");
+  });
+
   it("starts no second upload task while one runs", async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     renderScreen([photo("file:///a.jpg")]);
