@@ -3,7 +3,7 @@ import { createHash } from "node:crypto";
 import { createWriteStream, existsSync, mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { performance } from "node:perf_hooks";
+import { performance as clock } from "node:perf_hooks";
 import { once } from "node:events";
 
 import { chromium, type Page } from "@playwright/test";
@@ -115,7 +115,7 @@ async function curlUpload(files: File[], urls: string[], folder: string) {
       .map((file, i) => `url = "${urls[i]}"\nupload-file = "${file.path}"\noutput = "/dev/null"\n`)
       .join(""),
   );
-  const start = performance.now();
+  const start = clock.now();
   const curl = spawn(
     "curl",
     [
@@ -131,7 +131,7 @@ async function curlUpload(files: File[], urls: string[], folder: string) {
   );
   const [code] = (await once(curl, "exit")) as [number];
   if (code !== 0) throw new Error(`curl exited with ${code}`);
-  return performance.now() - start;
+  return clock.now() - start;
 }
 
 async function signIn(page: Page) {

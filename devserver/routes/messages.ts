@@ -48,7 +48,7 @@ const MAX_FILES_PER_REQUEST = 100;
 const MAX_TRIM_MS = 24 * 60 * 60 * 1000;
 
 const isTrim = (value: unknown): value is number =>
-  typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MAX_TRIM_MS;
+  typeof value === "number" && Number.isFinite(value) && value >= 0 && value <= MAX_TRIM_MS;
 
 /** Why one file of an upload request is refused, or undefined when it is acceptable. */
 function uploadFileProblem(file: Body, ext: string | undefined) {
