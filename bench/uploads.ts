@@ -107,7 +107,7 @@ async function uploadUrls(apiUrl: string, auth: string, files: File[]) {
 }
 
 /** The same PUTs by `curl --parallel`, started the moment the clock starts. */
-async function curlUpload(files: File[], urls: string[], folder: string) {
+async function curlUpload(files: File[], urls: string[], folder: string, maxParallel?: number) {
   const config = path.join(folder, "curl.config");
   writeFileSync(
     config,
@@ -237,9 +237,12 @@ export async function benchUploads() {
       const some = files.slice(0, count);
       const app = await browserUpload(page, some);
       const curl = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder);
+      // The browser opens at most 6 connections to one host over HTTP/1.1.
+      const six = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder, 6);
       lines.push(
-        `  ${count} photos: browser ${app.ms.toFixed(0)} ms, curl ${curl.toFixed(0)} ms; ` +
-          `throughput ratio (browser / curl) ${(curl / app.ms).toFixed(2)} (goal >= 0.9); ` +
+        `  ${count} photos: browser ${app.ms.toFixed(0)} ms, curl ${curl.toFixed(0)} ms ` +
+          `(${six.toFixed(0)} ms on 6 connections); throughput ratio (browser / curl) ` +
+          `${(curl / app.ms).toFixed(2)} (goal >= 0.9; ${(six / app.ms).toFixed(2)} against 6 connections); ` +
           `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB`,
       );
     }
