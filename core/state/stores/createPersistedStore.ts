@@ -104,7 +104,8 @@ function withoutFunctions<S>(state: S): Partial<S> {
 /**
  * Every persisted store of the app is made here, so all share one record form
  * (`{"state": …, "version": N}` under a "…-storage" name), the version rule, the
- * top-level merge on load, immediate writes and a "has loaded" flag.
+ * top-level merge on load, immediate writes (or at most one per `writeIntervalMs`) and a
+ * "has loaded" flag.
  */
 export function createPersistedStore<S, P = Partial<S>>(
   creator: StateCreator<S, [], []>,
