@@ -100,3 +100,92 @@ test("100 photos through server errors, reloads and a cut connection arrive once
   const stored = await page.evaluate(() => localStorage.getItem("upload-asset-storage"));
   expect(stored).not.toContain('"failed"');
 });
+
+/** What a closed tab left: a batch of photos in the middle of sending, for `ownerId`. */
+async function leaveBatch(page: Page, id: string, ownerId: string, sizes: number[]) {
+  await page.evaluate(
+    async ({ id, ownerId, sizes, frameIds }) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open("mirevo-upload-payloads", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("payloads");
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = database.transaction("payloads", "readwrite");
+        sizes.forEach((size, i) => {
+          const bytes = new Uint8Array(size).map((_, at) => (at * (i + 3)) % 256);
+          transaction.objectStore("payloads").put(new Blob([bytes]), `${id}-${i}.file`);
+        });
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      const assets = sizes.map((size, i) => ({
+        id: `${id}-photo-${i}`,
+        uri: "blob:gone-with-the-last-page",
+        ext: "jpg",
+        type: "photo",
+        caption: "",
+        videoDuration: 0,
+        width: 0,
+        height: 0,
+        uploaded: false,
+        fileSize: size,
+        payloadKey: `${id}-${i}`,
+      }));
+      const record = JSON.parse(
+        localStorage.getItem("upload-asset-storage") ??
+          '{"state":{"batches":[],"tempBatches":[]},"version":0}',
+      );
+      record.state.batches.push({
+        id,
+        type: "media",
+        status: "uploading",
+        frameIds,
+        assets,
+        count: sizes.length,
+        leftToSend: sizes.length,
+        historicalCount: sizes.length,
+        isBatch: true,
+        ownerId,
+      });
+      localStorage.setItem("upload-asset-storage", JSON.stringify(record));
+    },
+    { id, ownerId, sizes, frameIds: FRAMES },
+  );
+}
+
+test("a send cut off by a closed tab waits unannounced while signed out, and goes on when its owner signs in", async ({
+  page,
+  request,
+}) => {
+  const session = await request.post(`${api.origin}/api/sessions`, {
+    data: { email: "demo@mirevo.test", password: "mirevo-demo" },
+  });
+  const demoId = String(((await session.json()) as { data: { id: string } }).data.id);
+  await page.goto("/welcome");
+  await leaveBatch(page, "0b8c3f1e-8a0f-4c2e-9d55-5a3f4e2b1c01", demoId, [2000, 3000]);
+  await leaveBatch(page, "0b8c3f1e-8a0f-4c2e-9d55-5a3f4e2b1c02", "999999", [4000]);
+  await request.delete(`${api.origin}/__control/requests`);
+
+  await page.reload();
+  await expect(page.getByLabel("Enter your email to start")).toBeVisible();
+  await expect(page.getByText(/has resumed/)).toHaveCount(0);
+
+  await page.getByLabel("Enter your email to start").fill("demo@mirevo.test");
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByLabel("Password", { exact: true }).fill("mirevo-demo");
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page.getByText("Sending 2 items has resumed.")).toBeVisible();
+  await expect.poll(() => arrived(request), { timeout: 15_000 }).toBe(2);
+  expect((await uploads(request)).map(({ size }) => size).sort()).toEqual([2000, 3000]);
+  // Nothing of the other account's batch was asked for or sent while signed out or after.
+  const asked = (
+    (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
+      path: string;
+      body: string;
+    }[]
+  ).filter(({ path }) => path === "message_upload_urls");
+  expect(asked).toHaveLength(1);
+  expect(JSON.parse(asked[0].body).messages).toHaveLength(2);
+});
