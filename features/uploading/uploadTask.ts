@@ -264,8 +264,19 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
   }
   if (signal.aborted) return;
 
-  const { completedAssets, failedAssets } = await uploadBatch(batch, write, signal);
+  let outcomes: Awaited<ReturnType<typeof uploadBatch>>;
+  try {
+    outcomes = await uploadBatch(batch, write, signal);
+  } catch {
+    // The sending itself broke: what arrived is kept, the rest fails and is announced.
+    const current = store().getBatch(batch.id) ?? batch;
+    const unsent = current.assets.filter(({ uploaded }) => !uploaded);
+    if (unsent.length === 0) write({ ...current, leftToSend: 0, status: "completed" });
+    else failTurn({ ...current, assets: unsent, count: unsent.length }, write);
+    return;
+  }
   if (signal.aborted) return;
+  const { completedAssets, failedAssets } = outcomes;
 
   const finished: UploadBatch = {
     ...batch,
