@@ -1,27 +1,50 @@
+import { spawn, spawnSync, execFileSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { createWriteStream, existsSync, mkdirSync, openAsBlob, rmSync, statSync } from "node:fs";
+import { createWriteStream, existsSync, mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { performance } from "node:perf_hooks";
-import { once, setMaxListeners } from "node:events";
+import { performance as clock } from "node:perf_hooks";
+import { once } from "node:events";
+
+import { chromium, type Page } from "@playwright/test";
 
 import { startDevServer } from "../devserver/server";
-import { putWithFetch } from "../platform/file-transfer/fetchTransfer";
-import type { FileTransfer } from "../platform/file-transfer/types";
-import { sendBatchItems } from "../features/uploading/sendBatch";
-import { formGroups } from "../features/uploading/uploadGroups";
-import type { UploadAsset, UploadBatch } from "../features/uploading/uploadTypes";
+import { startWebServer } from "../devserver/web";
 
-const API_PORT = 4523;
+// Sending photos in the browser against `curl --parallel` PUTting the same files to the
+// same stand-in. The stand-in runs without its test controls, whose request log copies
+// every body. The browser's time is read inside the page, from its resource timings:
+// from the first PUT's start to the last one's end.
+
+const root = path.join(__dirname, "..");
+const API_PORT = Number(process.env.BENCH_UPLOAD_API_PORT ?? 4523);
+const WEB_PORT = Number(process.env.BENCH_UPLOAD_WEB_PORT ?? 8594);
 const MB = 1024 * 1024;
-const PHOTOS = { count: 200, size: 2 * MB };
-const VIDEOS = { count: 2, size: 200 * MB };
+const PHOTO_BYTES = 2 * MB;
+const CASES = [200, 50];
+const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const FRAMES = ["Kitchen Frame", "Grandma's Frame"];
+const FRAME_IDS = ["101", "104"];
+const QUEUE_RECORD = "upload-asset-storage";
 
-type Outcome = { ms: number; peak: number; memory: number };
+type File = { name: string; path: string };
 
-type File = { name: string; path: string; size: number; ext: string };
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
 
-/** Deterministic, incompressible-looking bytes, written once in chunks (never held whole). */
+function buildApp(dir: string) {
+  const result = spawnSync("bash", ["scripts/export-web.sh", dir], {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
+    encoding: "utf8",
+  });
+  if (result.status !== 0)
+    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+/** Deterministic, incompressible-looking bytes, written once in chunks. */
 async function writeFixture(file: string, size: number, seed: number) {
   const out = createWriteStream(file);
   let written = 0;
@@ -39,197 +62,196 @@ async function writeFixture(file: string, size: number, seed: number) {
   await once(out, "finish");
 }
 
-async function fixtures(folder: string): Promise<File[]> {
+async function fixtures(folder: string, count: number): Promise<File[]> {
   mkdirSync(folder, { recursive: true });
-  const files: File[] = [
-    ...Array.from({ length: PHOTOS.count }, (_, i) => ({
-      name: `photo${i}`,
-      size: PHOTOS.size,
-      ext: "jpg",
-    })),
-    ...Array.from({ length: VIDEOS.count }, (_, i) => ({
-      name: `video${i}`,
-      size: VIDEOS.size,
-      ext: "mp4",
-    })),
-  ].map((file) => ({ ...file, path: path.join(folder, `${file.name}.${file.ext}`) }));
+  const files = Array.from({ length: count }, (_, i) => ({
+    name: `photo${i}`,
+    path: path.join(folder, `photo${i}.jpg`),
+  }));
   for (const [i, file] of files.entries()) {
-    if (!existsSync(file.path) || statSync(file.path).size !== file.size) {
-      await writeFixture(file.path, file.size, i);
+    if (!existsSync(file.path) || statSync(file.path).size !== PHOTO_BYTES) {
+      await writeFixture(file.path, PHOTO_BYTES, i);
     }
   }
   return files;
-}
-
-/** JavaScript heap and buffers in use. */
-const inUse = () => {
-  const { heapUsed, external } = process.memoryUsage();
-  return heapUsed + external;
-};
-
-/**
- * Peak memory in use (heap and buffers, the stand-in's included) above the level at the
- * start, sampled every 20 ms.
- */
-function memoryWatch() {
-  const base = inUse();
-  let peak = base;
-  const timer = setInterval(() => {
-    peak = Math.max(peak, inUse());
-  }, 20);
-  return () => {
-    clearInterval(timer);
-    return Math.max(0, peak - base);
-  };
-}
-
-function counting(transfer: FileTransfer) {
-  let active = 0;
-  let peak = 0;
-  const counted: FileTransfer = {
-    async put(request) {
-      active += 1;
-      peak = Math.max(peak, active);
-      try {
-        return await transfer.put(request);
-      } finally {
-        active -= 1;
-      }
-    },
-  };
-  return { counted, peak: () => peak };
-}
-
-async function uploadUrls(apiUrl: string, auth: string, files: File[]) {
-  const response = await fetch(`${apiUrl}message_upload_urls`, {
-    method: "POST",
-    headers: { Authorization: auth, "Content-Type": "application/json" },
-    body: JSON.stringify({
-      frame_ids: ["101", "104"],
-      messages: files.map((file) => ({ ext: file.ext, local_file_id: file.name })),
-    }),
-  });
-  const body = (await response.json()) as {
-    data: { upload_urls: { url: string; local_file_id: string }[] };
-  };
-  return new Map(body.data.upload_urls.map((entry) => [entry.local_file_id, entry.url]));
 }
 
 async function login(apiUrl: string) {
   const response = await fetch(`${apiUrl}sessions`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Accept: "application/json" },
-    body: JSON.stringify({ email: "demo@mirevo.test", password: "mirevo-demo" }),
+    body: JSON.stringify(DEMO),
   });
   const body = (await response.json()) as { data: { id: string; attributes: { token: string } } };
   return `Basic ${Buffer.from(`${body.data.id}:${body.data.attributes.token}`).toString("base64")}`;
 }
 
-/** The browser's transfer: a file-backed Blob PUT with fetch, streamed from disk. */
-const fetchTransfer: FileTransfer = {
-  put: (request) => putWithFetch(request, request.body.kind === "blob" ? request.body.blob : ""),
-};
-
-async function appUpload(files: File[], urls: Map<string, string>) {
-  const assets: UploadAsset[] = await Promise.all(
-    files.map(async (file) => ({
-      id: file.name,
-      uri: file.path,
-      ext: file.ext,
-      type: file.ext === "mp4" ? ("video" as const) : ("photo" as const),
-      videoDuration: 0,
-      width: 0,
-      height: 0,
-      uploaded: false,
-      fileSize: file.size,
-      uploadUrl: urls.get(file.name),
-      file: await openAsBlob(file.path),
-    })),
-  );
-  const batch: UploadBatch = {
-    id: "bench",
-    type: "media",
-    status: "uploading",
-    frameIds: ["101", "104"],
-    assets,
-    count: assets.length,
-    leftToSend: assets.length,
-    historicalCount: assets.length,
-    isBatch: true,
-  };
-  const { counted, peak } = counting(fetchTransfer);
-  const memory = memoryWatch();
-  const start = performance.now();
-  // Every transfer of a group listens to the one session signal.
-  const session = new AbortController();
-  setMaxListeners(0, session.signal);
-  const { completedAssets, failedAssets } = await sendBatchItems(batch, () => {}, {
-    transfer: counted,
-    signal: session.signal,
-  });
-  const ms = performance.now() - start;
-  if (failedAssets.length > 0 || completedAssets.length !== files.length) {
-    throw new Error(`the app's upload failed ${failedAssets.length} items`);
-  }
-  return { ms, peak: peak(), memory: memory() };
-}
-
-/** The same PUTs by a plain client: fetch, the same groups, one after the other. */
-async function plainUpload(files: File[], urls: Map<string, string>) {
-  let active = 0;
-  let peak = 0;
-  const memory = memoryWatch();
-  const start = performance.now();
-  for (const group of formGroups(files.map(({ size }) => size))) {
-    await Promise.all(
-      group.map(async (index) => {
-        const file = files[index];
-        active += 1;
-        peak = Math.max(peak, active);
-        const response = await fetch(urls.get(file.name)!, {
-          method: "PUT",
-          headers: { "Content-Type": "application/octet-stream" },
-          body: await openAsBlob(file.path),
-        });
-        await response.arrayBuffer();
-        active -= 1;
-        if (response.status !== 200) throw new Error(`plain PUT answered ${response.status}`);
+/** Upload URLs for the files, asked for as the app does: at most 100 a request. */
+async function uploadUrls(apiUrl: string, auth: string, files: File[]) {
+  const urls: string[] = [];
+  for (let at = 0; at < files.length; at += 100) {
+    const response = await fetch(`${apiUrl}message_upload_urls`, {
+      method: "POST",
+      headers: { Authorization: auth, "Content-Type": "application/json" },
+      body: JSON.stringify({
+        frame_ids: FRAME_IDS,
+        messages: files
+          .slice(at, at + 100)
+          .map(({ name }) => ({ ext: "jpg", local_file_id: name })),
       }),
-    );
+    });
+    const body = (await response.json()) as { data: { upload_urls: { url: string }[] } };
+    urls.push(...body.data.upload_urls.map(({ url }) => url));
   }
-  return { ms: performance.now() - start, peak, memory: memory() };
+  return urls;
 }
 
-const mb = (bytes: number) => `${(bytes / MB).toFixed(0)} MB`;
+/** The same PUTs by `curl --parallel`, started the moment the clock starts. */
+async function curlUpload(files: File[], urls: string[], folder: string, maxParallel?: number) {
+  const config = path.join(folder, "curl.config");
+  writeFileSync(
+    config,
+    files
+      .map((file, i) => `url = "${urls[i]}"\nupload-file = "${file.path}"\noutput = "/dev/null"\n`)
+      .join(""),
+  );
+  const start = clock.now();
+  const curl = spawn(
+    "curl",
+    [
+      "--silent",
+      "--fail",
+      "--parallel",
+      "-H",
+      "Content-Type: application/octet-stream",
+      "-K",
+      config,
+    ],
+    { stdio: "ignore" },
+  );
+  const [code] = (await once(curl, "exit")) as [number];
+  if (code !== 0) throw new Error(`curl exited with ${code}`);
+  return clock.now() - start;
+}
+
+async function signIn(page: Page) {
+  await page.goto(`http://localhost:${WEB_PORT}/welcome`);
+  await page.getByLabel("Enter your email to start").fill(DEMO.email);
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await page.getByRole("tab", { name: /Devices/ }).waitFor();
+}
+
+/** Counts the page's writes of the queue's record, and their size. */
+function countQueueWrites() {
+  const counts = { writes: 0, bytes: 0 };
+  (window as unknown as { queueWrites: typeof counts }).queueWrites = counts;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (key === "upload-asset-storage") {
+      counts.writes += 1;
+      counts.bytes += value.length;
+    }
+    return setItem.call(this, key, value);
+  };
+  performance.setResourceTimingBufferSize(10_000);
+}
+
+/** Sends the files through the app's own screens; gives the page's timing of the PUTs. */
+async function browserUpload(page: Page, files: File[]) {
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const counts = (window as unknown as { queueWrites: { writes: number; bytes: number } })
+      .queueWrites;
+    counts.writes = 0;
+    counts.bytes = 0;
+  });
+  await page.getByText("Send", { exact: true }).click();
+  for (const name of FRAMES) await page.getByRole("checkbox", { name }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await (await chooser).setFiles(files.map(({ path: file }) => file));
+  await page.getByRole("button", { name: "Send all" }).click();
+  await page.waitForFunction(
+    (count) =>
+      performance
+        .getEntriesByType("resource")
+        .filter(({ name }) => name.includes("/outside/uploads/")).length >= count,
+    files.length,
+    { timeout: 300_000, polling: 250 },
+  );
+  // The queue settles: its last write follows the last item.
+  await page.waitForFunction(
+    (name) => !(localStorage.getItem(name) ?? "").includes('"uploading"'),
+    QUEUE_RECORD,
+    { timeout: 30_000, polling: 100 },
+  );
+  return page.evaluate(() => {
+    const entries = (
+      performance.getEntriesByType("resource") as PerformanceResourceTiming[]
+    ).filter(({ name }) => name.includes("/outside/uploads/"));
+    const start = Math.min(...entries.map((e) => e.startTime));
+    const end = Math.max(...entries.map((e) => e.responseEnd));
+    const counts = (window as unknown as { queueWrites: { writes: number; bytes: number } })
+      .queueWrites;
+    return { ms: end - start, writes: counts.writes, bytes: counts.bytes };
+  });
+}
 
 export async function benchUploads() {
   const folder = path.join(tmpdir(), "mirevo-bench-uploads");
-  const files = await fixtures(folder);
+  const dir = path.join(root, ".bench", "web-uploads");
+  const files = await fixtures(folder, Math.max(...CASES));
+  buildApp(dir);
   const server = await startDevServer({
     port: API_PORT,
+    webOrigins: [`http://localhost:${WEB_PORT}`],
+    testControls: false,
     quiet: true,
     uploadProcessingMs: 0,
     keepUploadBytes: 0,
   });
+  const web = await startWebServer(dir, WEB_PORT, "127.0.0.1");
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+  });
+  const lines = [
+    `Sending ${PHOTO_BYTES / MB} MB photos to 2 frames on loopback, the browser against curl --parallel:`,
+  ];
   try {
     const auth = await login(server.apiUrl);
-    // The first run of either client warms the process up (connections, compiled code,
-    // the collector's sizing) and is left out: each client runs twice, in turn.
-    const runs = { app: [] as Outcome[], plain: [] as Outcome[] };
-    for (let round = 0; round < 2; round += 1) {
-      runs.app.push(await appUpload(files, await uploadUrls(server.apiUrl, auth, files)));
-      runs.plain.push(await plainUpload(files, await uploadUrls(server.apiUrl, auth, files)));
+    const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
+    await context.addInitScript(countQueueWrites);
+    const page = await context.newPage();
+    await signIn(page);
+    // A first, small run warms both up (connections, compiled code) and is left out.
+    await browserUpload(page, files.slice(0, 5));
+    await curlUpload(
+      files.slice(0, 5),
+      await uploadUrls(server.apiUrl, auth, files.slice(0, 5)),
+      folder,
+    );
+    for (const count of CASES) {
+      const some = files.slice(0, count);
+      const app = await browserUpload(page, some);
+      const curl = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder);
+      // The browser opens at most 6 connections to one host over HTTP/1.1.
+      const six = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder, 6);
+      lines.push(
+        `  ${count} photos: browser ${app.ms.toFixed(0)} ms, curl ${curl.toFixed(0)} ms ` +
+          `(${six.toFixed(0)} ms on 6 connections); throughput ratio (browser / curl) ` +
+          `${(curl / app.ms).toFixed(2)} (goal >= 0.9; ${(six / app.ms).toFixed(2)} against 6 connections); ` +
+          `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB`,
+      );
     }
-    const [app, plain] = [runs.app[1], runs.plain[1]];
-    const total = files.reduce((sum, { size }) => sum + size, 0);
-    return [
-      `Upload of ${PHOTOS.count} photos of ${mb(PHOTOS.size)} and ${VIDEOS.count} videos of ${mb(VIDEOS.size)} (${mb(total)}) to the stand-in on loopback:`,
-      `  app's batch sending: ${app.ms.toFixed(0)} ms, peak ${app.peak} parallel PUTs, peak memory +${mb(app.memory)}`,
-      `  plain fetch client:  ${plain.ms.toFixed(0)} ms, peak ${plain.peak} parallel PUTs, peak memory +${mb(plain.memory)}`,
-      `  wall time ratio (app / plain): ${(app.ms / plain.ms).toFixed(2)}`,
-    ].join("\n");
+    await context.close();
   } finally {
+    await browser.close();
+    await web.close();
     await server.close();
     rmSync(folder, { recursive: true, force: true });
   }
+  return lines.join("\n");
 }

@@ -31,7 +31,8 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
       origin: settings.webOrigins,
       allowHeaders: ["Authorization", "Content-Type", "Accept"],
       allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
-      maxAge: 600,
+      // Preflights are kept as long as the browser allows (Chromium: 2 hours).
+      maxAge: 7200,
     }),
   );
 

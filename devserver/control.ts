@@ -14,7 +14,17 @@ export type FailureMode =
   | { mode: "drop" }
   | { mode: "cut" };
 
-type Failure = FailureMode & { method?: string; path: string; times: number };
+/**
+ * A planned failure: on the matching requests, `times` times, or with `every` set, on
+ * every `every`-th matching request only (a steady share of failures among good answers).
+ */
+type Failure = FailureMode & {
+  method?: string;
+  path: string;
+  times: number;
+  every?: number;
+  seen?: number;
+};
 
 export type RecordedRequest = {
   method: string;
@@ -91,10 +101,17 @@ export function controlMiddleware(
         state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
       }
     }
-    const failure = state.failures.find(
-      (f) => f.times > 0 && pathMatches(f.path, path) && (!f.method || f.method === c.req.method),
-    );
-    if (!failure || c.req.method === "OPTIONS") return next();
+    const failure =
+      c.req.method === "OPTIONS"
+        ? undefined
+        : state.failures.find((f) => {
+            if (f.times <= 0 || !pathMatches(f.path, path)) return false;
+            if (f.method && f.method !== c.req.method) return false;
+            if (!f.every) return true;
+            f.seen = (f.seen ?? 0) + 1;
+            return f.seen % f.every === 0;
+          });
+    if (!failure) return next();
     failure.times -= 1;
     if (failure.times === 0) state.failures.splice(state.failures.indexOf(failure), 1);
     switch (failure.mode) {
@@ -139,6 +156,9 @@ export function controlRoutes(state: ControlState, reset: () => void) {
   const app = new Hono<ServerEnv>();
   app.post("/failures", async (c) => {
     const failure = (await c.req.json()) as Failure;
+    if (failure.every !== undefined && !(Number.isInteger(failure.every) && failure.every > 0)) {
+      return c.json({ error: "every must be a whole number above 0." }, 400);
+    }
     state.failures.push({
       ...failure,
       path: failure.path.replace(/^\/+/, ""),

@@ -120,6 +120,8 @@ export type UploadRecord = {
   /** Set once a file has arrived: its size and SHA-256, kept even when the bytes are not. */
   size?: number;
   sha256?: string;
+  /** While a PUT's body is being read. */
+  receiving?: boolean;
 };
 
 export type EventNotificationSettingsRecord = {

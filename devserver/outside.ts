@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { Hono, type Context } from "hono";
 
-import type { Db } from "./db";
+import type { Db, UploadRecord } from "./db";
 import { placeholderPng } from "./media";
 import { cardFileRoutes } from "./routes/cards";
 
@@ -99,6 +99,24 @@ function hourlyPeriods(seed: number, now: number) {
   });
 }
 
+const SERVED_TYPES: Record<string, string> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+  webp: "image/webp",
+  heic: "image/heic",
+  heif: "image/heif",
+  mp4: "video/mp4",
+  m4v: "video/mp4",
+  mov: "video/quicktime",
+  json: "application/json",
+};
+
+/** What an uploaded file is served as: a media type by its extension, else plain bytes. */
+export const servedType = (key: string) =>
+  SERVED_TYPES[key.slice(key.lastIndexOf(".") + 1).toLowerCase()] ?? "application/octet-stream";
+
 const origin = (c: Context) => new URL(c.req.url).origin;
 
 export type UploadStorageSettings = {
@@ -154,6 +172,18 @@ export function outsideRoutes({
   app.put("/uploads/:key{[0-9a-f]{24}\\.[a-z0-9]{1,5}}", async (c) => {
     const upload = db.uploads.get(c.req.param("key"));
     if (!upload) return c.json({ message: "Unknown upload URL." }, 404);
+    // An upload URL takes one file: a second PUT would replace what the messages show.
+    if (upload.size) return c.json({ message: "This upload is already finished." }, 409);
+    if (upload.receiving) return c.json({ message: "This upload is still arriving." }, 503);
+    upload.receiving = true;
+    try {
+      return await receiveUpload(c, upload);
+    } finally {
+      upload.receiving = false;
+    }
+  });
+
+  const receiveUpload = async (c: Context, upload: UploadRecord) => {
     const hash = createHash("sha256");
     const kept: Buffer[] = [];
     let size = 0;
@@ -192,7 +222,7 @@ export function outsideRoutes({
       intent.processingSince = db.now().toISOString();
     }
     return c.body(null, 200);
-  });
+  };
 
   app.get("/uploads/:key{[0-9a-f]{24}\\.[a-z0-9]{1,5}}", (c) => {
     const upload = db.uploads.get(c.req.param("key"));
@@ -201,10 +231,15 @@ export function outsideRoutes({
     if (!upload.bytes) {
       return c.body(new Uint8Array(placeholderPng(upload.size % 1000)), 200, {
         "Content-Type": "image/png",
+        "X-Content-Type-Options": "nosniff",
       });
     }
+    // The type comes from the address's extension, never from what the sender said, and
+    // the browser is told not to guess: an upload never runs as a page of this origin.
     return c.body(new Uint8Array(upload.bytes), 200, {
-      "Content-Type": upload.contentType ?? "application/octet-stream",
+      "Content-Type": servedType(upload.key),
+      "X-Content-Type-Options": "nosniff",
+      "Content-Security-Policy": "default-src 'none'; sandbox",
     });
   });
 

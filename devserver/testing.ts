@@ -14,7 +14,7 @@ export type TestServer = RunningServer & {
   /** Makes the next `times` requests to `path` fail as planned. */
   planFailure: (
     path: string,
-    failure: FailureMode & { method?: string; times?: number },
+    failure: FailureMode & { method?: string; times?: number; every?: number },
   ) => Promise<void>;
   /** The API requests the server received since the last `clearRequests`. */
   requests: () => Promise<RecordedRequest[]>;

@@ -117,3 +117,78 @@ it("planned faults fail or stall the PUTs to upload URLs, and the messages stay 
   expect(await timedOut).toBe("AbortError");
   expect(await statusOf("101", second.message_ids[0])).toBe("processing");
 });
+
+describe("what the storage takes and gives back", () => {
+  it("takes one file per URL: a second PUT to a finished upload is refused", async () => {
+    const [photo] = await uploadUrls([{ ext: "jpg", local_file_id: "a" }], ["101"]);
+    expect((await put(photo.url!, new Uint8Array([1, 2, 3]))).status).toBe(200);
+    const again = await put(photo.url!, new Uint8Array([9, 9]));
+    expect(again.status).toBe(409);
+    expect(await server.uploads()).toContainEqual(expect.objectContaining({ size: 3 }));
+  });
+
+  it("serves a file by its extension's type, never the sender's, and tells the browser not to guess", async () => {
+    const [photo] = await uploadUrls([{ ext: "png", local_file_id: "a" }], ["101"]);
+    await fetch(photo.url!, {
+      method: "PUT",
+      headers: { "Content-Type": "text/html" },
+      body: "<script>alert(1)</script>",
+    });
+    const served = await fetch(photo.url!);
+    expect(served.headers.get("content-type")).toBe("image/png");
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
+  it.each([
+    ["a caption over 500 characters", { ext: "jpg", caption: "x".repeat(501) }],
+    ["a caption that is not text", { ext: "jpg", caption: { a: 1 } }],
+    ["a document type as a photo with a trim", { ext: "json", trim_start: 0 }],
+    ["a trimmed photo", { ext: "jpg", trim_start: 100 }],
+    ["a negative trim", { ext: "mp4", trim_start: -1 }],
+    ["a huge trim", { ext: "mp4", trim_end: 1e12 }],
+    ["a trim that ends before it starts", { ext: "mp4", trim_start: 2000, trim_end: 1000 }],
+    ["a card that is not a document", { ext: "jpg", greeting_card_template_id: "1" }],
+    ["an unknown type", { ext: "exe" }],
+  ])("refuses %s, and makes no message for it", async (_, file) => {
+    const [entry] = await uploadUrls([{ ...file, local_file_id: "a" }], ["101"]);
+    expect(entry).toMatchObject({ error: expect.any(String), message_ids: [] });
+    expect(entry.url).toBeUndefined();
+  });
+
+  it("takes a caption of 500 characters and a trimmed video", async () => {
+    const [captioned, trimmed] = await uploadUrls(
+      [
+        { ext: "jpg", caption: "x".repeat(500), local_file_id: "a" },
+        { ext: "mp4", trim_start: 0, trim_end: 4000, local_file_id: "b" },
+      ],
+      ["101"],
+    );
+    expect([captioned.error, trimmed.error]).toEqual([undefined, undefined]);
+  });
+
+  it("refuses more than 100 files in one request", async () => {
+    const messages = Array.from({ length: 101 }, (_, i) => ({ ext: "jpg", local_file_id: `${i}` }));
+    const response = await api("message_upload_urls", {
+      method: "POST",
+      body: JSON.stringify({ frame_ids: ["101"], messages }),
+    });
+    expect(response.status).toBe(422);
+  });
+
+  it("a planned failure with `every` fails only every n-th matching request", async () => {
+    const entries = await uploadUrls(
+      Array.from({ length: 6 }, (_, i) => ({ ext: "jpg", local_file_id: `${i}` })),
+      ["101"],
+    );
+    await server.planFailure("uploads/*", {
+      mode: "status",
+      status: 500,
+      method: "PUT",
+      every: 3,
+      times: 10,
+    });
+    const statuses = [];
+    for (const { url } of entries) statuses.push((await put(url!, new Uint8Array([1]))).status);
+    expect(statuses).toEqual([200, 200, 500, 200, 200, 500]);
+  });
+});

@@ -63,7 +63,7 @@ async function leaveQueuedPhotos(page: Page, sizes: number[]) {
 }
 
 /** Photos of these sizes, picked in the browser and sent to both frames. */
-async function sendPhotos(page: Page, sizes: number[]) {
+async function sendPhotos(page: Page, sizes: number[], { announced = true } = {}) {
   await page.getByText("Send", { exact: true }).click();
   for (const name of ["Kitchen Frame", "Grandma's Frame"]) {
     await page.getByRole("checkbox", { name }).click();
@@ -80,7 +80,10 @@ async function sendPhotos(page: Page, sizes: number[]) {
     })),
   );
   await page.getByRole("button", { name: "Send all" }).click();
-  await expect(page.getByText(`Sending ${sizes.length} items to 2 devices.`)).toBeVisible();
+  // A failure at once takes the place of this notice.
+  if (announced) {
+    await expect(page.getByText(`Sending ${sizes.length} items to 2 devices.`)).toBeVisible();
+  }
   // Back where the send began.
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
   await expect(page).not.toHaveURL(/uploading/);
@@ -146,7 +149,7 @@ test("queued photos resume after a reload, also one in the middle of sending, an
   }
 });
 
-test("a stalled photo fails with Retry, and Retry sends only that photo", async ({
+test("a stalled photo is sent again by itself and arrives once, with no failure shown", async ({
   page,
   request,
 }) => {
@@ -154,6 +157,24 @@ test("a stalled photo fails with Retry, and Retry sends only that photo", async 
   await signIn(page);
   await stand.plan("uploads/*", { method: "PUT", mode: "delay", delayMs: 25_000, times: 1 });
   await sendPhotos(page, [3000, 4000, 5000]);
+  await expect
+    .poll(async () => (await stand.uploads()).filter(({ size }) => size !== null).length, {
+      timeout: 20_000,
+    })
+    .toBe(3);
+  expect(await urlRequests(request)).toHaveLength(1);
+  expect(await stand.uploads()).toHaveLength(3);
+  await expect(page.getByText(/Sending failed/)).toHaveCount(0);
+});
+
+test("a refused photo fails with Retry, and Retry sends only that photo, to the same URL", async ({
+  page,
+  request,
+}) => {
+  const stand = control(request);
+  await signIn(page);
+  await stand.plan("uploads/*", { method: "PUT", mode: "status", status: 400, times: 1 });
+  await sendPhotos(page, [3000, 4000, 5000], { announced: false });
   await expect(page.getByText("Sending failed to 2 devices.")).toBeVisible({ timeout: 15_000 });
   expect((await stand.uploads()).filter(({ size }) => size !== null)).toHaveLength(2);
 
@@ -163,7 +184,7 @@ test("a stalled photo fails with Retry, and Retry sends only that photo", async 
   });
   await page.goto(`/uploading/upload-failure?batchId=${failedId}`);
   await expect(page.getByText("Failed to send 1 item to 2 devices.")).toBeVisible();
-  await expect(page.getByText("Sending took too long.")).toBeVisible();
+  await expect(page.getByText("The server refused the file.")).toBeVisible();
 
   await page.getByRole("button", { name: "Retry" }).click();
   await expect
@@ -171,9 +192,9 @@ test("a stalled photo fails with Retry, and Retry sends only that photo", async 
       timeout: 10_000,
     })
     .toBe(3);
-  const [first, retry] = await urlRequests(request);
-  expect(JSON.parse(first.body).messages).toHaveLength(3);
-  expect(JSON.parse(retry.body).messages).toHaveLength(1);
+  // The retry used the photo's first address: no new messages, none left processing.
+  expect(await urlRequests(request)).toHaveLength(1);
+  expect(await stand.uploads()).toHaveLength(3);
 });
 
 test("photos picked and sent, then the page reloaded mid-send, resume with a notice and arrive once", async ({

@@ -41,6 +41,36 @@ const UPLOAD_EXTENSIONS = new Set([
   ...VIDEO_EXTENSIONS,
 ]);
 
+/** The app's own limits: a caption as the caption route takes it, a batch as the app asks for it. */
+const MAX_CAPTION_LENGTH = 500;
+const MAX_FILES_PER_REQUEST = 100;
+/** A trim is a point in the video in milliseconds; no video the app sends is this long. */
+const MAX_TRIM_MS = 24 * 60 * 60 * 1000;
+
+const isTrim = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value >= 0 && value <= MAX_TRIM_MS;
+
+/** Why one file of an upload request is refused, or undefined when it is acceptable. */
+function uploadFileProblem(file: Body, ext: string | undefined) {
+  if (!ext || !UPLOAD_EXTENSIONS.has(ext)) return "This file type is not supported.";
+  if (file.caption !== undefined && file.caption !== null) {
+    if (typeof file.caption !== "string") return "The caption must be text.";
+    if (file.caption.length > MAX_CAPTION_LENGTH) return "Caption is too long.";
+  }
+  const { trim_start: start, trim_end: end } = file;
+  if (start !== undefined || end !== undefined) {
+    if (!VIDEO_EXTENSIONS.has(ext)) return "Only a video can be trimmed.";
+    if ((start !== undefined && !isTrim(start)) || (end !== undefined && !isTrim(end))) {
+      return "The trim is out of range.";
+    }
+    if (isTrim(start) && isTrim(end) && end <= start) return "The trim ends before it starts.";
+  }
+  if (file.greeting_card_template_id !== undefined && ext !== "json") {
+    return "A card is sent as its document.";
+  }
+  return undefined;
+}
+
 const idList = (value: unknown) =>
   Array.isArray(value) &&
   value.every(
@@ -524,8 +554,9 @@ export function messagesRoutes({ db }: ServerContext) {
 
   const prepareUpload = (c: ApiContext, frames: FrameRecord[], file: Body) => {
     const ext = text(file.ext)?.toLowerCase();
-    if (!ext || !UPLOAD_EXTENSIONS.has(ext)) {
-      return { error: "This file type is not supported.", url: undefined, message_ids: [] };
+    const problem = uploadFileProblem(file, ext);
+    if (problem !== undefined || !ext) {
+      return { error: problem, url: undefined, message_ids: [] };
     }
     const user = c.get("user");
     const key = `${newToken().slice(0, 24)}.${ext}`;
@@ -576,6 +607,9 @@ export function messagesRoutes({ db }: ServerContext) {
     if (frames === null) return frameNotFound(c);
     if (!Array.isArray(body.messages) || body.messages.length === 0) {
       return rejected(c, "Please choose something to send.");
+    }
+    if (body.messages.length > MAX_FILES_PER_REQUEST) {
+      return rejected(c, `Please send at most ${MAX_FILES_PER_REQUEST} files at a time.`);
     }
     const uploadUrls = body.messages.map((file: unknown) => {
       const record = (typeof file === "object" && file !== null ? file : {}) as Body;

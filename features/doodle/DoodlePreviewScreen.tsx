@@ -4,16 +4,21 @@ import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useUploadAssetStore, useUploadFlowStore, uploadAssetsTask } from "@/features/uploading";
-import { showWhereSent, type SendingNavigation } from "@/features/uploading";
-import type { SerializedDoodlePath } from "@/features/doodle/doodleStore";
+import {
+  hasChosenFrames,
+  showWhereSent,
+  uploadAssetsTask,
+  useUploadAssetStore,
+  useUploadFlowStore,
+  type SendingNavigation,
+} from "@/features/uploading";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 
-import { useDoodleStore } from "./doodleStore";
 import { AnimationBackgroundColor, Speeds } from "./doodleConstants";
+import { useDoodleStore, type SerializedDoodlePath } from "./doodleStore";
 import {
   doodleBatch,
   doodleDocumentJson,
@@ -135,11 +140,12 @@ function useSend(canvas: ReturnType<typeof useCanvasRef>, speed: number) {
   const sent = useRef(false);
   return () => {
     if (sent.current) return;
+    const frameIds = useUploadFlowStore.getState().selectedDeviceIds;
+    if (!hasChosenFrames(frameIds, router)) return;
     sent.current = true;
     const { animationDimensions, serializedPaths } = useDoodleStore.getState();
     const document = doodleDocumentJson(animationDimensions, speed, serializedPaths);
     const thumbnail = thumbnailDataUrl(snapshot(canvas.current));
-    const frameIds = useUploadFlowStore.getState().selectedDeviceIds;
     const { addBatch, uploading } = useUploadAssetStore.getState();
     addBatch(doodleBatch(document, thumbnail, frameIds));
     if (!uploading) void uploadAssetsTask(queryClient);

@@ -3,8 +3,14 @@ import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { showWhereSent, type SendingNavigation } from "@/features/uploading";
-import { useUploadAssetStore, useUploadFlowStore, uploadAssetsTask } from "@/features/uploading";
+import {
+  hasChosenFrames,
+  showWhereSent,
+  uploadAssetsTask,
+  useUploadAssetStore,
+  useUploadFlowStore,
+  type SendingNavigation,
+} from "@/features/uploading";
 import { Analytics } from "@/core/analytics";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { PrimaryButton } from "@/ui/button";
@@ -58,7 +64,7 @@ export function GreetingCardPreviewScreen() {
   };
 
   const onSendCard = () => {
-    if (sending) return;
+    if (sending || !hasChosenFrames(frameIds, router)) return;
     setSending(true);
     uploadCard();
   };

@@ -7,3 +7,4 @@ export { useUploadAssetStore } from "./uploadAssetStore";
 export { useUploadFlowStore } from "./uploadFlowStore";
 export { uploadAssetsTask } from "./uploadTask";
 export type { NewUploadBatch, UploadAsset, UploadBatch, UploadBatchStatus } from "./uploadTypes";
+export { hasChosenFrames } from "./chosenFrames";

@@ -58,6 +58,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Stands for a restart: the record (and payloads) stay, the memory goes, the store loads. */
 async function restart() {
+  // Leaving the page writes what the queue held back.
+  useUploadAssetStore.storage.flushWrites();
   await flush();
   const record = await AsyncStorage.getItem("upload-asset-storage");
   const payloads = new Map(store.values);
@@ -312,5 +314,100 @@ describe("leaving the page", () => {
     page.dispatchEvent(pageEvent("pageshow", true));
     expect(useUploadAssetStore.getState().uploading).toBe(false);
     expect(uploadAssetsTask).toHaveBeenCalledTimes(starts);
+  });
+});
+
+describe("batches belong to their account", () => {
+  it("another account's batches are neither shown nor opened", () => {
+    useUploadAssetStore.setState({
+      batches: [
+        { ...batch("mine", "failed"), ownerId: "21" },
+        { ...batch("theirs", "failed"), ownerId: "99" },
+        batch("unowned", "failed"),
+      ],
+    });
+    expect(
+      useUploadAssetStore
+        .getState()
+        .getFrameBatches("1")
+        .map(({ id }) => id),
+    ).toEqual(["unowned", "mine"]);
+    expect(useUploadAssetStore.getState().getBatch("theirs")).toBeUndefined();
+    expect(useUploadAssetStore.getState().getBatch("mine")?.id).toBe("mine");
+  });
+
+  it("refuses a batch for no frame", () => {
+    useUploadAssetStore.getState().addBatch({ ...batch("x", "pending"), frameIds: [] });
+    expect(useUploadAssetStore.getState().batches).toEqual([]);
+  });
+
+  it("signed out, a stored batch is neither announced nor sent; signing in as its owner resumes it", async () => {
+    const show = jest.spyOn(Snackbar, "show");
+    useUploadAssetStore.setState({
+      batches: [
+        { ...batch("a", "uploading", [photo("1"), photo("2")]), ownerId: "21" },
+        { ...batch("b", "pending"), ownerId: "99" },
+      ],
+    });
+    useAuthStore.setState({ userId: null });
+    await restart();
+    expect(show).not.toHaveBeenCalled();
+    expect(uploadAssetsTask).not.toHaveBeenCalled();
+
+    useAuthStore.setState({ userId: "99" });
+    expect(show).toHaveBeenLastCalledWith({ text1: "Sending 1 item has resumed." });
+    useAuthStore.setState({ userId: null });
+    useAuthStore.setState({ userId: "21" });
+    expect(show).toHaveBeenLastCalledWith({ text1: "Sending 2 items has resumed." });
+    expect(uploadAssetsTask).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("writing the queue", () => {
+  const writes = () =>
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([name]) => name === "upload-asset-storage");
+
+  it("writes a batch's progress at most twice a second, its status changes at once", async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      const items = Array.from({ length: 200 }, (_, i) => photo(`p${i}`));
+      useUploadAssetStore.setState({ batches: [batch("a", "uploading", items)] });
+      jest.mocked(AsyncStorage.setItem).mockClear();
+      // Every item's outcome is a change of the batch, as the task writes them.
+      for (let i = 0; i < items.length; i++) {
+        const current = useUploadAssetStore.getState().batches[0];
+        const assets = [...current.assets];
+        assets[i] = { ...assets[i], uploaded: true };
+        useUploadAssetStore.getState().updateBatch({ ...current, assets, leftToSend: 199 - i });
+        jest.advanceTimersByTime(10); // 2 s in all
+      }
+      jest.advanceTimersByTime(500);
+      expect(writes().length).toBeLessThanOrEqual(6);
+      const last = JSON.parse(writes().at(-1)![1]);
+      expect(last.state.batches[0].assets.every((a: UploadAsset) => a.uploaded)).toBe(true);
+
+      useUploadAssetStore
+        .getState()
+        .updateBatch({ ...useUploadAssetStore.getState().batches[0], status: "failed" });
+      expect(JSON.parse(writes().at(-1)![1]).state.batches[0].status).toBe("failed");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("leaving the page writes what was held back", () => {
+    const page = new EventTarget();
+    stopUploadsWithPage(page as unknown as Window);
+    useUploadAssetStore.setState({ batches: [batch("a", "uploading", [photo("1"), photo("2")])] });
+    const current = useUploadAssetStore.getState().batches[0];
+    useUploadAssetStore.getState().updateBatch({
+      ...current,
+      assets: [{ ...current.assets[0], uploaded: true }, current.assets[1]],
+    });
+    page.dispatchEvent(Object.assign(new Event("pagehide"), { persisted: false }));
+    const last = JSON.parse(writes().at(-1)![1]);
+    expect(last.state.batches[0].assets[0].uploaded).toBe(true);
   });
 });

@@ -49,8 +49,22 @@ export type UploadAssetState = {
 
 type StoredQueue = Pick<UploadAssetState, "batches" | "tempBatches">;
 
+/** The batches' ids and statuses: a change of these is written at once. */
+const outline = (batches: UploadBatch[]) =>
+  batches.map(({ id, status }) => `${id}:${status}`).join();
+
 const isFinished = ({ status }: UploadBatch) =>
   status === "completed" || status === "pre-completed";
+
+/** How often at most the queue is written while only its items' progress changes. */
+export const QUEUE_WRITE_INTERVAL_MS = 500;
+
+/**
+ * A batch belongs to the account that queued it: only that account's session sends, shows
+ * or retries it. A batch from before owners were recorded goes with whoever is signed in.
+ */
+export const isOwnBatch = ({ ownerId }: Pick<UploadBatch, "ownerId">) =>
+  !ownerId || ownerId === useAuthStore.getState().userId;
 
 /** A queued copy: its own id and status or new ones, counts from its items, its owner. */
 function queuedCopy(batch: NewUploadBatch): UploadBatch | undefined {
@@ -63,6 +77,8 @@ function queuedCopy(batch: NewUploadBatch): UploadBatch | undefined {
     });
     return undefined;
   }
+  // A batch for no frame would be sent nowhere and shown in no feed.
+  if (batch.frameIds.length === 0) return undefined;
   return {
     ...batch,
     id: batch.id || randomUUID(),
@@ -128,13 +144,13 @@ export const useUploadAssetStore = createPersistedStore<UploadAssetState, Stored
       if (copy) set(({ batches }) => ({ batches: [...batches, copy] }));
     },
     updateBatch: (batch) => set(({ batches }) => ({ batches: replaceOrAdd(batches, batch) })),
-    getBatch: (id) => get().batches.find((batch) => batch.id === id),
+    getBatch: (id) => get().batches.find((batch) => batch.id === id && isOwnBatch(batch)),
     removeBatch: (id) => set(({ batches }) => ({ batches: batches.filter((b) => b.id !== id) })),
     getBatchesToUpload: () =>
       get().batches.filter(({ status }) => status === "pending" || status === "uploading"),
     getFrameBatches: (frameId) =>
       get()
-        .batches.filter(({ frameIds }) => frameIds.includes(frameId))
+        .batches.filter((batch) => batch.frameIds.includes(frameId) && isOwnBatch(batch))
         .reverse(),
     resetBatches: () => set({ batches: [], uploading: false }),
     updateUploading: (uploading) => set({ uploading }),
@@ -142,6 +158,10 @@ export const useUploadAssetStore = createPersistedStore<UploadAssetState, Stored
   {
     name: "upload-asset-storage",
     version: 0,
+    // Progress is kept in memory and written at most twice a second; a batch's status
+    // change is written at once (below).
+    writeIntervalMs: QUEUE_WRITE_INTERVAL_MS,
+    writeAtOnce: (next, previous) => outline(next.batches) !== outline(previous?.batches ?? []),
     partialize: ({ batches }) => ({
       batches: batches
         .filter((batch) => !isFinished(batch))
@@ -166,7 +186,7 @@ const largeFields = ({
   ...(videoThumbnails !== undefined ? { videoThumbnails } : {}),
 });
 
-/** Puts the payloads back, tells the user what resumes, and starts the task. */
+/** Puts the payloads back, then resumes the signed-in account's sending. */
 async function resumeAfterLoad(loaded: UploadBatch[]) {
   const withPayloads = new Map(
     (await restorePayloads(loaded)).flatMap((batch) =>
@@ -182,15 +202,38 @@ async function resumeAfterLoad(loaded: UploadBatch[]) {
       }),
     })),
   }));
+  resumedFor = null;
   setRestored(true);
-  if (loaded.length === 0) return;
-  const unsent = loaded
+  resumeForSignedInUser(loaded.length > 0);
+}
+
+/** The account whose stored batches have been taken up since the queue loaded. */
+let resumedFor: string | null = null;
+
+/**
+ * Once the queue has loaded and someone is signed in, that account's stored batches are
+ * taken up: its unsent items are announced and the task starts. Nothing is said or sent
+ * while nobody is signed in; signing in later resumes then.
+ */
+function resumeForSignedInUser(startEvenIfIdle = false) {
+  if (!restored || !useAuthStore.storage.hasLoaded()) return;
+  const userId = useAuthStore.getState().userId;
+  if (!userId || resumedFor === userId) return;
+  const own = useUploadAssetStore.getState().batches.filter(isOwnBatch);
+  if (own.length === 0) return;
+  resumedFor = userId;
+  const unsent = own
     .filter(({ status }) => status === "uploading" || status === "pending")
     .flatMap(({ assets }) => assets)
     .filter(({ uploaded }) => uploaded !== true).length;
   if (unsent > 0) Snackbar.show({ text1: `Sending ${countPhrase(unsent, "item")} has resumed.` });
-  startTaskWithoutCache();
+  if (startEvenIfIdle || !useUploadAssetStore.getState().uploading) startTaskWithoutCache();
 }
+
+useAuthStore.subscribe((state, previous) => {
+  if (state.userId !== previous.userId) resumeForSignedInUser();
+});
+useAuthStore.storage.onLoaded(() => resumeForSignedInUser());
 
 function startTaskWithoutCache() {
   // Required here: the task module itself builds on this store.
@@ -238,7 +281,10 @@ onSessionEnd(endUploadSession);
  * them on at once.
  */
 export function stopUploadsWithPage(target: Pick<Window, "addEventListener">) {
-  target.addEventListener("pagehide", () => abortUploadSession());
+  target.addEventListener("pagehide", () => {
+    abortUploadSession();
+    useUploadAssetStore.storage.flushWrites();
+  });
   target.addEventListener("pageshow", (event) => {
     if (!(event as PageTransitionEvent).persisted) return;
     const queue = useUploadAssetStore.getState();

@@ -17,7 +17,14 @@ import {
 } from "./uploadAssetStore";
 import { formGroups, getAssetFileType, GROUP_LIMIT_BYTES, matchUploadUrls } from "./uploadGroups";
 
-import { FAILURE_REASONS, uploadAssetsTask, uploadType } from "./uploadTask";
+import { UPLOAD_URL_LIFETIME_MS } from "./sendBatch";
+import {
+  FAILURE_REASONS,
+  MAX_FILES_PER_URL_REQUEST,
+  RETRY_DELAYS_MS,
+  uploadAssetsTask,
+  uploadType,
+} from "./uploadTask";
 
 jest.mock("@/platform/file-transfer", () => jest.requireActual("@/platform/file-transfer/memory"));
 jest.mock("@/platform/local-notifications", () =>
@@ -84,7 +91,8 @@ const urlOf = (request: TransferRequest) => request.url.replace("https://uploads
 
 async function runTask(queryClient?: QueryClient) {
   const done = uploadAssetsTask(queryClient);
-  await jest.advanceTimersByTimeAsync(5000);
+  // Long enough for every retry of a transient failure.
+  await jest.advanceTimersByTimeAsync(60_000);
   await done;
 }
 
@@ -273,7 +281,7 @@ describe("a batch with a failed item", () => {
     notices.permission = permission;
     const show = jest.spyOn(Snackbar, "show");
     answerUrls();
-    transfer.answerWith(async (request) => ({ status: urlOf(request) === "c" ? 500 : 200 }));
+    transfer.answerWith(async (request) => ({ status: urlOf(request) === "c" ? 400 : 200 }));
     useUploadAssetStore.setState({
       batches: [queued("q", [photo("a"), photo("b"), photo("c"), photo("d")], { frameIds })],
     });
@@ -310,9 +318,9 @@ describe("a batch with a failed item", () => {
     }
   });
 
-  it("Retry asks anew only for the failed items and sends nothing that arrived", async () => {
+  it("Retry sends to the same URL while it is valid, asking for nothing and sending nothing that arrived", async () => {
     answerUrls();
-    transfer.answerWith(async (request) => ({ status: urlOf(request) === "c" ? 500 : 200 }));
+    transfer.answerWith(async (request) => ({ status: urlOf(request) === "c" ? 400 : 200 }));
     useUploadAssetStore.setState({ batches: [queued("q", [photo("a"), photo("c")])] });
     await runTask();
     const failed = batches()[1];
@@ -323,22 +331,140 @@ describe("a batch with a failed item", () => {
     const request = answerUrls();
     useUploadAssetStore.getState().updateBatch({ ...failed, status: "pending" });
     await runTask();
-    expect(request.mock.calls[0][0].messages).toEqual([
-      { ext: "jpg", caption: "", local_file_id: "c" },
-    ]);
+    expect(request).not.toHaveBeenCalled();
     expect(transfer.requests.map(urlOf)).toEqual(["c"]);
     const retried = useUploadAssetStore.getState().getBatch(failed.id)!;
     expect(retried.status).toBe("completed");
-    expect(retried.assets[0].messageIds).toEqual([
-      ...firstIds!,
-      expect.any(Number),
-      expect.any(Number),
-    ]);
+    expect(retried.assets[0].messageIds).toEqual(firstIds);
     expect(retried.assets[0].failureReason).toBeUndefined();
+  });
+
+  it.each([
+    ["is older than an hour", { uploadUrlAt: Date.now() - UPLOAD_URL_LIFETIME_MS }],
+    ["was refused as unknown", { uploadUrl: undefined }],
+  ])("Retry asks for a new URL when the old one %s", async (_, change) => {
+    const request = answerUrls();
+    useUploadAssetStore.setState({
+      batches: [
+        queued(
+          "f",
+          [
+            photo("c", {
+              uploadUrl: "https://uploads.test/old",
+              messageIds: [1],
+              uploadUrlAt: Date.now(),
+              ...change,
+            }),
+          ],
+          {
+            status: "pending",
+          },
+        ),
+      ],
+    });
+    await runTask();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(transfer.requests.map(urlOf)).toEqual(["c"]);
+    expect(batches()[0].assets[0].messageIds).toEqual([1, expect.any(Number), expect.any(Number)]);
+  });
+
+  it("a URL the storage no longer knows is dropped, so that Retry asks anew", async () => {
+    answerUrls();
+    transfer.answerWith(async () => ({ status: 404 }));
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a")])] });
+    await runTask();
+    expect(transfer.requests).toHaveLength(1);
+    expect(batches()[1].assets[0]).toMatchObject({ failureReason: FAILURE_REASONS.refused });
+    expect(batches()[1].assets[0].uploadUrl).toBeUndefined();
   });
 });
 
-it("a transfer that times out fails its item and the task goes on", async () => {
+describe("transient failures", () => {
+  const cut = () => Promise.reject(new TypeError("Failed to fetch"));
+  it.each([
+    ["a cut connection", cut],
+    ["a time-out", () => Promise.reject(new TransferTimeoutError())],
+    ["a server error", async () => ({ status: 503 })],
+    [
+      "a 200 whose body is not the storage's",
+      async () => ({ status: 200, body: "<html>Service unavailable</html>" }),
+    ],
+  ])("%s is tried again after 1, 2, 4, 8 and 8 s, to the same URL", async (_, failing) => {
+    answerUrls();
+    const times: number[] = [];
+    const start = Date.now();
+    transfer.answerWith(async () => {
+      times.push(Date.now() - start);
+      return times.length < 6
+        ? (failing() as Promise<{ status: number }>)
+        : { status: 200, body: "" };
+    });
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a")])] });
+    await runTask();
+    expect(times).toEqual([0, 1000, 3000, 7000, 15000, 23000]);
+    expect(new Set(transfer.requests.map(urlOf))).toEqual(new Set(["a"]));
+    expect(batches()).toEqual([
+      expect.objectContaining({ id: "q", status: "completed", count: 1 }),
+    ]);
+  });
+
+  it("fails the item once the last retry fails too, with why", async () => {
+    answerUrls();
+    transfer.answerWith(async () => ({ status: 200, body: "<html>" }));
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a"), photo("b")])] });
+    await runTask();
+    expect(transfer.requests).toHaveLength(2 * (RETRY_DELAYS_MS.length + 1));
+    expect(batches()[1].assets.map(({ failureReason }) => failureReason)).toEqual([
+      FAILURE_REASONS.unreadableAnswer,
+      FAILURE_REASONS.unreadableAnswer,
+    ]);
+  });
+
+  it("a blip of a few seconds fails nothing: every item arrives once", async () => {
+    answerUrls();
+    const blipUntil = Date.now() + 3000;
+    const arrived: string[] = [];
+    transfer.answerWith(async (request) => {
+      if (Date.now() < blipUntil) throw new TypeError("Failed to fetch");
+      arrived.push(urlOf(request));
+      return { status: 200 };
+    });
+    const ids = Array.from({ length: 100 }, (_, i) => `p${i}`);
+    useUploadAssetStore.setState({
+      batches: [
+        queued(
+          "q",
+          ids.map((id) => photo(id)),
+        ),
+      ],
+    });
+    await runTask();
+    expect(arrived.sort()).toEqual([...ids].sort());
+    expect(batches()).toEqual([expect.objectContaining({ status: "completed", count: 100 })]);
+  });
+
+  it("a 409 (the file already arrived by an attempt whose answer was lost) completes the item", async () => {
+    answerUrls();
+    transfer.answerWith(async () => ({ status: 409, body: '{"message":"finished"}' }));
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a")])] });
+    await runTask();
+    expect(batches()).toEqual([expect.objectContaining({ status: "completed", count: 1 })]);
+  });
+
+  it("ending the session during a pause stops the retries", async () => {
+    answerUrls();
+    transfer.answerWith(cut as never);
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a")])] });
+    const done = uploadAssetsTask();
+    await jest.advanceTimersByTimeAsync(500);
+    endUploadSession();
+    await jest.advanceTimersByTimeAsync(60_000);
+    await done;
+    expect(transfer.requests).toHaveLength(1);
+  });
+});
+
+it("a transfer that keeps timing out fails its item and the task goes on", async () => {
   answerUrls();
   transfer.answerWith(async (request) => {
     if (urlOf(request) === "slow") throw new TransferTimeoutError();
@@ -364,17 +490,64 @@ it("an error after the transfers fails nothing and sends nothing again", async (
   expect(transfer.requests).toHaveLength(2);
 });
 
-it("a failed URL request fails the batch with all its items and no notice", async () => {
-  const show = jest.spyOn(Snackbar, "show");
-  jest
-    .spyOn(api, "getUploadUrls")
-    .mockResolvedValue({ kind: "cannot-connect", temporary: true } as never);
-  useUploadAssetStore.setState({ batches: [queued("q", [photo("a"), photo("b")])] });
-  await runTask();
-  expect(batches()).toEqual([expect.objectContaining({ id: "q", status: "failed", count: 2 })]);
-  expect(transfer.requests).toEqual([]);
-  expect(show).not.toHaveBeenCalled();
-  expect(notices.presented).toEqual([]);
+describe("a failed URL request", () => {
+  it.each([
+    [
+      "no connection, after its retries",
+      { kind: "cannot-connect", temporary: true },
+      6,
+      FAILURE_REASONS.noConnection,
+    ],
+    [
+      "a refusal with the server's reason",
+      { kind: "rejected", errors: ["Please choose a device."] },
+      1,
+      "Please choose a device.",
+    ],
+    ["a refusal without one", { kind: "forbidden", errors: [] }, 1, FAILURE_REASONS.refusedRequest],
+  ])("%s fails the batch with all its items and announces it", async (_, answer, calls, reason) => {
+    const show = jest.spyOn(Snackbar, "show");
+    const request = jest.spyOn(api, "getUploadUrls").mockResolvedValue(answer as never);
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a"), photo("b")])] });
+    await runTask();
+    expect(request).toHaveBeenCalledTimes(calls);
+    expect(batches()).toEqual([expect.objectContaining({ id: "q", status: "failed", count: 2 })]);
+    expect(batches()[0].assets.map(({ failureReason }) => failureReason)).toEqual([reason, reason]);
+    expect(transfer.requests).toEqual([]);
+    expect(show).toHaveBeenCalledWith({ text1: "Sending failed to 2 devices." });
+  });
+
+  it("a blip is outlasted: the request is asked again and the batch goes", async () => {
+    let calls = 0;
+    const urls = answerUrls();
+    const ok = urls.getMockImplementation()!;
+    urls.mockImplementation(async (request) =>
+      ++calls < 3 ? ({ kind: "timeout", temporary: true } as never) : ok(request),
+    );
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a")])] });
+    await runTask();
+    expect(calls).toBe(3);
+    expect(batches()).toEqual([expect.objectContaining({ status: "completed" })]);
+  });
+
+  it("a batch of more items than one request takes asks in several", async () => {
+    const request = answerUrls();
+    const ids = Array.from({ length: MAX_FILES_PER_URL_REQUEST + 1 }, (_, i) => `p${i}`);
+    useUploadAssetStore.setState({
+      batches: [
+        queued(
+          "q",
+          ids.map((id) => photo(id)),
+        ),
+      ],
+    });
+    await runTask();
+    expect(request.mock.calls.map(([{ messages }]) => messages.length)).toEqual([
+      MAX_FILES_PER_URL_REQUEST,
+      1,
+    ]);
+    expect(transfer.requests).toHaveLength(ids.length);
+  });
 });
 
 it("after a restart sends only the unsent items, reusing the address of an interrupted one", async () => {
@@ -432,7 +605,8 @@ it("takes up a batch queued during its pause, while a second start sees it runni
   expect(useUploadAssetStore.getState().uploading).toBe(true);
   await jest.advanceTimersByTimeAsync(500);
   useUploadAssetStore.getState().addBatch(queued("two", [photo("b")]));
-  await jest.advanceTimersByTimeAsync(5000);
+  // Long enough for every retry of a transient failure.
+  await jest.advanceTimersByTimeAsync(60_000);
   await done;
   expect(transfer.requests.map(urlOf)).toEqual(["a", "b"]);
   expect(useUploadAssetStore.getState().uploading).toBe(false);

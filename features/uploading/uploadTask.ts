@@ -13,12 +13,21 @@ import { Snackbar } from "@/ui/snackbar";
 
 import { countPhrase } from "./phrases";
 import { useUploadAssetStore } from "./uploadAssetStore";
-import { FAILURE_REASONS, sendBatchItems } from "./sendBatch";
+import {
+  FAILURE_REASONS,
+  hasValidUploadUrl,
+  pause,
+  RETRY_DELAYS_MS,
+  sendBatchItems,
+} from "./sendBatch";
 import { getAssetFileType, matchUploadUrls } from "./uploadGroups";
 import { uploadSessionSignal } from "./uploadSession";
 import type { UploadAsset, UploadBatch, UploadBatchType } from "./uploadTypes";
 
-export { FAILURE_REASONS, transferTimeoutMs } from "./sendBatch";
+export { FAILURE_REASONS, RETRY_DELAYS_MS, transferTimeoutMs } from "./sendBatch";
+
+/** The most items one upload-URL request asks for; a larger batch asks in several. */
+export const MAX_FILES_PER_URL_REQUEST = 100;
 
 export const PAUSE_BETWEEN_PASSES_MS = 1000;
 export const PRE_COMPLETED_MS = 1500;
@@ -133,8 +142,43 @@ async function keepFile(asset: UploadAsset, batch: UploadBatch, index: number) {
   }
 }
 
-/** An item asks for a new URL unless an earlier attempt gave it one and was cut short. */
-const needsUrl = (asset: UploadAsset) => !asset.uploadUrl || asset.failureReason !== undefined;
+/**
+ * An item asks for a URL unless an earlier attempt gave it one that is still valid: a
+ * retry sends to the same address, so the messages it made on the server are the ones
+ * that finish.
+ */
+const needsUrl = (asset: UploadAsset) => !hasValidUploadUrl(asset);
+
+const TRANSIENT_KINDS = new Set(["cannot-connect", "timeout", "server", "unknown"]);
+
+type UrlAnswer = Awaited<ReturnType<typeof api.getUploadUrls>>;
+
+/** The upload-URL request, tried again after transient failures with the transfers' pauses. */
+async function requestUploadUrls(
+  request: Parameters<typeof api.getUploadUrls>[0],
+  signal: AbortSignal,
+): Promise<UrlAnswer> {
+  for (let retry = 0; ; retry++) {
+    const answer = await api.getUploadUrls(request);
+    if (answer.kind === "ok" || !TRANSIENT_KINDS.has(answer.kind)) return answer;
+    if (retry >= RETRY_DELAYS_MS.length || signal.aborted) return answer;
+    await pause(RETRY_DELAYS_MS[retry], signal);
+    if (signal.aborted) return answer;
+  }
+}
+
+/** Why a refused or unanswered upload-URL request failed the items. */
+function urlFailureReason(answer: UrlAnswer) {
+  if (TRANSIENT_KINDS.has(answer.kind)) return FAILURE_REASONS.noConnection;
+  const errors = "errors" in answer && Array.isArray(answer.errors) ? answer.errors : [];
+  const first = errors.find((error): error is string => typeof error === "string" && !!error);
+  return first ?? FAILURE_REASONS.refusedRequest;
+}
+
+const chunksOf = <T>(list: T[], size: number) =>
+  Array.from({ length: Math.ceil(list.length / size) }, (_, i) =>
+    list.slice(i * size, (i + 1) * size),
+  );
 
 async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?: QueryClient) {
   const write = (batch: UploadBatch) => {
@@ -165,55 +209,75 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
     const asking = batch.assets.flatMap((asset, index) => (needsUrl(asset) ? [index] : []));
     if (asking.length > 0) {
       const unrecognised: { uri: string; ext: string }[] = [];
-      const messages = asking.map((index) => {
-        const asset = batch.assets[index];
-        return requestEntry(asset, batch, getAssetFileType(asset, unrecognised));
-      });
-      trackUnrecognised(unrecognised);
-      const answer = await api.getUploadUrls({ frameIds, messages });
-      if (signal.aborted) return;
-      if (answer.kind !== "ok") {
-        write({
-          ...batch,
-          status: "failed",
-          assets: batch.assets.map((asset) => ({
-            ...asset,
-            failureReason: FAILURE_REASONS.noConnection,
-          })),
+      const assets = [...batch.assets];
+      let refusal: string | undefined;
+      for (const chunk of chunksOf(asking, MAX_FILES_PER_URL_REQUEST)) {
+        const messages = chunk.map((index) =>
+          requestEntry(assets[index], batch, getAssetFileType(assets[index], unrecognised)),
+        );
+        const answer = await requestUploadUrls({ frameIds, messages }, signal);
+        if (signal.aborted) return;
+        if (answer.kind !== "ok") {
+          refusal = urlFailureReason(answer);
+          break;
+        }
+        const entries: MessageUploadUrl[] = answer.data?.data?.upload_urls ?? [];
+        const matched = matchUploadUrls(
+          chunk.map((index) => assets[index]),
+          entries,
+        );
+        const now = Date.now();
+        chunk.forEach((index, i) => {
+          const entry = matched[i];
+          const { failureReason, ...asset } = assets[index];
+          void failureReason;
+          assets[index] = entry
+            ? {
+                ...asset,
+                uploadUrl: entry.url,
+                uploadUrlAt: now,
+                localFileId: entry.local_file_id,
+                messageIds: [...(asset.messageIds ?? []), ...(entry.message_ids ?? [])],
+              }
+            : asset;
         });
+      }
+      trackUnrecognised(unrecognised);
+      if (refusal !== undefined) {
+        // Items already given URLs keep them, so that a retry finishes those messages.
+        const reason = refusal;
+        failTurn(
+          {
+            ...batch,
+            assets: assets.map((asset) => ({ ...asset, failureReason: reason })),
+          },
+          write,
+        );
         return;
       }
-      const entries: MessageUploadUrl[] = answer.data?.data?.upload_urls ?? [];
-      const matched = matchUploadUrls(
-        asking.map((index) => batch.assets[index]),
-        entries,
-      );
-      const assets = [...batch.assets];
-      asking.forEach((index, i) => {
-        const entry = matched[i];
-        const { failureReason, ...asset } = assets[index];
-        void failureReason;
-        assets[index] = entry
-          ? {
-              ...asset,
-              uploadUrl: entry.url,
-              localFileId: entry.local_file_id,
-              messageIds: [...(asset.messageIds ?? []), ...(entry.message_ids ?? [])],
-            }
-          : asset;
-      });
       batch = { ...batch, assets };
       write(batch);
       if (queryClient) await queryClient.invalidateQueries({ queryKey: frameListsKey() });
     }
   } catch {
-    write({ ...batch, status: "failed" });
+    failTurn(batch, write);
     return;
   }
   if (signal.aborted) return;
 
-  const { completedAssets, failedAssets } = await uploadBatch(batch, write, signal);
+  let outcomes: Awaited<ReturnType<typeof uploadBatch>>;
+  try {
+    outcomes = await uploadBatch(batch, write, signal);
+  } catch {
+    // The sending itself broke: what arrived is kept, the rest fails and is announced.
+    const current = store().getBatch(batch.id) ?? batch;
+    const unsent = current.assets.filter(({ uploaded }) => !uploaded);
+    if (unsent.length === 0) write({ ...current, leftToSend: 0, status: "completed" });
+    else failTurn({ ...current, assets: unsent, count: unsent.length }, write);
+    return;
+  }
   if (signal.aborted) return;
+  const { completedAssets, failedAssets } = outcomes;
 
   const finished: UploadBatch = {
     ...batch,
@@ -237,6 +301,13 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
     const failedBatch = splitOffFailed(batch, failedAssets);
     bestEffort(() => announceFailure(batch, failedBatch));
   }
+}
+
+/** The whole batch fails where it is, and says so like any other failure. */
+function failTurn(batch: UploadBatch, write: (batch: UploadBatch) => void) {
+  const failed: UploadBatch = { ...batch, status: "failed" };
+  write(failed);
+  bestEffort(() => announceFailure(failed, failed.id));
 }
 
 /** Reports and notices never undo what was sent. */

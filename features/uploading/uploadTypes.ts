@@ -20,6 +20,8 @@ export type UploadAsset = {
   fileSize: number;
   jsonToUpload?: string;
   uploadUrl?: string;
+  /** When the server gave `uploadUrl` (ms since the epoch): an address is used again while it is valid. */
+  uploadUrlAt?: number;
   localFileId?: string;
   messageIds?: (string | number)[];
   /** In the browser: the picked file itself. Kept out of the stored record. */

@@ -42,3 +42,19 @@ it("stops at once when its caller aborts, without calling that a timeout", async
   expect(error).not.toBeInstanceOf(TransferTimeoutError);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+it("gives the answer's status with its body, for the caller to check", async () => {
+  global.fetch = jest.fn(async () => new Response("<html>proxy</html>", { status: 200 })) as never;
+  await expect(putWithFetch(request(), "{}")).resolves.toEqual({
+    status: 200,
+    body: "<html>proxy</html>",
+  });
+});
+
+it("an answer whose body breaks off is a failed transfer, not an answer", async () => {
+  const broken = new ReadableStream({
+    start: (controller) => controller.error(new TypeError("network error")),
+  });
+  global.fetch = jest.fn(async () => new Response(broken, { status: 200 })) as never;
+  await expect(putWithFetch(request(), "{}")).rejects.toThrow();
+});

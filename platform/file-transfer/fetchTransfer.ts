@@ -14,9 +14,9 @@ export async function putWithFetch(
       body,
       signal: deadline.signal,
     });
-    // The answer's body is not needed; reading it releases the connection.
-    await response.arrayBuffer().catch(() => undefined);
-    return { status: response.status };
+    // Reading the answer whole releases the connection; a body cut off midway rejects.
+    const text = await response.text();
+    return { status: response.status, body: text };
   } catch (error) {
     throw deadline.reason(error);
   } finally {

@@ -25,7 +25,7 @@ async function putFile(request: TransferRequest, uri: string) {
   });
   try {
     const result = await task.uploadAsync();
-    return { status: result.status };
+    return { status: result.status, body: result.body ?? "" };
   } catch (error) {
     throw deadline.reason(error);
   } finally {

@@ -12,8 +12,11 @@ export type TransferRequest = {
   signal?: AbortSignal;
 };
 
-/** The answer's status; refused or broken transfers reject instead. */
-export type TransferResult = { status: number };
+/**
+ * The answer's status and body text (empty when it had none); a transfer that broke off
+ * before an answer came rejects instead.
+ */
+export type TransferResult = { status: number; body?: string };
 
 export type FileTransfer = {
   put(request: TransferRequest): Promise<TransferResult>;

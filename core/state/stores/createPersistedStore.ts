@@ -34,6 +34,14 @@ export type PersistedStoreOptions<S, P = Partial<S>> = {
   json?: JsonOptions;
   /** Kept per signed-in user: the store enters the per-user list and switches with the user. */
   perUser?: boolean;
+  /**
+   * At most one write per this many milliseconds: changes in between are written together,
+   * with the latest state, at the end of the interval (or at `flushWrites`). Unset: each
+   * change is written at once.
+   */
+  writeIntervalMs?: number;
+  /** With `writeIntervalMs`: whether a change is written at once all the same, given the last state passed on. */
+  writeAtOnce?: (next: P, previous: P | undefined) => boolean;
 };
 
 type StateChange<S> = [partial: S | Partial<S> | ((state: S) => S | Partial<S>), replace?: boolean];
@@ -66,6 +74,8 @@ export type PersistApi<S> = {
   onLoaded(listener: () => void): () => void;
   /** Removes the record under the current name. */
   clear(): Promise<void>;
+  /** Writes at once a change still held back by `writeIntervalMs`. */
+  flushWrites(): void;
   /** Internal to the per-user switch. */
   status: LoadStatus;
   /** Marks the store as loaded without a load (its state was replaced whole). */
@@ -94,7 +104,8 @@ function withoutFunctions<S>(state: S): Partial<S> {
 /**
  * Every persisted store of the app is made here, so all share one record form
  * (`{"state": …, "version": N}` under a "…-storage" name), the version rule, the
- * top-level merge on load, immediate writes and a "has loaded" flag.
+ * top-level merge on load, immediate writes (or at most one per `writeIntervalMs`) and a
+ * "has loaded" flag.
  */
 export function createPersistedStore<S, P = Partial<S>>(
   creator: StateCreator<S, [], []>,
@@ -131,6 +142,23 @@ export function createPersistedStore<S, P = Partial<S>>(
 
   const json = createJSONStorage<P>(() => options.storage ?? keyValueStorage, options.json);
   if (!json) throw new Error(`No storage for ${options.name}`);
+  // Writes are fire-and-forget; a failed one is retried by the next change.
+  const writeNow = (name: string, value: StorageValue<P>) => {
+    lastWrite = Date.now();
+    Promise.resolve(json.setItem(name, value)).catch(() => {});
+  };
+  let held: { name: string; value: StorageValue<P> } | undefined;
+  let writeTimer: ReturnType<typeof setTimeout> | undefined;
+  let lastWrite = -Infinity;
+  let lastGiven: StorageValue<P> | undefined;
+  const flushWrites = () => {
+    if (writeTimer !== undefined) clearTimeout(writeTimer);
+    writeTimer = undefined;
+    const next = held;
+    held = undefined;
+    if (next) writeNow(next.name, next.value);
+  };
+
   const storage: PersistStorage<P> = {
     getItem: (name) => {
       const generation = status.switchGeneration;
@@ -143,8 +171,17 @@ export function createPersistedStore<S, P = Partial<S>>(
     },
     setItem: (name, value) => {
       if (status.writesBlocked) return;
-      // Writes are fire-and-forget; a failed one is retried by the next change.
-      Promise.resolve(json.setItem(name, value)).catch(() => {});
+      if (!options.writeIntervalMs) {
+        writeNow(name, value);
+        return;
+      }
+      // The value is turned into text only when it is written, at most once per interval.
+      const urgent = options.writeAtOnce?.(value.state, lastGiven?.state) ?? false;
+      held = { name, value };
+      lastGiven = value;
+      const wait = lastWrite + options.writeIntervalMs - Date.now();
+      if (urgent || (wait <= 0 && writeTimer === undefined)) flushWrites();
+      else writeTimer ??= setTimeout(flushWrites, Math.max(0, wait));
     },
     removeItem: (name) => json.removeItem(name),
   };
@@ -212,8 +249,10 @@ export function createPersistedStore<S, P = Partial<S>>(
       return () => void status.listeners.delete(listener);
     },
     clear: async () => {
+      if (held?.name === persistApi.getName()) held = undefined;
       await json.removeItem(persistApi.getName());
     },
+    flushWrites,
     status,
     settle: () => setLoaded(true),
     replaceState: (state) => {

@@ -14,6 +14,7 @@ const mockRouter = {
   canDismiss: jest.fn(() => true),
   canGoBack: jest.fn(() => true),
 };
+const mockDispatch = jest.fn();
 const mockRemovalListeners = new Set<(event: { preventDefault: () => void }) => void>();
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
@@ -24,6 +25,7 @@ jest.mock("expo-router", () => {
         mockRemovalListeners.add(listener);
         return () => mockRemovalListeners.delete(listener);
       },
+      getParent: () => ({ dispatch: mockDispatch }),
     }),
     useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
   };
@@ -158,6 +160,58 @@ describe("EditItemsScreen", () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     // The guard lets the closing through.
     expect(tryToLeave()).toBe(true);
+  });
+
+  it.each([
+    [
+      "one frame: its feed over the tabs",
+      ["101"],
+      [
+        { name: "(tabs)", key: "(tabs)" },
+        { name: "frame/[frameId]", key: "FrameDetails", params: { frameId: "101" } },
+      ],
+    ],
+    ["several frames: the tabs", ["101", "104"], [{ name: "(tabs)", key: "(tabs)" }]],
+  ])(
+    "opened from a link with nothing beneath, Send all shows where it went, %s",
+    async (_, frameIds, routes) => {
+      mockRouter.canDismiss.mockReturnValueOnce(false);
+      mockRouter.canGoBack.mockReturnValueOnce(false);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      useUploadAssetStore.setState({
+        tempBatches: [temp([photo("file:///a.jpg")], frameIds)],
+        batches: [],
+        uploading: false,
+      });
+      render(<EditItemsScreen />);
+      await user.press(button("Send all"));
+      act(() => jest.advanceTimersByTime(100));
+      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockDispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: "RESET", payload: { index: routes.length - 1, routes } }),
+      );
+    },
+  );
+
+  it("sends nothing for no frame: it says so and opens the choice of frames", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    useUploadAssetStore.setState({
+      tempBatches: [temp([photo("file:///a.jpg")], [])],
+      batches: [],
+      uploading: false,
+    });
+    render(
+      <>
+        <EditItemsScreen />
+        <SnackbarHost />
+      </>,
+    );
+    await user.press(button("Send all"));
+    await screen.findByText("Choose a device to send to first.");
+    expect(queued()).toEqual([]);
+    expect(uploadAssetsTask).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith("/uploading/send-some-love");
   });
 
   it("starts no second upload task while one runs", async () => {
