@@ -106,7 +106,8 @@ function ScreenWithoutScrolling({
 }: Pick<ScreenProps, "style" | "contentContainerStyle" | "children">) {
   return (
     <View style={[styles.fill, style]}>
-      <View style={[styles.inner, contentContainerStyle]}>{children}</View>
+      {/* Fills the screen, so that a list or scroll view inside gets a bounded height. */}
+      <View style={[styles.inner, styles.flex, contentContainerStyle]}>{children}</View>
     </View>
   );
 }
