@@ -75,12 +75,14 @@ describe("ControlGroup measuring", () => {
 
 describe("ControlGroup labels", () => {
   const textsOf = (row: ReactTestInstance) =>
-    row.findAll((node) => node.type === "Text").map((node) => node.props.children as unknown);
+    row
+      .findAll((node) => (node.type as unknown) === "Text")
+      .map((node) => node.props.children as unknown);
 
   // How far the label's layer is drawn below its place in the block.
   function offsetOf(label: ReactTestInstance) {
     let layer = label.parent;
-    while (layer && layer.type !== "View") layer = layer.parent;
+    while (layer && (layer.type as unknown) !== "View") layer = layer.parent;
     const { transform } = getAnimatedStyle(layer as never) as {
       transform?: { translateY?: number }[];
     };
