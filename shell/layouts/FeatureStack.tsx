@@ -1,8 +1,9 @@
-import { Stack, useGlobalSearchParams } from "expo-router";
+import { Stack, useGlobalSearchParams, useSegments } from "expo-router";
 
 import { HeaderForNavigator } from "@/ui/header";
 
 import { hasRoute } from "../routing/routeFiles";
+import { firstScreenParams } from "./firstScreenParams";
 import { guardScreen } from "./guardScreen";
 
 /** What a row of a stack may change of the kit's header besides its title. */
@@ -33,7 +34,12 @@ export function FeatureStack({
   initialRouteName: string;
   screens: readonly StackScreen[];
 }) {
-  const params = useGlobalSearchParams();
+  const params = firstScreenParams(
+    useGlobalSearchParams(),
+    useSegments(),
+    folder,
+    initialRouteName,
+  );
   // A stack whose first screen is not built yet still opens its other screens.
   const first = hasRoute(folder, initialRouteName) ? initialRouteName : undefined;
   const firstRow = screens.find(([name]) => name === initialRouteName);
