@@ -25,6 +25,7 @@ import { ActivationHeader } from "@/features/linked-devices/ActivationHeader";
 import { getDeviceType } from "@/features/linked-devices/deviceRules";
 import { Analytics } from "@/shell/analytics";
 import { useTypedLocalSearchParams } from "@/shell/routing/params";
+import { useScreenTitle } from "@/shell/routing/useScreenTitle";
 import type { IconComponent } from "@/ui/accessory";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Fab } from "@/ui";
@@ -74,6 +75,7 @@ export function FrameMessagesScreen() {
   const { frame, query: frameQuery } = useFrame({ frameId });
   const attributes = frame?.attributes;
   const name = attributes?.name ?? "";
+  useScreenTitle(name);
   const mine = attributes?.mine ?? false;
   const access = attributes?.access ?? "approved";
   const apps = attributes?.apps;
