@@ -95,7 +95,7 @@ function MonthInReviewVideo({ frameId }: { frameId: string }) {
             player={player}
             nativeControls
             contentFit="contain"
-            style={StyleSheet.absoluteFill}
+            style={styles.video}
             accessibilityLabel="Month in review video"
           />
         </View>
@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   },
   signTitle: { fontFamily: "mackinacMedium", fontSize: 28, color: darkestGrayColor },
   signName: { fontFamily: "matterSemiBold", fontSize: 18, color: darkestGrayColor },
+  // A browser's video element keeps its own size unless given one.
+  video: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   videoBox: { aspectRatio: 16 / 9, borderRadius: 12, overflow: "hidden", backgroundColor: "black" },
   buttons: { flexDirection: "row", justifyContent: "space-evenly" },
 });
