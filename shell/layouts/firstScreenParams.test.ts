@@ -1,4 +1,4 @@
-import { firstScreenParams } from "./firstScreenParams";
+import { copiedParams, firstScreenParams } from "./firstScreenParams";
 
 const FRAME = "(app)/frame/[frameId]";
 
@@ -51,5 +51,37 @@ describe("firstScreenParams", () => {
         "send-some-love",
       ),
     ).toEqual({ fromFrameId: "101" });
+  });
+});
+
+describe("copiedParams", () => {
+  it.each([
+    [
+      "a photo's id taken from the photo",
+      { frameId: "101", assetId: "330" },
+      { frameId: "101", assetId: "330" },
+      ["assetId"],
+    ],
+    [
+      "the picked messages taken from Copy to",
+      { frameId: "101", selectedMessageIds: "330", frameOwner: "true" },
+      { frameId: "101", selectedMessageIds: "330", frameOwner: "true" },
+      ["selectedMessageIds", "frameOwner"],
+    ],
+    [
+      "a value of the feed's own link",
+      { frameId: "101", tip: "1" },
+      { frameId: "101", assetId: "330" },
+      [],
+    ],
+    [
+      "a value that differs from the other screen's",
+      { frameId: "101", assetId: "1" },
+      { frameId: "101", assetId: "330" },
+      [],
+    ],
+    ["nothing without a screen shown before", { frameId: "101", assetId: "330" }, undefined, []],
+  ])("%s", (_name, first, before, expected) => {
+    expect(copiedParams(first, before, FRAME)).toEqual(expected);
   });
 });

@@ -18,6 +18,26 @@ export function firstScreenParams(
   const inFolder = own.every((segment, index) => segments[index] === segment);
   const rest = segments.slice(own.length).join("/");
   if (inFolder && (rest === "" || rest === initialRouteName)) return params;
-  const names = own.flatMap((segment) => SEGMENT_PARAM.exec(segment)?.[1] ?? []);
+  const names = pathParams(folder);
   return Object.fromEntries(Object.entries(params).filter(([name]) => names.includes(name)));
+}
+
+/** The names of a stack folder's path parameters: "(app)/frame/[frameId]" has "frameId". */
+const pathParams = (folder: string) =>
+  folder.split("/").flatMap((segment) => SEGMENT_PARAM.exec(segment)?.[1] ?? []);
+
+/**
+ * The parameters of a stack's first screen that it took from the screen shown before it:
+ * the same names with the same values, apart from the stack's own path parameters.
+ */
+export function copiedParams(
+  first: Record<string, unknown> | undefined,
+  before: Record<string, unknown> | undefined,
+  folder: string,
+): string[] {
+  if (!first || !before) return [];
+  const own = pathParams(folder);
+  return Object.keys(first).filter(
+    (name) => !own.includes(name) && first[name] !== undefined && first[name] === before[name],
+  );
 }
