@@ -10,6 +10,7 @@ import { expectReachable } from "./fixtures/reachable";
  */
 
 const KITCHEN = "101";
+const GRANDMAS_FRAME = "104";
 const PHOTO = "330";
 const SUMMER_ALBUM = "401";
 const KITCHEN_UNIT = "201";
@@ -322,6 +323,23 @@ for (const size of [
         const picture = await page.locator('img[src*="videoBackground"]').boundingBox();
         expect(picture?.width).toBeGreaterThanOrEqual(size.width - 1);
         expect((picture?.y ?? 0) + (picture?.height ?? 0)).toBeGreaterThanOrEqual(size.height - 1);
+      });
+
+      await test.step("a frame of someone else's and the slideshow", async () => {
+        await page.goto(`/frame/${GRANDMAS_FRAME}`);
+        await expect(
+          page.getByRole("heading", { name: "Grandma's Frame", level: 1 }),
+        ).toBeVisible();
+        await expect(page).toHaveTitle("Grandma's Frame – Mirevo Family");
+        await expectEachReachable(page, [
+          page.getByRole("button", { name: "Albums" }),
+          page.getByRole("button", { name: "Remote" }),
+          page.getByRole("button", { name: "Send some love" }),
+        ]);
+
+        await page.goto(`/frame/${KITCHEN}/slideshow`);
+        await expect(page).toHaveTitle("Slideshow – Mirevo Family");
+        await expectReachable(page, page.getByRole("button", { name: /^Slide 1 of / }));
       });
 
       await walkStops(page, FRAME_STOPS);
