@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from "expo-router";
 import { useVideoPlayer, VideoView } from "expo-video";
 import { useEffect, useState } from "react";
-import { ImageBackground, StyleSheet, View } from "react-native";
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from "react-native";
 
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { shareLinks } from "@/platform/share-links";
@@ -71,8 +71,15 @@ function MonthInReviewVideo({ frameId }: { frameId: string }) {
   });
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={legacyStyles.container}>
-      <View style={styles.content}>
+    <View style={legacyStyles.container}>
+      {/* Sized by the screen, not by the picture's file, so that it covers the whole screen. */}
+      <Image
+        source={background}
+        resizeMode="cover"
+        style={styles.background}
+        accessibilityIgnoresInvertColors
+      />
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <ImageBackground source={sign} resizeMode="contain" style={styles.sign}>
           <View style={styles.signText}>
             <Text style={styles.signTitle} numberOfLines={1} adjustsFontSizeToFit>
@@ -88,7 +95,7 @@ function MonthInReviewVideo({ frameId }: { frameId: string }) {
             player={player}
             nativeControls
             contentFit="contain"
-            style={StyleSheet.absoluteFill}
+            style={styles.video}
             accessibilityLabel="Month in review video"
           />
         </View>
@@ -106,13 +113,25 @@ function MonthInReviewVideo({ frameId }: { frameId: string }) {
             onPress={() => void share()}
           />
         </View>
-      </View>
-    </ImageBackground>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 16, gap: 24, justifyContent: "center" },
+  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
+  scroller: { flex: 1 },
+  // Centred while it fits; on a wide screen the video is held to a width that leaves the
+  // buttons in view.
+  content: {
+    flexGrow: 1,
+    width: "100%",
+    maxWidth: 560,
+    alignSelf: "center",
+    padding: 16,
+    gap: 24,
+    justifyContent: "center",
+  },
   sign: { alignSelf: "center", width: 300, height: 200, justifyContent: "flex-end" },
   signText: {
     alignSelf: "center",
@@ -123,6 +142,8 @@ const styles = StyleSheet.create({
   },
   signTitle: { fontFamily: faces.mackinacMedium, fontSize: 28, color: darkestGrayColor },
   signName: { fontFamily: faces.matterSemiBold, fontSize: 18, color: darkestGrayColor },
+  // A browser's video element keeps its own size unless given one.
+  video: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   videoBox: { aspectRatio: 16 / 9, borderRadius: 12, overflow: "hidden", backgroundColor: "black" },
   buttons: { flexDirection: "row", justifyContent: "space-evenly" },
 });

@@ -9,7 +9,7 @@ import { guardScreen } from "@/ui/navigation/guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
 const SIGNED_OUT_SCREENS: [string, { title?: string; headerShown?: boolean }][] = [
-  ["welcome", { headerShown: false }],
+  ["welcome", { title: "Welcome", headerShown: false }],
   ["login", { title: "Login" }],
   ["create-account", { title: "Create account" }],
   ["password-reset/[token]", { title: "Reset Password" }],

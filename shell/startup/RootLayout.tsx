@@ -16,6 +16,7 @@ import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
 import { Analytics } from "@/core/analytics";
+import { useDocumentTitle } from "../routing/useDocumentTitle";
 import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "@/core/session/authStore";
@@ -40,6 +41,7 @@ export function RootLayout() {
   // Asked for at every render; the tree does not wait for the fonts. The first screen's
   // faces come first; the others once it has shown, so they do not compete with it.
   const [firstFacesLoaded, fontError] = useFonts(faces.first);
+  useDocumentTitle();
 
   useEffect(() => {
     if (fontError) throw fontError;

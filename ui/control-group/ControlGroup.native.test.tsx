@@ -1,3 +1,4 @@
+import { getAnimatedStyle } from "react-native-reanimated";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { act, fireEvent, render, screen } from "@/test-utils";
@@ -69,5 +70,38 @@ describe("ControlGroup measuring", () => {
     layOut(area, 200);
 
     expect(maxHeightOf(boxOf(row))).toBe(size);
+  });
+});
+
+describe("ControlGroup labels", () => {
+  const textsOf = (row: ReactTestInstance) =>
+    row
+      .findAll((node) => (node.type as unknown) === "Text")
+      .map((node) => node.props.children as unknown);
+
+  // How far the label's layer is drawn below its place in the block.
+  function offsetOf(label: ReactTestInstance) {
+    let layer = label.parent;
+    while (layer && (layer.type as unknown) !== "View") layer = layer.parent;
+    const { transform } = getAnimatedStyle(layer as never) as {
+      transform?: { translateY?: number }[];
+    };
+    return transform?.find((step) => "translateY" in step)?.translateY ?? 0;
+  }
+
+  it("a label alone stands centred in its row, with no empty line under it", () => {
+    render(<ControlGroup variant="button" label="Help & support" />);
+    act(() => jest.advanceTimersByTime(1000));
+    const row = screen.getByRole("button", { name: "Help & support" });
+    expect(textsOf(row)).toEqual(["Help & support"]);
+    expect(offsetOf(screen.getByText("Help & support"))).toBe(0);
+  });
+
+  it("a secondary label takes the line under the label", () => {
+    render(<ControlGroup variant="button" label="Notifications" secondaryLabel="Push" />);
+    act(() => jest.advanceTimersByTime(1000));
+    const row = screen.getByRole("button", { name: "Notifications, Push" });
+    // Each layer holds both lines, one of them an invisible copy that keeps its place.
+    expect(textsOf(row)).toEqual(["Notifications", "Push", "Notifications", "Push"]);
   });
 });

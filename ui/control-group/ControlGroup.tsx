@@ -1,24 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type Role,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from "react-native";
-import Animated, {
-  Easing,
-  FadeInDown,
-  Keyframe,
-  LayoutAnimationConfig,
-  useAnimatedStyle,
-  withSpring,
-  withTiming,
-} from "react-native-reanimated";
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type Role, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import Animated, { Easing, FadeInDown, Keyframe, LayoutAnimationConfig, useAnimatedStyle, withSpring, withTiming } from "react-native-reanimated";
 
 import { usePressState } from "@/ui/press";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
@@ -71,7 +53,6 @@ const DEFAULT_SPACING = theme.space.$4;
 const ICON_SIZE = theme.fontSizes.$2;
 const UNSET_CONTENT = 400;
 const LOOK_TIMING = { duration: 200 };
-const LABEL_SPRING = { mass: 0.8, damping: 14 };
 
 const CONTROL_ROLE: Partial<Record<ControlGroupVariant, Role>> = {
   toggle: "switch",
@@ -423,9 +404,9 @@ function LabelBlock({
   const fontLook = useAnimatedStyle(() => ({
     fontSize: withTiming(shrinking ? theme.fontSizes.$0 : theme.fontSizes.$1),
   }));
+  // A label alone is centred in the row by the block: no offset and no reserved second line.
   const layerLook = useAnimatedStyle(() => ({
     opacity: withTiming(shrinking || dimmed ? 0.6 : 1),
-    transform: [{ translateY: withSpring(hasSecondary ? 0 : v / 2, LABEL_SPRING) }],
   }));
 
   if (loading) {
@@ -473,13 +454,13 @@ function LabelBlock({
       </View>
     );
   const drawSecondary = (hidden: boolean) =>
-    typeof secondaryLabel === "string" || !hasSecondary ? (
+    typeof secondaryLabel === "string" ? (
       <P
         aria-hidden={hidden || undefined}
         {...SecondaryLabelProps}
         style={[SecondaryLabelProps?.style, hidden && styles.invisible]}
       >
-        {hasSecondary ? secondaryLabel : ""}
+        {secondaryLabel}
       </P>
     ) : (
       <View aria-hidden={hidden || undefined} style={hidden && styles.invisible}>
@@ -494,7 +475,7 @@ function LabelBlock({
         {hasLabel ? (
           <Animated.View style={layerLook}>
             {drawLabel(false)}
-            {drawSecondary(true)}
+            {hasSecondary ? drawSecondary(true) : null}
           </Animated.View>
         ) : null}
         {hasSecondary ? (

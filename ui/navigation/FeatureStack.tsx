@@ -1,8 +1,10 @@
-import { Stack, useGlobalSearchParams } from "expo-router";
+import { Stack, useGlobalSearchParams, useSegments } from "expo-router";
+import { useRef } from "react";
 
 import { HeaderForNavigator } from "@/ui/header";
 
 import { hasRoute } from "./routeFiles";
+import { copiedParams, firstScreenParams } from "./firstScreenParams";
 import { guardScreen } from "./guardScreen";
 
 /** What a row of a stack may change of the kit's header besides its title. */
@@ -13,6 +15,10 @@ export type StackScreenOptions = { headerShown?: boolean };
  * own) and, for a screen that draws its own header or none, `headerShown: false`.
  */
 export type StackScreen = readonly [name: string, title?: string, options?: StackScreenOptions];
+
+type Params = Record<string, unknown>;
+type StackNavigation = { setParams: (params: Params) => void };
+type StackState = { index: number; routes: { key: string; name: string; params?: Params }[] };
 
 const rowOptions = ([, title, options]: StackScreen) => ({
   ...(title === undefined ? {} : { title }),
@@ -33,7 +39,13 @@ export function FeatureStack({
   initialRouteName: string;
   screens: readonly StackScreen[];
 }) {
-  const params = useGlobalSearchParams();
+  const params = firstScreenParams(
+    useGlobalSearchParams(),
+    useSegments(),
+    folder,
+    initialRouteName,
+  );
+  const screenListeners = useCopiedParamsCleanup(folder, initialRouteName);
   // A stack whose first screen is not built yet still opens its other screens.
   const first = hasRoute(folder, initialRouteName) ? initialRouteName : undefined;
   const firstRow = screens.find(([name]) => name === initialRouteName);
@@ -42,6 +54,7 @@ export function FeatureStack({
       initialRouteName={first}
       screenLayout={guardScreen}
       screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
+      screenListeners={screenListeners}
     >
       {first ? (
         <Stack.Screen
@@ -57,4 +70,30 @@ export function FeatureStack({
         ))}
     </Stack>
   );
+}
+
+/**
+ * Entered by a link to another of its screens, the router lays the first screen under it
+ * with that screen's parameters (a photo's id, the picked messages). When the first screen
+ * shows for the first time, it drops what it took from the screen that lay above it, so
+ * that its address is its own.
+ */
+function useCopiedParamsCleanup(folder: string, initialRouteName: string) {
+  const above = useRef(new Map<string, Params | undefined>());
+  const shown = useRef(new Set<string>());
+  return ({ navigation }: { navigation: StackNavigation }) => ({
+    state: (event: { data: unknown }) => {
+      const { state } = event.data as { state?: StackState };
+      const [first, next] = state?.routes ?? [];
+      if (!state || first?.name !== initialRouteName || shown.current.has(first.key)) return;
+      if (state.index > 0) {
+        if (!above.current.has(first.key)) above.current.set(first.key, next?.params);
+        return;
+      }
+      shown.current.add(first.key);
+      const names = copiedParams(first.params, above.current.get(first.key), folder);
+      if (names.length > 0)
+        navigation.setParams(Object.fromEntries(names.map((name) => [name, undefined])));
+    },
+  });
 }

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from "react-native";
+
 import { fireEvent, render, screen } from "@/test-utils";
 import { P } from "@/ui/text";
 
@@ -69,5 +71,26 @@ describe("Screen scrolling", () => {
     });
     expect(view.props.keyboardShouldPersistTaps).toBe("never");
     expect(view.props.scrollEnabled).toBe(false);
+  });
+});
+
+describe("Screen layout", () => {
+  it("fixed: the content's view fills the screen, so a list inside gets a bounded height", () => {
+    render(
+      <Screen preset="fixed" contentContainerStyle={{ padding: 16 }}>
+        <View testID="content" />
+      </Screen>,
+    );
+    // The nearest host view around the content is the one the content style went to.
+    let holder = screen.getByTestId("content").parent;
+    while (holder && typeof holder.type !== "string") holder = holder.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toEqual(
+      expect.objectContaining({ flex: 1, padding: 16 }),
+    );
+  });
+
+  it("scroll: the content keeps its own height, so it can scroll", () => {
+    const view = renderScrolling({ preset: "scroll" });
+    expect(StyleSheet.flatten(view.props.contentContainerStyle)).not.toHaveProperty("flex");
   });
 });

@@ -1,25 +1,7 @@
 import { useScrollToTop } from "expo-router";
 import { NavigationContext } from "expo-router/react-navigation";
-import {
-  forwardRef,
-  useContext,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from "react";
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-  type KeyboardAvoidingViewProps,
-  type LayoutChangeEvent,
-  type ScrollView,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { forwardRef, useContext, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from "react";
+import { KeyboardAvoidingView, StyleSheet, View, type KeyboardAvoidingViewProps, type LayoutChangeEvent, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useSafeAreaInsetsStyle, useSx, type SafeAreaEdge } from "@/ui/theme";
@@ -106,7 +88,8 @@ function ScreenWithoutScrolling({
 }: Pick<ScreenProps, "style" | "contentContainerStyle" | "children">) {
   return (
     <View style={[styles.fill, style]}>
-      <View style={[styles.inner, contentContainerStyle]}>{children}</View>
+      {/* Fills the screen, so that a list or scroll view inside gets a bounded height. */}
+      <View style={[styles.inner, styles.flex, contentContainerStyle]}>{children}</View>
     </View>
   );
 }

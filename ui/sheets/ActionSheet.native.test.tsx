@@ -1,4 +1,6 @@
+import { StyleSheet } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { act, fireEvent, render, screen } from "@/test-utils";
 import { darken } from "@/ui/button/darken";
@@ -44,5 +46,38 @@ describe("ActionSheet buttons while pressed", () => {
       backgroundColor: resting,
       opacity: 1,
     });
+  });
+});
+
+/** The nearest host view holding both buttons: the row or column of the sheet's actions. */
+function commonHolder(a: ReactTestInstance, b: ReactTestInstance) {
+  const around = new Set<ReactTestInstance>();
+  for (let node: ReactTestInstance | null = a; node; node = node.parent) around.add(node);
+  let node: ReactTestInstance | null = b;
+  while (node && !(around.has(node) && typeof node.type === "string")) node = node.parent;
+  return node;
+}
+
+describe("ActionSheet actions' layout", () => {
+  const menu = ["Privacy", "Invite others", "Linked devices", "Transfer Ownership"];
+
+  it.each([
+    ["two actions share a row", ["Delete"], "row"],
+    ["a menu of four entries and Cancel lists them in a column", menu, "column"],
+  ])("%s", async (_name, labels, direction) => {
+    render(
+      <ActionSheet
+        openOnMount
+        actions={[...labels.map((label) => ({ label })), { style: "cancel" as const }]}
+      />,
+    );
+    await settle();
+    const first = screen.getByRole("button", { name: labels[0] });
+    const holder = commonHolder(first, screen.getByRole("button", { name: "Cancel" }));
+    const style = StyleSheet.flatten(holder?.props.style);
+    expect(style.flexDirection ?? "column").toBe(direction);
+    // In a column each button takes the whole width; in a row they share it.
+    const button = StyleSheet.flatten(first.parent?.props.style);
+    expect(button?.flex).toBe(direction === "row" ? 1 : undefined);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from "react";
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Button, type ButtonProps } from "@/ui/button";
@@ -91,9 +84,11 @@ export const ActionSheet = forwardRef<BottomSheetHandle, ActionSheetProps>(funct
       ? children({ selectionIndex, updateSelectionIndex: setSelectionIndex })
       : children;
 
+  // Two buttons share a row; a longer set is a menu, one full-width button a line.
+  const menu = (actions?.length ?? 0) > 2;
   const footer =
     actions && actions.length > 0 ? (
-      <View style={styles.actions}>
+      <View style={menu ? styles.menu : styles.actions}>
         {actions.map((entry, index) => {
           const style = entry.style ?? "default";
           const extra =
@@ -117,7 +112,7 @@ export const ActionSheet = forwardRef<BottomSheetHandle, ActionSheetProps>(funct
                 opacity: 0.9,
                 ...(background ? { backgroundColor: darken(background) } : undefined),
               }}
-              containerStyle={styles.action}
+              containerStyle={menu ? undefined : styles.action}
               onPress={() => {
                 if (entry.action) entry.action(selectionIndex);
                 else if (style === "cancel") sheet.current?.close();
@@ -162,6 +157,7 @@ export const ActionSheet = forwardRef<BottomSheetHandle, ActionSheetProps>(funct
 
 const styles = StyleSheet.create({
   actions: { flexDirection: "row", gap: theme.space.$2 },
+  menu: { flexDirection: "column", alignItems: "stretch", gap: theme.space.$2 },
   action: { flex: 1 },
   destructive: { backgroundColor: baseColors.$destructive100 },
 });

@@ -6,6 +6,7 @@ import { useTypedLocalSearchParams } from "@/core/routing/params";
 import type { IconComponent } from "@/ui/accessory";
 import { Fab } from "@/ui";
 import { ActionSheet, Header, OptionButton, Screen } from "@/ui/components";
+import { useScreenTitle } from "@/ui/navigation/useScreenTitle";
 import { theme } from "@/ui/theme";
 
 import { FeedGrid } from "./FeedGrid";
@@ -35,6 +36,7 @@ export function FrameMessagesScreen() {
   const frameId = String(rawId ?? "");
   const view = useFrameFeedScreen(frameId);
   const go = useFeedNavigation({ frameId, name: view.name });
+  useScreenTitle(view.name);
   const [menuOpen, setMenuOpen] = useState(false);
   const { frame, frameQuery, calendarMode, mine } = view;
 

@@ -1,11 +1,5 @@
 import { Image } from "expo-image";
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
 import { busyPress } from "@/ui/press";
 import { Text } from "@/ui/text";
@@ -56,5 +50,13 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   picture: { width: 56, height: 56 },
-  label: { fontFamily: faces.matterSemiBold, fontSize: 16, color: "white" },
+  // White on the screen's dark picture, with a shadow that keeps it readable on its lighter parts.
+  label: {
+    fontFamily: faces.matterSemiBold,
+    fontSize: 16,
+    color: "white",
+    textShadowColor: "rgba(0, 0, 0, 0.6)",
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });
