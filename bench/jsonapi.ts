@@ -35,10 +35,21 @@ export function benchJsonApi(runs = 15) {
   const parsed = JSON.parse(text);
   const parse = median(time(runs, () => JSON.parse(text)));
   const resolve = median(time(runs, () => processRawDataWithRelationships(parsed)));
+  // Relationships resolve on first read: this one reads every resolved member once.
+  const resolveAndRead = median(
+    time(runs, () => {
+      for (const resource of processRawDataWithRelationships(parsed)) {
+        void resource.category;
+        void resource.profiles;
+      }
+    }),
+  );
   return [
     `JSON:API resolution, 20,000 resources with 50,000 included (${(text.length / 1e6).toFixed(1)} MB):`,
     `  resolve   median ${resolve.toFixed(1)} ms`,
     `  JSON.parse median ${parse.toFixed(1)} ms`,
-    `  ratio     ${(resolve / parse).toFixed(2)}`,
+    `  resolve and read every relationship median ${resolveAndRead.toFixed(1)} ms`,
+    `  ratio     ${(resolve / parse).toFixed(2)}× (goal ≤ 1.0× of the parse), ` +
+      `${(resolveAndRead / parse).toFixed(2)}× with every relationship read`,
   ].join("\n");
 }
