@@ -81,10 +81,16 @@ export function FrameMessagesScreen() {
   const screenState = frameScreenState(frameQuery.data, frame !== undefined);
 
   const devices = useDevices({ frameId }, { enabled: false });
-  const feed = usePagedMessages({ frameId, enabled: frame !== undefined });
+  const batches = useFrameBatches(frameId);
+  // The feed is asked for beside the frame, not after it; a frame that is not there stops
+  // it. While the frame has batches in the queue it waits for the frame as before: the
+  // polling learns of the messages a sending makes only from the loaded pages.
+  const feed = usePagedMessages({
+    frameId,
+    enabled: screenState !== "not-found" && (frame !== undefined || batches.length === 0),
+  });
   const [pageSyncToken, setPageSyncToken] = useState<SyncToken>();
   const sync = useSyncedMessages({ frameId, pageSyncToken });
-  const batches = useFrameBatches(frameId);
   const focused = useIsFocused();
 
   const feedQuery = feed.query;
