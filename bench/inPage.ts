@@ -24,15 +24,17 @@ export async function armPressTimer(page: Page, sighting: Sighting) {
       },
       { capture: true, once: true },
     );
-    const seen = () =>
-      [...document.querySelectorAll(selector)].some(
+    // No named function in here: the runner's transpiler would wrap it in a helper that
+    // the page does not have.
+    const observer = new MutationObserver(() => {
+      if (mark.at === undefined) return;
+      const seen = [...document.querySelectorAll(selector)].some(
         (element) =>
           text === undefined ||
           element.getAttribute("aria-label") === text ||
           (element.textContent ?? "").includes(text),
       );
-    const observer = new MutationObserver(() => {
-      if (mark.at === undefined || !seen()) return;
+      if (!seen) return;
       mark.shown = performance.now();
       observer.disconnect();
     });
@@ -49,6 +51,9 @@ export async function armPressTimer(page: Page, sighting: Sighting) {
 export async function pressTime(page: Page): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { __pressMark?: PressMark }).__pressMark?.shown !== undefined,
+    undefined,
+    // Polled by time: a page in the background draws no animation frames.
+    { polling: 50 },
   );
   return page.evaluate(() => {
     const mark = (window as unknown as { __pressMark: PressMark }).__pressMark;
@@ -63,15 +68,14 @@ export async function pressTime(page: Page): Promise<number> {
  */
 export async function markOnLoad(page: Page, sighting: Sighting) {
   await page.addInitScript(({ selector, text }) => {
-    const seen = () =>
-      [...document.querySelectorAll(selector)].some(
+    const observer = new MutationObserver(() => {
+      const seen = [...document.querySelectorAll(selector)].some(
         (element) =>
           text === undefined ||
           element.getAttribute("aria-label") === text ||
           element.textContent === text,
       );
-    const observer = new MutationObserver(() => {
-      if (!seen()) return;
+      if (!seen) return;
       observer.disconnect();
       (window as unknown as { __shownAt: number }).__shownAt = performance.now();
     });
@@ -88,6 +92,8 @@ export async function markOnLoad(page: Page, sighting: Sighting) {
 export async function loadTime(page: Page): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    undefined,
+    { polling: 50 },
   );
   return page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
 }
