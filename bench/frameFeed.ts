@@ -5,16 +5,23 @@ import { chromium, type Page } from "@playwright/test";
 
 import { startDevServer } from "../devserver/server";
 import { startWebServer } from "../devserver/web";
+import { armPressTimer, pressTime, type Report } from "./inPage";
 import { median } from "./measure";
 
 // A frame's feed in the browser: a big frame (3,000 photos and 5 upload tiles) beside an
-// empty one. Measured: the time from opening the feed to its first drawn tile (or to
-// the empty state), the pictures mounted once the big feed has been scrolled to its
-// end, and the long tasks (over 50 ms) while scrolling there.
+// empty one. Measured inside the page: the time from the press that opens the feed to its
+// first tile (or to the empty state); and, while the big feed is scrolled to its end, what
+// the app does: its long tasks (over 50 ms), the main thread's time per page, and the
+// pictures mounted at the end. The scrolling loop's own pace is not a figure.
 
 const root = path.join(__dirname, "..");
-const API_PORT = Number(process.env.BENCH_FEED_API_PORT ?? 4520);
-const WEB_PORT = Number(process.env.BENCH_FEED_WEB_PORT ?? 8591);
+// Ports are settings; by default ten above the web-start case's, so one setting moves both.
+const API_PORT = Number(
+  process.env.BENCH_FEED_API_PORT ?? Number(process.env.BENCH_API_PORT ?? 4510) + 10,
+);
+const WEB_PORT = Number(
+  process.env.BENCH_FEED_WEB_PORT ?? Number(process.env.BENCH_WEB_PORT ?? 8581) + 10,
+);
 const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const BIG_FRAME = "101";
 /** The kitchen frame holds 30 photos of its own. */
@@ -74,18 +81,21 @@ async function leaveUploadTiles(page: Page) {
 }
 
 /**
- * Opens a feed from the devices list of a signed-in page: milliseconds from the press to
- * its first tile, or to its empty state.
+ * Opens a feed from the devices list of a signed-in page: milliseconds in the page from
+ * the press to its first tile, or to its empty state.
  */
 async function firstPaint(page: Page, device: string, empty: boolean) {
   await page.goto(`http://localhost:${WEB_PORT}/`);
   const row = page.getByRole("button", { name: device, exact: true });
   await row.waitFor();
-  const start = Date.now();
+  await armPressTimer(
+    page,
+    empty
+      ? { selector: "div", text: "Loved ones can also email photos to" }
+      : { selector: `${FEED} [aria-label="Photo"]` },
+  );
   await row.click();
-  if (empty) await page.getByText(/Loved ones can also email photos to/).waitFor();
-  else await page.locator(`${FEED} [aria-label="Photo"]`).first().waitFor();
-  return Date.now() - start;
+  return pressTime(page);
 }
 
 /** Scrolls the big feed until no further page comes: pictures mounted and long tasks seen. */
@@ -115,7 +125,8 @@ async function scrollToEnd(page: Page) {
   };
   const samples: { pages: number; busy: number }[] = [{ pages: 0, busy: await busy() }];
   const start = Date.now();
-  // Settled: at the bottom, and no page asked for in the last two seconds.
+  // Settled: at the bottom, and no page asked for in the last two seconds. The loop only
+  // drives the scrolling: its pace is no measure of the app's.
   while (Date.now() - lastRequest < 2000 && Date.now() - start < 240_000) {
     await page.evaluate((feed) => {
       const list = document.querySelector(feed);
@@ -127,7 +138,6 @@ async function scrollToEnd(page: Page) {
     await page.waitForTimeout(100);
     samples.push({ pages: pageRequests, busy: await busy() });
   }
-  const time = Date.now() - start;
   await cdp.detach();
   const { images, longTasks } = await page.evaluate((feed) => {
     const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
@@ -136,7 +146,8 @@ async function scrollToEnd(page: Page) {
       longTasks: [...tasks],
     };
   }, FEED);
-  return { time, pageRequests, images, longTasks, perPage: busyPerPage(samples) };
+  const busyTotal = samples[samples.length - 1].busy - samples[0].busy;
+  return { pageRequests, images, longTasks, busyTotal, perPage: busyPerPage(samples) };
 }
 
 /** Main-thread milliseconds per page over the first and the last fifth of the pages. */
@@ -152,7 +163,7 @@ function busyPerPage(samples: { pages: number; busy: number }[]) {
   return { early: span(0, fifth), late: span(total - fifth, total) };
 }
 
-export async function benchFrameFeed(runs = 3) {
+export async function benchFrameFeed(runs = 3): Promise<Report> {
   const dir = path.join(root, ".bench", "web-feed");
   buildApp(dir);
   const server = await startDevServer({
@@ -195,15 +206,20 @@ export async function benchFrameFeed(runs = 3) {
 
   const tasks = scroll?.longTasks ?? [];
   const longest = tasks.length ? Math.max(...tasks) : 0;
-  return [
+  const blocked = tasks.reduce((sum, task) => sum + task, 0);
+  const early = scroll?.perPage.early ?? 0;
+  const late = scroll?.perPage.late ?? 0;
+  const text = [
     `Frame feed in the browser, ${SEEDED + 30} photos and ${TILES} upload tiles beside an empty feed:`,
-    `  first grid paint, median of ${runs}: ${median(big).toFixed(0)} ms ` +
-      `(empty feed ${median(empty).toFixed(0)} ms)`,
-    `  scrolled to the end in ${((scroll?.time ?? 0) / 1000).toFixed(1)} s over ` +
-      `${scroll?.pageRequests ?? 0} further pages: ${scroll?.images ?? 0} pictures mounted`,
+    `  press to first tile (in the page), median of ${runs}: ${median(big).toFixed(0)} ms ` +
+      `(empty feed ${median(empty).toFixed(0)} ms, ${(median(big) / median(empty)).toFixed(2)}×)`,
+    `  scrolled to the end over ${scroll?.pageRequests ?? 0} further pages: ` +
+      `${scroll?.images ?? 0} pictures mounted at the end`,
     `  long tasks over 50 ms while scrolling: ${tasks.length}` +
-      (tasks.length ? `, longest ${longest.toFixed(0)} ms` : ""),
-    `  main thread busy per page: ${(scroll?.perPage.early ?? 0).toFixed(1)} ms over the ` +
-      `first fifth of the pages, ${(scroll?.perPage.late ?? 0).toFixed(1)} ms over the last`,
+      (tasks.length ? `, longest ${longest.toFixed(0)} ms, ${blocked.toFixed(0)} ms in all` : ""),
+    `  main thread busy while scrolling: ${(scroll?.busyTotal ?? 0).toFixed(0)} ms; per page ` +
+      `${early.toFixed(1)} ms over the first fifth of the pages, ${late.toFixed(1)} ms over ` +
+      `the last (${early > 0 ? (late / early).toFixed(2) : "–"}×)`,
   ].join("\n");
+  return { text, goals: [] };
 }

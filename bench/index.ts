@@ -1,20 +1,39 @@
 import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
+import { ratioText, type Goal, type Report } from "./inPage";
 import { benchJsonApi } from "./jsonapi";
 import { benchRecurrence } from "./recurrence";
 import { benchUploads } from "./uploads";
 import { benchWebStart } from "./webStart";
 
-// Speed goals are measured here, never asserted in timed tests.
+// Speed goals are measured here, never asserted in timed tests. Every case prints its
+// figures; the goals measured come again at the end, each as a ratio beside its reference.
 async function main() {
-  console.log(benchJsonApi());
-  console.log(benchRecurrence());
-  console.log(benchDragList());
-  console.log(benchFeed());
-  console.log(await benchUploads());
-  console.log(await benchWebStart());
-  console.log(await benchFrameFeed());
+  const goals: Goal[] = [];
+  const print = (report: string | Report) => {
+    if (typeof report === "string") console.log(report);
+    else {
+      console.log(report.text);
+      goals.push(...report.goals);
+    }
+  };
+  print(benchJsonApi());
+  print(benchRecurrence());
+  print(benchDragList());
+  print(benchFeed());
+  print(await benchUploads());
+  print(await benchWebStart());
+  print(await benchFrameFeed());
+
+  console.log("Goals, from this run:");
+  for (const { name, ratio, goal, reference } of goals) {
+    const verdict = ratio <= goal ? "met" : "not met";
+    console.log(
+      `  ${name.padEnd(30)} ${ratioText(ratio).padStart(6)} of ${reference} ` +
+        `(goal ≤ ${ratioText(goal)}, ${verdict})`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

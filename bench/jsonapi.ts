@@ -1,4 +1,5 @@
 import { processRawDataWithRelationships } from "../core/api/jsonapi";
+import { ratioText, type Report } from "./inPage";
 import { median, time } from "./measure";
 
 /** A document of `count` events, each pointing at a category and three profiles of `included`. */
@@ -30,15 +31,37 @@ function generateDocument(count: number, includedCount: number) {
   return JSON.stringify({ data, included });
 }
 
-export function benchJsonApi(runs = 15) {
-  const text = generateDocument(20_000, 50_000);
-  const parsed = JSON.parse(text);
-  const parse = median(time(runs, () => JSON.parse(text)));
+export function benchJsonApi(runs = 15): Report {
+  const document = generateDocument(20_000, 50_000);
+  const parsed = JSON.parse(document);
+  const parse = median(time(runs, () => JSON.parse(document)));
   const resolve = median(time(runs, () => processRawDataWithRelationships(parsed)));
-  return [
-    `JSON:API resolution, 20,000 resources with 50,000 included (${(text.length / 1e6).toFixed(1)} MB):`,
+  // Relationships resolve on first read: this one reads every resolved member once.
+  const resolveAndRead = median(
+    time(runs, () => {
+      for (const resource of processRawDataWithRelationships(parsed)) {
+        void resource.category;
+        void resource.profiles;
+      }
+    }),
+  );
+  const text = [
+    `JSON:API resolution, 20,000 resources with 50,000 included (${(document.length / 1e6).toFixed(1)} MB):`,
     `  resolve   median ${resolve.toFixed(1)} ms`,
     `  JSON.parse median ${parse.toFixed(1)} ms`,
-    `  ratio     ${(resolve / parse).toFixed(2)}`,
+    `  resolve and read every relationship median ${resolveAndRead.toFixed(1)} ms`,
+    `  ratio     ${ratioText(resolve / parse)} (goal ≤ 1.0× of the parse), ` +
+      `${ratioText(resolveAndRead / parse)} with every relationship read`,
   ].join("\n");
+  return {
+    text,
+    goals: [
+      {
+        name: "JSON:API resolution",
+        ratio: resolve / parse,
+        goal: 1,
+        reference: "JSON.parse of the same text",
+      },
+    ],
+  };
 }

@@ -7,6 +7,15 @@ import { chromium, type Browser, type Page } from "@playwright/test";
 
 import { startDevServer } from "../devserver/server";
 import { startWebServer } from "../devserver/web";
+import {
+  armPressTimer,
+  loadTime,
+  markOnLoad,
+  pressTime,
+  ratioText,
+  type Goal,
+  type Report,
+} from "./inPage";
 import { median } from "./measure";
 
 const root = path.join(__dirname, "..");
@@ -15,6 +24,9 @@ const benchDir = path.join(root, ".bench");
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4510);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8581);
 const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+/** The demo's kitchen frame, with photos of its own. */
+const KITCHEN = "101";
+const FEED_TILE = '[data-testid="frame-feed"] [aria-label="Photo"]';
 
 type Build = { name: string; dir: string; port: number; heading: string };
 
@@ -153,25 +165,61 @@ async function signIn(page: Page, build: Build) {
 
 /**
  * The first press on the Account tab after signing in, once the page has settled (the
- * background fetches done): time from the press to the tab's screen.
+ * background fetches done): time in the page from the press to the tab's screen.
  */
 async function firstTabPress(browser: Browser, build: Build) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await signIn(page, build);
   await page.waitForLoadState("networkidle");
-  const start = Date.now();
+  await armPressTimer(page, { selector: '[role="button"]', text: "Log out" });
   await page.getByRole("tab", { name: /Account/ }).click();
-  await page.getByRole("button", { name: "Log out" }).waitFor();
-  const time = Date.now() - start;
+  const time = await pressTime(page);
   await context.close();
   return time;
 }
 
-const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+/** Gzipped bytes and count of the scripts a page fetched up to a moment of its clock. */
+async function scriptsUntil(page: Page, build: Build, until: number) {
+  const fetched = await page.evaluate((moment) => {
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= moment && new URL(entry.name).pathname.endsWith(".js"))
+      .map((entry) => entry.name);
+    return [...new Set(scripts)];
+  }, until);
+  const bytes = fetched.reduce((sum, address) => sum + gzippedSize(build, address), 0);
+  return { bytes, files: fetched.length };
+}
 
-export async function benchWebStart(runs = 10) {
+/**
+ * A signed-in tab on a frame's feed, reloaded with an empty cache as a cold start is:
+ * time in the page from the navigation to the feed's first tile, and the scripts fetched
+ * until then. `reloads` runs, one at a time, between the other builds' loads.
+ */
+async function openFeedTab(browser: Browser, build: Build) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await markOnLoad(page, { selector: FEED_TILE });
+  await signIn(page, build);
+  await page.goto(`http://localhost:${build.port}/frame/${KITCHEN}`);
+  await page.locator(FEED_TILE).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  return {
+    async reload() {
+      await cdp.send("Network.clearBrowserCache");
+      await page.reload();
+      const time = await loadTime(page);
+      return { time, ...(await scriptsUntil(page, build, time)) };
+    },
+    close: () => context.close(),
+  };
+}
+
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+export async function benchWebStart(runs = 10): Promise<Report> {
   const bare = buildBare();
   const app = buildApp("web", true);
   const unsplit = buildApp("web-unsplit", false);
@@ -196,10 +244,17 @@ export async function benchWebStart(runs = 10) {
     builds.map((build) => [build, [] as Awaited<ReturnType<typeof coldLoad>>[]]),
   );
   const presses = new Map([app, unsplit].map((build) => [build, [] as number[]]));
+  const feedReloads: { time: number; bytes: number; files: number }[] = [];
   try {
-    // Interleaved, so a slow moment of the machine falls on every build alike.
-    for (let i = 0; i < runs; i++) {
-      for (const build of builds) loads.get(build)!.push(await coldLoad(browser, build));
+    const feed = await openFeedTab(browser, app);
+    try {
+      // Interleaved, so a slow moment of the machine falls on every build alike.
+      for (let i = 0; i < runs; i++) {
+        for (const build of builds) loads.get(build)!.push(await coldLoad(browser, build));
+        feedReloads.push(await feed.reload());
+      }
+    } finally {
+      await feed.close();
     }
     for (let i = 0; i < Math.ceil(runs / 2); i++) {
       for (const build of [app, unsplit])
@@ -221,21 +276,52 @@ export async function benchWebStart(runs = 10) {
     };
   };
   const [b, a, u] = builds.map(summary);
-  const row = (build: Build, s: typeof b) =>
-    `  ${build.name.padEnd(12)} ${s.time.toFixed(0).padStart(5)} ms, ` +
+  const f = {
+    time: median(feedReloads.map((reload) => reload.time)),
+    bytes: Math.max(...feedReloads.map((reload) => reload.bytes)),
+    files: Math.max(...feedReloads.map((reload) => reload.files)),
+  };
+  const row = (name: string, s: { time: number; bytes: number; files: number }) =>
+    `  ${name.padEnd(12)} ${s.time.toFixed(0).padStart(5)} ms, ` +
     `${kilobytes(s.bytes)} of JavaScript gzipped in ${s.files} file(s)`;
   const errors = [...a.errors, ...u.errors];
+  const pressSplit = median(presses.get(app)!);
+  const pressUnsplit = median(presses.get(unsplit)!);
+  const goals: Goal[] = [
+    {
+      name: "first screen's JavaScript",
+      ratio: a.bytes / b.bytes,
+      goal: 1.25,
+      reference: "the bare expo-router page",
+    },
+    {
+      name: "first screen's cold start",
+      ratio: a.time / b.time,
+      goal: 1.25,
+      reference: "the bare expo-router page",
+    },
+    {
+      name: "reloaded feed's first tile",
+      ratio: f.time / a.time,
+      goal: 1.1,
+      reference: "the welcome screen's cold start",
+    },
+  ];
   const lines = [
     `Web cold start to the first heading (in the page, from the navigation), median of ${runs} interleaved loads:`,
-    row(bare, b),
-    row(app, a),
-    row(unsplit, u),
-    `App against the bare page: JavaScript ${ratio(a.bytes, b.bytes)} (goal ≤ 2×), ` +
-      `cold start ${ratio(a.time, b.time)} (goal ≤ 1.5×)`,
+    row(bare.name, b),
+    row(app.name, a),
+    row(unsplit.name, u),
+    row("feed reload", f) +
+      " (a signed-in reload of a frame's feed to its first tile, empty cache)",
+    `App against the bare page: JavaScript ${ratioText(goals[0].ratio)} (goal ≤ 1.25×), ` +
+      `cold start ${ratioText(goals[1].ratio)} (goal ≤ 1.25×)`,
+    `Reloaded feed against the welcome screen: first tile at ${ratioText(goals[2].ratio)} ` +
+      `of its cold start (goal ≤ 1.1×), JavaScript ${ratioText(f.bytes / a.bytes)}`,
     `Page errors: ${errors.length}${errors.length ? ` (first: ${errors[0]})` : ""}`,
-    `First press on a tab to its screen, median of ${presses.get(app)!.length}: ` +
-      `${median(presses.get(app)!).toFixed(0)} ms split, ` +
-      `${median(presses.get(unsplit)!).toFixed(0)} ms in one bundle`,
+    `First press on a tab to its screen (in the page), median of ${presses.get(app)!.length}: ` +
+      `${pressSplit.toFixed(0)} ms split, ${pressUnsplit.toFixed(0)} ms in one bundle ` +
+      `(${ratioText(pressSplit / pressUnsplit)})`,
   ];
-  return lines.join("\n");
+  return { text: lines.join("\n"), goals };
 }

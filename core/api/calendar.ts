@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { formatISO } from "date-fns";
 
 import { apiPath, toQueryString, type HttpClient } from "./http";
 import { processRawDataWithRelationships } from "./jsonapi";
@@ -33,6 +33,10 @@ import type {
   WebcalAccountDocument,
   WebcalAccountsDocument,
 } from "./types/calendar";
+
+// The local calendar day, "yyyy-MM-dd": the date part of the ISO form, without the
+// formatter and locale tables the first screen would otherwise load.
+const DAY_ONLY = { representation: "date" } as const;
 
 type Id = string | number;
 type FrameRef = { frameId: Id };
@@ -97,8 +101,8 @@ export function calendarEventsPath({
   include,
 }: CalendarEventsQuery) {
   const query = toQueryString({
-    date_min: format(start, "yyyy-MM-dd"),
-    date_max: format(end, "yyyy-MM-dd"),
+    date_min: formatISO(start, DAY_ONLY),
+    date_max: formatISO(end, DAY_ONLY),
     timezone: timeZone,
     include,
   });

@@ -1,9 +1,13 @@
-import { format } from "date-fns";
+import { formatISO } from "date-fns";
 
 import { apiPath, toQueryString, type HttpClient } from "./http";
 import { handleDocument, handleGeneralApiResponse } from "./problem";
 import type { ScheduledItemUpdateApplyTo } from "./scheduled";
 import type { ChoreBody, ChoreDocument, ChoresDocument } from "./types/chores";
+
+// The local calendar day, "yyyy-MM-dd": the date part of the ISO form, without the
+// formatter and locale tables the first screen would otherwise load.
+const DAY_ONLY = { representation: "date" } as const;
 
 type Id = string | number;
 type FrameRef = { frameId: Id };
@@ -11,7 +15,7 @@ type FrameRef = { frameId: Id };
 /** A chore day: "yyyy-MM-dd", or a moment read as its day on the phone's calendar. */
 export type ChoreDay = string | Date;
 
-const dayText = (day: ChoreDay) => (typeof day === "string" ? day : format(day, "yyyy-MM-dd"));
+const dayText = (day: ChoreDay) => (typeof day === "string" ? day : formatISO(day, DAY_ONLY));
 
 export type ChoresQuery = FrameRef & { before: ChoreDay; after: ChoreDay; includeLate?: boolean };
 

@@ -60,6 +60,11 @@ export type HttpClient = {
   put<T = unknown>(path: string, body?: RequestBody): Promise<ClientResponse<T>>;
   patch<T = unknown>(path: string, body?: RequestBody): Promise<ClientResponse<T>>;
   setHeader(name: string, value: string): void;
+  /**
+   * Starts loading the HTTP library, when a request is sure to come soon (a signed-in
+   * start), so the first request does not wait for its download.
+   */
+  preload(): void;
   readonly headers: Readonly<Record<string, string>>;
 };
 
@@ -91,12 +96,19 @@ export function createHttpClient(config: ApiConfig): HttpClient {
   let instance: Promise<ApisauceInstance> | undefined;
 
   const sauce = () =>
-    (instance ??= import("apisauce").then(({ create }) => {
-      const created = create({ baseURL: config.url, timeout: config.timeout });
-      // apisauce adds a JSON content type to every request; only requests with a body carry one.
-      created.deleteHeader("Content-Type");
-      return created;
-    }));
+    (instance ??= import("apisauce").then(
+      ({ create }) => {
+        const created = create({ baseURL: config.url, timeout: config.timeout });
+        // apisauce adds a JSON content type to every request; only requests with a body carry one.
+        created.deleteHeader("Content-Type");
+        return created;
+      },
+      (error: unknown) => {
+        // A failed download is tried again by the next request.
+        instance = undefined;
+        throw error;
+      },
+    ));
 
   const url = (path: string) => joinUrl(config.url, path);
 
@@ -127,6 +139,9 @@ export function createHttpClient(config: ApiConfig): HttpClient {
     patch: (path, body) => send("patch", path, undefined, body),
     setHeader: (name, value) => {
       headers[name] = value;
+    },
+    preload: () => {
+      sauce().catch(() => {});
     },
     get headers() {
       return headers;

@@ -100,6 +100,24 @@ describe("processRawDataWithRelationships", () => {
     expect(JSON.stringify(input)).toBe(frozen);
   });
 
+  it("gives the same resolved member at every read, and takes a write in its place", () => {
+    const [event] = processRawDataWithRelationships({
+      data: [
+        {
+          id: "1",
+          type: "event",
+          relationships: { profiles: { data: [{ type: "profile", id: "2" }] } },
+        },
+      ],
+      included: [profile("2")],
+    });
+    expect(event.profiles).toBe(event.profiles);
+    expect({ ...event }.profiles).toEqual([profile("2")]);
+    expect(JSON.parse(JSON.stringify(event)).profiles).toEqual([profile("2")]);
+    event.profiles = [];
+    expect(event.profiles).toEqual([]);
+  });
+
   it.each([
     ["missing data", {}, []],
     ["null data", { data: null }, []],

@@ -29,35 +29,61 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
 }
 
-const indexKey = (type: unknown, id: unknown) => `${String(type)}\u0000${String(id)}`;
+/** The included resources by type, then by id as text (ids may come as numbers). */
+type Index = Map<string, Map<string, unknown>>;
+
+/** One pass over `included`; a later duplicate replaces an earlier one. */
+function indexIncluded(included: unknown): Index {
+  const index: Index = new Map();
+  if (!Array.isArray(included)) return index;
+  // Included lists come grouped by type, so the type's bucket is looked up once per run.
+  let runType: unknown;
+  let bucket: Map<string, unknown> | undefined;
+  for (let i = 0; i < included.length; i++) {
+    const resource: unknown = included[i];
+    if (!isObject(resource)) continue;
+    if (bucket === undefined || resource.type !== runType) {
+      runType = resource.type;
+      const type = String(resource.type);
+      bucket = index.get(type);
+      if (bucket === undefined) {
+        bucket = new Map();
+        index.set(type, bucket);
+      }
+    }
+    bucket.set(String(resource.id), resource);
+  }
+  return index;
+}
 
 /**
  * Puts the related resources of `included` on each resource of `data`, under the
- * relationship's name. `included` is indexed once, so the cost grows linearly with
- * the document. Throws when `data` is not a list of objects.
+ * relationship's name. Each such member is resolved on its first read (and kept), and
+ * `included` is indexed once, on the first read of any: so resolving costs little more
+ * than copying the list, and what is never read is never looked up. The members are
+ * ordinary enumerable properties to every reader (spread, JSON, equality), and writable.
+ * Throws when `data` is not a list of objects. The input is left as it is.
  */
 export function processRawDataWithRelationships(document: {
   data?: unknown;
   included?: unknown;
 }): Record<string, unknown>[] {
-  const index = new Map<string, unknown>();
-  if (Array.isArray(document.included)) {
-    for (const resource of document.included) {
-      if (isObject(resource)) {
-        index.set(indexKey(resource.type, resource.id), resource);
-      }
-    }
-  }
-
   const data = document.data ?? [];
   if (!Array.isArray(data)) {
     throw new TypeError("JSON:API data is not a list");
   }
 
-  const lookup = (identifier: unknown) =>
-    isObject(identifier) ? (index.get(indexKey(identifier.type, identifier.id)) ?? null) : null;
+  const included = document.included;
+  let index: Index | undefined;
+  const lookup = (identifier: unknown): unknown => {
+    if (!isObject(identifier)) return null;
+    index ??= indexIncluded(included);
+    return index.get(String(identifier.type))?.get(String(identifier.id)) ?? null;
+  };
 
-  return data.map((resource: unknown) => {
+  const resolved = new Array<Record<string, unknown>>(data.length);
+  for (let i = 0; i < data.length; i++) {
+    const resource: unknown = data[i];
     if (!isObject(resource) || Array.isArray(resource)) {
       throw new TypeError("JSON:API resource is not an object");
     }
@@ -67,10 +93,36 @@ export function processRawDataWithRelationships(document: {
       for (const name of Object.keys(relationships)) {
         const relationship = relationships[name];
         if (!isObject(relationship) || relationship.data == null) continue;
-        const linked = relationship.data;
-        copy[name] = Array.isArray(linked) ? linked.map(lookup) : lookup(linked);
+        defineLinked(copy, name, relationship.data, lookup);
       }
     }
-    return copy;
+    resolved[i] = copy;
+  }
+  return resolved;
+}
+
+/** A member that looks its related resource (or list of them) up on first read. */
+function defineLinked(
+  target: Record<string, unknown>,
+  name: string,
+  linked: unknown,
+  lookup: (identifier: unknown) => unknown,
+) {
+  let value: unknown;
+  let known = false;
+  Object.defineProperty(target, name, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      if (!known) {
+        known = true;
+        value = Array.isArray(linked) ? linked.map(lookup) : lookup(linked);
+      }
+      return value;
+    },
+    set(next: unknown) {
+      known = true;
+      value = next;
+    },
   });
 }

@@ -169,4 +169,43 @@ describe("the derived feed", () => {
       { kind: "remove", before: queued, id: "b" },
     ]);
   });
+  it("re-derives only the pages holding queued items the queue's change concerns", () => {
+    // Each page counts the reads of its messages.
+    const reads = [0, 0, 0];
+    const pages = [
+      [1, 2],
+      [3, 4],
+      [5, 6],
+    ].map((messageIds, p) => {
+      const page = feedPage(
+        messageIds.map((id) => message(id, id === 3 ? "processing" : "downloaded")),
+      );
+      const data = page.kind === "ok" ? page.data : undefined;
+      const messages = data!.data;
+      Object.defineProperty(data, "data", { get: () => (reads[p]++, messages) });
+      return page;
+    });
+    const sending = batch("b", [item([3]), item([9])]);
+    deriveFeed(pages, [sending], "1");
+    expect(reads).toEqual([1, 1, 1]);
+
+    // A progress write: the batch written back with a new count, the same items.
+    const progressed = { ...sending, leftToSend: 1 };
+    const { changes } = deriveFeed(pages, [progressed], "1");
+    expect(reads).toEqual([1, 1, 1]);
+    expect(changes).toEqual([]);
+
+    // An item whose message lies on the last page: only that page is read again, and the
+    // change is made against the batch as it is now.
+    const answered = { ...progressed, assets: [progressed.assets[0], item([6])] };
+    expect(deriveFeed(pages, [answered], "1").changes).toEqual([
+      { kind: "update", before: answered, batch: { ...answered, assets: [answered.assets[0]] } },
+    ]);
+    expect(reads).toEqual([1, 1, 2]);
+    const written = { ...answered, leftToSend: 0 };
+    expect(deriveFeed(pages, [written], "1").changes).toEqual([
+      { kind: "update", before: written, batch: { ...written, assets: [written.assets[0]] } },
+    ]);
+    expect(reads).toEqual([1, 1, 2]);
+  });
 });

@@ -116,28 +116,37 @@ const pageMeta = (page: FeedPage): FeedPageMeta | undefined =>
 type PageView = {
   messages: Message[];
   tiles: MediaItem[];
-  /** The items of this page's finished messages, to take out of the queue. */
-  finished: ItemRef[];
+  /**
+   * The ids of this page's finished messages that have an item in the queue, to take out
+   * of it: looked up again in the current queue, so a batch written back since (a progress
+   * write) is the one changed.
+   */
+  finished: unknown[];
   fromMe: boolean;
   processing: boolean;
+  /** The ids of the messages kept: what of the queue this page can depend on. */
+  ids: Set<unknown>;
+  /** The queue's item index the view was derived (or found still true) under. */
+  under: ItemIndex;
 };
 
-function derivePage(
-  page: FeedPage,
-  items: ReadonlyMap<unknown, ItemRef>,
-  userId: string | null | undefined,
-): PageView {
+type ItemIndex = Map<unknown, ItemRef>;
+
+function derivePage(page: FeedPage, items: ItemIndex, userId: string | null | undefined): PageView {
   const view: PageView = {
     messages: [],
     tiles: [],
     finished: [],
     fromMe: false,
     processing: false,
+    ids: new Set(),
+    under: items,
   };
   for (const message of pageMessages(page)) {
     const attributes = message.attributes;
     const status = attributes?.status;
     if (!isKeptStatus(status)) continue;
+    view.ids.add(attributes.id);
     if (userId != null && String(attributes.sender_id) === userId) view.fromMe = true;
     const ref = items.get(attributes.id);
     if (status === "processing") {
@@ -145,29 +154,70 @@ function derivePage(
       if (ref) view.messages.push(withPicture(message, itemPicture(ref.item)));
       continue;
     }
-    if (ref) view.finished.push(ref);
+    if (ref) view.finished.push(attributes.id);
     view.messages.push(message);
   }
   view.tiles = view.messages.map(feedMediaItem);
   return view;
 }
 
-// A page's part of the feed, kept for as long as the queue (the same batches array) and the
-// user stay the same: a newly loaded page then costs only its own messages, not the feed's.
-type Derived = {
-  userId: string | null | undefined;
-  items: Map<unknown, ItemRef>;
-  pages: WeakMap<FeedPage, PageView>;
-};
-const derivedByQueue = new WeakMap<readonly UploadBatch[], Derived>();
+// The item index of each queue (batches array) seen, built once per array.
+const indexes = new WeakMap<readonly UploadBatch[], ItemIndex>();
+function indexFor(frameBatches: readonly UploadBatch[]): ItemIndex {
+  let index = indexes.get(frameBatches);
+  if (!index) indexes.set(frameBatches, (index = itemIndex(frameBatches)));
+  return index;
+}
 
-function derivedFor(frameBatches: readonly UploadBatch[], userId: string | null | undefined) {
-  let derived = derivedByQueue.get(frameBatches);
-  if (!derived || derived.userId !== userId) {
-    derived = { userId, items: itemIndex(frameBatches), pages: new WeakMap() };
-    derivedByQueue.set(frameBatches, derived);
+/**
+ * The message ids whose part in a page's view differs between two queues: an item that
+ * came or went, or whose picture changed. A progress write (new counts, new batch
+ * objects, the same items) changes none, so no page is derived again for it.
+ */
+function changedIds(before: ItemIndex, after: ItemIndex): Set<unknown> {
+  const changed = new Set<unknown>();
+  for (const [id, ref] of after) {
+    const old = before.get(id);
+    if (!old || (old.item !== ref.item && itemPicture(old.item) !== itemPicture(ref.item)))
+      changed.add(id);
   }
-  return derived;
+  for (const id of before.keys()) if (!after.has(id)) changed.add(id);
+  return changed;
+}
+
+// The last comparison made from each earlier index, shared by the pages derived under it.
+const comparisons = new WeakMap<ItemIndex, { to: ItemIndex; changed: Set<unknown> }>();
+function changedSince(before: ItemIndex, after: ItemIndex): Set<unknown> {
+  let comparison = comparisons.get(before);
+  if (comparison?.to !== after) {
+    comparison = { to: after, changed: changedIds(before, after) };
+    comparisons.set(before, comparison);
+  }
+  return comparison.changed;
+}
+
+/** Whether a page's view, derived under an earlier queue, still holds under `items`. */
+function stillHolds(view: PageView, items: ItemIndex): boolean {
+  if (view.under === items) return true;
+  const changed = changedSince(view.under, items);
+  const [fewer, more] = changed.size < view.ids.size ? [changed, view.ids] : [view.ids, changed];
+  for (const id of fewer) if (more.has(id)) return false;
+  view.under = items;
+  return true;
+}
+
+// A page's part of the feed, per signed-in user: kept while the queue's changes miss the
+// page's messages, so a progress write or a newly loaded page re-derives only the pages
+// that hold the items concerned, not the whole feed.
+const viewsByUser = new Map<string | null | undefined, WeakMap<FeedPage, PageView>>();
+function pageViews(userId: string | null | undefined) {
+  let views = viewsByUser.get(userId);
+  if (!views) {
+    // One user at a time: another's views are dropped.
+    viewsByUser.clear();
+    viewsByUser.set(userId, (views = new WeakMap()));
+  }
+  return views;
 }
 
 const EMPTY_VIEW: FeedView = {
@@ -194,7 +244,8 @@ export function deriveFeed(
     return { view: EMPTY_VIEW, changes: [] };
   }
 
-  const derived = derivedFor(frameBatches, userId);
+  const items = indexFor(frameBatches);
+  const views = pageViews(userId);
   const removals = new ItemRemovals();
   const messages: Message[] = [];
   const tiles: MediaItem[] = [];
@@ -202,14 +253,17 @@ export function deriveFeed(
   let hasProcessingMessages = false;
 
   for (const page of pages) {
-    let view = derived.pages.get(page);
-    if (!view) {
-      view = derivePage(page, derived.items, userId);
-      derived.pages.set(page, view);
+    let view = views.get(page);
+    if (!view || !stillHolds(view, items)) {
+      view = derivePage(page, items, userId);
+      views.set(page, view);
     }
     for (const message of view.messages) messages.push(message);
     for (const tile of view.tiles) tiles.push(tile);
-    for (const ref of view.finished) removals.take(ref);
+    for (const id of view.finished) {
+      const ref = items.get(id);
+      if (ref) removals.take(ref);
+    }
     if (view.fromMe) hasMessagesFromMe = true;
     if (view.processing) hasProcessingMessages = true;
   }

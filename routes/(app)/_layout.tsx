@@ -1,3 +1,9 @@
-export { AppLayout as default } from "@/shell/layouts/AppLayout";
+import { lazyScreen } from "@/shell/routing/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/shell/layouts/AppLayout"),
+  (m) => m.AppLayout,
+  { prefetch: "first-screen" },
+);
 
 export const unstable_settings = { initialRouteName: "(tabs)" };

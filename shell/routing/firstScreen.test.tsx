@@ -52,4 +52,23 @@ describe("background work after the first screen", () => {
     expect(work).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
   });
+  it("starts only after the frame that draws the first screen has been painted", () => {
+    const fresh = freshRun();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, "requestAnimationFrame").mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    const work = jest.fn();
+    fresh.afterFirstScreen(work);
+
+    jest.advanceTimersByTime(3100);
+    expect(frames).toHaveLength(1);
+    expect(work).not.toHaveBeenCalled();
+    // The frame is drawn; the work waits for the task after its paint, then for idleness.
+    frames[0](0);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
 });

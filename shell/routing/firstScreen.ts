@@ -29,14 +29,36 @@ export function useFirstScreenShown(enabled = true) {
 }
 
 /**
- * Runs `work` when the app is next idle after the first screen has shown, so background
- * loading (the later typefaces, the other screens' chunks) never competes with drawing it.
+ * Runs `work` once the frame being drawn now is on screen: a task queued from the next
+ * animation frame runs after that frame's paint. Returns a cancel function.
+ */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `work` when the app is next idle after the first screen has shown and been
+ * painted, so background loading (the later typefaces, the other screens' chunks) never
+ * competes with drawing it: a layout's mount comes before the browser paints it.
  * Returns a cancel function.
  */
 export function afterFirstScreen(work: () => void): () => void {
   let cancelIdle: (() => void) | undefined;
   const start = () => {
-    cancelIdle = whenIdle(work);
+    cancelIdle = afterPaint(() => {
+      cancelIdle = whenIdle(work);
+    });
   };
   if (shown) start();
   else {

@@ -2,6 +2,8 @@ import { ExpoRoot } from "expo-router";
 import { useState, useSyncExternalStore } from "react";
 import { ctx } from "expo-router/_ctx";
 
+import { api } from "@/core/api";
+import { preloadAddress } from "../routing/preloadAddress";
 import { useAuthStore } from "@/core/session/authStore";
 import { signedOutStartAddress } from "./signedOutStart";
 
@@ -16,8 +18,12 @@ const sessionWatchers = new Set<() => void>();
  * its first render instead of drawing the signed-in layout and then redirecting.
  */
 function startWithSession() {
-  const to = signedOutStartAddress(window.location, Boolean(useAuthStore.getState().authToken));
+  const signedIn = Boolean(useAuthStore.getState().authToken);
+  const to = signedOutStartAddress(window.location, signedIn);
   if (to) window.history.replaceState(window.history.state, "", to);
+  // The address's chunks and, signed in, the HTTP library load while the router starts.
+  preloadAddress(window.location.pathname, { signedIn });
+  if (signedIn) api.httpClient.preload();
   sessionKnown = true;
   sessionWatchers.forEach((watcher) => watcher());
 }

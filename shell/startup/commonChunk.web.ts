@@ -22,7 +22,8 @@ let shared: Promise<void> | undefined;
 /**
  * Loads the shared chunk (once). A lazy import of a module that lives in the shared chunk
  * itself names no chunk of its own, so the loader below never runs for it: such an import
- * waits for this first.
+ * waits for this first. A lazy chunk is fetched beside it, not after it: a chunk only
+ * defines its modules, which run once both are there.
  */
 export function loadSharedChunk(): Promise<void> {
   if (!meta?.content || typeof load !== "function") return Promise.resolve();
@@ -35,5 +36,6 @@ export function loadSharedChunk(): Promise<void> {
 }
 
 if (meta?.content && typeof load === "function") {
-  runtime[key] = (path: string) => loadSharedChunk().then(() => load(path));
+  runtime[key] = (path: string) =>
+    Promise.all([loadSharedChunk(), load(path)]).then(() => undefined);
 }

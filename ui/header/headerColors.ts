@@ -1,4 +1,4 @@
-import { isHexColorDark } from "@/core/state/utils";
+import { isHexColorDark } from "@/core/state/utils/colors";
 import { baseColors } from "@/ui/theme";
 
 const resolveColor = (color: string) => (baseColors as Record<string, string>)[color] ?? color;

@@ -24,11 +24,17 @@ import { useMotionPressState } from "@/ui/press/useMotionPressState";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { translate, type TxOptions } from "@/ui/i18n";
 import { MAX_FONT_SIZE_MULTIPLIER, P, Text } from "@/ui/text";
+import { lazyComponent } from "@/ui/lazy";
 import { baseColors, theme, useSx, type Sx } from "@/ui/theme";
 
-import { DoneIcon } from "./DoneIcon";
 import { scrollFieldIntoView, type ScrollContainerRef } from "./scrollIntoView";
 import { useTrailingDebounce } from "./useTrailingDebounce";
+
+// The done mark draws with the vector library, which the first screen does not load.
+const DoneIcon = lazyComponent(
+  () => import("./DoneIcon"),
+  (m) => m.DoneIcon,
+);
 
 export type TextInputStatus = "error" | "disabled";
 

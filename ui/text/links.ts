@@ -1,4 +1,3 @@
-import * as Clipboard from "expo-clipboard";
 import { Linking } from "react-native";
 
 export type LinkKind = "url" | "email" | "phone";
@@ -32,6 +31,8 @@ export async function runLinkAction(
 ): Promise<boolean> {
   try {
     if (action === "copy") {
+      // The clipboard module loads with the first copy, not with the text components.
+      const Clipboard = await import("expo-clipboard");
       await Clipboard.setStringAsync(link);
       return true;
     }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { extractLinksFromString } from "@/core/state/utils";
+import { extractLinksFromString } from "@/core/state/utils/links";
 
 import type { LinkKind } from "./links";
 

@@ -1,4 +1,8 @@
-import { isSameMonth, isValid, parseISO } from "date-fns";
+// Each function from its own module: the package's index would bring its formatter and
+// locale tables into the first screen's bundle.
+import { isSameMonth } from "date-fns/isSameMonth";
+import { isValid } from "date-fns/isValid";
+import { parseISO } from "date-fns/parseISO";
 
 import { createPersistedStore } from "./createPersistedStore";
 

@@ -1,4 +1,8 @@
-import { getDefaultOptions, setDefaultOptions, type Day } from "date-fns";
+import type { Day } from "date-fns";
+// Each function from its own module: the package's index would bring its formatter and
+// locale tables into the first screen's bundle.
+import { getDefaultOptions } from "date-fns/getDefaultOptions";
+import { setDefaultOptions } from "date-fns/setDefaultOptions";
 
 import { createPersistedStore } from "./createPersistedStore";
 import { useRecentlySelectedDeviceStore } from "./recentlySelectedDeviceStore";

@@ -21,15 +21,24 @@ const feedMetaIdentity = (meta: FeedPageMeta, pages: number) =>
 export function useFeedPolling({
   frameId,
   frameLoaded,
+  frameMissing = false,
 }: {
   frameId: string;
   frameLoaded: boolean;
+  /** The server said the frame is not there: the feed is not asked for. */
+  frameMissing?: boolean;
 }) {
   const client = useQueryClient();
-  const feed = usePagedMessages({ frameId, enabled: frameLoaded });
+  const batches = useFrameBatches(frameId);
+  // The feed is asked for beside the frame, not after it; a frame that is not there stops
+  // it. While the frame has batches in the queue it waits for the frame as before: the
+  // polling learns of the messages a sending makes only from the loaded pages.
+  const feed = usePagedMessages({
+    frameId,
+    enabled: !frameMissing && (frameLoaded || batches.length === 0),
+  });
   const [pageSyncToken, setPageSyncToken] = useState<SyncToken>();
   const sync = useSyncedMessages({ frameId, pageSyncToken });
-  const batches = useFrameBatches(frameId);
   const focused = useIsFocused();
 
   const feedQuery = feed.query;

@@ -26,7 +26,11 @@ export function useFrameFeedScreen(frameId: string) {
   const screenState = frameScreenState(frameQuery.data, loaded);
 
   const devices = useDevices({ frameId }, { enabled: false });
-  const { feed, sync } = useFeedPolling({ frameId, frameLoaded: loaded });
+  const { feed, sync } = useFeedPolling({
+    frameId,
+    frameLoaded: loaded,
+    frameMissing: screenState === "not-found",
+  });
   useShowingSideEffects({ frameId, name, mine, apps, loaded });
 
   const hasMessages = feed.messages.length > 0;
