@@ -20,7 +20,7 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
-import { usePressState } from "@/ui/press";
+import { spaceKeyProps, usePressState } from "@/ui/press";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { P, Text, type TextProps } from "@/ui/text";
@@ -269,6 +269,7 @@ export function ControlGroup({
       role={onPress ? role : undefined}
       aria-label={onPress && role ? name || undefined : undefined}
       aria-checked={onPress && role ? on : undefined}
+      {...(onPress && role ? spaceKeyProps(change) : {})}
       style={[styles.controlArea, variant in CONTROL_ROLE && styles.controlInset]}
     >
       {control}
@@ -306,6 +307,8 @@ export function ControlGroup({
             if (onPress) onPress(event);
             else change();
           }}
+          // A row that is a checkbox, switch or radio takes Space as a button does.
+          {...(!onPress && role && !disabled ? spaceKeyProps(change) : {})}
           onLongPress={disabled ? undefined : onLongPress}
           onPressIn={handlePressIn}
           onPressOut={handlePressOut}
@@ -375,8 +378,11 @@ function controlFor(
 ): ReactNode {
   const skeleton = CONTROL_SKELETON[variant];
   if (loading && skeleton) return <LoadingSkeleton aria-hidden colorMode="dark" {...skeleton} />;
-  // The row takes the touches: its control gets no onChange and stays out of the way.
-  const hidden = { "aria-hidden": true, importantForAccessibility: "no-hide-descendants" } as const;
+  // The row takes the touches and the focus: its control is only a drawing of the value.
+  const hidden = {
+    presentational: true,
+    importantForAccessibility: "no-hide-descendants",
+  } as const;
   switch (variant) {
     case "toggle":
       return <Toggle {...hidden} {...ControlProps} on={on} />;

@@ -1,1 +1,2 @@
 export { usePressState, type PressStateOptions } from "./usePressState";
+export { spaceKeyProps } from "./spaceKey";

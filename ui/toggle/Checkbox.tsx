@@ -8,7 +8,7 @@ import {
 } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-import { usePressState } from "@/ui/press";
+import { spaceKeyProps, usePressState } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { CheckMark } from "./CheckMark";
@@ -25,6 +25,8 @@ export type CheckboxProps = Omit<PressableProps, "onPress" | "style" | "disabled
   /** Fade the check fill in and out. */
   animated?: boolean;
   disableHaptics?: boolean;
+  /** Only a drawing of the value, inside a row that is the control: no role, focus or press. */
+  presentational?: boolean;
   onChange?: (next: boolean) => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -37,6 +39,7 @@ export function Checkbox({
   color = DEFAULT_CONTROL_COLOR,
   animated = true,
   disableHaptics = false,
+  presentational = false,
   onChange,
   style,
   onPressIn,
@@ -54,22 +57,25 @@ export function Checkbox({
     onPressOut: onPressOut ?? undefined,
   });
 
+  const press = () => {
+    if (!active) return;
+    // Only ticking confirms with a second haptic; unticking keeps the press-in one.
+    if (!on && !disableHaptics) hapticSelection();
+    onChange(!on);
+  };
+
   return (
     <Pressable
-      role="checkbox"
-      aria-checked={on}
-      aria-disabled={disabled}
+      {...(presentational
+        ? { "aria-hidden": true, focusable: false, tabIndex: -1 }
+        : { role: "checkbox", "aria-checked": on, "aria-disabled": disabled })}
       disabled={disabled}
       hitSlop={CONTROL_HIT_SLOP}
       pointerEvents={onChange ? "auto" : "none"}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      onPress={() => {
-        if (!active) return;
-        // Only ticking confirms with a second haptic; unticking keeps the press-in one.
-        if (!on && !disableHaptics) hapticSelection();
-        onChange(!on);
-      }}
+      onPress={press}
+      {...(presentational ? {} : spaceKeyProps(active ? press : undefined))}
       {...rest}
       style={[
         styles.box,

@@ -7,7 +7,7 @@ import {
 } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-import { usePressState } from "@/ui/press";
+import { spaceKeyProps, usePressState } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { Halo } from "./Halo";
@@ -20,6 +20,8 @@ export type RadioProps = Omit<PressableProps, "onPress" | "style" | "disabled"> 
   color?: string;
   disabled?: boolean;
   disableHaptics?: boolean;
+  /** Only a drawing of the value, inside a row that is the control: no role, focus or press. */
+  presentational?: boolean;
   /** Always called with true: a radio is turned off by choosing another one. */
   onChange?: (next: true) => void;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function Radio({
   color = DEFAULT_CONTROL_COLOR,
   disabled = false,
   disableHaptics = false,
+  presentational = false,
   onChange,
   style,
   onPressIn,
@@ -46,21 +49,24 @@ export function Radio({
     onPressOut: onPressOut ?? undefined,
   });
 
+  const press = () => {
+    if (!active) return;
+    if (!on && !disableHaptics) hapticSelection();
+    onChange(true);
+  };
+
   return (
     <Pressable
-      role="radio"
-      aria-checked={on}
-      aria-disabled={disabled}
+      {...(presentational
+        ? { "aria-hidden": true, focusable: false, tabIndex: -1 }
+        : { role: "radio", "aria-checked": on, "aria-disabled": disabled })}
       disabled={disabled}
       hitSlop={CONTROL_HIT_SLOP}
       pointerEvents={onChange ? "auto" : "none"}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      onPress={() => {
-        if (!active) return;
-        if (!on && !disableHaptics) hapticSelection();
-        onChange(true);
-      }}
+      onPress={press}
+      {...(presentational ? {} : spaceKeyProps(active ? press : undefined))}
       {...rest}
       style={[
         styles.circle,

@@ -13,6 +13,7 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
+import { spaceKeyProps } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { hapticSelection } from "./haptics";
@@ -24,6 +25,8 @@ export type ToggleProps = Omit<PressableProps, "onPress" | "style" | "disabled">
   /** Six-digit hex colour of the track when on; alpha suffixes are appended to it. */
   backgroundColor?: string;
   disableHaptics?: boolean;
+  /** Only a drawing of the value, inside a row that is the control: no role, focus or press. */
+  presentational?: boolean;
   onChange?: (next: boolean) => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -40,6 +43,7 @@ export function Toggle({
   disabled = false,
   backgroundColor = DEFAULT_CONTROL_COLOR,
   disableHaptics = false,
+  presentational = false,
   onChange,
   style,
   ...rest
@@ -76,13 +80,14 @@ export function Toggle({
 
   return (
     <Pressable
-      role="switch"
-      aria-checked={on}
-      aria-disabled={disabled}
+      {...(presentational
+        ? { "aria-hidden": true, focusable: false, tabIndex: -1 }
+        : { role: "switch", "aria-checked": on, "aria-disabled": disabled })}
       disabled={disabled}
       hitSlop={CONTROL_HIT_SLOP}
       pointerEvents={onChange ? "auto" : "none"}
       onPress={press}
+      {...(presentational || disabled || !onChange ? {} : spaceKeyProps(press))}
       {...rest}
       style={[styles.track, trackStyle, style]}
     >

@@ -54,6 +54,7 @@ const PictureArea = memo(function PictureArea({ thumbnail }: Pick<AlbumTile, "th
     <View style={styles.picture} testID="album-picture">
       {area.kind === "placeholder" ? (
         <Image
+          accessibilityLabel=""
           source={placeholder}
           contentFit="scale-down"
           style={StyleSheet.absoluteFill}
@@ -61,12 +62,18 @@ const PictureArea = memo(function PictureArea({ thumbnail }: Pick<AlbumTile, "th
         />
       ) : area.kind === "single" ? (
         area.uri ? (
-          <Image source={{ uri: area.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: area.uri }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : null
       ) : (
         <View style={styles.mosaic}>
           {area.cells.map((uri, cell) => (
             <Image
+              accessibilityLabel=""
               // Cells have no identity beyond their place in the square.
               key={cell}
               testID="album-mosaic-cell"

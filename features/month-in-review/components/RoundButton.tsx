@@ -36,7 +36,12 @@ export function RoundButton({ label, picture, busy, onPress }: RoundButtonProps)
         {busy ? (
           <ActivityIndicator size="large" color={darkestGrayColor} />
         ) : (
-          <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image
+            accessibilityLabel=""
+            source={picture}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
         )}
       </View>
       <Text style={styles.label}>{label}</Text>
