@@ -25,7 +25,7 @@ export type TabBarProps = {
   navigation: { dispatch(action: NavigationAction): void };
 };
 
-const UNFOCUSED_COLOR = "rgba(0, 0, 0, 0.4)";
+const UNFOCUSED_COLOR = baseColors.$secondaryText;
 
 function drawingFor(
   name: string,

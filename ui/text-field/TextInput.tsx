@@ -303,7 +303,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 
   const labelLook = useAnimatedStyle(() => ({
     fontSize: withTiming(smallLabel ? theme.fontSizes.$0 : theme.fontSizes.$1),
-    opacity: withTiming(smallLabel ? 0.4 : disabled ? 0.4 : 0.6),
+    // Readable at 4.5:1 on the field, small or not; only a disabled field fades it.
+    opacity: withTiming(disabled ? 0.4 : 0.6),
     transform: [{ translateY: withTiming(smallLabel ? 0 : multiline ? 8 : 12) }],
   }));
 
