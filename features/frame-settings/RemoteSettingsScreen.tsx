@@ -289,7 +289,8 @@ function TimeBox({
       style={[styles.time, editing && styles.timeEditing]}
       onPress={onPress}
     >
-      <P variant="secondaryText">{label}</P>
+      {/* The space keeps the two words apart in the text the page reads out of the button. */}
+      <P variant="secondaryText">{`${label} `}</P>
       <P>{value}</P>
     </Pressable>
   );

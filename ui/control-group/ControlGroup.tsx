@@ -470,7 +470,8 @@ function LabelBlock({
         }}
         style={[fontLook, labelStyle, hidden && styles.invisible]}
       >
-        {label}
+        {/* The space keeps the two labels apart in the text the page reads out of the row. */}
+        {hasSecondary ? `${label} ` : label}
       </AnimatedText>
     ) : (
       <View aria-hidden={hidden || undefined} style={hidden && styles.invisible}>

@@ -40,7 +40,8 @@ export function AlbumThumbnail({ album, index, onSelectAlbum }: AlbumThumbnailPr
       <Animated.View style={pressStyle}>
         <PictureArea thumbnail={album.thumbnail} />
         <View style={styles.caption}>
-          <H4 numberOfLines={1}>{album.title}</H4>
+          {/* The space keeps title and count apart in the text the page reads out of the button. */}
+          <H4 numberOfLines={1}>{`${album.title} `}</H4>
           <P sx={{ color: "$charcoal60" }}>{String(album.count)}</P>
         </View>
       </Animated.View>
