@@ -176,6 +176,7 @@ export function RemoteSettingsScreen({ frameId }: { frameId: string }) {
         <H2>Brightness</H2>
         <View role="group" aria-label="Brightness">
           <Slider
+            aria-label="Brightness"
             snapToValue={false}
             range={[0, 100]}
             step={10}
@@ -216,6 +217,7 @@ export function RemoteSettingsScreen({ frameId }: { frameId: string }) {
         <H3>Slideshow Speed (seconds)</H3>
         <View role="group" aria-label="Slideshow Speed (seconds)">
           <Slider
+            aria-label="Slideshow Speed (seconds)"
             values={SLIDESHOW_SPEEDS}
             value={state.slideshowSpeed}
             onValueChange={(newSlideshowSpeed) =>
