@@ -28,6 +28,7 @@ import { baseColors, theme } from "@/ui/theme";
 import { Checkbox, Radio, Toggle, hapticSelection } from "@/ui/toggle";
 
 import { LargeExpandLess, LargeExpandMore } from "./chevrons";
+import { useInert } from "./inert";
 
 export type ControlGroupVariant = "toggle" | "checkbox" | "radio" | "dropdown" | "button";
 
@@ -149,6 +150,8 @@ export function ControlGroup({
   const [collapsed, setCollapsed] = useState<number | undefined>(height);
   const [content, setContent] = useState<number | undefined>(undefined);
   const contentMeasured = useRef(false);
+  const areaContent = useRef<View>(null);
+  useInert(areaContent, !expanded);
   const measuring = height === undefined && !disableAutoLayout;
   useEffect(() => {
     contentMeasured.current = false;
@@ -351,7 +354,7 @@ export function ControlGroup({
               measuring && K === undefined && [styles.outOfFlow, { top: C ?? DEFAULT_HEIGHT }],
             ]}
           >
-            {children}
+            <View ref={areaContent}>{children}</View>
           </Animated.View>
         ) : null}
       </Animated.View>

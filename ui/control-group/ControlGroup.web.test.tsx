@@ -59,3 +59,20 @@ it("a disabled row takes no focus and no Space", () => {
   fireEvent.keyDown(row, { key: " " });
   expect(onChange).not.toHaveBeenCalled();
 });
+
+// jsdom has no inert areas of its own: the check is that the browser is told so.
+it("a closed row's options are inert until it opens", async () => {
+  function Dropdown() {
+    const [open, setOpen] = useState(false);
+    return (
+      <ControlGroup variant="dropdown" label="Sort" on={open} onChange={setOpen}>
+        <ControlGroup variant="radio" label="Newest" onChange={() => {}} />
+      </ControlGroup>
+    );
+  }
+  const { user } = show(<Dropdown />);
+  const option = () => screen.getByRole("radio", { name: "Newest", hidden: true });
+  expect(option().closest("[inert]")).not.toBeNull();
+  await user.click(screen.getByRole("button", { name: "Sort" }));
+  expect(option().closest("[inert]")).toBeNull();
+});

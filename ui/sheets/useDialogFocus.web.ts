@@ -9,6 +9,9 @@ const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(",");
 
+// How long a sheet may take to reach the page before it is left without the focus.
+const MAX_FRAMES = 60;
+
 // Open dialogs, the latest last: only the top one holds the keyboard.
 const openDialogs: string[] = [];
 
@@ -42,12 +45,20 @@ export function useDialogFocus(
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const panel = () => document.getElementById(id);
     openDialogs.push(id);
-    const frame = requestAnimationFrame(() => {
+    // A sheet drawn through a portal lands in the page a few frames later.
+    let frame = 0;
+    let tries = 0;
+    const takeFocus = () => {
       const box = panel();
+      if (!box) {
+        if (++tries < MAX_FRAMES) frame = requestAnimationFrame(takeFocus);
+        return;
+      }
       // A field that focuses itself keeps the focus.
-      if (!box || box.contains(document.activeElement)) return;
+      if (box.contains(document.activeElement)) return;
       (focusables(box)[0] ?? box).focus();
-    });
+    };
+    frame = requestAnimationFrame(takeFocus);
 
     const onKeyDown = (event: KeyboardEvent) => {
       const box = panel();

@@ -352,8 +352,10 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       role={pressMatters && Platform.OS !== "web" ? "button" : undefined}
       accessible={pressMatters && Platform.OS !== "web"}
       aria-label={pressMatters && Platform.OS !== "web" ? labelText || undefined : undefined}
-      // Only a field that acts on presses is a stop of its own when tabbing on the web.
+      // Only a field that acts on presses is a stop of its own when tabbing on the web
+      // (react-native-web's Pressable makes itself a stop unless told otherwise).
       focusable={pressMatters}
+      tabIndex={pressMatters && !disabled ? 0 : -1}
       disabled={disabled}
       pointerEvents={touchMode}
       onPressIn={handlePressIn}
