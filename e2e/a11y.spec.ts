@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, signIn, test } from "./fixtures";
@@ -290,7 +290,7 @@ test.describe("by keyboard alone", () => {
     await expect(opener).toBeFocused();
   });
 
-  test("Space ticks a frame to send to, and turns a switch", async ({ page }) => {
+  test("Space ticks a frame to send to, and one Tab moves on to the next", async ({ page }) => {
     await signIn(page);
     await page.goto("/new-message");
     const kitchen = page.getByRole("checkbox", { name: "Kitchen Frame" });
