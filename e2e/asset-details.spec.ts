@@ -18,7 +18,10 @@ test("a photo is liked, commented on and captioned on its details screen", async
   await signIn(page);
   await page.goto(`/frame/${KITCHEN}`);
   // The newest photo of the feed comes first.
-  await page.getByRole("button", { name: "Photo", exact: true }).first().click();
+  await page
+    .getByRole("button", { name: /^Photo from / })
+    .first()
+    .click();
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}/assets/${PHOTO}$`));
 
   await expect(page.getByRole("button", { name: /^Sam Rivera, Dec \d+, 2026/ })).toBeVisible();

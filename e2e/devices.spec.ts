@@ -14,6 +14,8 @@ async function signIn(page: Page) {
 }
 
 const row = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+/** A device's card: its button, named by the device, and the words drawn over it. */
+const card = (page: Page, name: string) => row(page, name).locator("..");
 
 /** Drags a row to the left with the mouse, as far as its delete action needs. */
 async function swipeLeft(page: Page, target: Locator) {
@@ -41,13 +43,13 @@ test("the demo family's devices are listed by kind with their badges", async ({ 
   for (const heading of ["Frames", "Calendars", "Mirevo Digital"]) {
     await expect(page.getByRole("heading", { name: heading })).toBeVisible();
   }
-  await expect(row(page, "Kitchen Frame")).toContainText("Email photos to Kitchen Frame@");
+  await expect(card(page, "Kitchen Frame")).toContainText("Email photos to Kitchen Frame@");
   await expect(row(page, "Grandma's Frame")).toBeVisible();
-  await expect(row(page, "Living Room TV")).toContainText("Activate");
-  await expect(row(page, "Nana's Calendar")).toContainText("Gift");
-  await expect(row(page, "Nana's Calendar")).not.toContainText("Activate");
-  await expect(row(page, "Cousins Calendar")).toContainText("Requested");
-  await expect(row(page, "Family Calendar")).not.toContainText("Email photos to");
+  await expect(card(page, "Living Room TV")).toContainText("Activate");
+  await expect(card(page, "Nana's Calendar")).toContainText("Gift");
+  await expect(card(page, "Nana's Calendar")).not.toContainText("Activate");
+  await expect(card(page, "Cousins Calendar")).toContainText("Requested");
+  await expect(card(page, "Family Calendar")).not.toContainText("Email photos to");
 });
 
 test("a frame and a calendar open their screens, each with a way back", async ({ page }) => {
@@ -108,7 +110,7 @@ test("an invitation link lets the user into the device; a foreign one is ignored
   request,
 }) => {
   await signIn(page);
-  await expect(row(page, "Cousins Calendar")).toContainText("Requested");
+  await expect(card(page, "Cousins Calendar")).toContainText("Requested");
   await request.delete(`${api.origin}/__control/requests`);
 
   await openDynamicLink(page, "https://elsewhere.example/frame-access/106/cousins-welcome-24");
@@ -120,7 +122,7 @@ test("an invitation link lets the user into the device; a foreign one is ignored
 
   await openDynamicLink(page, INVITATION);
   await expect(page.getByText("Invite accepted successfully! 🎉")).toBeVisible();
-  await expect(row(page, "Cousins Calendar")).not.toContainText("Requested");
+  await expect(card(page, "Cousins Calendar")).not.toContainText("Requested");
 });
 
 test("the Activity badge counts unseen entries and clears once the tab is seen", async ({

@@ -123,7 +123,8 @@ test("asking to join someone's private frame leaves it awaiting approval", async
 
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
   // The Devices tab lists it as requested until the owner approves.
-  await expect(page.getByRole("button", { name: "Kitchen Frame" })).toContainText("Requested");
+  const card = page.getByRole("button", { name: "Kitchen Frame" }).locator("..");
+  await expect(card).toContainText("Requested");
 });
 
 test("an invitation link copied by one account lets a second account in", async ({

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { spaceKeyProps } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 export type ColorButtonProps = { color: string; onPress: () => void; isSelected: boolean };
@@ -9,9 +10,10 @@ export function ColorButton({ color, onPress, isSelected }: ColorButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
+      role="radio"
       accessibilityLabel={`Colour ${color}`}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
+      {...spaceKeyProps(onPress)}
       style={[styles.ring, { borderColor: isSelected ? baseColors.$blue100 : baseColors.$white }]}
     >
       <View style={[styles.swatch, { backgroundColor: color }]} />

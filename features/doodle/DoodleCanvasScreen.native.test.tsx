@@ -105,8 +105,8 @@ it("takes the brush chosen when a stroke starts", () => {
   pan([1, 1], [9, 9]);
   fireEvent.press(screen.getByRole("radio", { name: "Colour #17A765" }));
   press("Choose the stroke width");
-  press("Width 8");
-  press("Style dash");
+  fireEvent.press(screen.getByRole("radio", { name: "Width 8" }));
+  fireEvent.press(screen.getByRole("radio", { name: "Style dash" }));
   pan([2, 2], [8, 8]);
   press("Preview the doodle");
   expect(

@@ -120,6 +120,8 @@ export function DoodleCanvasScreen() {
           <View
             style={styles.canvas}
             onLayout={measure}
+            // A picture being drawn: the page allows a name only on an element with a role.
+            role="img"
             accessibilityLabel="Doodle canvas"
             accessibilityHint="Draw with your finger"
           >

@@ -54,7 +54,7 @@ export function HideableToolbar({ children }: { children: ReactNode }) {
   return (
     <GestureDetector gesture={pan}>
       <Animated.View style={[styles.toolbar, placed]} onLayout={measure}>
-        <View style={styles.handle} accessibilityLabel="Toolbar handle">
+        <View style={styles.handle} role="img" accessibilityLabel="Toolbar handle">
           <View style={styles.grip} />
           <View style={styles.grip} />
         </View>

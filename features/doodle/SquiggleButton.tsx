@@ -1,6 +1,7 @@
 import { Canvas } from "@shopify/react-native-skia";
 import { Pressable, StyleSheet } from "react-native";
 
+import { spaceKeyProps } from "@/ui/press";
 import { baseColors } from "@/ui/theme";
 
 import { DoodlePathWithEffect, type StrokeLike } from "./DoodlePathWithEffect";
@@ -12,6 +13,8 @@ export type SquiggleButtonProps = {
   withBorder?: boolean;
   withShadow?: boolean;
   accessibilityLabel?: string;
+  /** One choice of a set (a radio, checked when chosen); without it a plain button. */
+  checked?: boolean;
 };
 
 const SIZE = 56;
@@ -23,13 +26,16 @@ export function SquiggleButton({
   withBorder = false,
   withShadow = false,
   accessibilityLabel,
+  checked,
 }: SquiggleButtonProps) {
+  const choice = checked !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      role={choice ? "radio" : "button"}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: withBorder }}
+      aria-checked={choice ? checked : undefined}
+      {...(choice ? spaceKeyProps(onPress) : {})}
       style={[
         styles.button,
         withBorder && { borderWidth: 2, borderColor: path.color },

@@ -36,6 +36,7 @@ function StrokeToolbar({
               key={style}
               accessibilityLabel={`Style ${style}`}
               withBorder={style === strokeStyle}
+              checked={style === strokeStyle}
               path={{
                 path: SquigglePath,
                 color,
@@ -53,6 +54,7 @@ function StrokeToolbar({
               key={width}
               accessibilityLabel={`Width ${width}`}
               withBorder={width === strokeWidth}
+              checked={width === strokeWidth}
               path={{
                 path: StraightPath,
                 color,

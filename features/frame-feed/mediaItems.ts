@@ -1,4 +1,5 @@
 import type { Message } from "@/core/api/types/messages";
+import { formatPartialMonthDate } from "@/core/state/utils/dates";
 
 /** One photo or video as the grids draw it. */
 export type MediaItem = {
@@ -11,7 +12,24 @@ export type MediaItem = {
   isBatch: false;
   /** Only the phone's own library rows know a video's length. */
   videoDuration?: number;
+  /** What the tile is, for a screen reader: kind, sender, date and caption. */
+  label?: string;
 };
+
+/** "Photo from Grandma Rose, Dec 12th, 2026, Meet our new puppy"; a video says "Video". */
+export function mediaTileLabel(message: Message): string {
+  const { asset_type, sender_name, from_email, created_at, caption } = message.attributes;
+  const kind = asset_type === "photo" ? "Photo" : "Video";
+  const sender = sender_name?.trim() || from_email;
+  const date = Date.parse(created_at);
+  return [
+    sender ? `${kind} from ${sender}` : kind,
+    Number.isNaN(date) ? undefined : formatPartialMonthDate(date),
+    caption?.trim() || undefined,
+  ]
+    .filter(Boolean)
+    .join(", ");
+}
 
 // One tile per message object: the feed is derived again whenever a page arrives or the
 // queue moves, and the tiles of unchanged messages keep their identity, so the grid's
@@ -28,6 +46,7 @@ export function feedMediaItem(message: Message): MediaItem {
       id: message.id,
       type: message.attributes.asset_type,
       isBatch: false,
+      label: mediaTileLabel(message),
     };
     feedTiles.set(message, tile);
   }
@@ -44,5 +63,6 @@ export const listedMediaItem = (message: Message): MediaItem => {
     type: asset_type,
     ...(asset_type === "video" ? { videoUri: asset_url } : {}),
     isBatch: false,
+    label: mediaTileLabel(message),
   };
 };

@@ -70,8 +70,23 @@ describe("numbered message lists (a frame's finalized messages, an album's)", ()
     const photo = message(2, "downloaded", { asset_url: "p.jpg", thumbnail_url: "p-small.jpg" });
     const { mediaItems } = deriveNumbered([page([video, photo], 1, 1)], { userId: "5" });
     expect(mediaItems).toEqual([
-      { uri: "v.mp4", key: "1", id: "1", type: "video", videoUri: "v.mp4", isBatch: false },
-      { uri: "p-small.jpg", key: "2", id: "2", type: "photo", isBatch: false },
+      {
+        uri: "v.mp4",
+        key: "1",
+        id: "1",
+        type: "video",
+        videoUri: "v.mp4",
+        isBatch: false,
+        label: "Video from Grandma, Dec 20th, 2026",
+      },
+      {
+        uri: "p-small.jpg",
+        key: "2",
+        id: "2",
+        type: "photo",
+        isBatch: false,
+        label: "Photo from Grandma, Dec 20th, 2026",
+      },
     ]);
   });
 });

@@ -177,6 +177,7 @@ export function RemoteSettingsScreen({ frameId }: { frameId: string }) {
         <H2>Brightness</H2>
         <View role="group" aria-label="Brightness">
           <Slider
+            aria-label="Brightness"
             snapToValue={false}
             range={[0, 100]}
             step={10}
@@ -217,6 +218,7 @@ export function RemoteSettingsScreen({ frameId }: { frameId: string }) {
         <H3>Slideshow Speed (seconds)</H3>
         <View role="group" aria-label="Slideshow Speed (seconds)">
           <Slider
+            aria-label="Slideshow Speed (seconds)"
             values={SLIDESHOW_SPEEDS}
             value={state.slideshowSpeed}
             onValueChange={(newSlideshowSpeed) =>
@@ -290,7 +292,8 @@ function TimeBox({
       style={[styles.time, editing && styles.timeEditing]}
       onPress={onPress}
     >
-      <P variant="secondaryText">{label}</P>
+      {/* The space keeps the two words apart in the text the page reads out of the button. */}
+      <P variant="secondaryText">{`${label} `}</P>
       <P>{value}</P>
     </Pressable>
   );

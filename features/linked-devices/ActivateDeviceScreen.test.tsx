@@ -96,7 +96,7 @@ describe("ActivateDeviceScreen", () => {
     (Clipboard.setStringAsync as jest.Mock).mockImplementation(copy);
     const { user } = renderScreen("LinkSettings");
     await screen.findByText("K");
-    await user.press(screen.getByRole("button", { name: "Copy activation code" }));
+    await user.press(screen.getByRole("button", { name: /^Copy activation code/ }));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith("K7Q2XZ");
     expect(await screen.findByText(message)).toBeTruthy();
     const other = message === COPIED_MESSAGE ? COPY_FAILED_MESSAGE : COPIED_MESSAGE;

@@ -174,7 +174,8 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
         />
         <Pressable
           role="button"
-          aria-label="Copy activation code"
+          // The code shown is part of the name, so what is read is what shows.
+          aria-label={code ? `Copy activation code ${code}` : "Copy activation code"}
           onPress={() => void copyCode()}
           style={styles.boxes}
         >

@@ -55,11 +55,17 @@ export function AllFramesMonthInReviews() {
           >
             <View style={styles.thumbnail}>
               <Image
+                accessibilityLabel=""
                 source={{ uri: video.attributes.thumbnail_url }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
               />
-              <Image source={playMark} style={styles.play} accessibilityIgnoresInvertColors />
+              <Image
+                accessibilityLabel=""
+                source={playMark}
+                style={styles.play}
+                accessibilityIgnoresInvertColors
+              />
             </View>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {video.attributes.frame_name}
@@ -68,7 +74,12 @@ export function AllFramesMonthInReviews() {
         ))}
       </View>
       <View style={styles.panel}>
-        <Image source={threePhotos} style={styles.panelPicture} accessibilityIgnoresInvertColors />
+        <Image
+          accessibilityLabel=""
+          source={threePhotos}
+          style={styles.panelPicture}
+          accessibilityIgnoresInvertColors
+        />
         <Text style={legacyStyles.header} accessibilityRole="header">
           Don&apos;t see a frame?
         </Text>

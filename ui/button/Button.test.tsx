@@ -121,9 +121,9 @@ describe("button looks", () => {
   }
 
   it.each([
-    ["PrimaryButton", PrimaryButton, "#2178AF", "#FFFFFFE0"],
+    ["PrimaryButton", PrimaryButton, "#2178AF", "#FFFFFF"],
     ["SecondaryButton", SecondaryButton, "#F8F8F8", "#000000E0"],
-    ["DestructiveButton", DestructiveButton, "#CC2500E0", "#FFFFFFE0"],
+    ["DestructiveButton", DestructiveButton, "#CC2500E0", "#FFFFFF"],
     ["DestructiveSecondaryButton", DestructiveSecondaryButton, "#F8F8F8", "#CC2500E0"],
   ])("%s draws its box and label colours", (_name, Component, background, label) => {
     render(<Component text="Go" />);

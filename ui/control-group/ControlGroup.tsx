@@ -1,8 +1,26 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type Role, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
-import Animated, { Easing, FadeInDown, Keyframe, LayoutAnimationConfig, useAnimatedStyle, withSpring, withTiming } from "react-native-reanimated";
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type Role,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
+import Animated, {
+  Easing,
+  FadeInDown,
+  Keyframe,
+  LayoutAnimationConfig,
+  useAnimatedStyle,
+  withSpring,
+  withTiming,
+} from "react-native-reanimated";
 
-import { usePressState } from "@/ui/press";
+import { spaceKeyProps, usePressState } from "@/ui/press";
 import { renderAccessory, type AccessoryProp } from "@/ui/accessory";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { P, Text, type TextProps } from "@/ui/text";
@@ -11,6 +29,7 @@ import { haptics } from "@/platform/haptics";
 import { Checkbox, Radio, Toggle } from "@/ui/toggle";
 
 import { LargeExpandLess, LargeExpandMore } from "./chevrons";
+import { useInert } from "./inert";
 
 export type ControlGroupVariant = "toggle" | "checkbox" | "radio" | "dropdown" | "button";
 
@@ -131,6 +150,8 @@ export function ControlGroup({
   const [collapsed, setCollapsed] = useState<number | undefined>(height);
   const [content, setContent] = useState<number | undefined>(undefined);
   const contentMeasured = useRef(false);
+  const areaContent = useRef<View>(null);
+  useInert(areaContent, !expanded);
   const measuring = height === undefined && !disableAutoLayout;
   useEffect(() => {
     contentMeasured.current = false;
@@ -251,6 +272,7 @@ export function ControlGroup({
       role={onPress ? role : undefined}
       aria-label={onPress && role ? name || undefined : undefined}
       aria-checked={onPress && role ? on : undefined}
+      {...(onPress && role ? spaceKeyProps(change) : {})}
       style={[styles.controlArea, variant in CONTROL_ROLE && styles.controlInset]}
     >
       {control}
@@ -288,6 +310,8 @@ export function ControlGroup({
             if (onPress) onPress(event);
             else change();
           }}
+          // A row that is a checkbox, switch or radio takes Space as a button does.
+          {...(!onPress && role && !disabled ? spaceKeyProps(change) : {})}
           onLongPress={disabled ? undefined : onLongPress}
           onPressIn={handlePressIn}
           onPressOut={handlePressOut}
@@ -330,7 +354,7 @@ export function ControlGroup({
               measuring && K === undefined && [styles.outOfFlow, { top: C ?? DEFAULT_HEIGHT }],
             ]}
           >
-            {children}
+            <View ref={areaContent}>{children}</View>
           </Animated.View>
         ) : null}
       </Animated.View>
@@ -357,8 +381,11 @@ function controlFor(
 ): ReactNode {
   const skeleton = CONTROL_SKELETON[variant];
   if (loading && skeleton) return <LoadingSkeleton aria-hidden colorMode="dark" {...skeleton} />;
-  // The row takes the touches: its control gets no onChange and stays out of the way.
-  const hidden = { "aria-hidden": true, importantForAccessibility: "no-hide-descendants" } as const;
+  // The row takes the touches and the focus: its control is only a drawing of the value.
+  const hidden = {
+    presentational: true,
+    importantForAccessibility: "no-hide-descendants",
+  } as const;
   switch (variant) {
     case "toggle":
       return <Toggle {...hidden} {...ControlProps} on={on} />;
@@ -446,7 +473,8 @@ function LabelBlock({
         }}
         style={[fontLook, labelStyle, hidden && styles.invisible]}
       >
-        {label}
+        {/* The space keeps the two labels apart in the text the page reads out of the row. */}
+        {hasSecondary ? `${label} ` : label}
       </AnimatedText>
     ) : (
       <View aria-hidden={hidden || undefined} style={hidden && styles.invisible}>

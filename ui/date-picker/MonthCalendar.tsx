@@ -122,6 +122,9 @@ export function MonthCalendar({
                   accessibilityRole="button"
                   accessibilityLabel={formats.long.format(day.timestamp)}
                   accessibilityState={{ disabled: beforeMin, selected }}
+                  // The browser reads the choice from its own attributes.
+                  {...({ "aria-pressed": selected } as object)}
+                  aria-current={isToday ? "date" : undefined}
                   disabled={beforeMin}
                   onPress={() => onDayPress?.(day)}
                   style={{

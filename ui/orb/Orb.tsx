@@ -188,6 +188,9 @@ export function Orb({
       accessibilityRole={onPress ? "button" : undefined}
       accessibilityState={{ disabled: !pressable, selected: active, busy: loading }}
       aria-disabled={!pressable}
+      // The browser reads the state from its own attributes.
+      aria-busy={loading}
+      {...(onPress ? ({ "aria-pressed": active } as object) : {})}
       hitSlop={HIT_SLOP}
       // Without onPress the orb is a marker: touches go to what lies beneath.
       pointerEvents={pointerEvents ?? (onPress ? "auto" : "none")}

@@ -1,2 +1,3 @@
 export { usePressState, type PressStateOptions } from "./usePressState";
 export { busyPress, type BusyPressOptions, type BusyPressProps } from "./busyPress";
+export { spaceKeyProps } from "./spaceKey";

@@ -1,5 +1,13 @@
 import { Portal } from "@gorhom/portal";
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
@@ -8,6 +16,7 @@ import { baseColors } from "@/ui/theme";
 import { MAX_HEIGHT_SHARE, SHEET_TOP_PADDING, useMeasuredHeights } from "./layout";
 import { SheetContent } from "./SheetContent";
 import type { BottomSheetHandle, BottomSheetProps } from "./types";
+import { useDialogFocus } from "./useDialogFocus";
 import { useSheetLifecycle } from "./useSheetLifecycle";
 
 /** How long the panel takes to slide in or out; the sheet counts as closed after it. */
@@ -108,6 +117,19 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [presentation, openOnMount]);
 
+  const panelId = `sheet-${useId()}`;
+  const dismissable = dismissOnOutsidePress || closeButton;
+  useDialogFocus(
+    panelId,
+    visible,
+    dismissable
+      ? () => {
+          recordReason(dismissOnOutsidePress ? "backdrop" : "button");
+          close();
+        }
+      : undefined,
+  );
+
   const backdropLook = useAnimatedStyle(() => ({ opacity: progress.value }));
   const panelLook = useAnimatedStyle(() => ({
     transform: [{ translateY: (1 - progress.value) * window.height }],
@@ -136,6 +158,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         role="dialog"
         aria-modal={presentation === "modal"}
         aria-label={title}
+        id={panelId}
+        // The panel itself takes the focus when it has no control of its own.
+        tabIndex={-1}
         style={[styles.panel, { maxHeight: cap }, backgroundStyle, style, panelLook]}
         {...(hostProps as object)}
       >

@@ -124,8 +124,8 @@ describe("Slider in snapping mode", () => {
       ]),
     );
     expect(screen.getByText("15")).toHaveAnimatedStyle({ color: baseColors.$black });
-    expect(screen.getByText("5")).toHaveAnimatedStyle({ color: baseColors.$charcoal40 });
-    expect(screen.getByText("10")).toHaveAnimatedStyle({ color: baseColors.$charcoal40 });
+    expect(screen.getByText("5")).toHaveAnimatedStyle({ color: baseColors.$secondaryText });
+    expect(screen.getByText("10")).toHaveAnimatedStyle({ color: baseColors.$secondaryText });
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(2);
     expect(fillWidth()).toBe(132.5);
   });

@@ -39,6 +39,7 @@ import {
   TRACK_HEIGHT,
   type LabelPlace,
 } from "./scale";
+import { sliderKeyProps } from "./sliderKeys";
 
 export type SliderProps = Omit<ViewProps, "children"> & {
   /** [minimum, maximum] from which the values are built. */
@@ -83,6 +84,8 @@ export function Slider({
   trackColor = "$charcoal20",
   accentColor = "$blue60",
   style,
+  "aria-label": ariaLabel,
+  accessibilityLabel,
   ...viewProps
 }: SliderProps) {
   const theme = useTheme();
@@ -247,15 +250,18 @@ export function Slider({
     });
   };
 
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+  // One stop along the scale, or to either end, from the value shown.
+  const stepBy = (by: number | "first" | "last") => {
     const index = values.indexOf(value);
+    const last = values.length - 1;
     const next =
-      nativeEvent.actionName === "increment"
-        ? Math.min(index + 1, values.length - 1)
-        : Math.max(index - 1, 0);
-    if (index === NO_LABEL || next === index) return;
+      by === "first" ? 0 : by === "last" ? last : Math.min(Math.max(index + by, 0), last);
+    if (values.length === 0 || (index === NO_LABEL && typeof by === "number") || next === index)
+      return;
     choose(values[next], values[next], true);
   };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    stepBy(nativeEvent.actionName === "increment" ? 1 : -1);
 
   const fillLook = useAnimatedStyle(() => ({ width: fillWidth.value }));
   const knobPlace = useAnimatedStyle(() => ({ transform: [{ translateX: knobX.value }] }));
@@ -302,7 +308,13 @@ export function Slider({
           testID="slider-knob-layer"
           // The knob is the adjustable part; the labels beside it stay buttons of their own.
           accessibilityRole="adjustable"
+          aria-label={ariaLabel ?? accessibilityLabel}
           accessibilityValue={{ min: values[0], max: values[values.length - 1], now: value }}
+          // The same value in the props react-native-web hands to the page.
+          aria-valuemin={values[0]}
+          aria-valuemax={values[values.length - 1]}
+          aria-valuenow={value}
+          {...sliderKeyProps(stepBy)}
           accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
           onAccessibilityAction={onAccessibilityAction}
           style={[styles.knobLayer, { width }]}
@@ -339,7 +351,7 @@ function SliderLabel({
 }) {
   const theme = useTheme();
   const on = resolveColor(theme, "$black");
-  const off = resolveColor(theme, "$charcoal40");
+  const off = resolveColor(theme, "$secondaryText");
   const colour = useAnimatedStyle(() => ({ color: lit.value === index ? on : off }));
   return <AnimatedP style={colour}>{text}</AnimatedP>;
 }

@@ -44,7 +44,7 @@ describe("TabBar", () => {
     [250, "99+"],
   ])("a badge of %p reads %p", (badge, text) => {
     renderBar({ badges: { activity: badge } });
-    expect(within(screen.getByRole("tab", { name: "Activity" })).getByText(text)).toBeTruthy();
+    expect(within(screen.getByRole("tab", { name: /Activity/ })).getByText(text)).toBeTruthy();
   });
 
   it.each([[undefined], ["3"], [""]])("a badge of %p shows no count", (badge) => {

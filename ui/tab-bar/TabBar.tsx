@@ -8,6 +8,7 @@ import { H5 } from "@/ui/text";
 import { baseColors, theme, useSx } from "@/ui/theme";
 
 import { hasTabBadge, tabBadgeText } from "./badgeText";
+import { useTabKeys } from "./tabKeys";
 import {
   AccountDrawing,
   ActivityDrawing,
@@ -24,7 +25,7 @@ export type TabBarProps = {
   navigation: { dispatch(action: NavigationAction): void };
 };
 
-const UNFOCUSED_COLOR = "rgba(0, 0, 0, 0.4)";
+const UNFOCUSED_COLOR = baseColors.$secondaryText;
 
 function drawingFor(
   name: string,
@@ -48,6 +49,13 @@ function drawingFor(
 export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const sx = useSx();
   const insets = useSafeAreaInsets();
+  // A fresh route for the tab: each tab's screen mounts anew. The current tab stays as it is.
+  const open = (position: number) => {
+    const route = state.routes[position];
+    if (!route || position === state.index) return;
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
+  };
+  const tabKeys = useTabKeys(state.routes.length, state.index, open);
   return (
     <View
       role="tablist"
@@ -62,10 +70,8 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
           name={route.name}
           options={descriptors[route.key]?.options ?? {}}
           focused={position === state.index}
-          onPress={() =>
-            // A fresh route for the tab: each tab's screen mounts anew.
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }))
-          }
+          onPress={() => open(position)}
+          keyProps={tabKeys(position)}
         />
       ))}
     </View>
@@ -77,11 +83,13 @@ function TabBarItem({
   options,
   focused,
   onPress,
+  keyProps,
 }: {
   name: string;
   options: { title?: string; tabBarBadge?: unknown };
   focused: boolean;
   onPress: () => void;
+  keyProps: object;
 }) {
   const sx = useSx();
   const title = options.title ?? name;
@@ -93,10 +101,9 @@ function TabBarItem({
     <Pressable
       role="tab"
       aria-selected={focused}
-      aria-label={title}
-      // The current tab stays as it is.
-      disabled={focused}
+      // Named by what it shows, its count included.
       onPress={onPress}
+      {...keyProps}
       style={[
         styles.item,
         sx({

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated"
 import { PrimaryButtonText } from "@/ui/text";
 import { Box, baseColors, theme } from "@/ui/theme";
 
+import { useTabKeys } from "./tabKeys";
 import { TabsButton } from "./TabsButton";
 
 export type TabsProps = {
@@ -26,6 +27,7 @@ export function tabSegmentWidth(measuredWidth: number, count: number): number {
 export function Tabs({ values, selectedIndex, tabPressed }: TabsProps) {
   const [width, setWidth] = useState(0);
   const segmentWidth = tabSegmentWidth(width, values.length);
+  const tabKeys = useTabKeys(values.length, selectedIndex, tabPressed);
 
   const pillLook = useAnimatedStyle(() => ({
     transform: [{ translateX: withTiming(segmentWidth * selectedIndex) }],
@@ -44,6 +46,7 @@ export function Tabs({ values, selectedIndex, tabPressed }: TabsProps) {
           selected={index === selectedIndex}
           viewStyleOverride={styles.segment}
           onPress={() => tabPressed(index)}
+          keyProps={tabKeys(index)}
         />
       ))}
       {width !== 0 ? (

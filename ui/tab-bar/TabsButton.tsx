@@ -8,10 +8,18 @@ export type TabsButtonProps = {
   onPress?: () => void;
   selected?: boolean;
   viewStyleOverride?: StyleProp<ViewStyle>;
+  /** The tab list's keyboard props for this tab (see useTabKeys). */
+  keyProps?: object;
 };
 
 /** One segment of a segmented control: a light pill with a muted label. */
-export function TabsButton({ text, onPress, selected, viewStyleOverride }: TabsButtonProps) {
+export function TabsButton({
+  text,
+  onPress,
+  selected,
+  viewStyleOverride,
+  keyProps,
+}: TabsButtonProps) {
   const sx = useSx();
   return (
     <Pressable
@@ -19,6 +27,7 @@ export function TabsButton({ text, onPress, selected, viewStyleOverride }: TabsB
       aria-selected={selected}
       aria-label={text}
       onPress={onPress}
+      {...keyProps}
       style={[sx(undefined, "tabs.button"), viewStyleOverride]}
     >
       <TabsButtonText>{text}</TabsButtonText>

@@ -309,7 +309,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 
   const labelLook = useAnimatedStyle(() => ({
     fontSize: withTiming(smallLabel ? theme.fontSizes.$0 : theme.fontSizes.$1),
-    opacity: withTiming(smallLabel ? 0.4 : disabled ? 0.4 : 0.6),
+    // Readable at 4.5:1 on the field, small or not; only a disabled field fades it.
+    opacity: withTiming(disabled ? 0.4 : 0.6),
     transform: [{ translateY: withTiming(smallLabel ? 0 : multiline ? 8 : 12) }],
   }));
 
@@ -357,8 +358,10 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       role={pressMatters && Platform.OS !== "web" ? "button" : undefined}
       accessible={pressMatters && Platform.OS !== "web"}
       aria-label={pressMatters && Platform.OS !== "web" ? labelText || undefined : undefined}
-      // Only a field that acts on presses is a stop of its own when tabbing on the web.
+      // Only a field that acts on presses is a stop of its own when tabbing on the web
+      // (react-native-web's Pressable makes itself a stop unless told otherwise).
       focusable={pressMatters}
+      tabIndex={pressMatters && !disabled ? 0 : -1}
       disabled={disabled}
       pointerEvents={touchMode}
       onPressIn={handlePressIn}

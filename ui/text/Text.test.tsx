@@ -103,7 +103,7 @@ describe("looks", () => {
         fontFamily: "filsonProMedium",
         fontSize: 16,
         lineHeight: 24,
-        color: [255, 255, 255, 224 / 255],
+        color: [255, 255, 255, 1],
       },
     ],
     [
@@ -111,7 +111,11 @@ describe("looks", () => {
       TertiaryButtonText,
       { fontFamily: "filsonProMedium", color: [33, 120, 175, 1] },
     ],
-    ["TabsButtonText", TabsButtonText, { fontFamily: "filsonProMedium", color: [0, 0, 0, 0.4] }],
+    [
+      "TabsButtonText",
+      TabsButtonText,
+      { fontFamily: "filsonProMedium", color: [0, 0, 0, 0x8f / 255] },
+    ],
     [
       "DestructiveText",
       DestructiveText,

@@ -94,8 +94,9 @@ export const baseColors = {
   $black: "#000000",
   $primaryText: "#000000E0",
   $secondaryText: "#00000099",
-  $disabledText: "#00000066",
-  $primaryWhiteText: "#FFFFFFE0",
+  // Text colours keep at least 4.5:1 on white and the kit's light greys (palette.test.ts).
+  $disabledText: "#0000008F",
+  $primaryWhiteText: "#FFFFFF",
   $secondaryWhiteText: "#FFFFFF99",
   $primaryRedText: "#CC2500E0",
   $disabledWhiteText: "#FFFFFF66",

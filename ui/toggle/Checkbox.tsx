@@ -23,6 +23,8 @@ export type CheckboxProps = Omit<PressableProps, "onPress" | "style" | "disabled
   /** Fade the check fill in and out. */
   animated?: boolean;
   disableHaptics?: boolean;
+  /** Only a drawing of the value, inside a row that is the control: no role, focus or press. */
+  presentational?: boolean;
   onChange?: (next: boolean) => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -35,6 +37,7 @@ export function Checkbox({
   color = DEFAULT_CONTROL_COLOR,
   animated = true,
   disableHaptics = false,
+  presentational = false,
   onChange,
   style,
   ...rest
@@ -46,6 +49,7 @@ export function Checkbox({
       on={on}
       disabled={disabled}
       disableHaptics={disableHaptics}
+      presentational={presentational}
       feedback="press-in"
       onToggle={onChange && (() => onChange(!on))}
       {...rest}

@@ -3,7 +3,7 @@ import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from "
 import type { SharedValue } from "react-native-reanimated";
 
 import { haptics } from "@/platform/haptics";
-import { usePressState } from "@/ui/press";
+import { spaceKeyProps, usePressState } from "@/ui/press";
 
 import { CONTROL_HIT_SLOP } from "./shared";
 
@@ -22,6 +22,8 @@ export type ControlBodyProps = Omit<
    * a switch confirms every turn.
    */
   feedback: "press-in" | "every-turn";
+  /** Only a drawing of the value, inside a row that is the control: no role, focus or press. */
+  presentational?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The control's drawing, given the pressed flag its halo follows. */
   children: (pressed: SharedValue<boolean>) => ReactNode;
@@ -38,6 +40,7 @@ export function ControlBody({
   disableHaptics,
   onToggle,
   feedback,
+  presentational = false,
   style,
   children,
   onPressIn,
@@ -54,22 +57,25 @@ export function ControlBody({
     onPressOut: onPressOut ?? undefined,
   });
 
+  const press = () => {
+    if (!active) return;
+    // A tick box or radio confirms only a turn on; unticking keeps the press-in haptic.
+    if ((feedback === "every-turn" || !on) && !disableHaptics) haptics.play("selection");
+    onToggle();
+  };
+
   return (
     <Pressable
-      role={role}
-      aria-checked={on}
-      aria-disabled={disabled}
+      {...(presentational
+        ? { "aria-hidden": true, focusable: false, tabIndex: -1 }
+        : { role, "aria-checked": on, "aria-disabled": disabled })}
       disabled={disabled}
       hitSlop={CONTROL_HIT_SLOP}
       pointerEvents={onToggle ? "auto" : "none"}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      onPress={() => {
-        if (!active) return;
-        // A tick box or radio confirms only a turn on; unticking keeps the press-in haptic.
-        if ((feedback === "every-turn" || !on) && !disableHaptics) haptics.play("selection");
-        onToggle();
-      }}
+      onPress={press}
+      {...(presentational ? {} : spaceKeyProps(active ? press : undefined))}
       {...rest}
       style={style}
     >

@@ -13,6 +13,8 @@ export type RadioProps = Omit<PressableProps, "onPress" | "style" | "disabled"> 
   color?: string;
   disabled?: boolean;
   disableHaptics?: boolean;
+  /** Only a drawing of the value, inside a row that is the control: no role, focus or press. */
+  presentational?: boolean;
   /** Always called with true: a radio is turned off by choosing another one. */
   onChange?: (next: true) => void;
   style?: StyleProp<ViewStyle>;
@@ -23,6 +25,7 @@ export function Radio({
   color = DEFAULT_CONTROL_COLOR,
   disabled = false,
   disableHaptics = false,
+  presentational = false,
   onChange,
   style,
   ...rest
@@ -33,6 +36,7 @@ export function Radio({
       on={on}
       disabled={disabled}
       disableHaptics={disableHaptics}
+      presentational={presentational}
       feedback="press-in"
       onToggle={onChange && (() => onChange(true))}
       {...rest}

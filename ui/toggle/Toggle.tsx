@@ -18,6 +18,8 @@ export type ToggleProps = Omit<PressableProps, "onPress" | "style" | "disabled">
   /** Six-digit hex colour of the track when on; alpha suffixes are appended to it. */
   backgroundColor?: string;
   disableHaptics?: boolean;
+  /** Only a drawing of the value, inside a row that is the control: no role, focus or press. */
+  presentational?: boolean;
   onChange?: (next: boolean) => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -34,6 +36,7 @@ export function Toggle({
   disabled = false,
   backgroundColor = DEFAULT_CONTROL_COLOR,
   disableHaptics = false,
+  presentational = false,
   onChange,
   style,
   ...rest
@@ -68,6 +71,7 @@ export function Toggle({
       on={on}
       disabled={disabled}
       disableHaptics={disableHaptics}
+      presentational={presentational}
       feedback="every-turn"
       onToggle={onChange && (() => onChange(!on))}
       {...rest}

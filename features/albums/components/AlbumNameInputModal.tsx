@@ -55,9 +55,17 @@ export function AlbumNameInputModal({
   const canSave = text.length > 0 && !saving;
 
   return (
-    <Modal transparent visible={showAlbumNameInputModal} animationType="fade">
+    <Modal
+      transparent
+      visible={showAlbumNameInputModal}
+      animationType="fade"
+      // The back action, and Escape on the web, cancel.
+      onRequestClose={close}
+      // On the web the window is the dialog: it takes its name.
+      {...({ "aria-label": `${titleWord} Album` } as object)}
+    >
       <View style={styles.veil}>
-        <View style={styles.panel} accessibilityRole="none" aria-label={`${titleWord} Album`}>
+        <View style={styles.panel}>
           <View style={styles.body}>
             <Text style={styles.heading} accessibilityRole="header">
               {`${titleWord} Album`}

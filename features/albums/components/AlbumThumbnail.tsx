@@ -40,7 +40,8 @@ export function AlbumThumbnail({ album, index, onSelectAlbum }: AlbumThumbnailPr
       <Animated.View style={pressStyle}>
         <PictureArea thumbnail={album.thumbnail} />
         <View style={styles.caption}>
-          <H4 numberOfLines={1}>{album.title}</H4>
+          {/* The space keeps title and count apart in the text the page reads out of the button. */}
+          <H4 numberOfLines={1}>{`${album.title} `}</H4>
           <P sx={{ color: "$charcoal60" }}>{String(album.count)}</P>
         </View>
       </Animated.View>
@@ -54,6 +55,7 @@ const PictureArea = memo(function PictureArea({ thumbnail }: Pick<AlbumTile, "th
     <View style={styles.picture} testID="album-picture">
       {area.kind === "placeholder" ? (
         <Image
+          accessibilityLabel=""
           source={placeholder}
           contentFit="scale-down"
           style={StyleSheet.absoluteFill}
@@ -61,12 +63,18 @@ const PictureArea = memo(function PictureArea({ thumbnail }: Pick<AlbumTile, "th
         />
       ) : area.kind === "single" ? (
         area.uri ? (
-          <Image source={{ uri: area.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: area.uri }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : null
       ) : (
         <View style={styles.mosaic}>
           {area.cells.map((uri, cell) => (
             <Image
+              accessibilityLabel=""
               // Cells have no identity beyond their place in the square.
               key={cell}
               testID="album-mosaic-cell"

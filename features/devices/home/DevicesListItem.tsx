@@ -40,14 +40,17 @@ export const DevicesListItem = forwardRef<SwipeableRowHandle, DevicesListItemPro
         onDelete={device && onRemove ? () => onRemove(device) : undefined}
         {...swipeProps}
       >
+        {/* The button is the card's surface and is named by the device; what the card says
+            lies over it and lets touches through, so the name is all the button reads. */}
         <Pressable
           accessibilityRole={device ? "button" : undefined}
           accessibilityLabel={device ? device.attributes.name : "Loading device"}
           disabled={!device}
           onPressIn={handlePressIn}
           onPress={handlePress}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
+          style={({ pressed }) => [styles.surface, pressed && styles.pressed]}
+        />
+        <View style={styles.row} pointerEvents="none">
           {device ? (
             <>
               <View style={styles.firstLine}>
@@ -78,7 +81,7 @@ export const DevicesListItem = forwardRef<SwipeableRowHandle, DevicesListItemPro
               <LoadingSkeleton width={56} height={20} />
             </View>
           )}
-        </Pressable>
+        </View>
       </SwipeableListItem>
     );
   },
@@ -89,7 +92,16 @@ const TAP_SLOP = 10;
 
 const styles = StyleSheet.create({
   container: { borderRadius: 16, overflow: "hidden" },
-  row: { backgroundColor: "#FFFFFF", borderRadius: 16, padding: 16, gap: 4 },
+  surface: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: "#FFFFFF",
+    borderRadius: 16,
+  },
+  row: { padding: 16, gap: 4 },
   pressed: { backgroundColor: "#F2F2F2" },
   firstLine: {
     flexDirection: "row",

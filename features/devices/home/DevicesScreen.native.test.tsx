@@ -56,6 +56,12 @@ function renderScreen() {
 }
 
 const row = (name: string) => screen.getByRole("button", { name });
+// A device's card: its button and the words drawn over it.
+function card(name: string) {
+  let node = row(name).parent;
+  while (node && typeof node.type !== "string") node = node.parent;
+  return node!;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -77,10 +83,10 @@ describe("DevicesScreen", () => {
       "Calendars",
       "Mirevo Digital",
     ]);
-    expect(within(row("den")).getByText("Activate")).toBeTruthy();
-    expect(within(row("cousins")).getByText("Requested")).toBeTruthy();
-    expect(within(row("kitchen")).getByText("Email photos to kitchen@mirevo.email")).toBeTruthy();
-    expect(within(row("family")).queryByText(/Email photos/)).toBeNull();
+    expect(within(card("den")).getByText("Activate")).toBeTruthy();
+    expect(within(card("cousins")).getByText("Requested")).toBeTruthy();
+    expect(within(card("kitchen")).getByText("Email photos to kitchen@mirevo.email")).toBeTruthy();
+    expect(within(card("family")).queryByText(/Email photos/)).toBeNull();
     for (const option of ["Add device", "Invite", "Send"]) screen.getByText(option);
   });
 

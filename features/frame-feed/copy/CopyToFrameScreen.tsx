@@ -74,7 +74,6 @@ export function CopyToFrameScreen() {
               height={56}
               label={item.label}
               on={(item.kind === "Album" ? albumIds : frameIds).has(item.id)}
-              onPress={() => toggle(item)}
               onChange={() => toggle(item)}
             />
           )

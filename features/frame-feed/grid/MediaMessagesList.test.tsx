@@ -60,7 +60,7 @@ describe("MediaMessagesList", () => {
 
     expect(await screen.findByText("Sending 1/2")).toBeTruthy();
     expect(screen.getByText("Retry?")).toBeTruthy();
-    const tiles = screen.getAllByRole("button", { name: "Photo" });
+    const tiles = screen.getAllByRole("button", { name: /^Photo/ });
     expect(tiles).toHaveLength(2);
 
     await user.press(tiles[1]);
@@ -81,7 +81,7 @@ describe("MediaMessagesList", () => {
       media("303", { uri: undefined }),
     ];
     render(<MediaMessagesList data={rows} onPress={jest.fn()} />);
-    await screen.findAllByRole("button", { name: "Photo" });
+    await screen.findAllByRole("button", { name: /^Photo/ });
     expect(mockLoaded).toContain("https://stand-in/thumbs/301.png");
     expect(mockLoaded).toContain(undefined);
     expect(mockLoaded).not.toContain("https://stand-in/v.mp4");
@@ -96,7 +96,7 @@ describe("MediaMessagesList", () => {
     rerender(<MediaMessagesList data={rows} onPress={jest.fn()} selectedIds={new Set(["302"])} />);
     expect(await screen.findAllByRole("checkbox")).toHaveLength(2);
     expect(screen.getAllByRole("checkbox", { checked: true })).toEqual([
-      screen.getByRole("checkbox", { name: "Video" }),
+      screen.getByRole("checkbox", { name: /^Video/ }),
     ]);
   });
 
@@ -124,7 +124,7 @@ describe("MediaMessagesList", () => {
 
   onNative("opens no preview and sends nothing without a select handler", async () => {
     const { user } = render(<MediaMessagesList data={[media("301")]} onPress={jest.fn()} />);
-    await user.longPress(await screen.findByRole("button", { name: "Photo" }));
+    await user.longPress(await screen.findByRole("button", { name: /^Photo/ }));
     expect(Analytics.track).not.toHaveBeenCalled();
     expect(screen.queryByText("Select")).toBeNull();
   });

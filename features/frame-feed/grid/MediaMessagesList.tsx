@@ -78,6 +78,7 @@ const GridTile = memo(function GridTile({
     <MediaThumbnail
       uri={tilePicture(row)}
       type={row.type}
+      label={row.label}
       videoDuration={row.videoDuration}
       selectable={selectable}
       selected={selected}

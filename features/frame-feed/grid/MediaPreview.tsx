@@ -109,7 +109,12 @@ function PreviewContent({
               <PreviewVideo uri={localUri} onPlayer={holdPlayer} style={styles.fill} />
             ) : null
           ) : (
-            <Image source={{ uri: localUri }} contentFit="contain" style={styles.fill} />
+            <Image
+              accessibilityLabel=""
+              source={{ uri: localUri }}
+              contentFit="contain"
+              style={styles.fill}
+            />
           )}
         </Pressable>
         <View style={{ width: size }}>

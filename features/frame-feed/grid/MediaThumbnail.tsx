@@ -3,6 +3,7 @@ import { memo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 
+import { spaceKeyProps } from "@/ui/press";
 import { Checkbox } from "@/ui/toggle/Checkbox";
 import { Text } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
@@ -20,6 +21,8 @@ export type MediaThumbnailProps = {
   type: string;
   /** Seconds. */
   videoDuration?: number;
+  /** What the tile shows (sender, date, caption); its kind when absent. */
+  label?: string;
 };
 
 const PRESSED_OPACITY = 0.65;
@@ -40,6 +43,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
   selected,
   type,
   videoDuration,
+  label,
 }: MediaThumbnailProps) {
   const [pressed, setPressed] = useState(false);
   const processing = type === "processing";
@@ -56,7 +60,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
   return (
     <Pressable
       accessibilityRole={selectable ? "checkbox" : "button"}
-      accessibilityLabel={kindLabel(type)}
+      accessibilityLabel={processing || !label ? kindLabel(type) : label}
       accessibilityState={selectable ? { checked: selected } : undefined}
       aria-checked={selectable ? selected : undefined}
       onPressIn={() => setPressed(true)}
@@ -65,6 +69,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
         if (!processing) onPress();
       }}
       onLongPress={onLongPress}
+      {...(selectable && !processing ? spaceKeyProps(onPress) : {})}
       style={styles.cell}
     >
       <Animated.View style={[styles.tile, tileStyle]}>
@@ -76,6 +81,8 @@ export const MediaThumbnail = memo(function MediaThumbnail({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessible={false}
+          // The tile is named; its picture is only drawn (an empty alt on the web).
+          accessibilityLabel=""
         />
         {isVideoKind(type) && !selectable ? (
           <View style={styles.corner} pointerEvents="none">
@@ -90,7 +97,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({
             importantForAccessibility="no-hide-descendants"
           >
             <View style={styles.corner}>
-              <Checkbox on={selected} animated={false} disableHaptics />
+              <Checkbox presentational on={selected} animated={false} disableHaptics />
             </View>
           </Animated.View>
         ) : null}

@@ -16,6 +16,8 @@ export type MediaRow = {
   videoUri?: string;
   /** Seconds; phone-library rows carry it. */
   videoDuration?: number;
+  /** What the tile is, for a screen reader; without it the tile says its kind. */
+  label?: string;
   isBatch: false;
 };
 

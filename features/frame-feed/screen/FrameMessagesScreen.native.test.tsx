@@ -147,7 +147,7 @@ describe("FrameMessagesScreen", () => {
       feedPage([message(1), message(2)], { next_sync_token: 3 }),
     ]);
     // The empty state carries the note too while the feed loads, so wait for the grid.
-    expect(await screen.findAllByRole("button", { name: "Photo" })).toHaveLength(2);
+    expect(await screen.findAllByRole("button", { name: /^Photo/ })).toHaveLength(2);
     expect(screen.getByText(APPROVAL)).toBeTruthy();
     expect(screen.queryByText(EMAIL_LINE)).toBeNull();
     expect(screen.queryByRole("button", { name: "Invite" })).toBeNull();
@@ -155,7 +155,7 @@ describe("FrameMessagesScreen", () => {
 
   it("opens an item's details and the sending flow from the frame", async () => {
     const { user } = renderFeed({}, [feedPage([message(11)], { next_sync_token: 3 })]);
-    await user.press(await screen.findByRole("button", { name: "Photo" }));
+    await user.press(await screen.findByRole("button", { name: /^Photo/ }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: "/frame/[frameId]/assets/[assetId]",
       params: { frameId: "5", assetId: "11" },
@@ -182,7 +182,7 @@ describe("FrameMessagesScreen", () => {
     ]);
     expect(await screen.findByText("We couldn't load the photos.")).toBeTruthy();
     await user.press(screen.getByRole("button", { name: "Try again" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Photo" })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole("button", { name: /^Photo/ })).toBeTruthy());
     expect(screen.queryByText("We couldn't load the photos.")).toBeNull();
   });
 });

@@ -58,7 +58,7 @@ function renderScreen({ mine = true } = {}) {
 }
 
 async function pickThree(user: ReturnType<typeof render>["user"]) {
-  const tiles = await screen.findAllByRole("checkbox", { name: "Photo" });
+  const tiles = await screen.findAllByRole("checkbox", { name: /^Photo/ });
   for (const tile of [tiles[2], tiles[0], tiles[1]]) await user.press(tile);
 }
 
@@ -77,7 +77,7 @@ describe("FrameMessagesSelectScreen", () => {
   it("counts the selection in its title and enables its buttons only with one", async () => {
     jest.spyOn(api, "getFinalizedMessages").mockResolvedValue(numbered([301, 302, 303]));
     const { user } = renderScreen();
-    const tiles = await screen.findAllByRole("checkbox", { name: "Photo" });
+    const tiles = await screen.findAllByRole("checkbox", { name: /^Photo/ });
     expect(screen.getByRole("button", { name: "Delete" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Copy to" })).toBeDisabled();
     expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: "Select" });
@@ -174,7 +174,9 @@ describe("FrameMessagesSelectScreen", () => {
       },
     });
     renderScreen({ mine: false });
-    await waitFor(() => expect(screen.getAllByRole("checkbox", { name: "Photo" })).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getAllByRole("checkbox", { name: /^Photo/ })).toHaveLength(1),
+    );
   });
 
   it("offers to try again when the photos cannot be loaded", async () => {
@@ -184,7 +186,7 @@ describe("FrameMessagesSelectScreen", () => {
       .mockResolvedValue(numbered([301]));
     const { user } = renderScreen();
     await user.press(await screen.findByRole("button", { name: "Try again" }));
-    expect(await screen.findByRole("checkbox", { name: "Photo" })).toBeTruthy();
+    expect(await screen.findByRole("checkbox", { name: /^Photo/ })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -155,7 +155,12 @@ export function SlideshowScreen({ frameId, albumId }: { frameId: string; albumId
             }}
           >
             {item.type === "photo" ? (
-              <Image source={{ uri: item.uri }} style={page} contentFit="contain" />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: item.uri }}
+                style={page}
+                contentFit="contain"
+              />
             ) : (
               <SlideVideo
                 uri={item.videoUri ?? ""}

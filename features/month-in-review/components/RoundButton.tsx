@@ -1,5 +1,11 @@
 import { Image } from "expo-image";
-import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 
 import { busyPress } from "@/ui/press";
 import { Text } from "@/ui/text";
@@ -28,7 +34,12 @@ export function RoundButton({ label, picture, busy, onPress }: RoundButtonProps)
         {busy ? (
           <ActivityIndicator size="large" color={darkestGrayColor} />
         ) : (
-          <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image
+            accessibilityLabel=""
+            source={picture}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
         )}
       </View>
       <Text style={styles.label}>{label}</Text>
