@@ -53,10 +53,16 @@ jest.mock("expo-haptics", () => ({
 }));
 
 // The native module is absent under jest: identifiers come from Node's own generator.
-jest.mock("expo-crypto", () => ({
-  ...jest.requireActual("expo-crypto"),
-  randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID(),
-}));
+// The package itself is not loaded: on the web project it would bring in Expo's web start-up,
+// which refuses the React Native modules that other packages import.
+jest.mock("expo-crypto", () => {
+  const crypto = jest.requireActual<typeof import("crypto")>("crypto");
+  return {
+    randomUUID: () => crypto.randomUUID(),
+    getRandomValues: <T extends ArrayBufferView>(array: T) => crypto.getRandomValues(array),
+    getRandomBytes: (count: number) => new Uint8Array(crypto.randomBytes(count)),
+  };
+});
 
 // The phone's protected store, in memory for the test file.
 jest.mock("expo-secure-store", () => {

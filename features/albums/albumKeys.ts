@@ -1,9 +1,8 @@
-import { queryKey } from "@/core/state/query";
-
-// Every album entry of every frame lies under "albums", so that key alone refreshes them all.
-export const ALBUMS_KEY = queryKey("albums");
-export const albumsKey = (frameId: string) => queryKey("albums", "getAlbums", frameId);
-export const albumMessagesKey = (frameId: string, albumId: string) =>
-  queryKey("albums", "getAlbumMessages", frameId, albumId);
-export const allAlbumMessageIdsKey = (frameId: string, albumId: string) =>
-  queryKey("albums", "getAllAlbumMessageIds", frameId, albumId);
+// The album keys live with the other shared keys, so that features refreshing albums need
+// not load the album screens through this folder's face.
+export {
+  ALBUMS_KEY,
+  albumMessagesKey,
+  albumsKey,
+  allAlbumMessageIdsKey,
+} from "@/core/state/keys/albumKeys";

@@ -77,7 +77,13 @@ describe("ControlGroup labels", () => {
   const textsOf = (row: ReactTestInstance) =>
     row
       .findAll((node) => (node.type as unknown) === "Text")
-      .map((node) => node.props.children as unknown);
+      // A label followed by a second one ends in a word gap, so the page reads them apart.
+      .map(
+        (node) =>
+          (typeof node.props.children === "string"
+            ? node.props.children.trim()
+            : node.props.children) as unknown,
+      );
 
   // How far the label's layer is drawn below its place in the block.
   function offsetOf(label: ReactTestInstance) {

@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { api } from "@/core/api";
 import { queryKey, useAPIMutation } from "@/core/state/query";
-import { ALBUMS_KEY } from "@/features/albums";
+import { ALBUMS_KEY } from "@/core/state/keys/albumKeys";
 
 import { pendingCopies, type CopySelection } from "./copyRules";
 

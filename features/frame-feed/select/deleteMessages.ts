@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { queryKey, useAPIHookResponse, useAPIMutation } from "@/core/state/query";
-import { ALBUMS_KEY } from "@/features/albums";
+import { ALBUMS_KEY } from "@/core/state/keys/albumKeys";
 
 import { DELETE_MEDIA_FAILED } from "../messageDeletion";
 
