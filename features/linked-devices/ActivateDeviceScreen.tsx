@@ -8,7 +8,7 @@ import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/shell/analytics";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
-import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";
+import { deviceMailAddress } from "@/ui/inputs/deviceMail";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { InfoItem } from "@/ui/rows/InfoItem";
 import { Screen } from "@/ui/screen";
@@ -158,7 +158,7 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
             disabled
             focusable={false}
             label="Device email address"
-            secondaryLabel={`${name}@${DEVICE_MAIL_DOMAIN}`}
+            secondaryLabel={deviceMailAddress(name)}
             SecondaryLabelProps={{ numberOfLines: 1, ellipsizeMode: "tail" }}
             leftAccessory={glyph("alternate-email")}
             loading={framePending}

@@ -58,9 +58,9 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
   };
 
   const handleSubmit = async () => {
-    if (sending || !name) return;
-    // Device names are kept in lower case by the server.
-    const sentName = name.toLowerCase();
+    // Device names are kept in lower case by the server, without blanks around them.
+    const sentName = name.trim().toLowerCase();
+    if (sending || !sentName) return;
     if (deviceId && deviceName === sentName) return nextStep(deviceId);
     setSending(true);
     try {
@@ -111,7 +111,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
       <View style={styles.footer}>
         <PrimaryButton
           text="Next"
-          disabled={!name}
+          disabled={!name.trim()}
           loading={sending}
           onPress={() => void handleSubmit()}
         />

@@ -16,7 +16,13 @@ import { P } from "@/ui/text";
 import { useFrames } from "@/features/devices";
 import { firstErrorText } from "@/features/linked-devices/deviceRules";
 
-import { afterNewDevicePath, createFrameVariables, frameAppOf, newDeviceAction } from "./flow";
+import {
+  afterNewDevicePath,
+  createFrameVariables,
+  deviceNameToSend,
+  frameAppOf,
+  newDeviceAction,
+} from "./flow";
 import { OnboardingPage } from "./layout";
 import { useCreateFrame, useRefreshFrameLists, useRenameFrame } from "./mutations";
 
@@ -104,7 +110,7 @@ export function NewDeviceScreen({
     try {
       const result = await rename.mutateAsync({
         frameId: action.frameId,
-        frameName: name.toLowerCase(),
+        frameName: deviceNameToSend(name),
       });
       Analytics.track("Renamed Frame");
       setError("");
@@ -124,7 +130,7 @@ export function NewDeviceScreen({
       footer={
         <PrimaryButton
           text={chosen ? "Link device" : "Next"}
-          disabled={!name && !chosen}
+          disabled={!name.trim() && !chosen}
           loading={create.isPending}
           onPress={() => void onNext()}
         />
