@@ -1,11 +1,12 @@
 import * as Clipboard from "expo-clipboard";
-import { useNavigation, useRouter } from "expo-router";
+import { Redirect, useNavigation, useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/shell/analytics";
+import { finishFlow, useReopenedFinishedFlow } from "@/shell/routing/finishedFlows";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { deviceMailAddress } from "@/ui/inputs/deviceMail";
@@ -37,7 +38,14 @@ export const COPY_FAILED_MESSAGE = "Could not copy the activation code.";
 const shareMessage = (code: string) => `Activate your Mirevo device using this code.\n\n${code}`;
 
 /** The frame's activation code in boxes, the steps to enter it, and the way on. */
-export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProps) {
+export function ActivateDeviceScreen(props: ActivateDeviceScreenProps) {
+  // The onboarding ends here: Back after its "Done" leads to the tabs, not to this code again.
+  const inOnboarding = props.from === "Onboarding" || props.from === "Linking";
+  if (useReopenedFinishedFlow("onboarding", inOnboarding)) return <Redirect href="/" />;
+  return <ActivationCode {...props} />;
+}
+
+function ActivationCode({ frameId, from }: ActivateDeviceScreenProps) {
   const router = useRouter();
   const navigation = useNavigation();
   const { frame, query: frameQuery } = useFrame({ frameId });
@@ -124,7 +132,10 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
       const parent = navigation.getParent();
       if (inStack <= 2 && parent) parent.goBack();
       else router.dismiss(2);
-    } else router.dismissTo("/");
+    } else {
+      finishFlow("onboarding");
+      router.dismissTo("/");
+    }
   };
 
   const steps =

@@ -43,6 +43,10 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
   const [name, setName] = useState("");
   const [error, setError] = useState("");
   const [sending, setSending] = useState(false);
+  // The unit this screen made. The route records it too, but the browser's Back brings the
+  // route back without it while the screen stays as it was, so the screen keeps its own.
+  const [made, setMade] = useState<{ id: string; name: string }>();
+  const unit = made ?? (deviceId ? { id: deviceId, name: deviceName ?? "" } : undefined);
 
   useEffect(() => {
     Analytics.track("Viewed New Link");
@@ -61,25 +65,27 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
     // Device names are kept in lower case by the server, without blanks around them.
     const sentName = name.trim().toLowerCase();
     if (sending || !sentName) return;
-    if (deviceId && deviceName === sentName) return nextStep(deviceId);
+    if (unit && unit.name === sentName) return nextStep(unit.id);
     setSending(true);
     try {
-      if (!deviceId) {
+      if (!unit) {
         const result = await api.createDevice({ frameId, deviceName: sentName });
         if (result.kind !== "ok") return setError(firstErrorText(result) ?? "");
         const created = result.data.data;
         Analytics.track("Created Linked Device", { name, frameId, type });
         setError("");
         void refresh();
-        // Recorded in the route, so coming back and going on again reuses this unit.
+        // Kept, so coming back and going on again reuses this unit.
+        setMade({ id: created.id, name: created.attributes.name });
         router.setParams({ deviceId: created.id, deviceName: created.attributes.name });
         return nextStep(created.id);
       }
-      const result = await api.renameDevice({ frameId, deviceId, deviceName: sentName });
+      const result = await api.renameDevice({ frameId, deviceId: unit.id, deviceName: sentName });
       if (result.kind !== "ok") return setError(RENAME_FAILED);
       Analytics.track("Renamed Linked Device");
       setError("");
       void refresh();
+      setMade({ id: result.data.data.id, name: result.data.data.attributes.name });
       router.setParams({ deviceName: result.data.data.attributes.name });
       return nextStep(result.data.data.id);
     } finally {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import type { DeviceType } from "@/core/api/types/frames";
 import { pushService } from "@/platform/push";
 import { Analytics } from "@/shell/analytics";
+import { finishFlow } from "@/shell/routing/finishedFlows";
 import { PrimaryButton } from "@/ui/button";
 import { DeviceEmailInput } from "@/ui/inputs";
 import { P } from "@/ui/text";
@@ -112,7 +113,15 @@ export function ExistingDeviceAddedScreen({
   return (
     <OnboardingPage
       withKeyboard
-      footer={<PrimaryButton text="Done" onPress={() => router.dismissTo("/")} />}
+      footer={
+        <PrimaryButton
+          text="Done"
+          onPress={() => {
+            finishFlow("onboarding");
+            router.dismissTo("/");
+          }}
+        />
+      }
     >
       {isPrivate ? (
         <>

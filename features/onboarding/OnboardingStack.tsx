@@ -1,4 +1,7 @@
+import { Redirect } from "expo-router";
+
 import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
+import { useReopenedFinishedFlow } from "@/shell/routing/finishedFlows";
 
 const ONBOARDING_SCREENS: StackScreen[] = [
   ["index", "Add device"],
@@ -17,6 +20,8 @@ const ONBOARDING_SCREENS: StackScreen[] = [
 
 /** Adding a device: one stack that always starts at the choice of kind. */
 export function OnboardingStack() {
+  // Back after "Done" leads to the tabs, not into the flow again.
+  if (useReopenedFinishedFlow("onboarding")) return <Redirect href="/" />;
   return (
     <FeatureStack folder="(app)/onboarding" initialRouteName="index" screens={ONBOARDING_SCREENS} />
   );

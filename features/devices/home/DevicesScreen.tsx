@@ -7,6 +7,7 @@ import type { Frame, FrameApp } from "@/core/api/types/frames";
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useRecentlySelectedDevice } from "@/core/state/stores";
 import { systemDialogs } from "@/platform/system-dialogs";
+import { startFlow } from "@/shell/routing/finishedFlows";
 import { useUser } from "@/shell/session";
 import { SecondaryButton } from "@/ui/button";
 import {
@@ -128,7 +129,10 @@ export function DevicesScreen() {
           icon={{ icon: AddDeviceIcon }}
           label={ADD_DEVICE}
           loading={loadingUser}
-          onPress={() => router.push("/onboarding" as Href)}
+          onPress={() => {
+            startFlow("onboarding");
+            router.push("/onboarding" as Href);
+          }}
         />
         {hasSections ? (
           <>
