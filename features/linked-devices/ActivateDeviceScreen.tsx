@@ -13,7 +13,7 @@ import { deviceMailAddress } from "@/ui/inputs/deviceMail";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { InfoItem } from "@/ui/rows/InfoItem";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, sayShareOutcome } from "@/ui/snackbar";
 import { Tabs } from "@/ui/tab-bar/Tabs";
 import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
@@ -34,6 +34,7 @@ const TABS = ["Not activated", "Activated"] as const;
 const PLACEHOLDER_BOXES = 6;
 export const COPIED_MESSAGE = "Device activation code copied to clipboard.";
 export const COPY_FAILED_MESSAGE = "Could not copy the activation code.";
+export const SHARE_FAILED_MESSAGE = "Could not share the activation code.";
 
 const shareMessage = (code: string) => `Activate your Mirevo device using this code.\n\n${code}`;
 
@@ -105,9 +106,11 @@ function ActivationCode({ frameId, from }: ActivateDeviceScreenProps) {
   const handleShare = async () => {
     Analytics.track("Shared Activation Instructions");
     try {
-      await systemDialogs.share({ message: shareMessage(code) });
+      const result = await systemDialogs.share({ message: shareMessage(code) });
+      sayShareOutcome(result, { copied: COPIED_MESSAGE });
     } catch (error) {
       console.warn("Sharing the activation code failed", error);
+      Snackbar.show({ type: "error", text1: SHARE_FAILED_MESSAGE });
     }
   };
 

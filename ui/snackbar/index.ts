@@ -17,3 +17,5 @@ export {
   requestFailureText,
   showRequestFailure,
 } from "./requestFailure";
+export { LINK_COPIED_TEXT, SHARE_UNAVAILABLE_TEXT, sayShareOutcome } from "./shareOutcome";
+export { NO_SETTINGS_PAGE_TEXT, openAppSettings } from "./appSettings";

@@ -21,7 +21,7 @@ import { LoadingSkeleton } from "@/ui/progress";
 import { Screen } from "@/ui/screen";
 import { ActionSheet } from "@/ui/sheets/ActionSheet";
 import type { BottomSheetHandle } from "@/ui/sheets/types";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, sayShareOutcome } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { baseColors, theme } from "@/ui/theme";
@@ -163,7 +163,11 @@ export function AssetDetailsScreen() {
         label="Share"
         icon={glyph("ios-share")}
         loading={!frameKnown}
-        onPress={() => void shareAsset(gallery, systemDialogs, file)}
+        onPress={() =>
+          void shareAsset(gallery, systemDialogs, file).then(
+            (result) => result && sayShareOutcome(result),
+          )
+        }
       />
       <OptionButton
         label="Download"
