@@ -41,7 +41,9 @@ test("the demo family's devices are listed by kind with their badges", async ({ 
   for (const heading of ["Frames", "Calendars", "Mirevo Digital"]) {
     await expect(page.getByRole("heading", { name: heading })).toBeVisible();
   }
-  await expect(row(page, "Kitchen Frame")).toContainText("Email photos to Kitchen Frame@");
+  await expect(row(page, "Kitchen Frame")).toContainText(
+    "Email photos to kitchen-frame@mirevo.email",
+  );
   await expect(row(page, "Grandma's Frame")).toBeVisible();
   await expect(row(page, "Living Room TV")).toContainText("Activate");
   await expect(row(page, "Nana's Calendar")).toContainText("Gift");
