@@ -9,7 +9,7 @@ import { usePushNotifications } from "../push/usePushNotifications";
 import { useFirstScreenShown } from "../routing/firstScreen";
 import { hasRoute } from "../routing/routeFiles";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
-import { useAuthStore } from "../session";
+import { useAuthStore, useEndRefusedSession } from "../session";
 import { guardScreen } from "./guardScreen";
 import { useHideSplashOnMount } from "./splash";
 
@@ -45,6 +45,7 @@ function AppStack() {
   // Both run while the stack is mounted, also in the render that redirects a signed-out user.
   useLinking();
   usePushNotifications();
+  useEndRefusedSession();
 
   if (!authToken) return <Redirect href="/welcome" />;
   return (

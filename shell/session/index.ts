@@ -10,3 +10,5 @@ export {
   useActivities,
   useMonthInReviews,
 } from "./accountQueries";
+export { SESSION_EXPIRED_TEXT, takeExpiredSession, type ExpiredSession } from "./expiredSession";
+export { useEndRefusedSession } from "./sessionExpiry";

@@ -11,6 +11,7 @@ export {
 } from "./InlineSnackbar";
 export {
   REQUEST_FAILED_TEXT,
+  SERVER_FAILED_TEXT,
   SERVICE_UNREACHABLE_TEXT,
   outcomeUnknown,
   problemOf,
