@@ -1,14 +1,19 @@
+import { useLocalSearchParams } from "expo-router";
+
 import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
+
+import { useFrame } from "@/features/devices";
+import { FrameNotFound } from "./FrameNotFound";
 
 const NO_HEADER = { headerShown: false };
 
 // Every screen of a frame, in this order; a row whose route file is not built yet is left out.
-// A row without a title shows the header and lets its screen set the title.
+// A screen may set its own title over its row's; the row's shows until it does.
 const FRAME_SCREENS: StackScreen[] = [
   ["index", undefined, NO_HEADER],
   ["privacy-settings", "Privacy settings"],
   ["invite-friends", "Invite others"],
-  ["select"],
+  ["select", "Select"],
   ["copy-to", "Copy assets"],
   ["slideshow", undefined, NO_HEADER],
   ["remote-settings", "Remote settings"],
@@ -20,17 +25,25 @@ const FRAME_SCREENS: StackScreen[] = [
   ["devices/link-device", "New linked device"],
   ["devices/[deviceId]/activate-device", "Activate Device"],
   ["albums/index", "Albums"],
-  ["albums/[albumId]/index"],
+  ["albums/[albumId]/index", "Album"],
   ["albums/[albumId]/slideshow", undefined, NO_HEADER],
-  ["albums/[albumId]/select"],
-  ["albums/[albumId]/add"],
-  ["assets/[assetId]/index"],
+  ["albums/[albumId]/select", "Select"],
+  ["albums/[albumId]/add", "Add to album"],
+  ["assets/[assetId]/index", "Photo"],
   ["assets/[assetId]/likes", "Likes"],
   ["assets/[assetId]/caption", "Caption"],
 ];
 
-/** A photo frame's or digital device's screens, its feed first (the feed draws its own header). */
+/**
+ * A photo frame's or digital device's screens, its feed first (the feed draws its own
+ * header). A frame the server does not know or refuses is "Not found" on every screen of
+ * the stack, with a way back, whichever of them a link opened.
+ */
 export function FrameLayout() {
+  const { frameId } = useLocalSearchParams<{ frameId?: string }>();
+  const { query } = useFrame({ frameId: String(frameId ?? "") });
+  const answer = query.data?.kind;
+  if (answer === "not-found" || answer === "forbidden") return <FrameNotFound />;
   return (
     <FeatureStack folder="(app)/frame/[frameId]" initialRouteName="index" screens={FRAME_SCREENS} />
   );

@@ -1,0 +1,24 @@
+import { expect, signIn, test } from "./fixtures";
+
+// 999 is no frame at all; 106 is a calendar the demo user asked to join and may not open yet.
+const SCREENS = [
+  "/frame/999",
+  "/frame/999/assets/301",
+  "/frame/999/albums",
+  "/frame/999/albums/401/add",
+  "/frame/999/albums/401/slideshow",
+  "/frame/999/slideshow",
+  "/frame/106/albums",
+];
+
+test("every screen of a frame the user cannot reach says so and leads back", async ({ page }) => {
+  await signIn(page);
+  for (const address of SCREENS) {
+    await page.goto(address);
+    await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
+    await expect(page.getByText(/This frame was not found/)).toBeVisible();
+    await expect(page.getByRole("button", { name: "New Album" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Back to devices" }).click();
+    await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+  }
+});
