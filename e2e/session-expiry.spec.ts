@@ -6,7 +6,7 @@ test("a session the server no longer takes leads to the log-in with a message", 
 }) => {
   await signIn(page);
   await request.post(api.failures, {
-    data: { path: "frames/101", method: "GET", mode: "status", status: 401 },
+    data: { path: "frames/101/devices", method: "GET", mode: "status", status: 401 },
   });
   await page.goto("/frame/101");
 

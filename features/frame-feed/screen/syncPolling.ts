@@ -116,8 +116,13 @@ export function stepPolling(
 
   // The feed's token, at opening and at every change of the feed. Coming back to the feed
   // counts as a change while something is still pending, so that its polling resumes.
+  // Under another screen the feed may change too (an upload ends), but the sync stays off.
   const pendingWork = next.activeBatches > 0 || next.hasProcessingMessages;
-  if ((changed("feedMeta") || (refocused && pendingWork)) && isSet(next.feedToken)) {
+  if (
+    next.focused &&
+    (changed("feedMeta") || (refocused && pendingWork)) &&
+    isSet(next.feedToken)
+  ) {
     delay = FIRST_POLL_DELAY_MS;
     pageSyncToken = tokenNumber(next.feedToken);
   }

@@ -231,3 +231,13 @@ it("under another screen, a newer token that was on its way does not start the s
   expect(hook.result.current).toBeUndefined();
   expect(poll).toHaveBeenCalledTimes(polls);
 });
+
+it("under another screen, a change of the feed does not start the sync again", () => {
+  const { hook, update } = setUp();
+  update({ focused: false });
+  // An upload ends behind the covering screen and the feed is fetched again.
+  update({ feedMeta: { next_sync_token: 11 }, feedToken: 11, activeBatches: 0 });
+  expect(hook.result.current).toBeUndefined();
+  update({ focused: true, activeBatches: 1 });
+  expect(hook.result.current).toBe(11);
+});
