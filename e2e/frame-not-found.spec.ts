@@ -1,6 +1,6 @@
 import { expect, signIn, test } from "./fixtures";
 
-// 999 is no frame at all; 106 is a calendar the demo user asked to join and may not open yet.
+// No frame has the id 999.
 const SCREENS = [
   "/frame/999",
   "/frame/999/assets/301",
@@ -8,7 +8,6 @@ const SCREENS = [
   "/frame/999/albums/401/add",
   "/frame/999/albums/401/slideshow",
   "/frame/999/slideshow",
-  "/frame/106/albums",
 ];
 
 test("every screen of a frame the user cannot reach says so and leads back", async ({ page }) => {

@@ -31,7 +31,6 @@ export function useSyncPolling(inputs: PollInputs, actions: SyncPollingActions) 
   const advanceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // What the timers call: the actions of the latest rendering.
   const latest = useRef(actions);
-  const focused = useRef(inputs.focused);
 
   // After every rendering: the rules compare with the rendering before.
   useEffect(() => {
@@ -39,11 +38,10 @@ export function useSyncPolling(inputs: PollInputs, actions: SyncPollingActions) 
     const next = inputs;
     // Under another screen the sync stays off: a newer token still on its way is dropped,
     // or it would turn the sync back on behind that screen.
-    if (focused.current && !next.focused) {
+    if (previous.current?.focused && !next.focused) {
       for (const timer of advanceTimers.current) clearTimeout(timer);
       advanceTimers.current.clear();
     }
-    focused.current = next.focused;
     const run = actions;
     const step = stepPolling(state.current, previous.current, next, previousToken.current);
     state.current = step.state;
@@ -66,7 +64,7 @@ export function useSyncPolling(inputs: PollInputs, actions: SyncPollingActions) 
         case "advanceToken": {
           const timer = setTimeout(() => {
             advanceTimers.current.delete(timer);
-            if (!focused.current) return;
+            if (state.current.covered) return;
             state.current = tokenAdvanced(state.current, command.token);
             latest.current.setPageSyncToken(command.token);
           }, command.delay);
