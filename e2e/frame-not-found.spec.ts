@@ -14,10 +14,13 @@ test("every screen of a frame the user cannot reach says so and leads back", asy
   await signIn(page);
   for (const address of SCREENS) {
     await page.goto(address);
-    await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
-    await expect(page.getByText(/This frame was not found/)).toBeVisible();
-    await expect(page.getByRole("button", { name: "New Album" })).toHaveCount(0);
-    await page.getByRole("button", { name: "Back to devices" }).click();
+    // What a hidden screen of the stack may draw underneath does not count.
+    const shown = <T extends ReturnType<typeof page.getByText>>(locator: T) =>
+      locator.filter({ visible: true });
+    await expect(shown(page.getByRole("heading", { name: "Not found" }))).toBeVisible();
+    await expect(shown(page.getByText(/This frame was not found/))).toBeVisible();
+    await expect(shown(page.getByRole("button", { name: "New Album" }))).toHaveCount(0);
+    await shown(page.getByRole("button", { name: "Back to devices" })).click();
     await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
   }
 });

@@ -1,4 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
+import { useMemo, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { FeatureStack, type StackScreen } from "@/shell/layouts/FeatureStack";
 
@@ -40,11 +42,34 @@ const FRAME_SCREENS: StackScreen[] = [
  * the stack, with a way back, whichever of them a link opened.
  */
 export function FrameLayout() {
+  // The stack is made once: what the frame's answer changes is only whether it shows.
+  const stack = useMemo(
+    () => (
+      <FeatureStack
+        folder="(app)/frame/[frameId]"
+        initialRouteName="index"
+        screens={FRAME_SCREENS}
+      />
+    ),
+    [],
+  );
+  return <FrameReachGuard>{stack}</FrameReachGuard>;
+}
+
+function FrameReachGuard({ children }: { children: ReactNode }) {
   const { frameId } = useLocalSearchParams<{ frameId?: string }>();
   const { query } = useFrame({ frameId: String(frameId ?? "") });
   const answer = query.data?.kind;
-  if (answer === "not-found" || answer === "forbidden") return <FrameNotFound />;
+  const unreachable = answer === "not-found" || answer === "forbidden";
   return (
-    <FeatureStack folder="(app)/frame/[frameId]" initialRouteName="index" screens={FRAME_SCREENS} />
+    <>
+      <View style={unreachable ? styles.hidden : styles.fill}>{children}</View>
+      {unreachable ? <FrameNotFound /> : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: "none" },
+});

@@ -15,10 +15,8 @@ export const FRAME_NOT_FOUND_TEXT =
  */
 export function FrameNotFound() {
   const router = useRouter();
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace("/");
-  };
+  // The whole frame is out of reach, so the way back leaves all of its screens at once.
+  const goBack = () => router.dismissTo("/");
   return (
     <Screen preset="fixed" safeAreaEdges={["bottom"]}>
       <Header
