@@ -61,15 +61,16 @@ function FrameReachGuard({ children }: { children: ReactNode }) {
   const { query } = useFrame({ frameId: String(frameId ?? "") });
   const answer = query.data?.kind;
   const unreachable = answer === "not-found" || answer === "forbidden";
+  // A reachable frame's stack is drawn exactly as it would be without this guard.
+  if (!unreachable) return children;
   return (
     <>
-      <View style={unreachable ? styles.hidden : styles.fill}>{children}</View>
-      {unreachable ? <FrameNotFound /> : null}
+      <View style={styles.hidden}>{children}</View>
+      <FrameNotFound />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   hidden: { display: "none" },
 });
