@@ -75,7 +75,10 @@ export type AlbumRecord = {
   id: string;
   frameId: string;
   title: string;
+  /** False for the service's own albums (the greeting cards), which nobody changes. */
   editable: boolean;
+  /** Who made it: they and the frame's owner may change it; other members only look. */
+  creatorId: string;
   /** Newest first, as the album shows them. */
   messageIds: string[];
   createdAt: string;

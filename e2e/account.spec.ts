@@ -57,6 +57,23 @@ test("a changed name is saved and still there after a reload", async ({ page, re
   await expect(page.getByLabel("Name")).toHaveValue("Samantha Rivera");
 });
 
+test("a reload keeps Push chosen and sends no preference by itself", async ({ page, request }) => {
+  await logIn(page);
+  await openAccount(page);
+  const row = page.getByRole("button", { name: /Notifications/ });
+  await expect(row).toContainText("Push");
+  await page.reload();
+  await openAccount(page);
+  await expect(row).toContainText("Push");
+  await page.reload();
+  await openAccount(page);
+  await expect(row).toContainText("Push");
+  await row.click();
+  // Push can still be chosen: it is not the "go to settings" row.
+  await expect(page.getByRole("radio", { name: "Push" })).toBeChecked();
+  expect(await requestsTo(request, "PATCH", "user/push_toggler")).toEqual([]);
+});
+
 test("the notification preference switches and is kept by the server", async ({
   page,
   request,

@@ -1,21 +1,9 @@
-import type { Page } from "@playwright/test";
-
 import { expect, signIn, test } from "./fixtures";
 
 // The demo family's own photo frame, with the linked unit "Kitchen Frame".
 const FRAME = "101";
 
-function acceptDialogs(page: Page) {
-  const said: string[] = [];
-  page.on("dialog", (dialog) => {
-    said.push(dialog.message());
-    void dialog.accept();
-  });
-  return said;
-}
-
 test("an album is made, filled, renamed, played on the unit and deleted", async ({ page }) => {
-  const said = acceptDialogs(page);
   await signIn(page);
   await page.goto(`/frame/${FRAME}`);
   await page.getByRole("button", { name: "Albums" }).click();
@@ -54,13 +42,14 @@ test("an album is made, filled, renamed, played on the unit and deleted", async 
   await expect(page.getByText("Playing album on device")).toBeVisible();
 
   await page.getByRole("button", { name: "Delete" }).click();
+  const ask = page.getByRole("dialog", { name: "Are you sure?" });
+  await expect(ask).toContainText("This will permanently delete this album");
+  await ask.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
   await expect(page.getByRole("button", { name: /^Summer trips/ })).toHaveCount(0);
-  expect(said).toEqual([expect.stringContaining("This will permanently delete this album")]);
 });
 
 test("a month in review opens from the Activity tab and saves its video", async ({ page }) => {
-  const said = acceptDialogs(page);
   await signIn(page);
   await page.getByRole("tab", { name: "Activity" }).click();
   await page.getByText(/^Watch your .* memories\.$/).click();
@@ -75,9 +64,10 @@ test("a month in review opens from the Activity tab and saves its video", async 
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Save" }).click();
   expect((await download).suggestedFilename()).toBe("review-701.webm");
-  await expect
-    .poll(() => said)
-    .toEqual(["Download Successful!\n\nCheck the Mirevo album in your camera roll."]);
+  const told = page.getByRole("dialog", { name: "Download Successful!" });
+  await expect(told).toContainText("Check the Mirevo album in your camera roll.");
+  await told.getByRole("button", { name: "OK" }).click();
+  await expect(told).toHaveCount(0);
 });
 
 test("a link to the month-in-review choice waits for the list", async ({ page }) => {

@@ -43,7 +43,9 @@ test("the demo family's devices are listed by kind with their badges", async ({ 
   for (const heading of ["Frames", "Calendars", "Mirevo Digital"]) {
     await expect(page.getByRole("heading", { name: heading })).toBeVisible();
   }
-  await expect(card(page, "Kitchen Frame")).toContainText("Email photos to Kitchen Frame@");
+  await expect(card(page, "Kitchen Frame")).toContainText(
+    "Email photos to kitchen-frame@mirevo.email",
+  );
   await expect(row(page, "Grandma's Frame")).toBeVisible();
   await expect(card(page, "Living Room TV")).toContainText("Activate");
   await expect(card(page, "Nana's Calendar")).toContainText("Gift");
@@ -68,15 +70,13 @@ test("a frame and a calendar open their screens, each with a way back", async ({
 
 test("a calendar that awaits approval says so and does not open", async ({ page }) => {
   await signIn(page);
-  const messages: string[] = [];
-  page.once("dialog", (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
   await row(page, "Cousins Calendar").click();
-  await expect
-    .poll(() => messages)
-    .toEqual(["Hold tight!\n\nWe've emailed the owner of this Calendar to approve your access."]);
+  const told = page.getByRole("dialog", { name: "Hold tight!" });
+  await expect(told).toContainText(
+    "We've emailed the owner of this Calendar to approve your access.",
+  );
+  await told.getByRole("button", { name: "Ok" }).click();
+  await expect(told).toHaveCount(0);
   await expect(page).not.toHaveURL(/\/calendar\//);
 });
 

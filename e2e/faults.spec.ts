@@ -4,6 +4,8 @@ import type { FailureMode } from "../devserver/control";
 import { api, expect, test } from "./fixtures";
 
 const UNREACHABLE = "We couldn't reach Mirevo. Please check your connection and try again.";
+// The server was reached and failed: not a matter of the connection.
+const SERVER_FAILED = "Mirevo ran into a problem on its side. Please try again in a moment.";
 const WENT_WRONG = /^Something went wrong\./;
 // The client gives up after 10 s; the stand-in still finishes the request afterwards.
 const TIMEOUT: FailureMode = { mode: "delay", delayMs: 10_500 };
@@ -107,7 +109,7 @@ type Fault = {
 };
 
 const FAULTS: Fault[] = [
-  { name: "a server error", failure: { mode: "status", status: 500 }, shows: UNREACHABLE },
+  { name: "a server error", failure: { mode: "status", status: 500 }, shows: SERVER_FAILED },
   // A plain drop is repeated by the browser itself; one broken off mid-answer is not.
   { name: "a dropped connection", failure: { mode: "cut" }, shows: UNREACHABLE },
   {

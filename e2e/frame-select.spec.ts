@@ -34,11 +34,10 @@ test("picks three photos of the kitchen frame from its feed, deletes them, and t
   await expect(page.getByRole("button", { name: "Copy to" })).toBeEnabled();
   const gone = [before[0], before[2], before[4]];
 
-  page.once("dialog", (dialog) => {
-    expect(dialog.message()).toContain("This will permanently delete the selected items");
-    void dialog.accept();
-  });
   await remove.click();
+  const ask = page.getByRole("dialog");
+  await expect(ask).toContainText("This will permanently delete the selected items");
+  await ask.getByRole("button", { name: "OK" }).click();
   // Back on the feed once the server has settled, without the deleted photos.
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}$`), { timeout: 10_000 });
   const feed = page.getByTestId("frame-feed");

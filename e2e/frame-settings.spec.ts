@@ -123,17 +123,17 @@ test("the frame is transferred to another account, which then owns it", async ({
   await email.fill("  new.owner@mirevo.test ");
   await expect(page.getByText("Invalid email address")).toHaveCount(0);
   // "Cancel" first: nothing is sent and the screen stays.
-  page.once("dialog", (dialog) => void dialog.dismiss());
   await page.getByRole("button", { name: "Transfer" }).click();
+  const ask = page.getByRole("dialog", { name: "Are you sure?" });
+  await ask.getByRole("button", { name: "Cancel" }).click();
+  await expect(ask).toHaveCount(0);
   await expect(email).toHaveValue("new.owner@mirevo.test");
 
-  page.once("dialog", (dialog) => {
-    expect(dialog.message()).toContain(
-      'Are you sure you want to transfer this frame to "new.owner@mirevo.test"?',
-    );
-    void dialog.accept();
-  });
   await page.getByRole("button", { name: "Transfer" }).click();
+  await expect(ask).toContainText(
+    'Are you sure you want to transfer this frame to "new.owner@mirevo.test"?',
+  );
+  await ask.getByRole("button", { name: "Transfer" }).click();
   await expect(page.getByText(/Transfer completed\. If this was a mistake/)).toBeVisible();
   await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
   // No longer the owner: the feed has no owner menu.

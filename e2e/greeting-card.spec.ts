@@ -71,6 +71,16 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
   await expect(editor).toBeHidden();
   await expect(page.getByRole("button", { name: "Change text" })).toBeVisible();
 
+  // Changing the text asks with all three of its choices; the last keeps the edits.
+  await page.getByRole("button", { name: "Change text" }).click();
+  const ask = page.getByRole("dialog", { name: "Editing Message" });
+  await expect(ask.getByRole("button")).toHaveText(["Cancel", "Start Over", "Continue With Edits"]);
+  await ask.getByRole("button", { name: "Continue With Edits" }).click();
+  await expect(ask).toHaveCount(0);
+  await editor.getByLabel("Message").fill("Happy birthday, Gran!");
+  await editor.getByRole("button", { name: "Done" }).click();
+  await expect(editor).toBeHidden();
+
   await expect(preview).toBeEnabled();
   await preview.click();
   await expect(page.getByRole("heading", { name: "Preview" })).toBeVisible();
@@ -116,19 +126,15 @@ test("leaving the card editor asks first, and the draft goes only on Delete", as
   await page.getByRole("button", { name: "Holidays card 1" }).click();
   await expect(page.getByRole("img", { name: "Card" })).toBeVisible();
 
-  const asked: string[] = [];
-  page.once("dialog", (dialog) => {
-    asked.push(dialog.message());
-    void dialog.dismiss();
-  });
   await page.getByRole("button", { name: "Back" }).click();
-  await expect
-    .poll(() => asked)
-    .toEqual(["Delete Draft\n\nIf you quit now, you’ll lose your progress."]);
+  const ask = page.getByRole("dialog", { name: "Delete Draft" });
+  await expect(ask).toContainText("If you quit now, you’ll lose your progress.");
+  await ask.getByRole("button", { name: "Cancel" }).click();
+  await expect(ask).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Add photo" })).toBeVisible();
 
-  page.once("dialog", (dialog) => void dialog.accept());
   await page.getByRole("button", { name: "Back" }).click();
+  await ask.getByRole("button", { name: "Delete" }).click();
   await expect(page.getByRole("heading", { name: "Pick a card" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Add photo" })).toBeHidden();
 });

@@ -66,7 +66,14 @@ export type HttpClient = {
    */
   preload(): void;
   readonly headers: Readonly<Record<string, string>>;
+  /**
+   * Hears every answer with the Authorization header its request was sent with, so that a
+   * refused session can be told from a refused request of an earlier one.
+   */
+  onAnswer(listener: (answer: AnswerNotice) => void): () => void;
 };
+
+export type AnswerNotice = { status: number | null; authorization: string | undefined };
 
 const JSON_CONTENT = { "Content-Type": "application/json" };
 // axios would otherwise add a form content type to body-less POST, PUT and PATCH.
@@ -93,6 +100,7 @@ function toClientResponse<T>(response: {
  */
 export function createHttpClient(config: ApiConfig): HttpClient {
   const headers: Record<string, string> = { Accept: "application/json" };
+  const listeners = new Set<(answer: AnswerNotice) => void>();
   let instance: Promise<ApisauceInstance> | undefined;
 
   const sauce = () =>
@@ -119,6 +127,7 @@ export function createHttpClient(config: ApiConfig): HttpClient {
     body?: RequestBody,
   ): Promise<ClientResponse<T>> => {
     const target = withQuery(url(path), toQueryString(params));
+    const authorization = headers.Authorization;
     const response = await (
       await sauce()
     ).any({
@@ -128,7 +137,9 @@ export function createHttpClient(config: ApiConfig): HttpClient {
       // The client's defaults go with every request; without a body, no content type at all.
       headers: { ...headers, ...(body === undefined ? NO_CONTENT : JSON_CONTENT) },
     });
-    return toClientResponse<T>(response);
+    const answer = toClientResponse<T>(response);
+    for (const listener of [...listeners]) listener({ status: answer.status, authorization });
+    return answer;
   };
 
   return {
@@ -145,6 +156,10 @@ export function createHttpClient(config: ApiConfig): HttpClient {
     },
     get headers() {
       return headers;
+    },
+    onAnswer: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 }

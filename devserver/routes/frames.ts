@@ -2,6 +2,8 @@ import { timingSafeEqual } from "node:crypto";
 
 import { Hono } from "hono";
 
+import { deviceMailName } from "@/ui/inputs/deviceMail";
+
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import {
   canReachFrame,
@@ -76,15 +78,20 @@ export function deviceResource(device: DeviceRecord) {
 
 const KIND_OF_PATH: Record<string, FrameKind> = { photo: "photos", calendar: "calendar", tv: "tv" };
 
-/** A frame's mail name: letters, digits and a few marks, unique across the service. */
+/**
+ * A frame's name: letters, digits and a few marks. Its mail address is made from it
+ * (`deviceMailName`), so two names that give the same address are the same name.
+ */
 function frameNameProblem(db: Db, name: string | undefined, except?: string) {
   const wanted = name?.trim();
   if (!wanted) return "Please enter a name.";
   if (wanted.length > 40) return "Name is too long (40 characters at most).";
   if (!/^[\p{L}\p{N} '._-]+$/u.test(wanted))
     return "Name can only use letters, digits, spaces and . _ - '";
+  const mailName = deviceMailName(wanted);
+  if (!mailName) return "Name needs at least one letter from a to z or a digit.";
   for (const frame of db.frames.values()) {
-    if (frame.id !== except && frame.name.toLowerCase() === wanted.toLowerCase()) {
+    if (frame.id !== except && deviceMailName(frame.name) === mailName) {
       return "This name is already taken.";
     }
   }
@@ -178,9 +185,13 @@ export function framesRoutes({ db }: ServerContext) {
   app.post("/frames/ask", async (c) => {
     const body = await jsonBody(c);
     const user = c.get("user");
+    // Found by its name or by its mail address's name, which is what a user types.
     const wanted = text(body.name)?.trim().toLowerCase();
     const frame = wanted
-      ? [...db.frames.values()].find((f) => f.name.toLowerCase() === wanted)
+      ? ([...db.frames.values()].find((f) => f.name.toLowerCase() === wanted) ??
+        [...db.frames.values()].find(
+          (f) => deviceMailName(wanted) !== "" && deviceMailName(f.name) === deviceMailName(wanted),
+        ))
       : undefined;
     if (!frame) return c.json(errorDocument("We couldn't find a device with that name."), 404);
     if (!canReachFrame(frame, user.id)) {

@@ -131,6 +131,10 @@ function offsetOfToken(token: string) {
   return match ? Number(match[1]) : undefined;
 }
 
+/** Who may rename, delete or fill an album: the frame's owner and the album's maker. */
+export const mayEditAlbum = (frame: FrameRecord, album: AlbumRecord, user: UserRecord) =>
+  album.editable && (frame.ownerId === user.id || album.creatorId === user.id);
+
 function albumResource(c: ApiContext, db: Db, album: AlbumRecord, user: UserRecord) {
   const frame = db.frames.get(album.frameId)!;
   const messages = album.messageIds
@@ -138,7 +142,7 @@ function albumResource(c: ApiContext, db: Db, album: AlbumRecord, user: UserReco
     .filter((m): m is MessageRecord => m !== undefined && maySee(frame, m, user));
   return resource("albums", album.id, {
     title: album.title,
-    editable: album.editable,
+    editable: mayEditAlbum(frame, album, user),
     thumbnails: messages.slice(0, 4).map((m) => absoluteUrl(c, m.thumbnailUrl ?? m.assetUrl)),
     photos_count: messages.filter((m) => m.assetType === "photo").length,
     videos_count: messages.filter((m) => m.assetType === "video").length,
@@ -214,11 +218,19 @@ export function messagesRoutes({ db }: ServerContext) {
       const title = text((await jsonBody(c)).title)?.trim();
       if (!title) return rejected(c, "Please give the album a name.");
       if (title.length > 60) return rejected(c, "Album name is too long.");
+      const user = c.get("user");
+      // Where only the owner sees the frame's photos, only the owner makes albums of them.
+      if (
+        frame.attributes.message_viewability === "only_viewable_to_owner" &&
+        frame.ownerId !== user.id
+      )
+        return refused(c, "Only the device's owner can make albums here.");
       const album: AlbumRecord = {
         id: db.nextId(),
         frameId: frame.id,
         title,
         editable: true,
+        creatorId: user.id,
         messageIds: [],
         createdAt: db.now().toISOString(),
       };
@@ -238,9 +250,9 @@ export function messagesRoutes({ db }: ServerContext) {
       }
       const albums = albumIds.map((id) => db.albums.get(id));
       if (albums.some((album) => album?.frameId !== frame.id)) return albumNotFound(c);
-      if (albums.some((album) => !album!.editable))
-        return refused(c, "This album can't be changed.");
       const user = c.get("user");
+      if (albums.some((album) => !mayEditAlbum(frame, album!, user)))
+        return refused(c, "This album can't be changed.");
       const messages = messageIds.map((id) => db.messages.get(id));
       if (messages.some((m) => !m || !maySee(frame, m, user))) return messageNotFound(c);
       for (const album of albums as AlbumRecord[]) {
@@ -255,7 +267,8 @@ export function messagesRoutes({ db }: ServerContext) {
   app.put(
     ALBUM,
     onAlbum(async (c, frame, album) => {
-      if (!album.editable) return refused(c, "This album can't be renamed.");
+      if (!mayEditAlbum(frame, album, c.get("user")))
+        return refused(c, "This album can't be renamed.");
       const title = text((await jsonBody(c)).title)?.trim();
       if (!title) return rejected(c, "Please give the album a name.");
       if (title.length > 60) return rejected(c, "Album name is too long.");
@@ -267,7 +280,8 @@ export function messagesRoutes({ db }: ServerContext) {
   app.delete(
     ALBUM,
     onAlbum((c, frame, album) => {
-      if (!album.editable) return refused(c, "This album can't be deleted.");
+      if (!mayEditAlbum(frame, album, c.get("user")))
+        return refused(c, "This album can't be deleted.");
       db.albums.delete(album.id);
       for (const device of db.devices.values()) {
         if (String(device.attributes.current_album_id) === album.id)

@@ -2,7 +2,7 @@ import type { Href } from "expo-router";
 
 import type { ApiResult } from "@/core/api/problem";
 import type { Frame, FrameApp } from "@/core/api/types/frames";
-import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";
+import { deviceMailAddress } from "@/ui/inputs/deviceMail";
 import { queryFailure } from "@/core/state/query";
 
 export type DeviceSectionKey = "frames" | "calendars" | "digital";
@@ -52,7 +52,7 @@ export function deviceBadges({ attributes: a }: Frame): BadgeLook[] {
 /** Calendars are reached by their name alone; every other kind receives photos by e-mail. */
 export function deviceEmailLine(frame: Frame): string | undefined {
   if (frame.attributes.apps.includes("calendar")) return undefined;
-  return `${frame.attributes.name}@${DEVICE_MAIL_DOMAIN}`;
+  return deviceMailAddress(frame.attributes.name);
 }
 
 /** Where a frame opens, by its kind; nothing for a frame without one. */

@@ -1,5 +1,5 @@
-import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
-import { useMemo } from "react";
+import { type InfiniteData, useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useMemo } from "react";
 
 import { api } from "@/core/api";
 import type { ApiResult, GeneralApiProblem } from "@/core/api/problem";
@@ -126,7 +126,27 @@ export function usePagedMessageComments({
   });
   const pages = query.data?.pages;
   const { comments, meta } = useMemo(() => deriveComments(pages), [pages]);
-  return useAPIHookResponse({ comments, meta, query, key });
+  const { refetch: refetchPages, fetchNextPage } = query;
+  /** Fetches the loaded pages again and then every later page, up to the newest comment. */
+  const showLastComments = useCallback(async () => {
+    const hasMore = (data: InfiniteData<CommentPage, unknown> | undefined) => {
+      const last = data?.pages.at(-1);
+      const param = data?.pageParams.at(-1);
+      return (
+        !!last &&
+        typeof param === "number" &&
+        nextPageNumber(last, data?.pages, param) !== undefined
+      );
+    };
+    let data = (await refetchPages()).data;
+    while (hasMore(data)) {
+      const before = data?.pages.length ?? 0;
+      data = (await fetchNextPage()).data;
+      // A page that did not arrive ends the walk rather than asking for it again and again.
+      if ((data?.pages.length ?? 0) <= before) break;
+    }
+  }, [refetchPages, fetchNextPage]);
+  return useAPIHookResponse({ comments, meta, query, key, cache: { showLastComments } });
 }
 
 // The mutations check the answer: a refused change fails (the caller shows it and keeps

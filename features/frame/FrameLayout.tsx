@@ -1,4 +1,10 @@
+import { useLocalSearchParams } from "expo-router";
+import { useMemo, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 import { FeatureStack, type StackScreen } from "@/ui/navigation/FeatureStack";
+
+import { useFrame } from "@/features/devices";
+import { FrameNotFound } from "./FrameNotFound";
 
 const NO_HEADER = { headerShown: false };
 
@@ -30,9 +36,41 @@ const FRAME_SCREENS: StackScreen[] = [
   ["assets/[assetId]/caption", "Caption"],
 ];
 
-/** A photo frame's or digital device's screens, its feed first (the feed draws its own header). */
+/**
+ * A photo frame's or digital device's screens, its feed first (the feed draws its own
+ * header). A frame the server does not know or refuses is "Not found" on every screen of
+ * the stack, with a way back, whichever of them a link opened.
+ */
 export function FrameLayout() {
+  // The stack is made once: what the frame's answer changes is only whether it shows.
+  const stack = useMemo(
+    () => (
+      <FeatureStack
+        folder="(app)/frame/[frameId]"
+        initialRouteName="index"
+        screens={FRAME_SCREENS}
+      />
+    ),
+    [],
+  );
+  return <FrameReachGuard>{stack}</FrameReachGuard>;
+}
+
+function FrameReachGuard({ children }: { children: ReactNode }) {
+  const { frameId } = useLocalSearchParams<{ frameId?: string }>();
+  const { query } = useFrame({ frameId: String(frameId ?? "") });
+  const answer = query.data?.kind;
+  const unreachable = answer === "not-found" || answer === "forbidden";
+  // A reachable frame's stack is drawn exactly as it would be without this guard.
+  if (!unreachable) return children;
   return (
-    <FeatureStack folder="(app)/frame/[frameId]" initialRouteName="index" screens={FRAME_SCREENS} />
+    <>
+      <View style={styles.hidden}>{children}</View>
+      <FrameNotFound />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: "none" },
+});

@@ -1,4 +1,4 @@
-import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";
+import { deviceMailAddress } from "@/ui/inputs/deviceMail";
 
-/** The address that photos can be e-mailed to: the frame's name at the device mail domain. */
-export const frameEmailAddress = (name: string) => `${name}@${DEVICE_MAIL_DOMAIN}`;
+/** The address that photos can be e-mailed to, made from the frame's name. */
+export const frameEmailAddress = (name: string) => deviceMailAddress(name);

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { permissions } from "@/core/state/utils/permissions";
 import { useUploadAssetStore } from "@/features/uploading";
-import { appSettings } from "@/platform/app-settings";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
@@ -12,7 +11,7 @@ import { usePreventNavigation } from "@/ui/navigation/usePreventNavigation";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { BottomSheet } from "@/ui/sheets";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, openAppSettings } from "@/ui/snackbar";
 
 import {
   CARD_FRAMES,
@@ -133,7 +132,7 @@ export function GreetingCardEditScreen() {
   const pickPhoto = () =>
     permissions.gallery({
       onSucces: () => void pickImage(),
-      onError: () => void appSettings.open(),
+      onError: () => void openAppSettings(),
     });
 
   const handlePhotoButtonPress = () => (photoAdded ? setAdjusting(true) : void pickPhoto());

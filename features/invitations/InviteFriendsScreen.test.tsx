@@ -33,6 +33,7 @@ beforeEach(() => {
   });
   jest.spyOn(shareLinks, "share").mockImplementation(async () => {
     order.push("share");
+    return "shared";
   });
   jest.mocked(Clipboard.setStringAsync).mockImplementation(async () => {
     order.push("copy");

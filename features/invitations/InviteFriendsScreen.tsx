@@ -8,6 +8,7 @@ import { shareLinks } from "@/platform/share-links";
 import { Analytics } from "@/core/analytics";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
+import { sayShareOutcome } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
@@ -46,8 +47,10 @@ export function InviteFriendsScreen({ frameId, fromOnboarding }: InviteFriendsSc
       const short = await shareLinks.buildShortLink(
         shortLinkRequest(device.id, device.attributes.share_token ?? ""),
       );
-      await shareLinks.share(shareContent(device.attributes.name, short));
+      const result = await shareLinks.share(shareContent(device.attributes.name, short));
       await Clipboard.setStringAsync(short);
+      // Without a share sheet the link was only copied: say so.
+      sayShareOutcome(result);
       Analytics.track("Opened Share Link Share Sheet");
     } catch {
       // Nothing is copied when the link or the sheet fails.

@@ -3,6 +3,7 @@ import * as Clipboard from "expo-clipboard";
 import { api } from "@/core/api";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";
+import { startFlow } from "@/ui/navigation/finishedFlows";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 
@@ -20,6 +21,11 @@ jest.mock("expo-router", () => ({
     getParent: () => mockParent,
   }),
   useScrollToTop: () => {},
+  Redirect: ({ href }: { href: string }) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Text } = require("react-native");
+    return <Text>{`redirect:${href}`}</Text>;
+  },
 }));
 jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
@@ -40,6 +46,7 @@ let track: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  startFlow("onboarding");
   jest.spyOn(api, "getFrame").mockResolvedValue(frameAnswer(aFrame("5", { name: "smiths" })));
   getActivationCode = jest
     .spyOn(api, "getActivationCode")
@@ -178,4 +185,20 @@ describe("ActivateDeviceScreen", () => {
     expect(await screen.findByText("Reset this device")).toBeTruthy();
     expect(screen.queryByText("Turn your new Frame on.")).toBeNull();
   });
+
+  it.each<[ActivationFrom, boolean]>([
+    ["Onboarding", true],
+    ["Linking", true],
+    ["LinkSettingsNew", false],
+  ])(
+    "from %s, shown again after Done through the history, leads to the tabs: %s",
+    async (from, leaves) => {
+      const first = renderScreen(from);
+      await first.user.press(await screen.findByRole("button", { name: "Done" }));
+      first.unmount();
+      renderScreen(from);
+      if (leaves) expect(await screen.findByText("redirect:/")).toBeTruthy();
+      else expect(await screen.findByRole("button", { name: "Done" })).toBeTruthy();
+    },
+  );
 });

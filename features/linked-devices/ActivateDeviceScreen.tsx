@@ -1,17 +1,18 @@
 import * as Clipboard from "expo-clipboard";
-import { useNavigation, useRouter } from "expo-router";
-import { useEffect, useMemo, useState } from "react";
+import { Redirect, useNavigation, useRouter } from "expo-router";
+import { useEffect, useState, useMemo } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";
+import { finishFlow, useReopenedFinishedFlow } from "@/ui/navigation/finishedFlows";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
-import { DEVICE_MAIL_DOMAIN } from "@/ui/inputs/deviceMail";
+import { deviceMailAddress } from "@/ui/inputs/deviceMail";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { InfoItem } from "@/ui/rows/InfoItem";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, sayShareOutcome } from "@/ui/snackbar";
 import { Tabs } from "@/ui/tab-bar/Tabs";
 import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
@@ -33,11 +34,19 @@ const TABS = ["Not activated", "Activated"] as const;
 const PLACEHOLDER_BOXES = 6;
 export const COPIED_MESSAGE = "Device activation code copied to clipboard.";
 export const COPY_FAILED_MESSAGE = "Could not copy the activation code.";
+export const SHARE_FAILED_MESSAGE = "Could not share the activation code.";
 
 const shareMessage = (code: string) => `Activate your Mirevo device using this code.\n\n${code}`;
 
 /** The frame's activation code in boxes, the steps to enter it, and the way on. */
-export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProps) {
+export function ActivateDeviceScreen(props: ActivateDeviceScreenProps) {
+  // The onboarding ends here: Back after its "Done" leads to the tabs, not to this code again.
+  const inOnboarding = props.from === "Onboarding" || props.from === "Linking";
+  if (useReopenedFinishedFlow("onboarding", inOnboarding)) return <Redirect href="/" />;
+  return <ActivationCode {...props} />;
+}
+
+function ActivationCode({ frameId, from }: ActivateDeviceScreenProps) {
   const router = useRouter();
   const navigation = useNavigation();
   const { frame, query: frameQuery } = useFrame({ frameId });
@@ -91,9 +100,11 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
   const handleShare = async () => {
     Analytics.track("Shared Activation Instructions");
     try {
-      await systemDialogs.share({ message: shareMessage(code) });
+      const result = await systemDialogs.share({ message: shareMessage(code) });
+      sayShareOutcome(result, { copied: COPIED_MESSAGE });
     } catch (error) {
       console.warn("Sharing the activation code failed", error);
+      Snackbar.show({ type: "error", text1: SHARE_FAILED_MESSAGE });
     }
   };
 
@@ -118,7 +129,10 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
       const parent = navigation.getParent();
       if (inStack <= 2 && parent) parent.goBack();
       else router.dismiss(2);
-    } else router.dismissTo("/");
+    } else {
+      finishFlow("onboarding");
+      router.dismissTo("/");
+    }
   };
 
   const steps =
@@ -152,7 +166,7 @@ export function ActivateDeviceScreen({ frameId, from }: ActivateDeviceScreenProp
             disabled
             focusable={false}
             label="Device email address"
-            secondaryLabel={`${name}@${DEVICE_MAIL_DOMAIN}`}
+            secondaryLabel={deviceMailAddress(name)}
             SecondaryLabelProps={{ numberOfLines: 1, ellipsizeMode: "tail" }}
             leftAccessory={glyph("alternate-email")}
             loading={framePending}

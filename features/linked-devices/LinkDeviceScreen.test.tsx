@@ -57,6 +57,27 @@ describe("LinkDeviceScreen", () => {
     expect(mockRouter.setParams).toHaveBeenCalledWith({ deviceId: "31", deviceName: "kitchen" });
   });
 
+  it("reuses the unit it made when Back brings its route back without it", async () => {
+    const utils = await nameAndGoOn({}, "Kitchen");
+    await waitFor(() => openedActivation("31"));
+    // The browser's Back: the same screen, its route's record of the unit gone.
+    utils.rerender(<LinkDeviceScreen frameId="5" from="LinkSettingsNew" />);
+    await utils.user.press(screen.getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
+    openedActivation("31");
+    expect(createDevice).toHaveBeenCalledTimes(1);
+    await utils.user.type(screen.getByLabelText("Name"), " 2");
+    await utils.user.press(screen.getByRole("button", { name: "Next" }));
+    await waitFor(() =>
+      expect(renameDevice).toHaveBeenCalledWith({
+        frameId: "5",
+        deviceId: "31",
+        deviceName: "kitchen 2",
+      }),
+    );
+    expect(createDevice).toHaveBeenCalledTimes(1);
+  });
+
   it("goes on without a request when the recorded unit already has the typed name", async () => {
     await nameAndGoOn({ deviceId: "31", deviceName: "kitchen" }, "Kitchen");
     await waitFor(() => openedActivation("31"));

@@ -44,6 +44,10 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
   const [name, setName] = useState("");
   const [error, setError] = useState("");
   const [sending, setSending] = useState(false);
+  // The unit this screen made. The route records it too, but the browser's Back brings the
+  // route back without it while the screen stays as it was, so the screen keeps its own.
+  const [made, setMade] = useState<{ id: string; name: string }>();
+  const unit = made ?? (deviceId ? { id: deviceId, name: deviceName ?? "" } : undefined);
 
   useEffect(() => {
     Analytics.track("Viewed New Link");
@@ -59,28 +63,30 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
   };
 
   const handleSubmit = async () => {
-    if (sending || !name) return;
-    // Device names are kept in lower case by the server.
-    const sentName = name.toLowerCase();
-    if (deviceId && deviceName === sentName) return nextStep(deviceId);
+    // Device names are kept in lower case by the server, without blanks around them.
+    const sentName = name.trim().toLowerCase();
+    if (sending || !sentName) return;
+    if (unit && unit.name === sentName) return nextStep(unit.id);
     setSending(true);
     try {
-      if (!deviceId) {
+      if (!unit) {
         const result = await changes.createDevice(sentName);
         if (result.kind !== "ok") return setError(firstErrorText(result) ?? "");
         const created = result.data.data;
         Analytics.track("Created Linked Device", { name, frameId, type });
         setError("");
         void refresh();
-        // Recorded in the route, so coming back and going on again reuses this unit.
+        // Kept, so coming back and going on again reuses this unit.
+        setMade({ id: created.id, name: created.attributes.name });
         router.setParams({ deviceId: created.id, deviceName: created.attributes.name });
         return nextStep(created.id);
       }
-      const result = await changes.renameDevice(deviceId, sentName);
+      const result = await changes.renameDevice(unit.id, sentName);
       if (result.kind !== "ok") return setError(RENAME_FAILED);
       Analytics.track("Renamed Linked Device");
       setError("");
       void refresh();
+      setMade({ id: result.data.data.id, name: result.data.data.attributes.name });
       router.setParams({ deviceName: result.data.data.attributes.name });
       return nextStep(result.data.data.id);
     } finally {
@@ -112,7 +118,7 @@ export function LinkDeviceScreen({ frameId, from, deviceId, deviceName }: LinkDe
       <View style={styles.footer}>
         <PrimaryButton
           text="Next"
-          disabled={!name}
+          disabled={!name.trim()}
           loading={sending}
           onPress={() => void handleSubmit()}
         />

@@ -6,6 +6,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, View } from "react-nati
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { shareLinks } from "@/platform/share-links";
 import { Analytics } from "@/core/analytics";
+import { Snackbar, sayShareOutcome } from "@/ui/snackbar";
 import { Text } from "@/ui/text";
 import { darkestGrayColor, faces } from "@/ui/theme";
 
@@ -21,6 +22,9 @@ const downloadPicture = require("@/assets/icons/monthInReview/download.png");
 const sharePicture = require("@/assets/icons/monthInReview/share.png");
 
 const PLAY_DELAY_MS = 1000;
+export const VIDEO_SHARE_UNAVAILABLE =
+  "This browser can't share the video. Use Save to download it.";
+export const SHARE_FAILED = "The video could not be shared. Please try again.";
 
 const one = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? "";
@@ -56,16 +60,19 @@ function MonthInReviewVideo({ frameId }: { frameId: string }) {
     try {
       const localUri = await downloadAsset(assetUrl);
       try {
-        await shareLinks.share({
+        const result = await shareLinks.share({
           title: shareTitle(frameName, displayDate),
           message: shareMessage(frameName, displayDate),
           url: localUri,
         });
+        sayShareOutcome(result, { unavailable: VIDEO_SHARE_UNAVAILABLE });
       } catch (error) {
         console.warn("The share sheet failed.", error);
+        Snackbar.show({ type: "error", text1: SHARE_FAILED });
       }
     } catch (error) {
       console.warn("The month in review could not be downloaded for sharing.", error);
+      Snackbar.show({ type: "error", text1: SHARE_FAILED });
     }
     Analytics.track("Tapped Month in Review Sharesheet", { month: displayDate });
   });

@@ -43,6 +43,16 @@ describe("ExistingDeviceScreen", () => {
     expect(pushService.addTag).toHaveBeenCalledWith("calendarSender", "true");
   });
 
+  it("keeps blanks typed inside the name, which go out with the name", async () => {
+    ask.mockResolvedValue({ kind: "ok", data: { data: null, meta: { awaiting_approval: false } } });
+    const utils = render(<ExistingDeviceScreen deviceType="Frame" />);
+    const field = screen.getByLabelText("Device email");
+    await utils.user.type(field, "Grandma's Frame ");
+    await utils.user.press(screen.getByRole("button", { name: "Add" }));
+    await waitFor(() => expect(ask).toHaveBeenCalledWith({ frameName: "grandma's frame" }));
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the not-found text while the user types, until an answer is ok", async () => {
     ask.mockResolvedValue({ kind: "cannot-connect", temporary: true });
     const utils = render(<ExistingDeviceScreen deviceType="Frame" />);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import type { DeviceType } from "@/core/api/types/frames";
 import { pushService } from "@/platform/push";
 import { Analytics } from "@/core/analytics";
+import { finishFlow } from "@/ui/navigation/finishedFlows";
 import { PrimaryButton } from "@/ui/button";
 import { DeviceEmailInput } from "@/ui/inputs";
 import { P } from "@/ui/text";
@@ -27,13 +28,18 @@ export function ExistingDeviceScreen({ deviceType }: { deviceType: DeviceType })
     Analytics.track("Viewed Existing Frame", { type: deviceType });
   }, [deviceType]);
 
+  // The field keeps what is typed, blanks inside the name included; what is sent and shown
+  // next has the blanks around it removed.
+  const trimmed = name.trim();
+
   const add = async () => {
+    if (!trimmed || ask.isPending) return;
     try {
-      const result = await ask.mutateAsync({ frameName: name.toLowerCase() });
+      const result = await ask.mutateAsync({ frameName: trimmed.toLowerCase() });
       const tag = deviceType === "Frame" ? "frameSender" : "calendarSender";
       pushService.addTag(tag, "true");
       Analytics.updateUser({ [tag]: "true" });
-      Analytics.track("Submitted Existing Frame Name", { name });
+      Analytics.track("Submitted Existing Frame Name", { name: trimmed });
       setError("");
       // The added screen counts the lists, so it opens on the fresh ones.
       await refresh();
@@ -41,7 +47,7 @@ export function ExistingDeviceScreen({ deviceType }: { deviceType: DeviceType })
         pathname: "/onboarding/find-device-added",
         params: {
           deviceType,
-          frameName: name,
+          frameName: trimmed,
           isPrivate: String(result.data.meta?.awaiting_approval === true),
         },
       });
@@ -53,14 +59,21 @@ export function ExistingDeviceScreen({ deviceType }: { deviceType: DeviceType })
   return (
     <OnboardingPage
       withKeyboard
-      footer={<PrimaryButton text="Add" disabled={!name} onPress={() => void add()} />}
+      footer={
+        <PrimaryButton
+          text="Add"
+          disabled={!trimmed}
+          loading={ask.isPending}
+          onPress={() => void add()}
+        />
+      }
     >
       <P>Add a loved one&apos;s device by entering their device email below.</P>
       <DeviceEmailInput
         label="Device email"
         deviceType={deviceType}
         value={name}
-        onChangeText={(typed) => setName(typed.trim())}
+        onChangeText={setName}
         status={error ? "error" : undefined}
         helper={error || undefined}
       />
@@ -100,7 +113,15 @@ export function ExistingDeviceAddedScreen({
   return (
     <OnboardingPage
       withKeyboard
-      footer={<PrimaryButton text="Done" onPress={() => router.dismissTo("/")} />}
+      footer={
+        <PrimaryButton
+          text="Done"
+          onPress={() => {
+            finishFlow("onboarding");
+            router.dismissTo("/");
+          }}
+        />
+      }
     >
       {isPrivate ? (
         <>

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 
 import { MaterialIcons } from "@/ui/theme/icons";
 import { Analytics } from "@/core/analytics";
+import { finishFlow } from "@/ui/navigation/finishedFlows";
 import { PrimaryButton } from "@/ui/button";
 import { InfoItem } from "@/ui/rows";
 import { P } from "@/ui/text";
@@ -31,6 +32,7 @@ export function GiftFinalStepScreen() {
 
   const done = () => {
     Analytics.track("Completed In-App Activation");
+    finishFlow("onboarding");
     router.dismissTo("/");
   };
 

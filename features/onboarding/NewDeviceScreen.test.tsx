@@ -43,6 +43,24 @@ async function typeAndGoOn(props: Partial<NewDeviceScreenProps>, typed: string) 
 }
 
 describe("NewDeviceScreen", () => {
+  it("reuses the frame it made when Back brings its route back without it", async () => {
+    const utils = await typeAndGoOn({}, " Smith-Family ");
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    expect(createFrame).toHaveBeenCalledWith(
+      expect.objectContaining({ frameName: "smith-family" }),
+    );
+    // The browser's Back: the same screen, its route's record of the frame gone.
+    utils.rerender(<NewDeviceScreen deviceType="Frame" />);
+    await utils.user.press(screen.getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: "/onboarding/privacy-settings",
+      params: { frameId: "77" },
+    });
+    expect(createFrame).toHaveBeenCalledTimes(1);
+    expect(renameFrame).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a frame for oneself", { deviceType: "Frame" }, "/onboarding/privacy-settings"],
     ["a calendar", { deviceType: "Calendar" }, "/onboarding/invite-friends"],

@@ -16,7 +16,13 @@ import { P } from "@/ui/text";
 import { useFrames } from "@/features/devices";
 import { firstErrorText } from "@/features/linked-devices";
 
-import { afterNewDevicePath, createFrameVariables, frameAppOf, newDeviceAction } from "./flow";
+import {
+  afterNewDevicePath,
+  createFrameVariables,
+  deviceNameToSend,
+  frameAppOf,
+  newDeviceAction,
+} from "./flow";
 import { OnboardingPage } from "./layout";
 import { useCreateFrame, useRefreshFrameLists, useRenameFrame } from "./mutations";
 
@@ -52,6 +58,11 @@ export function NewDeviceScreen({
   const [open, setOpen] = useState(false);
   const [error, setError] = useState("");
   const chosen = own.find((frame) => String(frame.id) === chosenId);
+  // The frame this screen made. The route records it too, but the browser's Back brings
+  // the route back without it while the screen stays as it was, so the screen keeps its own.
+  const [made, setMade] = useState<{ id: string; name: string }>();
+  const madeId = made?.id ?? frameId;
+  const madeName = made ? made.name : frameName;
 
   useEffect(() => {
     navigation.setOptions({ title: `New ${deviceType}` });
@@ -67,8 +78,8 @@ export function NewDeviceScreen({
     const action = newDeviceAction({
       chosenId: chosen ? chosenId : "",
       typedName: name,
-      routeFrameId: frameId,
-      routeFrameName: frameName,
+      routeFrameId: madeId,
+      routeFrameName: madeName,
     });
     if (action.kind === "link") {
       router.push({
@@ -93,6 +104,7 @@ export function NewDeviceScreen({
         Analytics.track("Submitted New Frame Name", { name, deviceType });
         setError("");
         const created = result.data.data;
+        setMade({ id: String(created.id), name: created.attributes.name });
         await refresh();
         router.setParams({ frameId: created.id, frameName: created.attributes.name });
         nextStep(String(created.id));
@@ -101,13 +113,15 @@ export function NewDeviceScreen({
       }
       return;
     }
+    if (rename.isPending) return;
     try {
       const result = await rename.mutateAsync({
         frameId: action.frameId,
-        frameName: name.toLowerCase(),
+        frameName: deviceNameToSend(name),
       });
       Analytics.track("Renamed Frame");
       setError("");
+      setMade({ id: String(result.data.data.id), name: result.data.data.attributes.name });
       await refresh();
       router.setParams({ frameName: result.data.data.attributes.name });
       nextStep(String(result.data.data.id));
@@ -124,8 +138,8 @@ export function NewDeviceScreen({
       footer={
         <PrimaryButton
           text={chosen ? "Link device" : "Next"}
-          disabled={!name && !chosen}
-          loading={create.isPending}
+          disabled={!name.trim() && !chosen}
+          loading={create.isPending || rename.isPending}
           onPress={() => void onNext()}
         />
       }

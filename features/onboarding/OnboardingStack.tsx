@@ -1,4 +1,6 @@
+import { Redirect } from "expo-router";
 import { FeatureStack, type StackScreen } from "@/ui/navigation/FeatureStack";
+import { useReopenedFinishedFlow } from "@/ui/navigation/finishedFlows";
 
 const ONBOARDING_SCREENS: StackScreen[] = [
   ["index", "Add device"],
@@ -17,6 +19,8 @@ const ONBOARDING_SCREENS: StackScreen[] = [
 
 /** Adding a device: one stack that always starts at the choice of kind. */
 export function OnboardingStack() {
+  // Back after "Done" leads to the tabs, not into the flow again.
+  if (useReopenedFinishedFlow("onboarding")) return <Redirect href="/" />;
   return (
     <FeatureStack folder="(app)/onboarding" initialRouteName="index" screens={ONBOARDING_SCREENS} />
   );

@@ -24,6 +24,10 @@ describe("the creation request", () => {
     expect(variables).toMatchObject({ frameName: "smith-family", ...expected });
     if (!recipient) expect(variables).not.toHaveProperty("giftRecipientName");
   });
+
+  it("sends the name without the blanks around it, which would end up in its address", () => {
+    expect(createFrameVariables("  Smith Family ", "Frame").frameName).toBe("smith family");
+  });
 });
 
 describe("what Next does on the new-device screen", () => {
@@ -37,6 +41,11 @@ describe("what Next does on the new-device screen", () => {
     [
       "the same name in another case",
       { routeFrameId: "9", routeFrameName: "smith" },
+      { kind: "skip", frameId: "9" },
+    ],
+    [
+      "the same name with blanks around it",
+      { routeFrameId: "9", routeFrameName: "smith", typedName: " Smith " },
       { kind: "skip", frameId: "9" },
     ],
     [

@@ -8,6 +8,9 @@ export const frameAppOf = (deviceType: DeviceType): FrameApp =>
 export const asDeviceType = (value: string | undefined): DeviceType =>
   value === "Calendar" ? "Calendar" : "Frame";
 
+/** The name a device is created or renamed under: no blanks around it, in lower case. */
+export const deviceNameToSend = (typedName: string) => typedName.trim().toLowerCase();
+
 /** The body of the creation request: a non-empty recipient, blanks included, makes a gift. */
 export function createFrameVariables(
   typedName: string,
@@ -16,7 +19,7 @@ export function createFrameVariables(
 ) {
   const isGift = !!giftRecipientName;
   return {
-    frameName: typedName.toLowerCase(),
+    frameName: deviceNameToSend(typedName),
     deviceType,
     isGift,
     ...(isGift ? { giftRecipientName } : {}),
@@ -46,7 +49,8 @@ export function newDeviceAction({
 }): NewDeviceAction {
   if (chosenId) return { kind: "link", frameId: chosenId };
   if (!routeFrameId) return { kind: "create" };
-  if (routeFrameName === typedName.toLowerCase()) return { kind: "skip", frameId: routeFrameId };
+  if (routeFrameName === deviceNameToSend(typedName))
+    return { kind: "skip", frameId: routeFrameId };
   return { kind: "rename", frameId: routeFrameId };
 }
 

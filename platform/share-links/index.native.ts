@@ -3,7 +3,7 @@ import { Share } from "react-native";
 import { createMemoryShortLinks } from "./memory";
 import type { ShareLinks } from "./types";
 
-export type { ShareContent, ShareLinks, ShortLinkRequest } from "./types";
+export type { ShareContent, ShareLinks, ShareResult, ShortLinkRequest } from "./types";
 export { createMemoryShortLinks } from "./memory";
 
 const shortLinks = createMemoryShortLinks();
@@ -12,6 +12,10 @@ const shortLinks = createMemoryShortLinks();
 export const shareLinks: ShareLinks = {
   buildShortLink: shortLinks.buildShortLink,
   share: async ({ title, message, url }) => {
-    await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
+    const result = await Share.share(
+      { title, message, url },
+      { dialogTitle: title, subject: title },
+    );
+    return result.action === Share.dismissedAction ? "dismissed" : "shared";
   },
 };

@@ -1,34 +1,23 @@
 import { dynamicLinks } from "@/platform/dynamic-links";
+import { webShare } from "@/platform/system-dialogs/webShare.web";
 import { exposeTestHook } from "@/platform/test-hooks";
 
 import { createMemoryShortLinks } from "./memory";
 import type { ShareLinks } from "./types";
 
-export type { ShareContent, ShareLinks, ShortLinkRequest } from "./types";
+export type { ShareContent, ShareLinks, ShareResult, ShortLinkRequest } from "./types";
 export { createMemoryShortLinks } from "./memory";
 
 const shortLinks = createMemoryShortLinks();
 
-type WebNavigator = {
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
-};
-
 /**
- * The browser's share sheet where there is one. A browser without it has no sheet to show,
- * which counts as the sheet closed unshared, so the link is still copied; a sheet the user
- * dismisses does the same. Any other failure is the share's failure.
+ * The browser's share sheet where there is one; a browser without it gets the link copied
+ * ("copied"), which the caller says. A sheet the user dismisses is no failure; any other
+ * failure is the share's failure.
  */
 export const shareLinks: ShareLinks = {
   buildShortLink: shortLinks.buildShortLink,
-  share: async ({ title, message, url }) => {
-    const nav = (typeof navigator === "undefined" ? {} : navigator) as WebNavigator;
-    if (typeof nav.share !== "function") return;
-    try {
-      await nav.share({ title, text: message, url });
-    } catch (error) {
-      if ((error as { name?: string } | null)?.name !== "AbortError") throw error;
-    }
-  },
+  share: ({ title, message, url }) => webShare({ title, message, url }),
 };
 
 /** Browser tests open a copied short link as the dynamic-link service would. */

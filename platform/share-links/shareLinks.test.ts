@@ -1,8 +1,12 @@
+import * as Clipboard from "expo-clipboard";
+
 import { createMemoryShortLinks } from "./memory";
 import { shareLinks } from "./index.web";
 
 const content = { title: "Share Access to den", message: "hi", url: "https://l.example/x" };
 type Host = { share?: unknown };
+
+jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
 
 describe("the browser's share sheet", () => {
   const global = globalThis as unknown as { navigator?: Host };
@@ -13,22 +17,29 @@ describe("the browser's share sheet", () => {
   });
 
   it.each([
-    ["there is no sheet", undefined, "resolves"],
+    ["there is no sheet", undefined, "copied"],
     [
       "the user dismisses it",
       () => Promise.reject(Object.assign(new Error(), { name: "AbortError" })),
-      "resolves",
+      "dismissed",
     ],
+    ["it shares", () => Promise.resolve(), "shared"],
     [
       "it fails",
       () => Promise.reject(Object.assign(new Error(), { name: "NotAllowedError" })),
       "rejects",
     ],
-  ] as const)("when %s the share %s (%#)", async (_case, share, outcome) => {
+  ] as const)("when %s the share gives %s (%#)", async (_case, share, outcome) => {
     host.share = share;
     const result = shareLinks.share(content);
-    if (outcome === "resolves") await expect(result).resolves.toBeUndefined();
-    else await expect(result).rejects.toThrow();
+    if (outcome === "rejects") await expect(result).rejects.toThrow();
+    else await expect(result).resolves.toBe(outcome);
+  });
+
+  it("copies the message and the link where there is no sheet", async () => {
+    host.share = undefined;
+    await shareLinks.share(content);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith("hi https://l.example/x");
   });
 });
 

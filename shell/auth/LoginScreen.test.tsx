@@ -116,7 +116,7 @@ describe("LoginScreen", () => {
   });
 
   it("confirms nothing when the reset request fails, and says the service was out of reach", async () => {
-    forgotPassword.mockResolvedValue({ kind: "server" });
+    forgotPassword.mockResolvedValue({ kind: "timeout" });
     const { user, forgot } = renderLogin();
     await user.press(forgot());
     expect(await screen.findByText(SERVICE_UNREACHABLE_TEXT)).toBeTruthy();

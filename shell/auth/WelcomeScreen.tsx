@@ -1,9 +1,10 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Image, Keyboard, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { VALID_EMAIL_PATTERN } from "@/core/state/utils/emailPattern";
+import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
+import { SESSION_EXPIRED_TEXT, takeExpiredSession } from "@/shell/session/expiredSession";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { KeyboardStickyView } from "@/ui/screen/KeyboardStickyView";
@@ -31,6 +32,19 @@ export function WelcomeScreen() {
   const [email, setEmail] = useState("");
   const [error, setError] = useState("");
   useTrackOnce("Viewed Welcome Screen");
+
+  // A session the server stopped taking: back to the log-in of the same account, saying why.
+  useEffect(() => {
+    const expired = takeExpiredSession();
+    if (!expired) return;
+    Snackbar.show({ type: "info", text1: SESSION_EXPIRED_TEXT });
+    if (expired.email) {
+      router.push({
+        pathname: "/login",
+        params: { email: expired.email, userId: expired.userId },
+      });
+    }
+  }, [router]);
 
   const { mutation: registration } = useRegisterUser({
     onError: (error) => {

@@ -11,6 +11,8 @@ import { hasRoute } from "@/ui/navigation/routeFiles";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { useAuthStore } from "@/core/session/authStore";
 import { guardScreen } from "@/ui/navigation/guardScreen";
+
+import { useEndRefusedSession } from "../session";
 import { useHideSplashOnMount } from "./splash";
 
 type ScreenOptions = { title?: string; headerShown?: boolean };
@@ -45,6 +47,7 @@ function AppStack() {
   // Both run while the stack is mounted, also in the render that redirects a signed-out user.
   useLinking();
   usePushNotifications();
+  useEndRefusedSession();
 
   if (!authToken) return <Redirect href="/welcome" />;
   return (

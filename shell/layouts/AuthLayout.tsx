@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 
 import { HeaderForNavigator } from "@/ui/header";
 
+import { useLinkReceiver } from "../linking/linkReceiver";
 import { useFirstScreenShown } from "../routing/firstScreen";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { hasRoute } from "@/ui/navigation/routeFiles";
@@ -22,6 +23,8 @@ export function AuthLayout() {
   useFirstScreenShown();
   // What a press on this screen leads to, and the tabs after a log-in, load meanwhile.
   usePrefetchScreens("first-screen");
+  // An invitation opened while signed out waits for the log-in or sign-up.
+  useLinkReceiver();
   return (
     <Stack
       initialRouteName="welcome"

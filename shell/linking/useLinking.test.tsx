@@ -106,16 +106,28 @@ it("redeems the launch link for the account signed in then, and never for the ne
   expect(redeem).toHaveBeenCalledTimes(1);
 });
 
-it("drops an invitation that came while nobody was signed in, even after a log-in", async () => {
+it("keeps an invitation that came while nobody was signed in and redeems it after a log-in", async () => {
   act(() => useAuthStore.setState({ authToken: null, userId: null }));
   // Signed out, the layout is gone: the link waits in the store.
   act(() => useLinkingStore.getState().setLink({ url: INVITE, minimumAppVersion: null }));
   act(() => useAuthStore.setState({ authToken: "token-2", userId: "2" }));
   start();
   await waitFor(() =>
-    expect(track).toHaveBeenCalledWith("Started Registration with Deep Sharing Link"),
+    expect(redeem).toHaveBeenCalledWith({ frameId: "104", shareToken: "tok_en-1" }),
   );
+  expect(track).toHaveBeenCalledWith("Redeemed Deep Sharing Link", { wasAlreadyLoggedIn: true });
+});
+
+it("keeps an invitation while the signed-in stack redirects a signed-out user, until the log-in", async () => {
+  act(() => useAuthStore.setState({ authToken: null, userId: null }));
+  start();
+  await open(INVITE);
+  expect(track).toHaveBeenCalledWith("Started Registration with Deep Sharing Link");
   expect(redeem).not.toHaveBeenCalled();
+  expect(useLinkingStore.getState().link).toBeDefined();
+  act(() => useAuthStore.setState({ authToken: "token-2", userId: "2" }));
+  await waitFor(() => expect(redeem).toHaveBeenCalledTimes(1));
+  expect(useLinkingStore.getState().link).toBeUndefined();
 });
 
 it("opens the route of a pressed notification, and leaves a plain address to the router", async () => {

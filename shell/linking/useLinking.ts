@@ -15,6 +15,7 @@ import {
   useLinkingStore,
   type PendingLink,
 } from "./linkingStore";
+import { useLinkReceiver } from "./linkReceiver";
 import { useRedeemShareToken } from "./useRedeemShareToken";
 
 export const APP_SCHEME = "mirevo-family://";
@@ -56,25 +57,34 @@ export function useLinking() {
   const wasLoggedInAtStart = useRef(!!authToken);
   const { mutate: redeem } = useRedeemShareToken();
 
+  useLinkReceiver();
   useEffect(() => {
     const { setLink } = useLinkingStore.getState();
-    const urlEvents = Linking.addEventListener("url", ({ url }) => setLink({ url }));
-    const removeDynamic = dynamicLinks.onLink((received) => setLink(received));
     let stopped = false;
     void handleInitialLink().then((initial) => {
       if (initial && !stopped) setLink(initial);
     });
     return () => {
       stopped = true;
-      urlEvents.remove();
-      removeDynamic();
     };
   }, []);
 
+  const waitingTracked = useRef<PendingLink | undefined>(undefined);
   useEffect(() => {
     if (!link) return;
-    const { receivedBy, clearLink } = useLinkingStore.getState();
-    clearLink();
+    const { receivedBy } = useLinkingStore.getState();
+    const { authToken: token, userId } = useAuthStore.getState();
+
+    // Signed out, a well-formed invitation waits in the store: it is redeemed for the
+    // account that logs in or signs up next.
+    if (isDynamicLink(link) && !token && parseInvitationLink(link.url)) {
+      if (waitingTracked.current !== link) {
+        waitingTracked.current = link;
+        Analytics.track("Started Registration with Deep Sharing Link");
+      }
+      return;
+    }
+    useLinkingStore.getState().clearLink();
 
     if (isDynamicLink(link)) {
       const invitation = parseInvitationLink(link.url);
@@ -82,9 +92,9 @@ export function useLinking() {
         Snackbar.show({ type: "error", text1: UNABLE_TO_HANDLE_LINK });
         return;
       }
-      const { authToken: token, userId } = useAuthStore.getState();
-      // Only the account that was signed in when the link came may take it up.
-      if (!token || receivedBy === null || receivedBy !== userId) {
+      // A link that came while one account was signed in is never taken up by another;
+      // one that came while nobody was signed in is the next account's.
+      if (!token || (receivedBy !== null && receivedBy !== userId)) {
         Analytics.track("Started Registration with Deep Sharing Link");
         return;
       }
@@ -102,7 +112,8 @@ export function useLinking() {
       const route = notificationRoute(link.url);
       if (route) router.push(route as Href);
     }
-  }, [link, router, redeem]);
+    // A log-in changes the token: a link that waited is handled then.
+  }, [link, router, redeem, authToken]);
 }
 
 /** Tests start a fresh run. */

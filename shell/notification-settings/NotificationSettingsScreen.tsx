@@ -1,14 +1,13 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { appSettings } from "@/platform/app-settings";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
-import { LoadFailure } from "@/ui/load-failure";
 import { PrimaryButton } from "@/ui/button";
+import { LoadFailure } from "@/ui/load-failure";
 import { ControlGroup } from "@/ui/control-group";
 import { Screen } from "@/ui/screen";
 import { Slider } from "@/ui/slider";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, openAppSettings } from "@/ui/snackbar";
 import { H2, P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
@@ -52,7 +51,7 @@ export function NotificationSettingsScreen() {
         <View style={styles.fill}>
           <P>{ENABLE_PUSH_TEXT}</P>
         </View>
-        <PrimaryButton text="Turn on push notifications" onPress={() => void appSettings.open()} />
+        <PrimaryButton text="Turn on push notifications" onPress={() => void openAppSettings()} />
       </Screen>
     );
   }

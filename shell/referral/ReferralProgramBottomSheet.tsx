@@ -8,7 +8,7 @@ import { useUser } from "@/core/session/useUser";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { BottomSheet, type BottomSheetProps } from "@/ui/sheets";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, sayShareOutcome } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
@@ -65,6 +65,7 @@ export function ReferralProgramBottomSheet({
     try {
       const result = await systemDialogs.share({ message: referralShareMessage(code) });
       Analytics.track("Viewed Referral Code Sharesheet", { referralCode: code });
+      sayShareOutcome(result, { copied: CODE_COPIED_TEXT });
       if (result !== "dismissed") onClose?.();
     } catch {
       // The share sheet could not open; the sheet stays as it was.

@@ -1,7 +1,25 @@
 import { useScrollToTop } from "expo-router";
 import { NavigationContext } from "expo-router/react-navigation";
-import { forwardRef, useContext, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from "react";
-import { KeyboardAvoidingView, StyleSheet, View, type KeyboardAvoidingViewProps, type LayoutChangeEvent, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from "react-native";
+import {
+  forwardRef,
+  useContext,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+  type KeyboardAvoidingViewProps,
+  type LayoutChangeEvent,
+  type ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useSafeAreaInsetsStyle, useSx, type SafeAreaEdge } from "@/ui/theme";

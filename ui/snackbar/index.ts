@@ -11,9 +11,12 @@ export {
 } from "./InlineSnackbar";
 export {
   REQUEST_FAILED_TEXT,
+  SERVER_FAILED_TEXT,
   SERVICE_UNREACHABLE_TEXT,
   outcomeUnknown,
   problemOf,
   requestFailureText,
   showRequestFailure,
 } from "./requestFailure";
+export { LINK_COPIED_TEXT, SHARE_UNAVAILABLE_TEXT, sayShareOutcome } from "./shareOutcome";
+export { NO_SETTINGS_PAGE_TEXT, openAppSettings } from "./appSettings";

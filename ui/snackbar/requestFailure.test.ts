@@ -2,6 +2,7 @@ import type { ApiResult } from "@/core/api/problem";
 
 import {
   REQUEST_FAILED_TEXT,
+  SERVER_FAILED_TEXT,
   SERVICE_UNREACHABLE_TEXT,
   requestFailureText,
 } from "./requestFailure";
@@ -11,7 +12,7 @@ describe("requestFailureText", () => {
     [{ kind: "ok", data: {} }, undefined],
     [{ kind: "cannot-connect" }, SERVICE_UNREACHABLE_TEXT],
     [{ kind: "timeout" }, SERVICE_UNREACHABLE_TEXT],
-    [{ kind: "server" }, SERVICE_UNREACHABLE_TEXT],
+    [{ kind: "server" }, SERVER_FAILED_TEXT],
     [{ kind: "bad-data" }, REQUEST_FAILED_TEXT],
     [{ kind: "unknown" }, REQUEST_FAILED_TEXT],
     [{ kind: "rejected", errors: [] }, REQUEST_FAILED_TEXT],

@@ -6,11 +6,14 @@ import { Snackbar } from "./Snackbar";
 export const SERVICE_UNREACHABLE_TEXT =
   "We couldn't reach Mirevo. Please check your connection and try again.";
 export const REQUEST_FAILED_TEXT = "Something went wrong. Please try again.";
+export const SERVER_FAILED_TEXT =
+  "Mirevo ran into a problem on its side. Please try again in a moment.";
 
 /**
- * The one message of a failed request that carries no text of its own: no connection, a
- * time-out or a server failure say the service could not be reached; an unreadable answer
- * or a refusal without a text say something went wrong. Undefined for a success or a
+ * The one message of a failed request that carries no text of its own: no connection or a
+ * time-out say the service could not be reached; a server failure (it was reached, and
+ * failed) says so, never to check the connection; an unreadable answer or a refusal
+ * without a text say something went wrong. Undefined for a success or a
  * failure with its own text, which its screen words itself.
  */
 export function requestFailureText(result: ApiResult<unknown>): string | undefined {
@@ -18,8 +21,9 @@ export function requestFailureText(result: ApiResult<unknown>): string | undefin
   switch (result.kind) {
     case "cannot-connect":
     case "timeout":
-    case "server":
       return SERVICE_UNREACHABLE_TEXT;
+    case "server":
+      return SERVER_FAILED_TEXT;
     default:
       return REQUEST_FAILED_TEXT;
   }

@@ -7,6 +7,7 @@ import type { Frame, FrameApp } from "@/core/api/types/frames";
 import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useRecentlySelectedDevice } from "@/core/state/stores/deviceHooks";
 import { systemDialogs } from "@/platform/system-dialogs";
+import { startFlow } from "@/ui/navigation/finishedFlows";
 import { useUser } from "@/core/session/useUser";
 import {
   ActionSheet,
@@ -128,7 +129,10 @@ export function DevicesScreen() {
           icon={{ icon: AddDeviceIcon }}
           label={ADD_DEVICE}
           loading={loadingUser}
-          onPress={() => router.push("/onboarding" as Href)}
+          onPress={() => {
+            startFlow("onboarding");
+            router.push("/onboarding" as Href);
+          }}
         />
         {hasSections ? (
           <>

@@ -5,7 +5,7 @@ import type { ApiResult } from "@/core/api/problem";
 import type { User } from "@/core/api/types/account";
 import type { Comment, Like } from "@/core/api/types/messages";
 import { useAuthStore } from "@/core/session/authStore";
-import { render, screen, within } from "@/test-utils";
+import { fireEvent, render, screen, within } from "@/test-utils";
 
 import { frameFixture } from "@/features/devices/testing/frames";
 import { message } from "../testing";
@@ -66,10 +66,12 @@ function setUp({
   mine,
   senderId,
   likes = [],
+  comments,
 }: {
   mine: boolean;
   senderId: number;
   likes?: Like[];
+  comments?: (page: number) => ApiResult<unknown>;
 }) {
   useAuthStore.setState({ userId: ME });
   jest.spyOn(Image, "getSize").mockImplementation((_uri, success) => success?.(300, 200));
@@ -79,11 +81,13 @@ function setUp({
     .spyOn(api, "getMessageDetails")
     .mockResolvedValue(ok({ data: message(31, "downloaded", { sender_id: senderId }) }));
   jest.spyOn(api, "getMessageLikes").mockResolvedValue(ok({ data: likes }));
-  jest.spyOn(api, "getMessageComments").mockResolvedValue(
-    ok({
-      data: [comment("c1", false, 90), comment("c2", true, 50 * 60)],
-      meta: { current_page: 1, num_pages: 1 },
-    }),
+  jest.spyOn(api, "getMessageComments").mockImplementation(async ({ page }) =>
+    comments
+      ? (comments(page ?? 1) as never)
+      : ok({
+          data: [comment("c1", false, 90), comment("c2", true, 50 * 60)],
+          meta: { current_page: 1, num_pages: 1 },
+        }),
   );
   return render(<AssetDetailsScreen />);
 }
@@ -115,5 +119,48 @@ describe("AssetDetailsScreen", () => {
     expect(save).toBeDisabled();
     await user.type(screen.getByLabelText("Add a comment"), " ");
     expect(save).toBeEnabled();
+  });
+
+  describe("with more than a page of comments", () => {
+    const page1 = Array.from({ length: 20 }, (_, at) => comment(`p1-${at}`, false, 10));
+    const commentsPage = (page: number, extra: Comment[] = []) =>
+      ok({
+        data: page === 1 ? page1 : [comment("p2-0", false, 5), ...extra],
+        meta: { current_page: page, num_pages: 2 },
+      });
+    const scrolled = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+
+    it("loads the next page once a scroll, without a fling, reaches the end", async () => {
+      setUp({ mine: false, senderId: 2, comments: (page) => commentsPage(page) });
+      const get = jest.mocked(api.getMessageComments);
+      const first = await screen.findByText("comment p1-0");
+      fireEvent.scroll(first, scrolled(400));
+      expect(get).not.toHaveBeenCalledWith(expect.objectContaining({ page: 2 }));
+      fireEvent.scroll(first, scrolled(1200));
+      expect(await screen.findByText("comment p2-0")).toBeTruthy();
+    });
+
+    it("shows a posted comment, which comes after the pages not yet loaded", async () => {
+      const server: Comment[] = [];
+      const { user } = setUp({
+        mine: false,
+        senderId: 2,
+        comments: (page) => commentsPage(page, server),
+      });
+      jest.spyOn(api, "commentOnMessage").mockImplementation(async () => {
+        server.push(comment("mine", true, 0));
+        return ok({ data: null }) as never;
+      });
+      await screen.findByText("comment p1-0");
+      await user.type(screen.getByLabelText("Add a comment"), "Lovely");
+      await user.press(screen.getByRole("button", { name: "Save" }));
+      expect(await screen.findByText("comment mine")).toBeTruthy();
+    });
   });
 });

@@ -22,7 +22,7 @@ import { LoadingSkeleton } from "@/ui/progress";
 import { Screen } from "@/ui/screen";
 import { ActionSheet } from "@/ui/sheets/ActionSheet";
 import type { BottomSheetHandle } from "@/ui/sheets/types";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, sayShareOutcome } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { baseColors, theme } from "@/ui/theme";
@@ -71,7 +71,11 @@ export function AssetDetailsScreen() {
   const { asset, query: assetQuery } = useMessageDetails(ref);
   const attributes = asset?.attributes;
   const { likes, likedByMe } = useMessageLikes(ref);
-  const { comments, query: commentsQuery } = usePagedMessageComments(ref);
+  const {
+    comments,
+    query: commentsQuery,
+    cache: { showLastComments },
+  } = usePagedMessageComments(ref);
   const [retrying, retry] = useBusyAction(() => assetQuery.refetch());
 
   const [body, setBody] = useState("");
@@ -89,6 +93,8 @@ export function AssetDetailsScreen() {
   const upload = useUploadComment(ref, {
     onSuccess: () => {
       setBody("");
+      // A new comment comes last: the pages up to it are loaded so that it shows.
+      void showLastComments();
       Snackbar.show({ type: "success", text1: "Your comment was added." });
     },
     onError: showError,
@@ -123,7 +129,9 @@ export function AssetDetailsScreen() {
     }
   };
 
-  const onMomentumScrollEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Every scroll is looked at, not only the end of a fling: the browser's scrolling has no
+  // momentum events, and a wheel or a dragged bar ends without one.
+  const loadMoreComments = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
     const reachedEnd =
       layoutMeasurement.height + contentOffset.y >= contentSize.height - NEXT_PAGE_MARGIN;
@@ -164,7 +172,11 @@ export function AssetDetailsScreen() {
         label="Share"
         icon={glyph("ios-share")}
         loading={!frameKnown}
-        onPress={() => void shareAsset(gallery, systemDialogs, file)}
+        onPress={() =>
+          void shareAsset(gallery, systemDialogs, file).then(
+            (result) => result && sayShareOutcome(result),
+          )
+        }
       />
       <OptionButton
         label="Download"
@@ -210,7 +222,12 @@ export function AssetDetailsScreen() {
       <Screen
         preset="scroll"
         keyboardOffset={85}
-        ScrollViewProps={{ onRefresh: () => commentsQuery.refetch(), onMomentumScrollEnd }}
+        ScrollViewProps={{
+          onRefresh: () => commentsQuery.refetch(),
+          onScroll: loadMoreComments,
+          onMomentumScrollEnd: loadMoreComments,
+          scrollEventThrottle: 100,
+        }}
       >
         {attributes?.asset_url ? (
           attributes.asset_type === "photo" ? (

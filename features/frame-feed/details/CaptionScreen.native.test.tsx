@@ -70,6 +70,19 @@ describe("CaptionScreen", () => {
     expect(save).toBeDisabled();
   });
 
+  it("keeps what was typed when the save fails", async () => {
+    const { update } = openCaption("Beach day");
+    const input = screen.getByLabelText(LABEL);
+    await waitFor(() => expect(input.props.value).toBe("Beach day"));
+    update.mockResolvedValue({ kind: "server", temporary: true } as never);
+    fireEvent.changeText(input, "Beach day with Gran");
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Unable to save the caption.")).toBeTruthy();
+    expect(screen.getByLabelText(LABEL).props.value).toBe("Beach day with Gran");
+    expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
   it("refuses a 51st character", async () => {
     openCaption("");
     const input = screen.getByLabelText(LABEL);

@@ -39,10 +39,13 @@ export function CaptionScreen() {
   const preview = asset?.attributes.thumbnail_url || asset?.attributes.asset_url || undefined;
 
   const [caption, setCaption] = useState(serverCaption ?? "");
+  // Once the user has typed, the field is theirs: a caption arriving later (a refetch, or
+  // a failed save's rollback of the cached one) never replaces what they typed.
+  const [typed, setTyped] = useState(false);
   const [takenCaption, setTakenCaption] = useState(serverCaption);
   if (serverCaption !== takenCaption) {
     setTakenCaption(serverCaption);
-    if (serverCaption) setCaption(serverCaption);
+    if (serverCaption && !typed) setCaption(serverCaption);
   }
 
   const [shownSize, setShownSize] = useState<Size>(UNMEASURED);
@@ -124,7 +127,10 @@ export function CaptionScreen() {
             autoFocus
             onFocus={blinkPreview}
             onBlur={blinkPreview}
-            onChangeText={(text) => setCaption((text ?? "").slice(0, MAX_CAPTION_LENGTH))}
+            onChangeText={(text) => {
+              setTyped(true);
+              setCaption((text ?? "").slice(0, MAX_CAPTION_LENGTH));
+            }}
           />
         </View>
         <TertiaryButton

@@ -1,5 +1,5 @@
 import type { Gallery } from "@/platform/gallery";
-import type { SystemDialogs } from "@/platform/system-dialogs";
+import type { ShareResult, SystemDialogs } from "@/platform/system-dialogs";
 
 import { safeFileName } from "./detailsRules";
 
@@ -48,22 +48,26 @@ export async function downloadToGallery(
   }
 }
 
-/** Opens the share sheet with the message's file; a failure or a dismissal is only logged. */
+/**
+ * Opens the share sheet with the message's file and tells how it ended, for the caller to
+ * say what happened where there was no sheet; a failure is only logged.
+ */
 export async function shareAsset(
   gallery: Gallery,
   dialogs: Pick<SystemDialogs, "share">,
   { url, fileName }: AssetFile,
-): Promise<void> {
-  if (!url) return;
+): Promise<ShareResult | undefined> {
+  if (!url) return undefined;
   try {
     const local = await gallery.download(url, safeFileName(fileName));
-    if (!local) return;
-    await dialogs.share({
+    if (!local) return undefined;
+    return await dialogs.share({
       title: "Share Image",
       url: local,
       message: "An image shared via Mirevo",
     });
   } catch (error) {
     console.warn("Sharing the file failed", error);
+    return undefined;
   }
 }

@@ -94,6 +94,15 @@ describe("FramePhotosEmptyState", () => {
     expect(await screen.findByText("Copied to clipboard!")).toBeTruthy();
   });
 
+  it("shows and copies one valid address for a name with blanks", async () => {
+    const { user } = render(
+      <FramePhotosEmptyState name="Kitchen Frame" awaitingApproval={false} />,
+    );
+    expect(screen.getByText(/email photos to kitchen-frame@mirevo\.email$/)).toBeTruthy();
+    await user.press(screen.getByText("kitchen-frame@mirevo.email"));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith("kitchen-frame@mirevo.email");
+  });
+
   it("ends with the approval note while the owner has to approve the sender", () => {
     render(<FramePhotosEmptyState name="kitchen" awaitingApproval />);
     expect(screen.getByText(APPROVAL)).toBeTruthy();

@@ -57,6 +57,8 @@ export type PollState = {
   pending: boolean;
   /** A poll has been scheduled at least once during this visit. */
   everScheduled: boolean;
+  /** Another screen covers the feed: it lost the focus and has not had it back. */
+  covered?: boolean;
 };
 
 export type PollCommand =
@@ -92,7 +94,7 @@ export function stepPolling(
   previousToken: SyncToken | undefined,
 ): { state: PollState; commands: PollCommand[] } {
   const commands: PollCommand[] = [];
-  let { pageSyncToken, delay, pending, everScheduled } = state;
+  let { pageSyncToken, delay, pending, everScheduled, covered = false } = state;
   const changed = <K extends keyof PollInputs>(key: K) =>
     previous === undefined || previous[key] !== next[key];
 
@@ -100,6 +102,8 @@ export function stepPolling(
   const blurred = previous !== undefined && previous.focused && !next.focused;
   const refocused = previous !== undefined && !previous.focused && next.focused;
   if (blurred) pageSyncToken = undefined;
+  if (blurred) covered = true;
+  if (refocused) covered = false;
 
   // Next page while processing: the server may still be finishing messages further down.
   if (
@@ -116,8 +120,9 @@ export function stepPolling(
 
   // The feed's token, at opening and at every change of the feed. Coming back to the feed
   // counts as a change while something is still pending, so that its polling resumes.
+  // Under another screen the feed may change too (an upload ends), but the sync stays off.
   const pendingWork = next.activeBatches > 0 || next.hasProcessingMessages;
-  if ((changed("feedMeta") || (refocused && pendingWork)) && isSet(next.feedToken)) {
+  if (!covered && (changed("feedMeta") || (refocused && pendingWork)) && isSet(next.feedToken)) {
     delay = FIRST_POLL_DELAY_MS;
     pageSyncToken = tokenNumber(next.feedToken);
   }
@@ -163,7 +168,7 @@ export function stepPolling(
     }
   }
 
-  return { state: { pageSyncToken, delay, pending, everScheduled }, commands };
+  return { state: { pageSyncToken, delay, pending, everScheduled, covered }, commands };
 }
 
 /** A poll has fired: it is no longer pending and the next one waits longer. */

@@ -213,3 +213,31 @@ describe("next page while messages process", () => {
     expect(afterPolls(polls, change)).toBe(fetched);
   });
 });
+
+it("under another screen, a newer token that was on its way does not start the sync again", () => {
+  const { hook, poll, update, answerPoll } = setUp();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(poll).toHaveBeenCalledTimes(1);
+  // The poll's answer brings a newer token, taken up a moment later...
+  update({ syncMeta: { next_sync_token: 12 }, syncToken: 12 });
+  answerPoll();
+  // ...but another screen covers the feed first.
+  update({ focused: false });
+  expect(hook.result.current).toBeUndefined();
+  // The token's change arms one poll, which fetches nothing with the accessor off.
+  act(() => jest.advanceTimersByTime(5000));
+  const polls = poll.mock.calls.length;
+  act(() => jest.advanceTimersByTime(120000));
+  expect(hook.result.current).toBeUndefined();
+  expect(poll).toHaveBeenCalledTimes(polls);
+});
+
+it("under another screen, a change of the feed does not start the sync again", () => {
+  const { hook, update } = setUp();
+  update({ focused: false });
+  // An upload ends behind the covering screen and the feed is fetched again.
+  update({ feedMeta: { next_sync_token: 11 }, feedToken: 11, activeBatches: 0 });
+  expect(hook.result.current).toBeUndefined();
+  update({ focused: true, activeBatches: 1 });
+  expect(hook.result.current).toBe(11);
+});

@@ -36,6 +36,12 @@ export function useSyncPolling(inputs: PollInputs, actions: SyncPollingActions) 
   useEffect(() => {
     latest.current = actions;
     const next = inputs;
+    // Under another screen the sync stays off: a newer token still on its way is dropped,
+    // or it would turn the sync back on behind that screen.
+    if (previous.current?.focused && !next.focused) {
+      for (const timer of advanceTimers.current) clearTimeout(timer);
+      advanceTimers.current.clear();
+    }
     const run = actions;
     const step = stepPolling(state.current, previous.current, next, previousToken.current);
     state.current = step.state;
@@ -58,6 +64,7 @@ export function useSyncPolling(inputs: PollInputs, actions: SyncPollingActions) 
         case "advanceToken": {
           const timer = setTimeout(() => {
             advanceTimers.current.delete(timer);
+            if (state.current.covered) return;
             state.current = tokenAdvanced(state.current, command.token);
             latest.current.setPageSyncToken(command.token);
           }, command.delay);

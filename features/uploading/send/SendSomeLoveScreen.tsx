@@ -5,7 +5,6 @@ import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import { useAllFrames } from "@/features/devices";
-import { appSettings } from "@/platform/app-settings";
 import { camera } from "@/platform/camera";
 import { imagePicker } from "@/platform/image-picker";
 import { systemDialogs } from "@/platform/system-dialogs";
@@ -16,6 +15,7 @@ import type { Accessory } from "@/ui/accessory";
 import { LoadFailure } from "@/ui/load-failure";
 import { ControlGroup } from "@/ui/control-group";
 import { Screen } from "@/ui/screen";
+import { openAppSettings } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
 
@@ -29,7 +29,7 @@ const glyph = (name: MaterialIconName): Accessory => ({
   custom: <MaterialIcons name={name} size={24} color={baseColors.$primaryText} />,
 });
 
-const openSettings = () => void appSettings.open();
+const openSettings = () => void openAppSettings();
 
 const askForSettings = (title: string, message: string) =>
   systemDialogs.alert(title, message, [

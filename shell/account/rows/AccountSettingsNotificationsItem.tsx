@@ -2,11 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { NotificationPreference } from "@/core/api/types/account";
-import { appSettings } from "@/platform/app-settings";
 import { usePushNotificationsStore } from "@/shell/push";
 import { useUser } from "@/core/session/useUser";
 import { ControlGroup } from "@/ui/control-group";
-import { Snackbar } from "@/ui/snackbar";
+import { Snackbar, openAppSettings } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
@@ -33,7 +32,7 @@ export type AccountSettingsNotificationsItemProps = {
   onBlur?: () => void;
 };
 
-const openSettings = () => void appSettings.open();
+const openSettings = () => void openAppSettings();
 
 const NotificationsIcon = rowIcon("notifications-none");
 

@@ -1,0 +1,23 @@
+import { expect, signIn, test } from "./fixtures";
+
+test.beforeEach(async ({ page }) => {
+  // Linux Chromium has no share sheet; keep it that way whatever the build.
+  await page.addInitScript(() => {
+    delete (navigator as { share?: unknown }).share;
+  });
+});
+
+test("sharing a photo where the browser has no share sheet copies its link and says so", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signIn(page);
+  await page.goto("/frame/101/assets/317");
+  const actions = page.getByRole("toolbar", { name: "Message actions" });
+  await actions.getByRole("button", { name: "Share" }).click();
+  await expect(page.getByText("Link copied")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toMatch(/^An image shared via Mirevo https?:\/\/\S+$/);
+});

@@ -1,0 +1,20 @@
+// Kept apart from the session's other modules: the welcome screen reads it and loads
+// nothing more with it.
+
+export const SESSION_EXPIRED_TEXT = "Your session has expired. Please log in again.";
+
+/** Who was signed in when the server stopped taking the session, for the log-in screen. */
+export type ExpiredSession = { email: string; userId: string };
+
+let expired: ExpiredSession | undefined;
+
+export function noteExpiredSession(session: ExpiredSession) {
+  expired = session;
+}
+
+/** The session the server refused, once: the signed-out screens ask for it as they open. */
+export function takeExpiredSession(): ExpiredSession | undefined {
+  const taken = expired;
+  expired = undefined;
+  return taken;
+}
