@@ -194,6 +194,8 @@ describe("ActivateDeviceScreen", () => {
     "from %s, shown again after Done through the history, leads to the tabs: %s",
     async (from, leaves) => {
       const first = renderScreen(from);
+      // The code is shown before Done leads on.
+      await screen.findByText("K");
       await first.user.press(await screen.findByRole("button", { name: "Done" }));
       first.unmount();
       renderScreen(from);
