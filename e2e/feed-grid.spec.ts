@@ -54,8 +54,8 @@ async function deleteFirst(page: Page, count: number) {
   await page.getByRole("button", { name: "Select" }).click();
   const tiles = page.getByRole("checkbox", { name: "Photo" });
   for (let at = 0; at < count; at++) await tiles.nth(at).click();
-  page.once("dialog", (dialog) => void dialog.accept());
   await page.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}$`), { timeout: 10_000 });
 }
 

@@ -58,7 +58,8 @@ const FRAME_STOPS: Stop[] = [
     path: `/frame/${KITCHEN}/activate-device`,
     heading: "Activate Device",
     controls: (page) => [
-      button(page, "Copy activation code"),
+      // The button's name carries the code itself.
+      page.getByRole("button", { name: /^Copy activation code/ }),
       button(page, "Done"),
       button(page, "Share activation code"),
     ],

@@ -20,6 +20,12 @@ export {
 export { useDeleteCategory, useSaveCategory, type CategoryFields } from "./mutations";
 export { useCalendarSyncOptionsStore } from "./calendarSyncOptionsStore";
 export {
+  getSyncOptionForOnDeviceCalendar,
+  getSyncOptionForSourceCalendar,
+  resolveSyncOptionsForOnDeviceCalendars,
+  resolveSyncOptionsForSourceCalendars,
+} from "./syncOptionMemory";
+export {
   getCalendarSyncOptionForUrl,
   syncOptionShortLabel,
   syncOptions,

@@ -29,7 +29,10 @@ import { sortWithoutEmojis } from "@/core/state/utils/strings";
 import { Analytics } from "@/core/analytics";
 import { phoneCalendars } from "@/platform/phone-calendars";
 
-import { useCalendarSyncOptionsStore } from "./calendarSyncOptionsStore";
+import {
+  resolveSyncOptionsForOnDeviceCalendars,
+  resolveSyncOptionsForSourceCalendars,
+} from "./syncOptionMemory";
 import {
   accountCalendarsKey,
   categoriesKey,
@@ -268,10 +271,10 @@ export function useSourceCalendars(
     return { sourceCalendars, sourceCalendarCategorizations: categorizations };
   }, [body]);
 
-  const resolve = useCalendarSyncOptionsStore(
-    (state) => state.resolveSyncOptionsForSourceCalendars,
+  useEffect(
+    () => resolveSyncOptionsForSourceCalendars(derived.sourceCalendars),
+    [derived.sourceCalendars],
   );
-  useEffect(() => resolve(derived.sourceCalendars), [derived.sourceCalendars, resolve]);
 
   const cache = useMemo(
     () => ({
@@ -490,9 +493,6 @@ export function useOnDeviceCalendars(options: ApiQueryOptions<OnDeviceCalendar[]
     },
   );
   const calendars = okData(query.data) ?? (NONE as OnDeviceCalendar[]);
-  const resolve = useCalendarSyncOptionsStore(
-    (state) => state.resolveSyncOptionsForOnDeviceCalendars,
-  );
-  useEffect(() => resolve(calendars), [calendars, resolve]);
+  useEffect(() => resolveSyncOptionsForOnDeviceCalendars(calendars), [calendars]);
   return useAPIHookResponse({ calendars, hasPermission, key, query });
 }

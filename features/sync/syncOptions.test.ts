@@ -1,5 +1,10 @@
 import { useCalendarSyncOptionsStore } from "./calendarSyncOptionsStore";
 import {
+  getSyncOptionForOnDeviceCalendar,
+  getSyncOptionForSourceCalendar,
+  resolveSyncOptionsForSourceCalendars,
+} from "./syncOptionMemory";
+import {
   getCalendarSyncOptionForUrl,
   getOptionForOnDeviceCalendar,
   getOptionForSourceCalendar,
@@ -131,9 +136,8 @@ describe("the remembered options", () => {
   );
 
   it("keeps what it knew when an empty list is resolved", () => {
-    const store = useCalendarSyncOptionsStore.getState();
-    store.resolveSyncOptionsForSourceCalendars([sourceCalendar({}, "sam@gmail.com")]);
-    useCalendarSyncOptionsStore.getState().resolveSyncOptionsForSourceCalendars([]);
+    resolveSyncOptionsForSourceCalendars([sourceCalendar({}, "sam@gmail.com")]);
+    resolveSyncOptionsForSourceCalendars([]);
     expect(useCalendarSyncOptionsStore.getState().__syncOptionsForSourceCalendars).toEqual({
       "1": "google",
     });
@@ -144,15 +148,15 @@ describe("the remembered options", () => {
       __syncOptionsForSourceCalendars: { "1": "cozi", "2": "yahoo" },
     });
     const moved = sourceCalendar({}, "sam@gmail.com");
-    useCalendarSyncOptionsStore.getState().resolveSyncOptionsForSourceCalendars([moved]);
-    const state = useCalendarSyncOptionsStore.getState();
-    expect(state.__syncOptionsForSourceCalendars).toEqual({ "1": "cozi" });
-    expect(state.getSyncOptionForSourceCalendar(moved).id).toBe("cozi");
+    resolveSyncOptionsForSourceCalendars([moved]);
+    expect(useCalendarSyncOptionsStore.getState().__syncOptionsForSourceCalendars).toEqual({
+      "1": "cozi",
+    });
+    expect(getSyncOptionForSourceCalendar(moved).id).toBe("cozi");
   });
 
   it("detects a calendar it does not know without writing the map", () => {
-    const state = useCalendarSyncOptionsStore.getState();
-    expect(state.getSyncOptionForOnDeviceCalendar(phoneCalendar({ type: "exchange" })).id).toBe(
+    expect(getSyncOptionForOnDeviceCalendar(phoneCalendar({ type: "exchange" })).id).toBe(
       "outlook",
     );
     expect(useCalendarSyncOptionsStore.getState().__syncOptionsForOnDeviceCalendars).toEqual({});

@@ -4,17 +4,9 @@ import type { CalendarAccount, SourceCalendar } from "@/core/api/types/calendar"
 import { getLinkType } from "@/core/state/utils/links";
 import type { PhoneCalendar, PhoneEvent } from "@/platform/phone-calendars/types";
 
-export type SyncOptionId =
-  | "google"
-  | "outlook"
-  | "icloud"
-  | "cozi"
-  | "yahoo"
-  | "teamsnap"
-  | "url"
-  | "usHolidays"
-  | "subscribed"
-  | "individualEvents";
+import type { SyncOptionId } from "./syncOptionIds";
+
+export type { SyncOptionId } from "./syncOptionIds";
 
 /** A row's icon: a picture that fills its box, or a drawing of the kit's at its icon size. */
 export type SyncOptionIcon =

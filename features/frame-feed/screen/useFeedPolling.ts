@@ -30,13 +30,10 @@ export function useFeedPolling({
 }) {
   const client = useQueryClient();
   const batches = useFrameBatches(frameId);
-  // The feed is asked for beside the frame, not after it; a frame that is not there stops
-  // it. While the frame has batches in the queue it waits for the frame as before: the
-  // polling learns of the messages a sending makes only from the loaded pages.
-  const feed = usePagedMessages({
-    frameId,
-    enabled: !frameMissing && (frameLoaded || batches.length === 0),
-  });
+  // The feed waits for the frame: the polling learns of the messages a sending makes only
+  // from pages loaded after the frame, and the upload queue may not have loaded yet when
+  // the screen first draws, so "no batches" cannot be trusted that early.
+  const feed = usePagedMessages({ frameId, enabled: !frameMissing && frameLoaded });
   const [pageSyncToken, setPageSyncToken] = useState<SyncToken>();
   const sync = useSyncedMessages({ frameId, pageSyncToken });
   const focused = useIsFocused();

@@ -1,0 +1,11 @@
+export type SyncOptionId =
+  | "google"
+  | "outlook"
+  | "icloud"
+  | "cozi"
+  | "yahoo"
+  | "teamsnap"
+  | "url"
+  | "usHolidays"
+  | "subscribed"
+  | "individualEvents";
