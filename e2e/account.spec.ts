@@ -118,7 +118,8 @@ test("log-out from its sheet leaves nothing of the account for the next one", as
   await openAccount(page);
   await page.getByRole("button", { name: "Log out" }).click();
   await expect(page.getByText("You will be signed out on this device.")).toBeVisible();
-  await page.getByRole("button", { name: "Log out" }).last().click();
+  // The confirmation is a dialog over the tab: its own "Log out", not the row beneath it.
+  await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
 
   // A second account, made from the welcome screen.

@@ -28,7 +28,8 @@ async function signUp(page: Page, email: string) {
 async function logOut(page: Page) {
   await page.getByRole("tab", { name: "Account" }).click();
   await page.getByRole("button", { name: "Log out" }).click();
-  await page.getByRole("button", { name: "Log out" }).last().click();
+  // The confirmation is a dialog over the tab: its own "Log out", not the row beneath it.
+  await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
 }
 
