@@ -1,12 +1,14 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
 import { useEffect, useLayoutEffect, useRef } from "react";
 
-import { api } from "@/core/api";
 import type { EventNotificationSettings } from "@/core/api/types/imports";
-import { queryKey } from "@/core/state/query";
 import { useSessionSave } from "@/shell/account/useSessionSave";
 import { usePushNotificationsStore } from "@/shell/push";
 
+import {
+  useEventNotificationSettings,
+  useSaveEventNotificationSettings,
+  type PendingNotificationSettings,
+} from "./queries";
 import {
   useNotificationSettingsStore,
   type NotificationSettingsPatch,
@@ -15,12 +17,7 @@ import {
 /** The quiet time after the last change before the settings go to the server. */
 export const NOTIFICATION_SETTINGS_SAVE_DELAY = 5000;
 
-export const notificationSettingsKey = (frameId: string) =>
-  queryKey("frame", frameId, "eventNotificationSettings");
-export const saveNotificationSettingsKey = (frameId: string) =>
-  queryKey("updateEventNotificationSettings", frameId);
-
-type Pending = { frameId: string; settings: EventNotificationSettings };
+type Pending = PendingNotificationSettings;
 
 const sameSettings = (a: EventNotificationSettings, b: EventNotificationSettings) =>
   a.on_time === b.on_time &&
@@ -36,16 +33,8 @@ export function useNotificationSettings(frameId: string, onError?: (error: Error
   const settings = useNotificationSettingsStore((state) => state.settings);
   const settingsFrameId = useNotificationSettingsStore((state) => state.frameId);
 
-  const read = useQuery({
-    queryKey: notificationSettingsKey(frameId),
-    queryFn: () => api.getEventNotificationSettings(frameId),
-    enabled: hasNotificationPermission === true && frameId !== "",
-  });
-  const write = useMutation({
-    mutationKey: saveNotificationSettingsKey(frameId),
-    mutationFn: (pending: Pending) =>
-      api.updateEventNotificationSettings(pending.frameId, pending.settings),
-  });
+  const read = useEventNotificationSettings(frameId, hasNotificationPermission === true);
+  const write = useSaveEventNotificationSettings(frameId);
 
   // The group as the server has it, before the first change still unsent.
   const before = useRef<EventNotificationSettings | undefined>(undefined);
