@@ -70,6 +70,7 @@ export const CalendarWeekDay = memo(function CalendarWeekDay({
     >
       <H3 maxFontSizeMultiplier={FONT_SCALE}>{top}</H3>
       <View
+        testID="calendar-week-day-circle"
         style={resolve({
           width: 32,
           height: 32,
