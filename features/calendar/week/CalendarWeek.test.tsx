@@ -22,6 +22,13 @@ const drawItem = (row: { data: string; start: Date }) => (
   <Text>{`${row.data} on ${row.start.getMonth() + 1}/${row.start.getDate()} ${row.start.getHours()}h`}</Text>
 );
 
+/** An element's text, on native and in the DOM. */
+const textOf = (element: unknown) =>
+  String(
+    (element as { props?: { children?: unknown } }).props?.children ??
+      (element as { textContent?: string }).textContent,
+  );
+
 /** The DOM reports computed CSS; native reports the style object. */
 function expectColor(element: unknown, property: "backgroundColor" | "color", hex: string) {
   if (process.env.EXPO_OS !== "web") {
@@ -96,7 +103,7 @@ describe("CalendarWeek as drawn", () => {
       />,
     );
     expect(await screen.findByText("Item 4 on 1/3 9h")).toBeTruthy();
-    const headings = screen.getAllByRole("heading").map((h) => h.props?.children ?? h.textContent);
+    const headings = screen.getAllByRole("heading").map(textOf);
     expect(headings.map(String).filter((text) => /^\d{4}$/.test(text))).toEqual(["2023", "2025"]);
   });
 
@@ -147,9 +154,11 @@ describe("CalendarWeek as drawn", () => {
         renderSkeleton={({ index }) => <Text>{`Skeleton ${index}`}</Text>}
       />,
     );
-    expect(
-      screen.getAllByText(/Skeleton/).map((el) => el.props?.children ?? el.textContent),
-    ).toEqual(["Skeleton 0", "Skeleton 1", "Skeleton 2"]);
+    expect(screen.getAllByText(/Skeleton/).map(textOf)).toEqual([
+      "Skeleton 0",
+      "Skeleton 1",
+      "Skeleton 2",
+    ]);
     expect(screen.queryByText(/Item/)).toBeNull();
     rerender(<CalendarWeek<string> loading items={[item(0, at(8, 10))]} renderItem={drawItem} />);
     expect(screen.queryByText(/Skeleton|Item/)).toBeNull();
