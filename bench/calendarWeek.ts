@@ -1,0 +1,103 @@
+import "./phoneStubs";
+
+import { startOfDay } from "date-fns";
+
+import type { CalendarEvent } from "../core/api/types/calendar";
+import { eventTimes } from "../features/calendar/events/eventTimes";
+import { agendaRows } from "../features/calendar/week/agendaRows";
+import type { CalendarWeekItem } from "../features/calendar/week/calendarWeekRows";
+import type { Report } from "./inPage";
+import { median, time } from "./measure";
+
+// The event search's agenda: its results over the years they reach, every placeholder
+// refused, as the search screen draws them. Beside it, the same events copied plainly (one
+// object each, the floor of any work over them); then twice the results over twice the
+// years, where the rows must cost no more than twice as much.
+
+const BASE = { results: 1_000, years: 3 };
+const DAY = 86_400_000;
+const FIRST = new Date(2026, 0, 1);
+
+/** One block of results over the base years; a larger fixture is that block repeated later on. */
+function block(offset: number, scale: number): CalendarEvent[] {
+  const count = BASE.results;
+  const span = BASE.years * 365 * DAY;
+  const first = FIRST.getTime() + offset * span;
+  return Array.from({ length: count }, (_, i) => {
+    const start = new Date(first + Math.floor((i / count) * span) + (i % 10) * 3_600_000);
+    // Most last an hour; one in twenty a few days; one in a hundred, early on, most of a year.
+    const yearLong = i % 100 === 7 && i < count / 2;
+    const length = yearLong ? 300 * DAY : i % 20 === 3 ? (2 + (i % 4)) * DAY : 3_600_000;
+    const id = offset * count + i + 1;
+    return {
+      id: String(id),
+      type: "calendar_event",
+      attributes: {
+        summary: `Result ${id} of ${scale}`,
+        kind: "standard",
+        starts_at: start.toISOString(),
+        ends_at: new Date(start.getTime() + length).toISOString(),
+        all_day: false,
+        rrule: null,
+        invited_emails: [],
+        location: null,
+        lat: null,
+        lng: null,
+        description: null,
+      },
+    };
+  });
+}
+
+const results = (scale: number) =>
+  Array.from({ length: scale }, (_, offset) => block(offset, scale)).flat();
+
+const refuseAll = () => false;
+
+function rows(events: CalendarEvent[], years: number) {
+  const items: CalendarWeekItem<CalendarEvent>[] = events.map((event, index) => {
+    const { start, end } = eventTimes(event);
+    return { data: event, start, end, index };
+  });
+  return agendaRows({
+    start: startOfDay(FIRST),
+    depth: { years },
+    items,
+    placeholders: [{ label: "No Events" }],
+    shouldRenderPlaceholder: refuseAll,
+  });
+}
+
+function measure(scale: number, runs: number) {
+  const events = results(scale);
+  const years = BASE.years * scale;
+  const copy = median(time(runs, () => events.map((event) => ({ ...event }))));
+  const built = median(time(runs, () => rows(events, years)));
+  return { copy, built, count: rows(events, years).length };
+}
+
+export function benchCalendarWeek(runs = 31): Report {
+  measure(1, 8); // let the engine compile the row building before anything counts
+  const one = measure(1, runs);
+  const two = measure(2, runs);
+  const doubled = two.built / one.built;
+  const line = (label: string, a: number, b: number) =>
+    `  ${label.padEnd(26)} ${a.toFixed(2).padStart(7)} ms   doubled ${b.toFixed(2).padStart(7)} ms   ×${(b / a).toFixed(2)}`;
+  const text = [
+    `Week agenda of ${BASE.results.toLocaleString("en")} search results over ${BASE.years} years (median of ${runs}):`,
+    line("plain copy of the events", one.copy, two.copy),
+    line("agenda rows built", one.built, two.built),
+    `  rows ${one.count.toLocaleString("en")}, doubled ${two.count.toLocaleString("en")}; rows beside the copy ×${(one.built / one.copy).toFixed(1)}`,
+  ].join("\n");
+  return {
+    text,
+    goals: [
+      {
+        name: "agenda rows, twice the results",
+        ratio: doubled,
+        goal: 2,
+        reference: "the rows of 1,000",
+      },
+    ],
+  };
+}
