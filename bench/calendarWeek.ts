@@ -1,5 +1,8 @@
 import "./phoneStubs";
 
+import v8 from "node:v8";
+import vm from "node:vm";
+
 import { startOfDay } from "date-fns";
 
 import type { CalendarEvent } from "../core/api/types/calendar";
@@ -7,7 +10,7 @@ import { eventTimes } from "../features/calendar/events/eventTimes";
 import { agendaRows } from "../features/calendar/week/agendaRows";
 import type { CalendarWeekItem } from "../features/calendar/week/calendarWeekRows";
 import type { Report } from "./inPage";
-import { median, time } from "./measure";
+import { median } from "./measure";
 
 // The event search's agenda: its results over the years they reach, every placeholder
 // refused, as the search screen draws them. Beside it, the same events copied plainly (one
@@ -53,6 +56,21 @@ const results = (scale: number) =>
   Array.from({ length: scale }, (_, offset) => block(offset, scale)).flat();
 
 const refuseAll = () => false;
+
+// The app builds the rows once per change of its inputs, never back to back: each sample
+// starts on a swept heap, so one sample's garbage is not charged to the next.
+v8.setFlagsFromString("--expose-gc");
+const collectGarbage = vm.runInNewContext("gc") as () => void;
+
+function time(runs: number, work: () => unknown): number[] {
+  work(); // warm-up
+  return Array.from({ length: runs }, () => {
+    collectGarbage();
+    const start = performance.now();
+    work();
+    return performance.now() - start;
+  });
+}
 
 function rows(events: CalendarEvent[], years: number) {
   const items: CalendarWeekItem<CalendarEvent>[] = events.map((event, index) => {
