@@ -239,6 +239,9 @@ function CalendarWeekInner<T, P>(
         return (
           <View
             pointerEvents="none"
+            // A copy of a row the list still holds: read once, from the list.
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             style={[
               styles.pinned,
               { marginHorizontal: (theme.space as Record<string, number>).$4 },
@@ -312,7 +315,8 @@ const yearFormat = new Intl.DateTimeFormat(undefined, { year: "numeric" });
 const styles = StyleSheet.create({
   dummy: { height: 0 },
   spacer: { width: 48 },
-  pinned: { position: "absolute", left: 0, right: 0 },
+  // As wide as the label, so the pinned day hides none of the entries beside it.
+  pinned: { position: "absolute", left: 0, top: 0 },
 });
 
 /**

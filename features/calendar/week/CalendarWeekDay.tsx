@@ -61,6 +61,7 @@ export const CalendarWeekDay = memo(function CalendarWeekDay({
   const [top, bottom] = dayLabel(date ?? new Date(), showMonth);
   return (
     <Pressable
+      role={pressable.onPress ? "button" : undefined}
       {...pressable}
       style={(state) => [
         column,
