@@ -86,18 +86,27 @@ function rows(events: CalendarEvent[], years: number) {
   });
 }
 
-function measure(scale: number, runs: number) {
-  const events = results(scale);
-  const years = BASE.years * scale;
-  const copy = median(time(runs, () => events.map((event) => ({ ...event }))));
-  const built = median(time(runs, () => rows(events, years)));
-  return { copy, built, count: rows(events, years).length };
+/** Both sizes sampled in turn, so neither is favoured by the state the engine is in. */
+function measure(runs: number) {
+  const sizes = [1, 2].map((scale) => ({ events: results(scale), years: BASE.years * scale }));
+  const copies = sizes.map(() => [] as number[]);
+  const builds = sizes.map(() => [] as number[]);
+  for (let run = 0; run < runs; run++) {
+    sizes.forEach(({ events, years }, size) => {
+      copies[size].push(...time(1, () => events.map((event) => ({ ...event }))));
+      builds[size].push(...time(1, () => rows(events, years)));
+    });
+  }
+  return sizes.map(({ events, years }, size) => ({
+    copy: median(copies[size]),
+    built: median(builds[size]),
+    count: rows(events, years).length,
+  }));
 }
 
-export function benchCalendarWeek(runs = 31): Report {
-  measure(1, 8); // let the engine compile the row building before anything counts
-  const one = measure(1, runs);
-  const two = measure(2, runs);
+export function benchCalendarWeek(runs = 41): Report {
+  measure(8); // let the engine compile the row building before anything counts
+  const [one, two] = measure(runs);
   const doubled = two.built / one.built;
   const line = (label: string, a: number, b: number) =>
     `  ${label.padEnd(26)} ${a.toFixed(2).padStart(7)} ms   doubled ${b.toFixed(2).padStart(7)} ms   ×${(b / a).toFixed(2)}`;
