@@ -128,12 +128,21 @@ function CalendarCardView({
         style,
       ]}
     >
-      <View style={{ flex: 1, alignSelf: "stretch" }} onLayout={cardOnLayout}>
+      <View
+        testID="calendar-card-column"
+        style={{ flex: 1, alignSelf: "stretch" }}
+        onLayout={cardOnLayout}
+      >
         <H4 numberOfLines={1} {...TitleProps}>
           {title}
         </H4>
         <View style={{ flex: 1, flexDirection: "row", alignItems: "flex-end" }}>
-          <P variant="secondaryText" onLayout={subtitleOnLayout} {...SubtitleProps}>
+          <P
+            testID="calendar-card-subtitle"
+            variant="secondaryText"
+            onLayout={subtitleOnLayout}
+            {...SubtitleProps}
+          >
             {subtitle}
           </P>
           <View
