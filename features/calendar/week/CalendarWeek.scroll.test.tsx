@@ -145,3 +145,33 @@ describe("CalendarWeek scrolling", () => {
     expect(mockListProps.every((props) => props.initialScrollIndex === undefined)).toBe(true);
   });
 });
+
+/** The space below the box an entry sits in, on native and in the DOM. */
+function spaceBelow(element: unknown): number {
+  if (process.env.EXPO_OS === "web") {
+    let node = (element as HTMLElement).parentElement;
+    while (node && !node.style.paddingBottom) node = node.parentElement;
+    return node ? parseFloat(node.style.paddingBottom) : Number.NaN;
+  }
+  type Node = { props: { style?: unknown }; parent: Node | null };
+  let node = (element as Node).parent;
+  while (node) {
+    const style = [node.props.style].flat(Infinity) as ({ paddingBottom?: number } | undefined)[];
+    const found = style.find((one) => one?.paddingBottom !== undefined);
+    if (found) return found.paddingBottom!;
+    node = node.parent;
+  }
+  return Number.NaN;
+}
+
+describe("CalendarWeek spacing", () => {
+  it("puts the item spacing between a day's entries and the day spacing after its last", () => {
+    renderWeek({ spacing: { day: "$5" } });
+    const [monday, tuesday] = screen.getAllByText("Item 0");
+    expect(spaceBelow(monday)).toBe(8);
+    expect(spaceBelow(screen.getByText("Item 1"))).toBe(24);
+    expect(spaceBelow(tuesday)).toBe(24);
+    // The list's last row.
+    expect(spaceBelow(screen.getByText("Item 2"))).toBe(8);
+  });
+});
