@@ -1,5 +1,5 @@
 import { endOfDay, isBefore, startOfDay, type Duration } from "date-fns";
-import { forwardRef, useCallback, useMemo } from "react";
+import { forwardRef, memo, useCallback, useMemo } from "react";
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { CalendarEvent, Category } from "@/core/api/types/calendar";
@@ -92,6 +92,35 @@ export function freeDayTest(events: CalendarEvent[]): (day: Date) => boolean {
   };
 }
 
+type EventWeekCardProps = {
+  event: CalendarEvent;
+  /** The row's start, as a time value. */
+  start: number;
+  dimmed: boolean;
+  onSelectEvent?: (eventId: string) => void;
+};
+
+/** One event's card on one day; drawn again only when its event, day or look changes. */
+const EventWeekCard = memo(function EventWeekCard({
+  event,
+  start,
+  dimmed,
+  onSelectEvent,
+}: EventWeekCardProps) {
+  const categories = useMemo(() => eventCategories(event), [event]);
+  const onPress = useCallback(() => onSelectEvent?.(event.id), [event.id, onSelectEvent]);
+  return (
+    <View style={{ opacity: dimmed ? DIMMED : 1 }}>
+      <CalendarCard
+        title={event.attributes?.summary}
+        subtitle={formatWeekDayTime(new Date(start), event)}
+        categories={categories}
+        onPress={onSelectEvent ? onPress : undefined}
+      />
+    </View>
+  );
+});
+
 /**
  * The week agenda of calendar events: a card per event on each day it touches, "No Events"
  * on a day no event covers, and grey cards while loading.
@@ -135,20 +164,14 @@ export const EventsCalendarWeek = forwardRef<CalendarWeekHandle, EventsCalendarW
     );
 
     const renderItem = useCallback(
-      (row: CalendarWeekRow<CalendarEvent, EventsPlaceholder> & { type: "data" }) => {
-        const event = row.data;
-        const past = dimPastEvents && isBefore(startOfDay(row.start), startOfDay(new Date()));
-        return (
-          <View style={{ opacity: past ? DIMMED : 1 }}>
-            <CalendarCard
-              title={event.attributes?.summary}
-              subtitle={formatWeekDayTime(row.start, event)}
-              categories={eventCategories(event)}
-              onPress={onSelectEvent ? () => onSelectEvent(event.id) : undefined}
-            />
-          </View>
-        );
-      },
+      (row: CalendarWeekRow<CalendarEvent, EventsPlaceholder> & { type: "data" }) => (
+        <EventWeekCard
+          event={row.data}
+          start={row.start.getTime()}
+          dimmed={dimPastEvents && isBefore(startOfDay(row.start), startOfDay(new Date()))}
+          onSelectEvent={onSelectEvent}
+        />
+      ),
       [dimPastEvents, onSelectEvent],
     );
 
