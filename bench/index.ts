@@ -1,3 +1,4 @@
+import { benchCalendarWeek } from "./calendarWeek";
 import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
@@ -20,6 +21,7 @@ async function main() {
   };
   print(benchJsonApi());
   print(benchRecurrence());
+  print(benchCalendarWeek());
   print(benchDragList());
   print(benchFeed());
   print(await benchUploads());
