@@ -2,7 +2,6 @@ import {
   add,
   addDays,
   differenceInCalendarDays,
-  format,
   isValid,
   startOfDay,
   type Duration,
@@ -25,6 +24,12 @@ export type CalendarWeekRow<T = unknown, P = unknown> =
   | { type: "placeholder"; start: Date; index: number; data: P }
   | { type: "data"; start: Date; index: number; data: T };
 
+const pad = (value: number, width: number) => String(value).padStart(width, "0");
+
+/** "yyyy-MM-dd" of a valid date on the phone's calendar, built by hand: it runs for every row. */
+const localDateKey = (date: Date) =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+
 export const calendarWeekUtils = {
   configuration: {
     numberOfColumns: 6,
@@ -32,7 +37,7 @@ export const calendarWeekUtils = {
     defaultEstimatedItemSize: 80,
   },
   /** "yyyy-MM-dd" on the phone's calendar; the empty text for an invalid date. */
-  getDateKey: (date: Date) => (isValid(date) ? format(date, "yyyy-MM-dd") : ""),
+  getDateKey: (date: Date) => (isValid(date) ? localDateKey(date) : ""),
   generateItemTypeHelpers: () => ({
     isDay: (row: { type: string }) => row.type === "day",
     isYear: (row: { type: string }) => row.type === "year",
