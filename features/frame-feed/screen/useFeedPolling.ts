@@ -61,6 +61,11 @@ export function useFeedPolling({
       syncAnswers: sync.query.dataUpdatedAt + sync.query.errorUpdatedAt,
       hasProcessingMessages: feed.hasProcessingMessages,
       activeBatches: batches.filter((batch) => batch.status !== "failed").length,
+      // An item leaves its batch once the feed shows its message finished, and an empty
+      // batch leaves the queue: a batch with items left still waits for the sync.
+      awaitingBatches: batches.filter(
+        (batch) => batch.status !== "failed" && batch.assets.length > 0,
+      ).length,
       batches: batches.length,
       sendingBatches: batches.some(
         (batch) => batch.status === "uploading" || batch.status === "pending",
