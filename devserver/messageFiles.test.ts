@@ -29,7 +29,11 @@ type Message = { id: string; attributes: { thumbnail_url: string | null; asset_u
 async function sendFile(ext: string) {
   const urls = await api("message_upload_urls", {
     method: "POST",
-    body: JSON.stringify({ frame_ids: ["101"], messages: [{ ext, local_file_id: "a" }] }),
+    // A doodle's document is sent with no file id, as the app sends it.
+    body: JSON.stringify({
+      frame_ids: ["101"],
+      messages: [ext === "json" ? { ext } : { ext, local_file_id: "a" }],
+    }),
   });
   const [upload] = (urls.body.data as { upload_urls: { url: string; message_ids: number[] }[] })
     .upload_urls;

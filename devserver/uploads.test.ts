@@ -155,6 +155,32 @@ describe("what the storage takes and gives back", () => {
     expect(entry.url).toBeUndefined();
   });
 
+  it.each([
+    ["a picked file", { ext: "json", local_file_id: "a" }],
+    ["a captioned one", { ext: "json", caption: "Hi" }],
+    ["a captioned card", { ext: "json", caption: "Hi", greeting_card_template_id: "24" }],
+  ])("refuses a document sent as %s, and makes no message for it", async (_, file) => {
+    const [entry] = await uploadUrls([file], ["101"]);
+    expect(entry).toMatchObject({ error: expect.any(String), message_ids: [] });
+    expect(entry.url).toBeUndefined();
+    const single = await api("upload_url", {
+      method: "POST",
+      body: JSON.stringify({ frame_ids: ["101"], ...file }),
+    });
+    expect(single.status).toBe(422);
+    expect(await single.json()).toEqual({ errors: [expect.any(String)] });
+  });
+
+  it.each([
+    ["a doodle", { ext: "json" }],
+    ["a card", { ext: "json", greeting_card_template_id: "24" }],
+  ])("takes %s sent as a document", async (_, file) => {
+    const [entry] = await uploadUrls([file], ["101"]);
+    expect(entry.error).toBeUndefined();
+    expect(entry.url).toEqual(expect.any(String));
+    expect(entry.message_ids).toHaveLength(1);
+  });
+
   it("takes a caption of 500 characters and a trimmed video", async () => {
     const [captioned, trimmed] = await uploadUrls(
       [

@@ -4,12 +4,23 @@ import { api, expect, signIn, test } from "./fixtures";
 
 const KITCHEN = "101";
 
-/** The pictures the feed's tiles show, by address. */
+/**
+ * The pictures the feed's tiles show, by address, in the order the user sees them: row by
+ * row, left to right. The list reuses its cells, so the page's order of them is not that.
+ */
 const tilePictures = (page: Page) =>
   page
     .getByTestId("frame-feed")
     .locator("img")
-    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    .evaluateAll((images) =>
+      images
+        .map((image) => ({
+          src: (image as HTMLImageElement).src,
+          box: image.getBoundingClientRect(),
+        }))
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map(({ src }) => src),
+    );
 
 /**
  * Photos picked on an earlier visit and still waiting to be sent to the kitchen frame:
@@ -112,10 +123,9 @@ const inViewport = (element: Element) => {
   return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
 };
 
-// A queued send that resumes after the feed has loaded ends with its tile gone and its
-// photos missing from the feed until a reload: a fault of the feed's sync with the queue,
-// open and to be mended before this test runs again.
-test.fixme("photos sent to the frame show as an upload tile, then as the server's pictures", async ({
+// A queued send that resumes after the feed has loaded: the loaded pages don't hold its
+// messages, so the feed takes them in from its sync polling.
+test("photos sent to the frame show as an upload tile, then as the server's pictures", async ({
   page,
   request,
 }) => {

@@ -237,7 +237,7 @@ const cases: OperationCase[] = [
         messages: [
           { ext: "jpg", caption: "Hi", local_file_id: "a" },
           { ext: "quicktime", trim_start: 1.5, trim_end: 9, local_file_id: "b" },
-          { ext: "json", greeting_card_template_id: "21", local_file_id: "c" },
+          { ext: "json", greeting_card_template_id: "21" },
         ],
       }),
     request: {
@@ -248,13 +248,14 @@ const cases: OperationCase[] = [
         messages: [
           { ext: "jpg", caption: "Hi", local_file_id: "a" },
           { ext: "mov", trim_start: 1.5, trim_end: 9, local_file_id: "b" },
-          { ext: "json", greeting_card_template_id: "21", local_file_id: "c" },
+          { ext: "json", greeting_card_template_id: "21" },
         ],
       },
     },
     ok: (body) => {
       const urls = (body as { data: { upload_urls: Record<string, unknown>[] } }).data.upload_urls;
-      expect(urls.map((entry) => entry.local_file_id)).toEqual(["a", "b", "c"]);
+      // A card is sent as its document, with no file id.
+      expect(urls.map((entry) => entry.local_file_id)).toEqual(["a", "b", undefined]);
       for (const entry of urls) {
         expect(entry.url).toEqual(expect.stringMatching(/^http:\/\/.+\/outside\/uploads\//));
         expect(entry.message_ids).toHaveLength(2);

@@ -51,6 +51,8 @@ const isTrim = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value) && value >= 0 && value <= MAX_TRIM_MS;
 
 /** Why one file of an upload request is refused, or undefined when it is acceptable. */
+const hasText = (value: unknown) => typeof value === "string" && value !== "";
+
 function uploadFileProblem(file: Body, ext: string | undefined) {
   if (!ext || !UPLOAD_EXTENSIONS.has(ext)) return "This file type is not supported.";
   if (file.caption !== undefined && file.caption !== null) {
@@ -67,6 +69,10 @@ function uploadFileProblem(file: Body, ext: string | undefined) {
   }
   if (file.greeting_card_template_id !== undefined && ext !== "json") {
     return "A card is sent as its document.";
+  }
+  // A document is a doodle or a card: neither is a picked file nor has a caption.
+  if (ext === "json" && (file.local_file_id !== undefined || hasText(file.caption))) {
+    return "Only a doodle or a card is sent as a document.";
   }
   return undefined;
 }

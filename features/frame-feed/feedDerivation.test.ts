@@ -20,6 +20,17 @@ describe("the derived feed", () => {
     expect(view.hasProcessingMessages).toBe(status === "processing");
   });
 
+  it("shows a message once when a later page holds it again, its tile with it", () => {
+    // Messages taken in on the first page shift the server's later pages.
+    const pages = [
+      feedPage([message(20), message(1), message(2)]),
+      feedPage([message(2), message(3)]),
+    ];
+    const { view } = deriveFeed(pages, NO_QUEUE, "1");
+    expect(view.messages.map(({ id }) => id)).toEqual(["20", "1", "2", "3"]);
+    expect(view.mediaItems).toHaveLength(4);
+  });
+
   it("leaves out runs of processing messages without items, also last on a page, and passes over none", () => {
     const pages = [
       feedPage([message(1), message(2, "processing"), message(3, "processing"), message(4)]),

@@ -251,6 +251,7 @@ export function deriveFeed(
   const tiles: MediaItem[] = [];
   let hasMessagesFromMe = false;
   let hasProcessingMessages = false;
+  const seen = new Set<unknown>();
 
   for (const page of pages) {
     let view = views.get(page);
@@ -258,8 +259,15 @@ export function deriveFeed(
       view = derivePage(page, items, userId);
       views.set(page, view);
     }
-    for (const message of view.messages) messages.push(message);
-    for (const tile of view.tiles) tiles.push(tile);
+    // A message taken in from a sync answer shifts the server's later pages: one that
+    // shows on an earlier page is left out of a later one.
+    view.messages.forEach((message, i) => {
+      const id = message.attributes?.id;
+      if (seen.has(id)) return;
+      seen.add(id);
+      messages.push(message);
+      tiles.push(view.tiles[i]);
+    });
     for (const id of view.finished) {
       const ref = items.get(id);
       if (ref) removals.take(ref);

@@ -11,6 +11,46 @@ const cache = (...pages: FeedPages["pages"]): FeedPages => ({
 const pageIds = (feed: FeedPages | undefined) =>
   feed?.pages.map((page) => (page.kind === "ok" ? page.data.data.map(({ id }) => id) : page.kind));
 
+describe("a batch's messages that the loaded pages don't hold", () => {
+  const cached = cache(feedPage([message(1), message(2)]), feedPage([message(3)]));
+  const sending = batch("sending", [item([20]), item([21])]);
+
+  it.each<[string, Message[], string[][] | undefined]>([
+    ["a processing one goes first", [message(20, "processing")], [["20", "1", "2"], ["3"]]],
+    [
+      "several go first in the answer's order",
+      [message(21, "processing"), message(20, "downloaded")],
+      [["21", "20", "1", "2"], ["3"]],
+    ],
+    ["one awaiting approval is not shown", [message(20, "pending_frame_user_approval")], undefined],
+    ["a processing one of no batch is not shown", [message(99, "processing")], undefined],
+  ])("%s", (_, updates, expected) => {
+    expect(pageIds(mergeSyncUpdates(cached, updates, [sending]).feed)).toEqual(expected);
+  });
+
+  it("lets a finished or refused message's item go, and asks for no reload", () => {
+    const { changes, missing } = mergeSyncUpdates(
+      cached,
+      [message(20, "downloaded"), message(21, "pending_frame_user_approval")],
+      [sending],
+    );
+    expect(missing).toBe(false);
+    expect(changes).toEqual([{ kind: "remove", before: sending, id: "sending" }]);
+  });
+
+  it("takes a processing message in once, and its finished update replaces it", () => {
+    const once = mergeSyncUpdates(cached, [message(20, "processing")], [sending]).feed;
+    expect(mergeSyncUpdates(once, [message(20, "processing")], [sending]).feed).toBeUndefined();
+    const done = message(20, "downloaded");
+    const { feed, changes } = mergeSyncUpdates(once, [done], [sending]);
+    expect(pageIds(feed)).toEqual([["20", "1", "2"], ["3"]]);
+    expect(feed!.pages[0].kind === "ok" && feed!.pages[0].data.data[0]).toBe(done);
+    expect(changes).toEqual([
+      { kind: "update", before: sending, batch: { ...sending, assets: [sending.assets[1]] } },
+    ]);
+  });
+});
+
 describe("sync updates merged in place", () => {
   const cached = cache(feedPage([message(1), message(2, "processing")]), feedPage([message(3)]));
 

@@ -32,6 +32,8 @@ export const FAILURE_REASONS = {
   unreadableAnswer: "The server's answer could not be read.",
   unreadable: "The file could not be read or sent.",
   noConnection: "The server could not be reached.",
+  outcomeUnknown:
+    "The server didn't answer in time, so we can't tell whether it took these items. The frame's photos have been refreshed: check them before you try again.",
 };
 
 /**

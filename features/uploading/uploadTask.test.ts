@@ -522,12 +522,32 @@ describe("a failed URL request", () => {
     const urls = answerUrls();
     const ok = urls.getMockImplementation()!;
     urls.mockImplementation(async (request) =>
-      ++calls < 3 ? ({ kind: "timeout", temporary: true } as never) : ok(request),
+      ++calls < 3 ? ({ kind: "cannot-connect", temporary: true } as never) : ok(request),
     );
     useUploadAssetStore.setState({ batches: [queued("q", [photo("a")])] });
     await runTask();
     expect(calls).toBe(3);
     expect(batches()).toEqual([expect.objectContaining({ status: "completed" })]);
+  });
+
+  it("a time-out is not asked again: the feeds are refreshed and the items fail as not known", async () => {
+    const show = jest.spyOn(Snackbar, "show");
+    const request = jest
+      .spyOn(api, "getUploadUrls")
+      .mockResolvedValue({ kind: "timeout", temporary: true } as never);
+    const client = new QueryClient();
+    const refresh = jest.spyOn(client, "invalidateQueries");
+    useUploadAssetStore.setState({ batches: [queued("q", [photo("a"), photo("b")])] });
+    await runTask(client);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledWith({ queryKey: ["frame"] });
+    expect(batches()).toEqual([expect.objectContaining({ id: "q", status: "failed", count: 2 })]);
+    expect(batches()[0].assets.map(({ failureReason }) => failureReason)).toEqual([
+      FAILURE_REASONS.outcomeUnknown,
+      FAILURE_REASONS.outcomeUnknown,
+    ]);
+    expect(transfer.requests).toEqual([]);
+    expect(show).toHaveBeenCalledWith({ text1: "Sending failed to 2 devices." });
   });
 
   it("a batch of more items than one request takes asks in several", async () => {

@@ -153,14 +153,19 @@ const TRANSIENT_KINDS = new Set(["cannot-connect", "timeout", "server", "unknown
 
 type UrlAnswer = Awaited<ReturnType<typeof api.getUploadUrls>>;
 
-/** The upload-URL request, tried again after transient failures with the transfers' pauses. */
+/**
+ * The upload-URL request, tried again after transient failures with the transfers' pauses.
+ * A time-out is not: the server may have made the messages all the same, and the request
+ * names nothing it could recognise a second time by, so asking again would make more.
+ */
 async function requestUploadUrls(
   request: Parameters<typeof api.getUploadUrls>[0],
   signal: AbortSignal,
 ): Promise<UrlAnswer> {
   for (let retry = 0; ; retry++) {
     const answer = await api.getUploadUrls(request);
-    if (answer.kind === "ok" || !TRANSIENT_KINDS.has(answer.kind)) return answer;
+    if (answer.kind === "ok" || answer.kind === "timeout") return answer;
+    if (!TRANSIENT_KINDS.has(answer.kind)) return answer;
     if (retry >= RETRY_DELAYS_MS.length || signal.aborted) return answer;
     await pause(RETRY_DELAYS_MS[retry], signal);
     if (signal.aborted) return answer;
@@ -169,6 +174,7 @@ async function requestUploadUrls(
 
 /** Why a refused or unanswered upload-URL request failed the items. */
 function urlFailureReason(answer: UrlAnswer) {
+  if (answer.kind === "timeout") return FAILURE_REASONS.outcomeUnknown;
   if (TRANSIENT_KINDS.has(answer.kind)) return FAILURE_REASONS.noConnection;
   const errors = "errors" in answer && Array.isArray(answer.errors) ? answer.errors : [];
   const first = errors.find((error): error is string => typeof error === "string" && !!error);
@@ -211,6 +217,7 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
       const unrecognised: { uri: string; ext: string }[] = [];
       const assets = [...batch.assets];
       let refusal: string | undefined;
+      let unanswered = false;
       for (const chunk of chunksOf(asking, MAX_FILES_PER_URL_REQUEST)) {
         const messages = chunk.map((index) =>
           requestEntry(assets[index], batch, getAssetFileType(assets[index], unrecognised)),
@@ -219,6 +226,7 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
         if (signal.aborted) return;
         if (answer.kind !== "ok") {
           refusal = urlFailureReason(answer);
+          unanswered = answer.kind === "timeout";
           break;
         }
         const entries: MessageUploadUrl[] = answer.data?.data?.upload_urls ?? [];
@@ -244,6 +252,11 @@ async function uploadTurn(start: UploadBatch, signal: AbortSignal, queryClient?:
       }
       trackUnrecognised(unrecognised);
       if (refusal !== undefined) {
+        // Unanswered in time: the feeds show what the server holds before the user decides.
+        if (unanswered && queryClient) {
+          await queryClient.invalidateQueries({ queryKey: frameListsKey() });
+          if (signal.aborted) return;
+        }
         // Items already given URLs keep them, so that a retry finishes those messages.
         const reason = refusal;
         failTurn(

@@ -40,6 +40,13 @@ export type PollInputs = {
   hasProcessingMessages: boolean;
   /** The frame's batches in the upload queue whose status is not "failed". */
   activeBatches: number;
+  /**
+   * Of those, the batches still waiting for their messages to show in the feed as finished:
+   * queued, being sent, or sent with items that the feed has not yet taken out of them. A
+   * batch that resumes after the feed loaded has messages the loaded pages don't hold, so
+   * only the sync can bring them in.
+   */
+  awaitingBatches: number;
   /** The frame's batches in any status. */
   batches: number;
   /** Whether any of the frame's batches is "uploading" or "pending". */
@@ -154,6 +161,7 @@ export function stepPolling(
     changed("frameId") ||
     changed("hasProcessingMessages") ||
     changed("activeBatches") ||
+    changed("awaitingBatches") ||
     changed("syncMeta") ||
     changed("syncFetching") ||
     changed("syncAnswers") ||
@@ -161,7 +169,11 @@ export function stepPolling(
   ) {
     if (pending) commands.push({ kind: "cancelPoll" });
     pending = false;
-    if (next.activeBatches > 0 && delay < MAX_POLL_DELAY_MS && next.hasProcessingMessages) {
+    if (
+      next.activeBatches > 0 &&
+      delay < MAX_POLL_DELAY_MS &&
+      (next.hasProcessingMessages || next.awaitingBatches > 0)
+    ) {
       commands.push({ kind: "schedulePoll", delay });
       pending = true;
       everScheduled = true;

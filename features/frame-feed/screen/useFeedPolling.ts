@@ -20,20 +20,18 @@ const feedMetaIdentity = (meta: FeedPageMeta, pages: number) =>
  */
 export function useFeedPolling({
   frameId,
-  frameLoaded,
   frameMissing = false,
 }: {
   frameId: string;
-  frameLoaded: boolean;
   /** The server said the frame is not there: the feed is not asked for. */
   frameMissing?: boolean;
 }) {
   const client = useQueryClient();
   const batches = useFrameBatches(frameId);
-  // The feed waits for the frame: the polling learns of the messages a sending makes only
-  // from pages loaded after the frame, and the upload queue may not have loaded yet when
-  // the screen first draws, so "no batches" cannot be trusted that early.
-  const feed = usePagedMessages({ frameId, enabled: !frameMissing && frameLoaded });
+  // The feed loads beside its frame: a batch's messages that its pages miss (the queue
+  // loaded or a send went on after them) come in through the sync, which polls while a
+  // batch waits for its messages.
+  const feed = usePagedMessages({ frameId, enabled: !frameMissing });
   const [pageSyncToken, setPageSyncToken] = useState<SyncToken>();
   const sync = useSyncedMessages({ frameId, pageSyncToken });
   const focused = useIsFocused();
@@ -61,6 +59,11 @@ export function useFeedPolling({
       syncAnswers: sync.query.dataUpdatedAt + sync.query.errorUpdatedAt,
       hasProcessingMessages: feed.hasProcessingMessages,
       activeBatches: batches.filter((batch) => batch.status !== "failed").length,
+      // An item leaves its batch once the feed shows its message finished, and an empty
+      // batch leaves the queue: a batch with items left still waits for the sync.
+      awaitingBatches: batches.filter(
+        (batch) => batch.status !== "failed" && batch.assets.length > 0,
+      ).length,
       batches: batches.length,
       sendingBatches: batches.some(
         (batch) => batch.status === "uploading" || batch.status === "pending",

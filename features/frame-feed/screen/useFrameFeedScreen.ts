@@ -26,11 +26,7 @@ export function useFrameFeedScreen(frameId: string) {
   const screenState = frameScreenState(frameQuery.data, loaded);
 
   const devices = useDevices({ frameId }, { enabled: false });
-  const { feed, sync } = useFeedPolling({
-    frameId,
-    frameLoaded: loaded,
-    frameMissing: screenState === "not-found",
-  });
+  const { feed, sync } = useFeedPolling({ frameId, frameMissing: screenState === "not-found" });
   useShowingSideEffects({ frameId, name, mine, apps, loaded });
 
   const hasMessages = feed.messages.length > 0;

@@ -20,6 +20,7 @@ const base = (over: Partial<PollInputs> = {}): PollInputs => ({
   syncAnswers: 0,
   hasProcessingMessages: true,
   activeBatches: 1,
+  awaitingBatches: 0,
   batches: 1,
   sendingBatches: true,
   messages: 3,
@@ -100,6 +101,46 @@ it.each<[string, Partial<PollInputs>]>([
   update(change);
   act(() => jest.advanceTimersByTime(120000));
   expect(poll).not.toHaveBeenCalled();
+});
+
+describe("a batch whose messages the loaded feed doesn't hold", () => {
+  // A send that resumes after the feed loaded: no processing message on the loaded pages,
+  // so only the sync can bring the batch's messages in.
+  const resumed: Partial<PollInputs> = { hasProcessingMessages: false, awaitingBatches: 1 };
+
+  it.each<[string, Partial<PollInputs>, boolean]>([
+    ["a queued or sending batch", {}, true],
+    ["a sent batch whose items wait for their messages", { sendingBatches: false }, true],
+    ["a failed batch only", { activeBatches: 0, awaitingBatches: 0, sendingBatches: false }, false],
+    ["no batch left waiting", { awaitingBatches: 0 }, false],
+  ])("with %s, polls: %s", (_, change, polls) => {
+    const { poll } = setUp({ ...resumed, ...change });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(poll.mock.calls.length > 0).toBe(polls);
+  });
+
+  it("keeps polling until the batch's items leave the queue, then stops", () => {
+    const { poll, update, answerPoll, pollsAfter } = setUp(resumed);
+    expect(pollsAfter(2000)).toBe(true);
+    answerPoll();
+    // The answer brings the batch's messages in as processing…
+    update({ hasProcessingMessages: true });
+    expect(pollsAfter(2500)).toBe(true);
+    answerPoll();
+    // …then finished: the items leave, and the batch with them.
+    update({ hasProcessingMessages: false, awaitingBatches: 0, activeBatches: 0 });
+    act(() => jest.advanceTimersByTime(120000));
+    expect(poll).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts polling when a batch is queued while the feed shows", () => {
+    const { poll, update } = setUp({ activeBatches: 0, hasProcessingMessages: false });
+    act(() => jest.advanceTimersByTime(10000));
+    expect(poll).not.toHaveBeenCalled();
+    update({ activeBatches: 1, awaitingBatches: 1 });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(poll).toHaveBeenCalledTimes(1);
+  });
 });
 
 it("never polls a frame whose only batch failed", () => {
