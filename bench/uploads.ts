@@ -10,6 +10,7 @@ import { chromium, type Page } from "@playwright/test";
 
 import { startDevServer } from "../devserver/server";
 import { startWebServer } from "../devserver/web";
+import { ratioText, type Report } from "./inPage";
 
 // Sending photos in the browser against `curl --parallel` PUTting the same files to the
 // same stand-in. The stand-in runs without its test controls, whose request log copies
@@ -122,6 +123,7 @@ async function curlUpload(files: File[], urls: string[], folder: string, maxPara
       "--silent",
       "--fail",
       "--parallel",
+      ...(maxParallel ? ["--parallel-max", String(maxParallel)] : []),
       "-H",
       "Content-Type: application/octet-stream",
       "-K",
@@ -199,7 +201,7 @@ async function browserUpload(page: Page, files: File[]) {
   });
 }
 
-export async function benchUploads() {
+export async function benchUploads(): Promise<Report> {
   const folder = path.join(tmpdir(), "mirevo-bench-uploads");
   const dir = path.join(root, ".bench", "web-uploads");
   const files = await fixtures(folder, Math.max(...CASES));
@@ -217,6 +219,7 @@ export async function benchUploads() {
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
+  const goals: Report["goals"] = [];
   const lines = [
     `Sending ${PHOTO_BYTES / MB} MB photos to 2 frames on loopback, the browser against curl --parallel:`,
   ];
@@ -245,6 +248,14 @@ export async function benchUploads() {
           `${(curl / app.ms).toFixed(2)} (goal >= 0.9; ${(six / app.ms).toFixed(2)} against 6 connections); ` +
           `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB`,
       );
+      // Throughput at least 0.9× curl's is a send time at most 1/0.9 of curl's.
+      if (count === CASES[0])
+        goals.push({
+          name: `send time, ${count} photos`,
+          ratio: app.ms / curl,
+          goal: 1 / 0.9,
+          reference: "curl --parallel",
+        });
     }
     await context.close();
   } finally {
@@ -253,5 +264,6 @@ export async function benchUploads() {
     await server.close();
     rmSync(folder, { recursive: true, force: true });
   }
-  return lines.join("\n");
+  lines.push(`  (a send time of ${ratioText(1 / 0.9)} curl's is a throughput of 0.9×)`);
+  return { text: lines.join("\n"), goals };
 }
