@@ -1,4 +1,4 @@
-import { spawn, spawnSync, execFileSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { createWriteStream, existsSync, mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -6,10 +6,9 @@ import path from "node:path";
 import { performance as clock } from "node:perf_hooks";
 import { once } from "node:events";
 
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { startDevServer } from "../devserver/server";
-import { startWebServer } from "../devserver/web";
+import { DEMO, benchPorts, buildApp, root, signIn, startBrowserCase } from "./harness";
 import { ratioText, type Report } from "./inPage";
 
 // Sending photos in the browser against `curl --parallel` PUTting the same files to the
@@ -17,33 +16,16 @@ import { ratioText, type Report } from "./inPage";
 // every body. The browser's time is read inside the page, from its resource timings:
 // from the first PUT's start to the last one's end.
 
-const root = path.join(__dirname, "..");
-const API_PORT = Number(process.env.BENCH_UPLOAD_API_PORT ?? 4523);
-const WEB_PORT = Number(process.env.BENCH_UPLOAD_WEB_PORT ?? 8594);
+// Ports are settings; by default thirteen above the web-start case's.
+const PORTS = benchPorts("BENCH_UPLOAD", 13);
 const MB = 1024 * 1024;
 const PHOTO_BYTES = 2 * MB;
 const CASES = [200, 50];
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const FRAMES = ["Kitchen Frame", "Grandma's Frame"];
 const FRAME_IDS = ["101", "104"];
 const QUEUE_RECORD = "upload-asset-storage";
 
 type File = { name: string; path: string };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-function buildApp(dir: string) {
-  const result = spawnSync("bash", ["scripts/export-web.sh", dir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
-    encoding: "utf8",
-  });
-  if (result.status !== 0)
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-}
 
 /** Deterministic, incompressible-looking bytes, written once in chunks. */
 async function writeFixture(file: string, size: number, seed: number) {
@@ -136,15 +118,6 @@ async function curlUpload(files: File[], urls: string[], folder: string, maxPara
   return clock.now() - start;
 }
 
-async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/welcome`);
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByRole("tab", { name: /Devices/ }).waitFor();
-}
-
 /** Counts the page's writes of the queue's record, and their size. */
 function countQueueWrites() {
   const counts = { writes: 0, bytes: 0 };
@@ -205,19 +178,15 @@ export async function benchUploads(): Promise<Report> {
   const folder = path.join(tmpdir(), "mirevo-bench-uploads");
   const dir = path.join(root, ".bench", "web-uploads");
   const files = await fixtures(folder, Math.max(...CASES));
-  buildApp(dir);
-  const server = await startDevServer({
-    port: API_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`],
+  buildApp(dir, PORTS.api);
+  const {
+    api: server,
+    browser,
+    close,
+  } = await startBrowserCase(dir, PORTS, {
     testControls: false,
-    quiet: true,
     uploadProcessingMs: 0,
     keepUploadBytes: 0,
-  });
-  const web = await startWebServer(dir, WEB_PORT, "127.0.0.1");
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
   const goals: Report["goals"] = [];
   const lines = [
@@ -228,7 +197,7 @@ export async function benchUploads(): Promise<Report> {
     const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
     await context.addInitScript(countQueueWrites);
     const page = await context.newPage();
-    await signIn(page);
+    await signIn(page, PORTS.web);
     // A first, small run warms both up (connections, compiled code) and is left out.
     await browserUpload(page, files.slice(0, 5));
     await curlUpload(
@@ -259,9 +228,7 @@ export async function benchUploads(): Promise<Report> {
     }
     await context.close();
   } finally {
-    await browser.close();
-    await web.close();
-    await server.close();
+    await close();
     rmSync(folder, { recursive: true, force: true });
   }
   lines.push(`  (a send time of ${ratioText(1 / 0.9)} curl's is a throughput of 0.9×)`);
