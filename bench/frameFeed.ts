@@ -61,7 +61,7 @@ async function firstPaint(page: Page, device: string, empty: boolean) {
     page,
     empty
       ? { selector: "div", text: "Loved ones can also email photos to" }
-      : { selector: `${FEED} [aria-label="Photo"]` },
+      : { selector: `${FEED} [aria-label^="Photo"]` },
   );
   await row.click();
   return pressTime(page);

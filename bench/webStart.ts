@@ -26,7 +26,7 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8581);
 const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 /** The demo's kitchen frame, with photos of its own. */
 const KITCHEN = "101";
-const FEED_TILE = '[data-testid="frame-feed"] [aria-label="Photo"]';
+const FEED_TILE = '[data-testid="frame-feed"] [aria-label^="Photo"]';
 
 type Build = { name: string; dir: string; port: number; heading: string };
 
