@@ -131,6 +131,12 @@ function countQueueWrites() {
     return setItem.call(this, key, value);
   };
   performance.setResourceTimingBufferSize(10_000);
+  // The main thread's long tasks (start and length), to tell its work from the network's.
+  const longTasks: number[][] = [];
+  (window as unknown as { longTasks: number[][] }).longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: "longtask", buffered: true });
 }
 
 /** Sends the files through the app's own screens; gives the page's timing of the PUTs. */
@@ -170,7 +176,13 @@ async function browserUpload(page: Page, files: File[]) {
     const end = Math.max(...entries.map((e) => e.responseEnd));
     const counts = (window as unknown as { queueWrites: { writes: number; bytes: number } })
       .queueWrites;
-    return { ms: end - start, writes: counts.writes, bytes: counts.bytes };
+    // How long the app took to hand every PUT to the browser, and the main thread's long
+    // tasks within the sending.
+    const issued = Math.max(...entries.map((e) => e.startTime)) - start;
+    const blocked = (window as unknown as { longTasks: number[][] }).longTasks
+      .filter(([at, length]) => at + length > start && at < end)
+      .reduce((sum, [at, length]) => sum + Math.min(at + length, end) - Math.max(at, start), 0);
+    return { ms: end - start, writes: counts.writes, bytes: counts.bytes, issued, blocked };
   });
 }
 
@@ -215,7 +227,9 @@ export async function benchUploads(): Promise<Report> {
         `  ${count} photos: browser ${app.ms.toFixed(0)} ms, curl ${curl.toFixed(0)} ms ` +
           `(${six.toFixed(0)} ms on 6 connections); throughput ratio (browser / curl) ` +
           `${(curl / app.ms).toFixed(2)} (goal >= 0.9; ${(six / app.ms).toFixed(2)} against 6 connections); ` +
-          `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB`,
+          `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB; every PUT ` +
+          `handed to the browser within ${app.issued.toFixed(0)} ms, main thread in long ` +
+          `tasks for ${app.blocked.toFixed(0)} ms of the sending`,
       );
       // Throughput at least 0.9× curl's is a send time at most 1/0.9 of curl's.
       if (count === CASES[0])
