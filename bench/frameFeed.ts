@@ -1,10 +1,8 @@
-import { execFileSync, spawnSync } from "node:child_process";
 import path from "node:path";
 
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { startDevServer } from "../devserver/server";
-import { startWebServer } from "../devserver/web";
+import { benchPorts, buildApp, root, signIn, startBrowserCase } from "./harness";
 import { armPressTimer, pressTime, type Report } from "./inPage";
 import { median } from "./measure";
 
@@ -14,15 +12,10 @@ import { median } from "./measure";
 // the app does: its long tasks (over 50 ms), the main thread's time per page, and the
 // pictures mounted at the end. The scrolling loop's own pace is not a figure.
 
-const root = path.join(__dirname, "..");
 // Ports are settings; by default ten above the web-start case's, so one setting moves both.
-const API_PORT = Number(
-  process.env.BENCH_FEED_API_PORT ?? Number(process.env.BENCH_API_PORT ?? 4510) + 10,
-);
-const WEB_PORT = Number(
-  process.env.BENCH_FEED_WEB_PORT ?? Number(process.env.BENCH_WEB_PORT ?? 8581) + 10,
-);
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const PORTS = benchPorts("BENCH_FEED", 10);
+const API_PORT = PORTS.api;
+const WEB_PORT = PORTS.web;
 const BIG_FRAME = "101";
 /** The kitchen frame holds 30 photos of its own. */
 const SEEDED = 2970;
@@ -31,30 +24,6 @@ const BIG_DEVICE = "Kitchen Frame";
 /** The TV device has no photos. */
 const EMPTY_DEVICE = "Living Room TV";
 const FEED = '[data-testid="frame-feed"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-function buildApp(dir: string) {
-  const result = spawnSync("bash", ["scripts/export-web.sh", dir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
-    encoding: "utf8",
-  });
-  if (result.status !== 0)
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-}
-
-async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/welcome`);
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByRole("tab", { name: /Devices/ }).waitFor();
-}
 
 /** Failed batches: they keep their tiles and send nothing while the feed is measured. */
 async function leaveUploadTiles(page: Page) {
@@ -92,7 +61,7 @@ async function firstPaint(page: Page, device: string, empty: boolean) {
     page,
     empty
       ? { selector: "div", text: "Loved ones can also email photos to" }
-      : { selector: `${FEED} [aria-label="Photo"]` },
+      : { selector: `${FEED} [aria-label^="Photo"]` },
   );
   await row.click();
   return pressTime(page);
@@ -165,18 +134,8 @@ function busyPerPage(samples: { pages: number; busy: number }[]) {
 
 export async function benchFrameFeed(runs = 3): Promise<Report> {
   const dir = path.join(root, ".bench", "web-feed");
-  buildApp(dir);
-  const server = await startDevServer({
-    port: API_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`],
-    testControls: true,
-    quiet: true,
-  });
-  const web = await startWebServer(dir, WEB_PORT, "127.0.0.1");
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  buildApp(dir, API_PORT);
+  const { browser, close } = await startBrowserCase(dir, PORTS, { testControls: true });
   const big: number[] = [];
   const empty: number[] = [];
   let scroll: Awaited<ReturnType<typeof scrollToEnd>> | undefined;
@@ -191,7 +150,7 @@ export async function benchFrameFeed(runs = 3): Promise<Report> {
       // A fresh context each time, so no feed comes from an earlier visit's cache.
       const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
       const page = await context.newPage();
-      await signIn(page);
+      await signIn(page, WEB_PORT);
       await leaveUploadTiles(page);
       empty.push(await firstPaint(page, EMPTY_DEVICE, true));
       big.push(await firstPaint(page, BIG_DEVICE, false));
@@ -199,9 +158,7 @@ export async function benchFrameFeed(runs = 3): Promise<Report> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await web.close();
-    await server.close();
+    await close();
   }
 
   const tasks = scroll?.longTasks ?? [];

@@ -1,4 +1,4 @@
-import { spawn, spawnSync, execFileSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { createWriteStream, existsSync, mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -6,43 +6,26 @@ import path from "node:path";
 import { performance as clock } from "node:perf_hooks";
 import { once } from "node:events";
 
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { startDevServer } from "../devserver/server";
-import { startWebServer } from "../devserver/web";
+import { DEMO, benchPorts, buildApp, root, signIn, startBrowserCase } from "./harness";
+import { ratioText, type Report } from "./inPage";
 
 // Sending photos in the browser against `curl --parallel` PUTting the same files to the
 // same stand-in. The stand-in runs without its test controls, whose request log copies
 // every body. The browser's time is read inside the page, from its resource timings:
 // from the first PUT's start to the last one's end.
 
-const root = path.join(__dirname, "..");
-const API_PORT = Number(process.env.BENCH_UPLOAD_API_PORT ?? 4523);
-const WEB_PORT = Number(process.env.BENCH_UPLOAD_WEB_PORT ?? 8594);
+// Ports are settings; by default thirteen above the web-start case's.
+const PORTS = benchPorts("BENCH_UPLOAD", 13);
 const MB = 1024 * 1024;
 const PHOTO_BYTES = 2 * MB;
 const CASES = [200, 50];
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 const FRAMES = ["Kitchen Frame", "Grandma's Frame"];
 const FRAME_IDS = ["101", "104"];
 const QUEUE_RECORD = "upload-asset-storage";
 
 type File = { name: string; path: string };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-function buildApp(dir: string) {
-  const result = spawnSync("bash", ["scripts/export-web.sh", dir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
-    encoding: "utf8",
-  });
-  if (result.status !== 0)
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-}
 
 /** Deterministic, incompressible-looking bytes, written once in chunks. */
 async function writeFixture(file: string, size: number, seed: number) {
@@ -122,6 +105,7 @@ async function curlUpload(files: File[], urls: string[], folder: string, maxPara
       "--silent",
       "--fail",
       "--parallel",
+      ...(maxParallel ? ["--parallel-max", String(maxParallel)] : []),
       "-H",
       "Content-Type: application/octet-stream",
       "-K",
@@ -132,15 +116,6 @@ async function curlUpload(files: File[], urls: string[], folder: string, maxPara
   const [code] = (await once(curl, "exit")) as [number];
   if (code !== 0) throw new Error(`curl exited with ${code}`);
   return clock.now() - start;
-}
-
-async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/welcome`);
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByRole("tab", { name: /Devices/ }).waitFor();
 }
 
 /** Counts the page's writes of the queue's record, and their size. */
@@ -156,6 +131,12 @@ function countQueueWrites() {
     return setItem.call(this, key, value);
   };
   performance.setResourceTimingBufferSize(10_000);
+  // The main thread's long tasks (start and length), to tell its work from the network's.
+  const longTasks: number[][] = [];
+  (window as unknown as { longTasks: number[][] }).longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: "longtask", buffered: true });
 }
 
 /** Sends the files through the app's own screens; gives the page's timing of the PUTs. */
@@ -195,28 +176,31 @@ async function browserUpload(page: Page, files: File[]) {
     const end = Math.max(...entries.map((e) => e.responseEnd));
     const counts = (window as unknown as { queueWrites: { writes: number; bytes: number } })
       .queueWrites;
-    return { ms: end - start, writes: counts.writes, bytes: counts.bytes };
+    // How long the app took to hand every PUT to the browser, and the main thread's long
+    // tasks within the sending.
+    const issued = Math.max(...entries.map((e) => e.startTime)) - start;
+    const blocked = (window as unknown as { longTasks: number[][] }).longTasks
+      .filter(([at, length]) => at + length > start && at < end)
+      .reduce((sum, [at, length]) => sum + Math.min(at + length, end) - Math.max(at, start), 0);
+    return { ms: end - start, writes: counts.writes, bytes: counts.bytes, issued, blocked };
   });
 }
 
-export async function benchUploads() {
+export async function benchUploads(): Promise<Report> {
   const folder = path.join(tmpdir(), "mirevo-bench-uploads");
   const dir = path.join(root, ".bench", "web-uploads");
   const files = await fixtures(folder, Math.max(...CASES));
-  buildApp(dir);
-  const server = await startDevServer({
-    port: API_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`],
+  buildApp(dir, PORTS.api);
+  const {
+    api: server,
+    browser,
+    close,
+  } = await startBrowserCase(dir, PORTS, {
     testControls: false,
-    quiet: true,
     uploadProcessingMs: 0,
     keepUploadBytes: 0,
   });
-  const web = await startWebServer(dir, WEB_PORT, "127.0.0.1");
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  const goals: Report["goals"] = [];
   const lines = [
     `Sending ${PHOTO_BYTES / MB} MB photos to 2 frames on loopback, the browser against curl --parallel:`,
   ];
@@ -225,7 +209,7 @@ export async function benchUploads() {
     const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
     await context.addInitScript(countQueueWrites);
     const page = await context.newPage();
-    await signIn(page);
+    await signIn(page, PORTS.web);
     // A first, small run warms both up (connections, compiled code) and is left out.
     await browserUpload(page, files.slice(0, 5));
     await curlUpload(
@@ -243,15 +227,24 @@ export async function benchUploads() {
         `  ${count} photos: browser ${app.ms.toFixed(0)} ms, curl ${curl.toFixed(0)} ms ` +
           `(${six.toFixed(0)} ms on 6 connections); throughput ratio (browser / curl) ` +
           `${(curl / app.ms).toFixed(2)} (goal >= 0.9; ${(six / app.ms).toFixed(2)} against 6 connections); ` +
-          `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB`,
+          `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB; every PUT ` +
+          `handed to the browser within ${app.issued.toFixed(0)} ms, main thread in long ` +
+          `tasks for ${app.blocked.toFixed(0)} ms of the sending`,
       );
+      // Throughput at least 0.9× curl's is a send time at most 1/0.9 of curl's.
+      if (count === CASES[0])
+        goals.push({
+          name: `send time, ${count} photos`,
+          ratio: app.ms / curl,
+          goal: 1 / 0.9,
+          reference: "curl --parallel",
+        });
     }
     await context.close();
   } finally {
-    await browser.close();
-    await web.close();
-    await server.close();
+    await close();
     rmSync(folder, { recursive: true, force: true });
   }
-  return lines.join("\n");
+  lines.push(`  (a send time of ${ratioText(1 / 0.9)} curl's is a throughput of 0.9×)`);
+  return { text: lines.join("\n"), goals };
 }

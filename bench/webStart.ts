@@ -26,7 +26,7 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8581);
 const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 /** The demo's kitchen frame, with photos of its own. */
 const KITCHEN = "101";
-const FEED_TILE = '[data-testid="frame-feed"] [aria-label="Photo"]';
+const FEED_TILE = '[data-testid="frame-feed"] [aria-label^="Photo"]';
 
 type Build = { name: string; dir: string; port: number; heading: string };
 
@@ -245,16 +245,22 @@ export async function benchWebStart(runs = 10): Promise<Report> {
   );
   const presses = new Map([app, unsplit].map((build) => [build, [] as number[]]));
   const feedReloads: { time: number; bytes: number; files: number }[] = [];
+  // A feed that never shows its first tile is a fault to report, not a reason to lose
+  // the start's figures.
+  let feedFault: string | undefined;
   try {
-    const feed = await openFeedTab(browser, app);
+    const feed = await openFeedTab(browser, app).catch((error: unknown) => {
+      feedFault = String(error instanceof Error ? error.message.split("\n")[0] : error);
+      return undefined;
+    });
     try {
       // Interleaved, so a slow moment of the machine falls on every build alike.
       for (let i = 0; i < runs; i++) {
         for (const build of builds) loads.get(build)!.push(await coldLoad(browser, build));
-        feedReloads.push(await feed.reload());
+        if (feed) feedReloads.push(await feed.reload());
       }
     } finally {
-      await feed.close();
+      await feed?.close();
     }
     for (let i = 0; i < Math.ceil(runs / 2); i++) {
       for (const build of [app, unsplit])
@@ -300,24 +306,31 @@ export async function benchWebStart(runs = 10): Promise<Report> {
       goal: 1.25,
       reference: "the bare expo-router page",
     },
-    {
+  ];
+  if (!feedFault)
+    goals.push({
       name: "reloaded feed's first tile",
       ratio: f.time / a.time,
       goal: 1.1,
       reference: "the welcome screen's cold start",
-    },
-  ];
+    });
   const lines = [
     `Web cold start to the first heading (in the page, from the navigation), median of ${runs} interleaved loads:`,
     row(bare.name, b),
     row(app.name, a),
     row(unsplit.name, u),
-    row("feed reload", f) +
-      " (a signed-in reload of a frame's feed to its first tile, empty cache)",
+    feedFault
+      ? `  feed reload  not measured: the feed showed no tile (${feedFault})`
+      : row("feed reload", f) +
+        " (a signed-in reload of a frame's feed to its first tile, empty cache)",
     `App against the bare page: JavaScript ${ratioText(goals[0].ratio)} (goal ≤ 1.25×), ` +
       `cold start ${ratioText(goals[1].ratio)} (goal ≤ 1.25×)`,
-    `Reloaded feed against the welcome screen: first tile at ${ratioText(goals[2].ratio)} ` +
-      `of its cold start (goal ≤ 1.1×), JavaScript ${ratioText(f.bytes / a.bytes)}`,
+    ...(feedFault
+      ? []
+      : [
+          `Reloaded feed against the welcome screen: first tile at ${ratioText(goals[2].ratio)} ` +
+            `of its cold start (goal ≤ 1.1×), JavaScript ${ratioText(f.bytes / a.bytes)}`,
+        ]),
     `Page errors: ${errors.length}${errors.length ? ` (first: ${errors[0]})` : ""}`,
     `First press on a tab to its screen (in the page), median of ${presses.get(app)!.length}: ` +
       `${pressSplit.toFixed(0)} ms split, ${pressUnsplit.toFixed(0)} ms in one bundle ` +

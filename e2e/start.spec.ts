@@ -62,3 +62,16 @@ async function signIn(page: Page) {
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
 }
+
+test("a link to a frame's albums opens them on a fresh page load, signed in", async ({ page }) => {
+  await signIn(page);
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning" || message.type() === "error") warnings.push(message.text());
+  });
+  // A fresh load: the albums' screen and its frame's layout load before the router starts.
+  await page.goto("/frame/101/albums");
+  await expect(page.getByRole("heading", { name: "Albums", level: 1 })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
+  expect(warnings.filter((text) => /unknown module|Preloading/i.test(text))).toEqual([]);
+});

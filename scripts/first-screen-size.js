@@ -7,9 +7,9 @@ const path = require("node:path");
 const { gzipSync } = require("node:zlib");
 
 // Kilobytes (1024 bytes) of gzipped JavaScript; raise it only with a reason in the commit.
-// The first screen weighs about 372 KB; a further lazily bound route adds about 55 bytes
-// to it (fifty more measured at 2.8 KB), so the budget holds as the remaining routes land.
-const BUDGET_KB = 374;
+// The first screen weighs about 361 KB; a further lazily bound route adds about 55 bytes
+// to it (fifty more measured at 2.8 KB).
+const BUDGET_KB = 363;
 
 const [dir, budgetArg] = process.argv.slice(2);
 if (!dir) {

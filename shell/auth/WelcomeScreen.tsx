@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { Image, Keyboard, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { VALID_EMAIL_PATTERN } from "@/core/state/utils";
+import { VALID_EMAIL_PATTERN } from "@/core/state/utils/emailPattern";
 import { SESSION_EXPIRED_TEXT, takeExpiredSession } from "@/shell/session/expiredSession";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";

@@ -33,6 +33,9 @@ describe("the Authorization header value", () => {
   it.each([
     [17, "abc123"],
     ["5", "tok:with:colons"],
+    ["42", "a"],
+    ["42", "ab"],
+    ["7", "tøken✓😀"],
   ])("round-trips user %s and its token", (id, token) => {
     const header = buildAuthHeader(id, token);
     expect(header.startsWith("Basic ")).toBe(true);
@@ -40,9 +43,12 @@ describe("the Authorization header value", () => {
     expect(tokenFromAuthHeader(header)).toBe(token);
   });
 
-  it.each([null, "", "Basic ", "Basic !!!"])("finds no token in %j", (header) => {
-    expect(tokenFromAuthHeader(header)).toBeNull();
-  });
+  it.each([null, "", "Basic ", "Basic !!!", "Basic QQ=Q", "Basic /w=="])(
+    "finds no token in %j",
+    (header) => {
+      expect(tokenFromAuthHeader(header)).toBeNull();
+    },
+  );
 });
 
 describe("the session's earlier location", () => {

@@ -23,13 +23,8 @@ function startWithSession() {
   if (to) window.history.replaceState(window.history.state, "", to);
   sessionKnown = true;
   // The address's chunks and, signed in, the HTTP library load while the router starts.
-  // A preload is only a head start: whatever goes wrong in it must not keep the app away.
-  try {
-    preloadAddress(window.location.pathname, { signedIn });
-    if (signedIn) api.httpClient.preload();
-  } catch (error) {
-    console.warn("Preloading the address's screens failed; they load when shown.", error);
-  }
+  void preloadAddress(window.location.pathname, { signedIn });
+  if (signedIn) api.httpClient.preload();
   sessionWatchers.forEach((watcher) => watcher());
 }
 
