@@ -30,3 +30,9 @@ export {
   type RuleValidationErrors,
 } from "./recurrence/rules";
 export { useCalendarStore, type CalendarViewTab } from "./calendarStore";
+export {
+  RecurrenceControls,
+  type RecurrenceControlsProps,
+  type RecurrenceField,
+} from "./editor/RecurrenceControls";
+export type { RRuleValue } from "./editor/recurrenceRebuild";

@@ -1,0 +1,111 @@
+import { render, screen } from "@/test-utils";
+import * as snackbar from "@/ui/snackbar";
+
+import { untilDate } from "../recurrence/rules";
+
+import { RecurrenceControls, START_DAY_SNACKBAR } from "./RecurrenceControls";
+import type { RRuleValue } from "./recurrenceRebuild";
+
+// Thursday 18 January 2024 and Wednesday 10 January 2024, mornings in the phone's zone.
+const THURSDAY = new Date(2024, 0, 18, 9);
+const WEDNESDAY = new Date(2024, 0, 10, 9);
+
+const last = (onChange: jest.Mock): RRuleValue | undefined =>
+  onChange.mock.calls[onChange.mock.calls.length - 1]?.[0];
+
+describe("RecurrenceControls", () => {
+  it("switched on without a rule, repeats weekly on the start's weekday", async () => {
+    const onChange = jest.fn();
+    const { user } = render(<RecurrenceControls start={THURSDAY} onChange={onChange} />);
+    await user.press(screen.getByRole("switch", { name: /^Repeats/ }));
+    expect(last(onChange)?.string).toBe("FREQ=WEEKLY;INTERVAL=1;WKST=SU;BYDAY=TH");
+    expect(last(onChange)?.object?.byweekday).toEqual([3]);
+  });
+
+  it("shows a rule from the server without rewriting it, and moves it only with the start", () => {
+    const onChange = jest.fn();
+    const rrule = { string: "RRULE:FREQ=WEEKLY;BYDAY=MO,WE;COUNT=8" };
+    const view = render(
+      <RecurrenceControls repeats start={THURSDAY} rrule={rrule} onChange={onChange} />,
+    );
+    expect(screen.getByRole("switch", { name: "Repeats, Every week" })).toBeChecked();
+    expect(onChange).not.toHaveBeenCalled();
+
+    view.rerender(
+      <RecurrenceControls
+        repeats
+        start={new Date(2024, 0, 19, 9)}
+        rrule={rrule}
+        onChange={onChange}
+      />,
+    );
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(last(onChange)?.string).toBe("FREQ=WEEKLY;INTERVAL=1;WKST=SU;BYDAY=FR;COUNT=8");
+  });
+
+  it("keeps the start's weekday on when its button is pressed, and says so", async () => {
+    const show = jest.spyOn(snackbar.Snackbar, "show").mockImplementation(() => undefined);
+    const onChange = jest.fn();
+    const { user } = render(
+      <RecurrenceControls
+        repeats
+        start={THURSDAY}
+        rrule={{ string: "FREQ=WEEKLY;BYDAY=TU,TH" }}
+        onChange={onChange}
+      />,
+    );
+    await user.press(screen.getByRole("button", { name: /^On/ }));
+    await user.press(screen.getByRole("button", { name: "Th" }));
+    expect(show).toHaveBeenCalledWith({ text1: START_DAY_SNACKBAR });
+    expect(onChange).not.toHaveBeenCalled();
+    await user.press(screen.getByRole("button", { name: "Tu" }));
+    expect(last(onChange)?.object?.byweekday).toEqual([3]);
+    show.mockRestore();
+  });
+
+  it("keeps COUNT and BYMONTH when the interval is typed", async () => {
+    const onChange = jest.fn();
+    const { user } = render(
+      <RecurrenceControls
+        repeats
+        start={THURSDAY}
+        rrule={{ string: "FREQ=DAILY;INTERVAL=1;BYMONTH=1,2;COUNT=5" }}
+        onChange={onChange}
+      />,
+    );
+    const field = screen.getByLabelText("Every");
+    await user.clear(field);
+    await user.type(field, "3");
+    expect(last(onChange)?.string).toBe("FREQ=DAILY;INTERVAL=3;BYMONTH=1,2;COUNT=5");
+  });
+
+  it("ends a week after the start when Repeats until is switched on", async () => {
+    const onChange = jest.fn();
+    const { user } = render(
+      <RecurrenceControls
+        repeats
+        start={WEDNESDAY}
+        rrule={{ string: "FREQ=WEEKLY;BYDAY=WE" }}
+        onChange={onChange}
+      />,
+    );
+    await user.press(screen.getByRole("switch", { name: /^Repeats until/ }));
+    const until = last(onChange)?.object?.until as Date;
+    expect(untilDate(until)).toEqual(new Date(2024, 0, 17));
+    expect(until.getHours()).toBe(23);
+  });
+
+  it("switched off, gives nothing", async () => {
+    const onChange = jest.fn();
+    const { user } = render(
+      <RecurrenceControls
+        repeats
+        start={THURSDAY}
+        rrule={{ string: "FREQ=MONTHLY;BYSETPOS=3;BYDAY=TH" }}
+        onChange={onChange}
+      />,
+    );
+    await user.press(screen.getByRole("switch", { name: /^Repeats, / }));
+    expect(onChange).toHaveBeenLastCalledWith(undefined);
+  });
+});
