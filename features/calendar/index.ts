@@ -36,3 +36,7 @@ export {
   type RecurrenceField,
 } from "./editor/RecurrenceControls";
 export type { RRuleValue } from "./editor/recurrenceRebuild";
+export {
+  InvitedEmailsDropdown,
+  type InvitedEmailsDropdownProps,
+} from "./editor/InvitedEmailsDropdown";
