@@ -40,3 +40,8 @@ export {
   InvitedEmailsDropdown,
   type InvitedEmailsDropdownProps,
 } from "./editor/InvitedEmailsDropdown";
+export {
+  LocationSearchScreen,
+  type ChosenPlaceParams,
+  type LocationSearchParams,
+} from "./editor/LocationSearchScreen";

@@ -47,6 +47,7 @@ export function usePlacePredictions(text: string) {
     predictions: (term ? okData(query.data) : undefined) ?? NO_PREDICTIONS,
     isFetching: query.isFetching,
     isError: query.isError,
+    refetch: query.refetch,
   };
 }
 
