@@ -30,7 +30,7 @@ describe("ProfilesSelector", () => {
     );
     const rows = screen
       .getAllByText(/^(Ann|Bo|Holidays|Add profile)$/)
-      .map((text) => (text.props?.children ?? text.textContent) as string);
+      .map((text) => String(text.props?.children ?? (text as unknown as Node).textContent));
     expect(rows.indexOf("Add profile")).toBe(rows.indexOf("Bo") + 1);
     expect(rows.indexOf("Holidays")).toBeGreaterThan(rows.indexOf("Add profile"));
     await user.press(screen.getByRole("button", { name: "Add profile" }));
