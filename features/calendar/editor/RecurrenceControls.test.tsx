@@ -1,3 +1,5 @@
+import { useState } from "react";
+
 import { render, screen } from "@/test-utils";
 import * as snackbar from "@/ui/snackbar";
 
@@ -107,5 +109,61 @@ describe("RecurrenceControls", () => {
     );
     await user.press(screen.getByRole("switch", { name: /^Repeats, / }));
     expect(onChange).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it("opens the end picker on the default end and takes the day chosen in it", async () => {
+    const onChange = jest.fn();
+    function Host() {
+      const [value, setValue] = useState<RRuleValue | undefined>({
+        string: "FREQ=WEEKLY;BYDAY=WE;UNTIL=20240117T235959Z",
+      });
+      return (
+        <RecurrenceControls
+          repeats
+          start={WEDNESDAY}
+          rrule={value}
+          onChange={(next) => {
+            onChange(next);
+            setValue(next);
+          }}
+        />
+      );
+    }
+    const { user } = render(<Host />);
+    const row = screen.getByRole("switch", { name: "Repeats until, Wed, Jan 17" });
+    expect(row).toBeChecked();
+    await user.press(row);
+    expect(last(onChange)?.object?.until).toBeNull();
+    expect(screen.getByRole("switch", { name: "Repeats until" })).not.toBeChecked();
+
+    await user.press(screen.getByRole("switch", { name: "Repeats until" }));
+    // The picker opens after the switch has drawn, and the browser's modal fades in.
+    const picked = await screen.findByRole(
+      "button",
+      { name: /January 24, 2024/ },
+      { timeout: 4000 },
+    );
+    const calls = onChange.mock.calls.length;
+    await user.press(screen.getByRole("button", { name: /January 16, 2024/ })).catch(() => {});
+    expect(onChange).toHaveBeenCalledTimes(calls);
+    await user.press(picked);
+    expect(untilDate(last(onChange)?.object?.until as Date)).toEqual(new Date(2024, 0, 24));
+    expect(screen.getByRole("switch", { name: "Repeats until, Wed, Jan 24" })).toBeChecked();
+  });
+
+  it("offers a monthly rule on the start's day or on its nth weekday", async () => {
+    const onChange = jest.fn();
+    const { user } = render(
+      <RecurrenceControls
+        repeats
+        start={THURSDAY}
+        rrule={{ string: "FREQ=MONTHLY;BYMONTHDAY=18" }}
+        onChange={onChange}
+      />,
+    );
+    await user.press(screen.getByRole("button", { name: "On, The 18th" }));
+    expect(screen.getByRole("radio", { name: "The 18th" })).toBeChecked();
+    await user.press(screen.getByRole("radio", { name: "The 3rd Thursday" }));
+    expect(last(onChange)?.string).toBe("FREQ=MONTHLY;INTERVAL=1;BYDAY=TH;BYSETPOS=3");
   });
 });
