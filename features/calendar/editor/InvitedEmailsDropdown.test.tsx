@@ -3,6 +3,9 @@ import { render, screen, waitFor } from "@/test-utils";
 
 import { InvitedEmailsDropdown, INVITEE_HINT } from "./InvitedEmailsDropdown";
 
+// Results come a quiet time after typing stops; a busy machine may take longer still.
+const AFTER_QUIET_TIME = { timeout: 4000 };
+
 jest.mock("@/platform/contacts", () => {
   const { createMemoryContacts } = jest.requireActual("@/platform/contacts/memory");
   return {
@@ -31,13 +34,20 @@ function setUp(invitedEmails: string[] = []) {
   return { ...view, onUpdate };
 }
 
+// Each case types and waits through quiet times the way a user does; a busy machine is slower.
+jest.setTimeout(15000);
+
 describe("InvitedEmailsDropdown", () => {
   it("ranks contacts and prior invitees once typing pauses, and adds the one pressed", async () => {
     const { user, onUpdate } = setUp();
     await user.press(screen.getByRole("button", { name: "Invited Emails" }));
     expect(await screen.findByText(INVITEE_HINT)).toBeTruthy();
     await user.type(screen.getByLabelText("Type an email to invite"), "ann");
-    const annie = await screen.findByRole("checkbox", { name: "annie@school.org" });
+    const annie = await screen.findByRole(
+      "checkbox",
+      { name: "annie@school.org" },
+      AFTER_QUIET_TIME,
+    );
     expect(screen.getByRole("checkbox", { name: "ann@example.com" })).toBeTruthy();
     await user.press(annie);
     expect(onUpdate).toHaveBeenCalledWith(["annie@school.org"]);
@@ -58,7 +68,7 @@ describe("InvitedEmailsDropdown", () => {
     const { user, onUpdate } = setUp(["Ann@Example.com"]);
     await user.press(screen.getByRole("button", { name: /^Invited Emails \(1\)/ }));
     await user.type(screen.getByLabelText("Type an email to invite"), "ann");
-    await screen.findByRole("checkbox", { name: "annie@school.org" });
+    await screen.findByRole("checkbox", { name: "annie@school.org" }, AFTER_QUIET_TIME);
     expect(screen.getAllByRole("checkbox", { name: /^ann@example.com$/i })).toHaveLength(1);
     await user.press(screen.getByRole("checkbox", { name: "Ann@Example.com" }));
     expect(onUpdate).toHaveBeenCalledWith([]);

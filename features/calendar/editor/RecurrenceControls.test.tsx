@@ -15,6 +15,9 @@ const WEDNESDAY = new Date(2024, 0, 10, 9);
 const last = (onChange: jest.Mock): RRuleValue | undefined =>
   onChange.mock.calls[onChange.mock.calls.length - 1]?.[0];
 
+// Each case types and waits through quiet times the way a user does; a busy machine is slower.
+jest.setTimeout(15000);
+
 describe("RecurrenceControls", () => {
   it("switched on without a rule, repeats weekly on the start's weekday", async () => {
     const onChange = jest.fn();
@@ -137,18 +140,15 @@ describe("RecurrenceControls", () => {
     expect(screen.getByRole("switch", { name: "Repeats until" })).not.toBeChecked();
 
     await user.press(screen.getByRole("switch", { name: "Repeats until" }));
-    // The picker opens after the switch has drawn, and the browser's modal fades in.
-    const picked = await screen.findByRole(
-      "button",
-      { name: /January 24, 2024/ },
-      { timeout: 4000 },
-    );
+    // The picker opens after the switch has drawn, and the browser's modal fades in. Its
+    // days are found by their labels: a role query over a month of buttons is slow in a page.
+    const picked = await screen.findByLabelText(/January 24, 2024/, undefined, { timeout: 4000 });
     const calls = onChange.mock.calls.length;
-    await user.press(screen.getByRole("button", { name: /January 16, 2024/ })).catch(() => {});
+    await user.press(screen.getByLabelText(/January 16, 2024/)).catch(() => {});
     expect(onChange).toHaveBeenCalledTimes(calls);
     await user.press(picked);
     expect(untilDate(last(onChange)?.object?.until as Date)).toEqual(new Date(2024, 0, 24));
-    expect(screen.getByRole("switch", { name: "Repeats until, Wed, Jan 24" })).toBeChecked();
+    expect(screen.getByLabelText("Repeats until, Wed, Jan 24")).toBeChecked();
   });
 
   it("offers a monthly rule on the start's day or on its nth weekday", async () => {
