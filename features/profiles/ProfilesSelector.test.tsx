@@ -1,6 +1,6 @@
 import { api } from "@/core/api";
 import { categoriesAnswer, category } from "@/features/sync/testing";
-import { render, screen } from "@/test-utils";
+import { act, render, screen } from "@/test-utils";
 
 import { ProfilesSelector } from "./ProfilesSelector";
 
@@ -76,5 +76,22 @@ describe("ProfilesSelector", () => {
     answer(categoriesAnswer(PROFILES));
     expect(await screen.findByRole("checkbox", { name: "Ann" })).toBeChecked();
     expect(screen.getByRole("button", { name: "Select profile(s), Ann, Bo" })).toBeTruthy();
+  });
+
+  it("opens a grid by itself half a second after it is drawn, ending the profiles with the add orb", async () => {
+    const onAdd = jest.fn();
+    jest.useFakeTimers();
+    let view: ReturnType<typeof render>;
+    try {
+      view = render(<ProfilesSelector profiles={PROFILES} onAdd={onAdd} />);
+      expect(screen.getByRole("button", { name: "Select profile(s)" })).toBeDisabled();
+      expect(screen.queryByRole("button", { name: "Add" })).toBeNull();
+      act(() => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    await view.user.press(screen.getByRole("button", { name: "Add" }));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: /^Holidays/ })).toBeTruthy();
   });
 });

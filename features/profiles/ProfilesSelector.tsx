@@ -148,6 +148,8 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
     const onRowLayout = (event: LayoutChangeEvent) => {
       if (inline) return;
       const next = event.nativeEvent.layout.width;
+      // A row not laid out yet reports no width; the window's width stands until it does.
+      if (!(next > 0)) return;
       clearTimeout(widthTimer.current);
       widthTimer.current = setTimeout(() => setMeasured(next), WIDTH_DEBOUNCE_MS);
     };
@@ -313,24 +315,40 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
                   ) : null}
                 </View>
               ) : null}
-              <FlatList
-                ref={(grid) => {
-                  grids.current[section.key] = grid;
-                }}
-                key={`${section.key}-${columns}`}
-                data={cells}
-                numColumns={horizontal ? undefined : columns}
-                scrollEnabled={horizontal}
-                keyExtractor={(cell) => (cell.kind === "add" ? "add" : cell.category.id)}
-                ItemSeparatorComponent={horizontal ? undefined : ColumnSpacer}
-                getItemLayout={(_, index) => ({
-                  length: itemLength,
-                  offset: itemLength * index,
-                  index,
-                })}
-                renderItem={({ item, index }) => renderCell(item, index)}
-                {...gridProps}
-              />
+              {horizontal ? (
+                <FlatList
+                  ref={(grid) => {
+                    grids.current[section.key] = grid;
+                  }}
+                  key={`${section.key}-strip`}
+                  data={cells}
+                  horizontal
+                  keyExtractor={cellKey}
+                  getItemLayout={(_, index) => ({
+                    length: itemLength,
+                    offset: itemLength * index,
+                    index,
+                  })}
+                  renderItem={({ item, index }) => renderCell(item, index)}
+                  {...gridProps}
+                />
+              ) : (
+                // A grid that does not scroll by itself draws every row at once.
+                <View>
+                  {rowsOf(cells, columns).map((row, rowIndex) => (
+                    <View key={rowIndex}>
+                      {rowIndex > 0 ? <ColumnSpacer /> : null}
+                      <View style={styles.row}>
+                        {row.map((cell, column) => (
+                          <View key={cellKey(cell)}>
+                            {renderCell(cell, rowIndex * columns + column)}
+                          </View>
+                        ))}
+                      </View>
+                    </View>
+                  ))}
+                </View>
+              )}
             </View>
           );
         })}
@@ -368,6 +386,15 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
   },
 );
 
+const cellKey = (cell: Cell) => (cell.kind === "add" ? "add" : cell.category.id);
+
+/** The cells of a section, `columns` to a row. */
+function rowsOf(cells: Cell[], columns: number): Cell[][] {
+  const rows: Cell[][] = [];
+  for (let i = 0; i < cells.length; i += columns) rows.push(cells.slice(i, i + columns));
+  return rows;
+}
+
 /** The space between two rows of a section. */
 export function ColumnSpacer() {
   return <View style={styles.spacer} />;
@@ -378,4 +405,5 @@ const styles = StyleSheet.create({
   explainer: { marginTop: 8, color: baseColors.$secondaryText },
   inside: { width: "100%" },
   spacer: { height: SPACING.SPACE_2 },
+  row: { flexDirection: "row" },
 });
