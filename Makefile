@@ -19,6 +19,8 @@ deps: node_modules/.install-stamp
 STAND_IN_ENV = EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ \
 	EXPO_PUBLIC_GEOCODER_URL=http://localhost:$(API_PORT)/outside/geocoder/ \
 	EXPO_PUBLIC_WEATHER_URL=http://localhost:$(API_PORT)/outside/weather/ \
+	EXPO_PUBLIC_PLACES_URL=http://localhost:$(API_PORT)/outside/places/ \
+	EXPO_PUBLIC_PLACES_KEY=standin0places0key000000000000000000000 \
 	EXPO_PUBLIC_REFERRAL_URL=http://localhost:$(API_PORT)/outside/referral/api/v1/ \
 	EXPO_PUBLIC_REFERRAL_ACCESS_ID=standin0referral0access01 \
 	EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef

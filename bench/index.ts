@@ -3,6 +3,7 @@ import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
 import { ratioText, type Goal, type Report } from "./inPage";
+import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
 import { benchRecurrence } from "./recurrence";
 import { benchUploads } from "./uploads";
@@ -22,6 +23,7 @@ async function main() {
   print(benchJsonApi());
   print(benchRecurrence());
   print(benchCalendarWeek());
+  print(benchInvitees());
   print(benchDragList());
   print(benchFeed());
   print(await benchUploads());

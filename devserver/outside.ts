@@ -6,6 +6,7 @@ import { Hono, type Context } from "hono";
 
 import type { Db, UploadRecord } from "./db";
 import { placeholderPng } from "./media";
+import { placesRoutes } from "./places";
 import { cardFileRoutes } from "./routes/cards";
 
 /**
@@ -299,6 +300,9 @@ export function outsideRoutes({
       },
     }),
   );
+
+  // Place search: autocomplete and details, each refusing a request without the key.
+  app.route("/places", placesRoutes());
 
   // Referral sign-up, checking the signature the way the real service does.
   app.post("/referral/api/v1/signup.json", async (c) => {

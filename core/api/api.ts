@@ -109,6 +109,8 @@ const IMPORTS: Names<typeof importsOperations> = {
 const OUTSIDE: Names<typeof outsideOperations> = {
   getGeolocation: true,
   getWeather: true,
+  getPlacePredictions: true,
+  getPlaceDetails: true,
   getReferralCode: true,
 };
 

@@ -16,6 +16,8 @@ const SETTING_NAMES = [
   "EXPO_PUBLIC_REFERRAL_URL",
   "EXPO_PUBLIC_REFERRAL_ACCESS_ID",
   "EXPO_PUBLIC_REFERRAL_SECRET",
+  "EXPO_PUBLIC_PLACES_URL",
+  "EXPO_PUBLIC_PLACES_KEY",
 ] as const;
 const saved = Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[name]]));
 
@@ -343,6 +345,8 @@ describe("outside-service settings", () => {
         referralUrl: "https://my.referralcandy.com/api/v1/",
         referralAccessId: "",
         referralSecret: "",
+        placesUrl: "https://maps.googleapis.com/maps/api/place/",
+        placesKey: "",
         retryDelayMs: 500,
       });
     } finally {

@@ -3,6 +3,8 @@ import { md5Hex } from "./md5";
 import type {
   GeoLocation,
   OutsideSettings,
+  PlaceDetails,
+  PlacePrediction,
   ReferralSignupAnswer,
   WeatherForecast,
 } from "./types/outside";
@@ -12,6 +14,7 @@ export const OUT_OF_RANGE_ERROR = "Accurate weather data is shown 7 days before 
 const PUBLIC_GEOCODER_URL = "https://geocoding.geo.census.gov/";
 const PUBLIC_WEATHER_URL = "https://api.weather.gov/";
 const PUBLIC_REFERRAL_URL = "https://my.referralcandy.com/api/v1/";
+const PUBLIC_PLACES_URL = "https://maps.googleapis.com/maps/api/place/";
 
 /** Longest wait for one outside request; these services are not bound by the API's timeout. */
 const OUTSIDE_TIMEOUT_MS = 30000;
@@ -28,6 +31,8 @@ export function readOutsideSettings(): OutsideSettings {
     referralUrl: process.env.EXPO_PUBLIC_REFERRAL_URL || PUBLIC_REFERRAL_URL,
     referralAccessId: process.env.EXPO_PUBLIC_REFERRAL_ACCESS_ID ?? "",
     referralSecret: process.env.EXPO_PUBLIC_REFERRAL_SECRET ?? "",
+    placesUrl: process.env.EXPO_PUBLIC_PLACES_URL || PUBLIC_PLACES_URL,
+    placesKey: process.env.EXPO_PUBLIC_PLACES_KEY ?? "",
     retryDelayMs: 500,
   };
 }
@@ -174,6 +179,24 @@ function signupParameters(
   return { ...parameters, signature: md5Hex(referralSecret + signed) };
 }
 
+/** Fails unless the place service says "OK" or "ZERO_RESULTS", whatever the HTTP status. */
+async function getPlaces(url: string): Promise<unknown> {
+  const answer = await requestJson(url);
+  const status = member(answer.data, "status");
+  const ok = answer.status >= 200 && answer.status <= 299;
+  if (!ok || (status !== "OK" && status !== "ZERO_RESULTS")) {
+    const message = member(answer.data, "error_message");
+    throw new OutsideRequestError(
+      typeof message === "string"
+        ? message
+        : `The place search answered ${typeof status === "string" ? status : answer.status}.`,
+      answer.status >= 500,
+      answer.status,
+    );
+  }
+  return answer.data;
+}
+
 const answerText = (value: unknown) =>
   typeof value === "string" || typeof value === "number" ? String(value) : undefined;
 
@@ -238,6 +261,41 @@ export function outsideOperations(overrides: Partial<OutsideSettings> = {}) {
         temperature: optionalNumber(hour.temperature),
         wind: `${String(hour.windDirection ?? "")} ${String(hour.windSpeed ?? "")}`,
         shortForecast: answerText(hour.shortForecast),
+      };
+    },
+
+    /** The place search's predictions for a typed text; rejects when the service refuses. */
+    getPlacePredictions: async (input: string): Promise<PlacePrediction[]> => {
+      const query = new URLSearchParams({ input, key: settings.placesKey, language: "en" });
+      const answer = await getPlaces(
+        `${joinUrl(settings.placesUrl, "autocomplete/json")}?${query.toString()}`,
+      );
+      const predictions = member(answer, "predictions");
+      return (Array.isArray(predictions) ? predictions : []).filter(
+        (prediction): prediction is PlacePrediction =>
+          typeof member(prediction, "place_id") === "string" &&
+          typeof member(prediction, "structured_formatting", "main_text") === "string",
+      );
+    },
+
+    /** A chosen place's address and position (absent when the service has none). */
+    getPlaceDetails: async (placeId: string): Promise<PlaceDetails> => {
+      const query = new URLSearchParams({
+        place_id: placeId,
+        key: settings.placesKey,
+        language: "en",
+        fields: "formatted_address,geometry",
+      });
+      const answer = await getPlaces(
+        `${joinUrl(settings.placesUrl, "details/json")}?${query.toString()}`,
+      );
+      const address = member(answer, "result", "formatted_address");
+      if (typeof address !== "string") throw new Error("The place has no address.");
+      const location = member(answer, "result", "geometry", "location");
+      return {
+        formatted_address: address,
+        lat: optionalNumber(member(location, "lat")),
+        lng: optionalNumber(member(location, "lng")),
       };
     },
 

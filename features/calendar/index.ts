@@ -50,3 +50,18 @@ export {
   EventDetailsInvitedOrb,
   type EventDetailsInvitedOrbProps,
 } from "./cards/EventDetailsInvitedOrb";
+export {
+  RecurrenceControls,
+  type RecurrenceControlsProps,
+  type RecurrenceField,
+} from "./editor/RecurrenceControls";
+export type { RRuleValue } from "./editor/recurrenceRebuild";
+export {
+  InvitedEmailsDropdown,
+  type InvitedEmailsDropdownProps,
+} from "./editor/InvitedEmailsDropdown";
+export {
+  LocationSearchScreen,
+  type ChosenPlaceParams,
+  type LocationSearchParams,
+} from "./editor/LocationSearchScreen";

@@ -1,5 +1,13 @@
 export type BreadcrumbLevel = "debug" | "info" | "warning" | "error" | "fatal";
-export type Breadcrumb = { level: BreadcrumbLevel; message: string; category?: string };
+export type Breadcrumb = {
+  level: BreadcrumbLevel;
+  message: string;
+  category?: string;
+  type?: string;
+  data?: Record<string, unknown>;
+  /** Seconds since 1970. */
+  timestamp?: number;
+};
 
 export type CrashReporterOptions = { dsn: string; environment: "production" | "staging" };
 

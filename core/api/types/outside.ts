@@ -23,6 +23,19 @@ export type OutsideSettings = {
   referralUrl: string;
   referralAccessId: string;
   referralSecret: string;
+  /** The place search's base address and its key, sent with every request. */
+  placesUrl: string;
+  placesKey: string;
   /** Pause unit of the forecast retries: the n-th retry waits n times this. */
   retryDelayMs: number;
 };
+
+/** One prediction of the place search, with the two texts the app shows. */
+export type PlacePrediction = {
+  place_id: string;
+  description?: string;
+  structured_formatting: { main_text: string; secondary_text?: string };
+};
+
+/** What the app reads of a chosen place: its address and, when known, its position. */
+export type PlaceDetails = { formatted_address: string; lat?: number; lng?: number };
