@@ -1,0 +1,12 @@
+// What other features use of rewards: their accessors, changes and order.
+export { useRewardPoints } from "@/features/chores";
+export { useReward, useRewards, type RedemptionWindow } from "./rewardQueries";
+export {
+  DELETE_REWARD_FAILED,
+  SAVE_REWARD_FAILED,
+  useDeleteReward,
+  useRewardRedemption,
+  useSaveReward,
+  type RedemptionMode,
+} from "./rewardMutations";
+export { sortRewards } from "./rewardOrder";
