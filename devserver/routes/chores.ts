@@ -39,8 +39,6 @@ function occurrenceDays(chore: ChoreRecord, from: string, to: string): string[] 
   ).map((occurrence) => occurrence.starts_at);
 }
 
-const occursOn = (chore: ChoreRecord, day: string) => occurrenceDays(chore, day, day).includes(day);
-
 const APPLY_TO = ["one", "future", "all"];
 
 function choreResource(chore: ChoreRecord, day?: string) {
