@@ -4,6 +4,7 @@ import { benchFrameFeed } from "./frameFeed";
 import { ratioText, type Goal, type Report } from "./inPage";
 import { benchJsonApi } from "./jsonapi";
 import { benchRecurrence } from "./recurrence";
+import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
 import { benchWebStart } from "./webStart";
 
@@ -21,6 +22,7 @@ async function main() {
   print(benchJsonApi());
   print(benchRecurrence());
   print(benchDragList());
+  print(await benchStarsPill());
   print(benchFeed());
   print(await benchUploads());
   print(await benchWebStart());
