@@ -10,3 +10,6 @@ export {
   type RedemptionMode,
 } from "./rewardMutations";
 export { sortRewards } from "./rewardOrder";
+export { RewardCard, type RewardCardProps } from "./RewardCard";
+export { RewardRedeemButton, type RewardRedeemButtonProps } from "./RewardRedeemButton";
+export { getRedeemedAtLabel } from "./redeemedLabel";
