@@ -6,6 +6,7 @@ import { ratioText, type Goal, type Report } from "./inPage";
 import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
 import { benchRecurrence } from "./recurrence";
+import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
 import { benchWebStart } from "./webStart";
 
@@ -25,6 +26,7 @@ async function main() {
   print(benchCalendarWeek());
   print(benchInvitees());
   print(benchDragList());
+  print(await benchStarsPill());
   print(benchFeed());
   print(await benchUploads());
   print(await benchWebStart());

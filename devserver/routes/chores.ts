@@ -8,7 +8,8 @@ import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
 import { calendarState, categoryResource } from "./calendar";
 import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
-import { changeStars } from "./rewards";
+import { balanceOf, changeStars } from "./rewards";
+import { expandSeries, isReadableRule } from "../recurrence";
 
 const MAX_DAYS = 62;
 
@@ -18,19 +19,27 @@ function splitChoreId(text: string) {
   return match ? { id: match[1], day: match[2] } : undefined;
 }
 
-function occursOn(chore: ChoreRecord, day: string) {
-  const rule = chore.recurrence_set?.[0];
-  if (!rule || !chore.start || day < chore.start) return false;
-  if (chore.recurring_until && day > chore.recurring_until.slice(0, 10)) return false;
-  if (chore.exceptions.includes(day)) return false;
-  if (rule.includes("FREQ=DAILY")) return true;
-  if (rule.includes("FREQ=WEEKLY")) {
-    const gap =
-      (Date.parse(`${day}T00:00:00Z`) - Date.parse(`${chore.start}T00:00:00Z`)) / 86400000;
-    return gap % 7 === 0;
-  }
-  return day === chore.start;
+const compactDay = (day: string) => day.replace(/-/g, "");
+
+/** A repeating chore's days from `from` to `to`, expanded with its rule as the calendar's are. */
+function occurrenceDays(chore: ChoreRecord, from: string, to: string): string[] {
+  if (!chore.start || !isReadableRule(chore.recurrence_set)) return [];
+  const untilDay = chore.recurring_until?.slice(0, 10);
+  const last = untilDay && untilDay < to ? untilDay : to;
+  if (last < from) return [];
+  return expandSeries(
+    {
+      starts_at: chore.start,
+      ends_at: chore.start,
+      all_day: true,
+      rrule: chore.recurrence_set,
+      exdates: chore.exceptions.map(compactDay),
+    },
+    { from, to: last, timeZone: "UTC" },
+  ).map((occurrence) => occurrence.starts_at);
 }
+
+const APPLY_TO = ["one", "future", "all"];
 
 function choreResource(chore: ChoreRecord, day?: string) {
   const recurring = chore.recurrence_set !== null;
@@ -147,7 +156,9 @@ export function choresRoutes({ db }: ServerContext) {
       }
       const shown = stateOf(frame.id).chores.flatMap((chore) => {
         if (chore.recurrence_set) {
-          return days.filter((day) => occursOn(chore, day)).map((day) => choreResource(chore, day));
+          return occurrenceDays(chore, after, days[days.length - 1]).map((day) =>
+            choreResource(chore, day),
+          );
         }
         const inRange = chore.start === null || (chore.start >= after && chore.start <= before);
         const late =
@@ -198,6 +209,9 @@ export function choresRoutes({ db }: ServerContext) {
       const day = chore.recurrence_set ? address.day : undefined;
       if (chore.recurrence_set && !day) return rejected(c, "Name the day of a repeating chore");
       const body = await jsonBody(c);
+      if (body.apply_to !== undefined && !APPLY_TO.includes(String(body.apply_to))) {
+        return rejected(c, "apply_to must be one, future or all");
+      }
       const fields = choreFields(body);
       if (typeof fields === "string") return rejected(c, fields);
       if (body.category_id !== undefined && !isProfile(frame.id, body.category_id)) {
@@ -214,14 +228,21 @@ export function choresRoutes({ db }: ServerContext) {
         } else {
           chore.status = body.status;
         }
-        if (wasDone !== nowDone && chore.reward_points) {
-          const points = nowDone ? chore.reward_points : -chore.reward_points;
-          meta = { reward_points: changeStars(db, frame.id, chore.category_id, points) };
-        }
+        // Every status answer carries the profile's balance after it, changed or not.
+        const points = wasDone !== nowDone && chore.reward_points ? chore.reward_points : 0;
+        meta = {
+          reward_points: points
+            ? changeStars(db, frame.id, chore.category_id, nowDone ? points : -points)
+            : balanceOf(db, frame.id, chore.category_id),
+        };
+      } else if (body.status !== undefined) {
+        return rejected(c, "Status must be pending or complete");
       }
 
+      const changes = Object.keys(fields).length > 0 || body.category_id !== undefined;
+      const applyTo = String(body.apply_to ?? "one");
       let target = chore;
-      if (day && body.apply_to === "one" && Object.keys(fields).length > 0) {
+      if (day && changes && applyTo === "one") {
         // One day changed on its own becomes a chore of its own.
         chore.exceptions.push(day);
         target = {
@@ -229,14 +250,29 @@ export function choresRoutes({ db }: ServerContext) {
           id: nextId(),
           start: day,
           recurrence_set: null,
+          recurring_until: null,
+          status: chore.completedDays.includes(day) ? "complete" : "pending",
           exceptions: [],
           completedDays: [],
         };
         state.chores.push(target);
+      } else if (day && changes && applyTo === "future" && chore.start && day > chore.start) {
+        // The series ends the day before; from that day on a new series carries the change.
+        target = {
+          ...chore,
+          id: nextId(),
+          start: day,
+          exceptions: chore.exceptions.filter((other) => other >= day),
+          completedDays: chore.completedDays.filter((done) => done >= day),
+        };
+        chore.recurring_until = `${addDays(day, -1)}T23:59:59.000Z`;
+        chore.exceptions = chore.exceptions.filter((other) => other < day);
+        chore.completedDays = chore.completedDays.filter((done) => done < day);
+        state.chores.push(target);
       }
       Object.assign(target, fields);
       if (body.category_id !== undefined) target.category_id = String(body.category_id);
-      const answer = choreResource(target, target === chore ? day : undefined);
+      const answer = choreResource(target, target.recurrence_set ? day : undefined);
       return c.json(document(answer, meta ? { meta } : {}));
     }),
   );
@@ -249,6 +285,9 @@ export function choresRoutes({ db }: ServerContext) {
       const chore = address && state.chores.find((candidate) => candidate.id === address.id);
       if (!address || !chore) return notFound(c, "Chore");
       const applyTo = c.req.query("apply_to");
+      if (applyTo !== undefined && !APPLY_TO.includes(applyTo)) {
+        return rejected(c, "apply_to must be one, future or all");
+      }
       if (chore.recurrence_set && address.day && applyTo === "one") {
         chore.exceptions.push(address.day);
       } else if (

@@ -43,6 +43,11 @@ export function balanceResource(categoryId: string, balance: BalanceRecord | und
   };
 }
 
+/** A profile's balance as it stands. */
+export function balanceOf(db: Db, frameId: string, categoryId: string) {
+  return balanceResource(categoryId, rewardsState(db).frame(frameId).balances.get(categoryId));
+}
+
 /** Adds stars to a profile (or takes them back) and gives its new balance. */
 export function changeStars(db: Db, frameId: string, categoryId: string, points: number) {
   const { balances } = rewardsState(db).frame(frameId);

@@ -2,6 +2,7 @@ import { useRouter, type Href } from "expo-router";
 
 import { useFrames } from "@/features/devices";
 import { DeviceHomeStandIn } from "@/features/linked-devices";
+import { ChoresTileButton, RewardsTileButton } from "@/features/calendar-home";
 import { useRecentlySelectedDevice } from "@/core/state/stores/deviceHooks";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { SecondaryButton } from "@/ui/button";
@@ -45,6 +46,8 @@ export function CalendarHomeScreen() {
           onPress={() => router.push(entryHref(entry.route, id))}
         />
       ))}
+      <ChoresTileButton frameId={id} />
+      <RewardsTileButton frameId={id} />
     </DeviceHomeStandIn>
   );
 }

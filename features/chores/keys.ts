@@ -38,3 +38,20 @@ export function patchRewardPoints(
     return [...cached.filter((balance) => !changed.has(String(balance.category_id))), ...balances];
   });
 }
+
+/** The key of every chore save of a frame. */
+export const saveChoreKey = (frameId: string) => queryKey("frames", frameId, "chores");
+
+/** The key a chore's deletion reports, for the day it was read from. */
+export const deleteChoreKey = (frameId: string, choreId?: string, day?: string) =>
+  queryKey("frames", frameId, "chores", choreId, day);
+
+/** Every reward list of a frame, whatever its redemption window. */
+export const rewardsPrefix = (frameId: string) => queryKey("frame", frameId, "rewards");
+
+/** One reward; not under the lists' prefix, so refreshing the lists leaves it alone. */
+export const rewardKey = (frameId: string, rewardId?: string) =>
+  queryKey("frames", frameId, "rewards", rewardId);
+
+export const redeemRewardKey = (frameId: string, rewardId: string) =>
+  queryKey("frame", frameId, "rewards", rewardId, "redeem");

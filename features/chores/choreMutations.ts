@@ -1,0 +1,216 @@
+import { useQueryClient } from "@tanstack/react-query";
+
+import { api } from "@/core/api";
+import type { ApiOk } from "@/core/api/problem";
+import type { ScheduledItemUpdateApplyTo } from "@/core/api/scheduled";
+import type { Chore, ChoreBody, ChoreDocument, ChoresDocument } from "@/core/api/types/chores";
+import type { RewardPointsBalance } from "@/core/api/types/rewards";
+import { Analytics } from "@/core/analytics";
+import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions } from "@/core/state/query";
+import { pushService } from "@/platform/push";
+import { showSnackbar } from "@/ui/snackbar/controller";
+
+import { useRewardPoints } from "./balances";
+import { useChores } from "./choreQueries";
+import {
+  choresPrefix,
+  deleteChoreKey,
+  patchRewardPoints,
+  rewardPointsKey,
+  saveChoreKey,
+} from "./keys";
+import { claimAnswer, endChange, isSuperseded, nextSequence, startChange } from "./starAccounting";
+
+export const SAVE_CHORE_FAILED = "Unable to save chore. Please try again.";
+
+export type SaveChoreInput = {
+  choreId?: string;
+  chore: ChoreBody;
+  applyTo?: ScheduledItemUpdateApplyTo;
+};
+
+/** What a status change moved before its answer, to check the answer against or take back. */
+export type SaveChoreContext = {
+  sequence: number;
+  profileId?: string;
+  change?: number;
+};
+
+type Counter = "numChoresCompleted" | "numChoresCreated";
+
+/** Raises a push-service counter by one, in the background; a failed read counts from 0. */
+function raiseCounter(name: Counter) {
+  void (async () => {
+    const tags = await pushService.getTags().catch(() => ({}) as Record<string, string>);
+    const next = String((Number.parseInt(tags[name] ?? "", 10) || 0) + 1);
+    pushService.addTag(name, next);
+    pushService.addTrigger(name, next);
+  })().catch(() => {});
+}
+
+const isStatusChange = (chore: ChoreBody) => "status" in chore;
+
+/** No stars are written as null, never 0. */
+const withStars = (chore: ChoreBody): ChoreBody => ({
+  ...chore,
+  reward_points: chore.reward_points ? chore.reward_points : null,
+});
+
+const firstChore = (data: Chore | Chore[] | null | undefined) =>
+  Array.isArray(data) ? data[0] : (data ?? undefined);
+
+const profileOf = (chore: Chore | undefined) => {
+  const data = chore?.relationships?.category?.data;
+  return data && !Array.isArray(data) ? String(data.id) : undefined;
+};
+
+function requestFor(frameId: string, { choreId, chore, applyTo }: SaveChoreInput) {
+  if (choreId) {
+    const body = isStatusChange(chore) ? { status: chore.status } : withStars(chore);
+    return api.updateChore({ frameId, choreId, chore: body, applyTo });
+  }
+  const ids = chore.category_ids;
+  if (ids && ids.length > 1) return api.createMultipleChores({ frameId, chore: withStars(chore) });
+  const category_id = ids?.length ? ids[0] : chore.category_id;
+  return api.createChore({ frameId, chore: { ...withStars(chore), category_id } });
+}
+
+/**
+ * Creates, updates or ticks a chore. Ticking one of today's chores moves its profile's stars
+ * at once; the server's balance then replaces the guess, unless a later tick of the same
+ * profile is under way or has answered. A failed tick takes its stars back.
+ */
+export function useSaveChore(
+  { frameId }: { frameId: string },
+  options: ApiMutationOptions<ChoreDocument, SaveChoreInput, SaveChoreContext> = {},
+) {
+  const client = useQueryClient();
+  const { key: todayKey } = useChores({ frameId }, { enabled: false });
+  const { updateRewardPoints } = useRewardPoints({ frameId }, { enabled: false });
+  const key = saveChoreKey(frameId);
+
+  const takeBack = (context: SaveChoreContext | undefined) => {
+    if (!context?.profileId || !context.change) return;
+    if (isSuperseded(client, frameId, context.profileId, context.sequence)) return;
+    const cached = client.getQueryData<{ kind: string; data: RewardPointsBalance[] }>(
+      rewardPointsKey(frameId),
+    );
+    const balance =
+      cached?.kind === "ok"
+        ? [...cached.data]
+            .reverse()
+            .find((entry) => String(entry.category_id) === context.profileId)
+        : undefined;
+    if (!balance) {
+      void client.invalidateQueries({ queryKey: rewardPointsKey(frameId) });
+      return;
+    }
+    patchRewardPoints(client, frameId, [
+      {
+        category_id: balance.category_id,
+        current_point_balance: balance.current_point_balance - context.change,
+        lifetime_points_earned: balance.lifetime_points_earned - context.change,
+      },
+    ]);
+  };
+
+  const { onMutate: _callerOnMutate, ...callerOptions } = options;
+  const mutation = useAPIMutation<ChoreDocument, SaveChoreInput, SaveChoreContext>(
+    {
+      mutationKey: key,
+      request: (input) => requestFor(frameId, input),
+      failureMessage: SAVE_CHORE_FAILED,
+      onMutate: async ({ choreId, chore }) => {
+        const sequence = nextSequence();
+        if (!choreId || !isStatusChange(chore)) return { sequence };
+        const today = client.getQueryData<{ kind: string; data: ChoresDocument }>(todayKey);
+        const list = today?.kind === "ok" && Array.isArray(today.data.data) ? today.data.data : [];
+        const cached = list.find((item) => String(item.id) === String(choreId));
+        const profileId = profileOf(cached);
+        const stars = cached?.attributes?.reward_points;
+        if (!profileId || !stars) return { sequence, profileId };
+        await client.cancelQueries({ queryKey: rewardPointsKey(frameId) });
+        const balances = client.getQueryData<{ kind: string; data: RewardPointsBalance[] }>(
+          rewardPointsKey(frameId),
+        );
+        const balance =
+          balances?.kind === "ok"
+            ? [...balances.data].reverse().find((entry) => String(entry.category_id) === profileId)
+            : undefined;
+        startChange(client, frameId, profileId, sequence);
+        if (!balance) return { sequence, profileId };
+        const change = chore.status === "complete" ? stars : -stars;
+        updateRewardPoints([
+          {
+            category_id: balance.category_id,
+            current_point_balance: balance.current_point_balance + change,
+            lifetime_points_earned: balance.lifetime_points_earned + change,
+          },
+        ]);
+        return { sequence, profileId, change };
+      },
+      onSuccess: (result: ApiOk<ChoreDocument>, { choreId, chore }, context) => {
+        void client.invalidateQueries({ queryKey: choresPrefix(frameId) });
+        const answered = result.data?.meta?.reward_points;
+        if (isStatusChange(chore) && answered && context) {
+          const profileId = String(answered.category_id);
+          if (claimAnswer(client, frameId, profileId, context.sequence)) {
+            updateRewardPoints([answered]);
+          }
+        }
+        const saved = firstChore(result.data?.data);
+        if (choreId) {
+          if (chore.status === "complete") raiseCounter("numChoresCompleted");
+          if (isStatusChange(chore)) return;
+          Analytics.track("Edited Chore", { numStars: saved?.attributes?.reward_points ?? 0 });
+          return;
+        }
+        raiseCounter("numChoresCreated");
+        Analytics.track("Created Chore", {
+          summary: saved?.attributes?.summary ?? "",
+          numStars: saved?.attributes?.reward_points ?? 0,
+        });
+      },
+      onError: (_error, _input, context) => {
+        takeBack(context);
+        void client.invalidateQueries({ queryKey: choresPrefix(frameId) });
+      },
+      onSettled: (_result, _error, _input, context) => {
+        if (context?.profileId) endChange(client, frameId, context.profileId, context.sequence);
+      },
+    },
+    callerOptions,
+  );
+  return useAPIHookResponse({ key, mutation });
+}
+
+export type DeleteChoreInput = { applyTo?: ScheduledItemUpdateApplyTo };
+
+/** Deletes a chore (with `applyTo` for a repeating one) and refreshes the frame's chore lists. */
+export function useDeleteChore(
+  { frameId, choreId, date }: { frameId: string; choreId: string; date?: string },
+  options: ApiMutationOptions<unknown, DeleteChoreInput | void, unknown> = {},
+) {
+  const client = useQueryClient();
+  const { chore } = useChores({ frameId, choreId, date }, { enabled: false });
+  const summary = chore?.attributes?.summary ?? "";
+  const key = deleteChoreKey(frameId, choreId, date);
+  const refresh = () => client.invalidateQueries({ queryKey: choresPrefix(frameId) });
+  const mutation = useAPIMutation<unknown, DeleteChoreInput | void, unknown>(
+    {
+      mutationKey: key,
+      request: (input) => api.deleteChore({ frameId, choreId, applyTo: input?.applyTo }),
+      onSuccess: () => {
+        Analytics.track("Deleted Chore", { summary });
+        void refresh();
+      },
+      onError: () => {
+        void refresh();
+        showSnackbar({ text1: "Something went wrong." });
+      },
+      onSettled: () => void refresh(),
+    },
+    options,
+  );
+  return useAPIHookResponse({ key, mutation });
+}
