@@ -6,6 +6,9 @@ const CALENDAR_SCREENS: StackScreen[] = [
   ["devices/link-device", "New linked device"],
   ["devices/[deviceId]/activate-device", "Activate device"],
   ["settings/notifications", "Notifications"],
+  ["meals/introduction", "Introduction"],
+  ["meals/category/index", "Categories"],
+  ["meals/category/[categoryId]/edit", "Edit category"],
 ];
 
 /** A calendar device's screens, its home first. */

@@ -23,7 +23,14 @@ import {
   type ApiQueryOptions,
 } from "@/core/state/query";
 
-import { mealCategoriesKey, mealKey, mealRecipeKey, mealRecipesKey, mealsKey } from "./keys";
+import {
+  mealCategoriesKey,
+  mealKey,
+  mealRecipeKey,
+  mealRecipesKey,
+  mealsKey,
+  migrateDinnerPlansKey,
+} from "./keys";
 import { useMealPlanningStore } from "./mealPlanningStore";
 import {
   expandMealInstances,
@@ -289,4 +296,19 @@ export function useMeals(
     [client, key],
   );
   return useAPIHookResponse({ ...derived, query, key, cache });
+}
+
+/**
+ * Moves the calendar's dinner plans into meal planning. Asked on every showing of the
+ * meals introduction; its answer is never read and a failure changes nothing.
+ */
+export function useMigrateDinnerPlans(frameId: string) {
+  return useAPIQuery(
+    {
+      queryKey: migrateDinnerPlansKey(frameId),
+      queryFn: () => api.migrateDinnerPlans({ frameId }),
+      staleTime: 0,
+    },
+    { enabled: frameId !== "", retry: false },
+  );
 }

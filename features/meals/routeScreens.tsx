@@ -1,0 +1,23 @@
+import { useRouteParams } from "@/core/routing/routeParams";
+
+import { EditMealCategoryScreen } from "./EditMealCategoryScreen";
+import { MealCategoriesScreen } from "./MealCategoriesScreen";
+import { MealsIntroductionScreen } from "./MealsIntroductionScreen";
+
+// The route components of the meal screens: each reads its route's parameters and shows
+// one screen. The calendar's routes name the frame `calendarId`.
+
+export function MealCategories() {
+  return <MealCategoriesScreen frameId={useRouteParams().frameId()} />;
+}
+
+export function EditMealCategory() {
+  const params = useRouteParams();
+  return (
+    <EditMealCategoryScreen frameId={params.frameId()} categoryId={params.text("categoryId")} />
+  );
+}
+
+export function MealsIntroduction() {
+  return <MealsIntroductionScreen frameId={useRouteParams().frameId()} />;
+}
