@@ -6,6 +6,7 @@ const CALENDAR_SCREENS: StackScreen[] = [
   ["devices/link-device", "New linked device"],
   ["devices/[deviceId]/activate-device", "Activate device"],
   ["settings/notifications", "Notifications"],
+  ["settings/meals", "Meals"],
   ["meals/introduction", "Introduction"],
   ["meals/category/index", "Categories"],
   ["meals/category/[categoryId]/edit", "Edit category"],

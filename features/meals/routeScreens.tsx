@@ -3,6 +3,7 @@ import { useRouteParams } from "@/core/routing/routeParams";
 import { EditMealCategoryScreen } from "./EditMealCategoryScreen";
 import { MealCategoriesScreen } from "./MealCategoriesScreen";
 import { MealsIntroductionScreen } from "./MealsIntroductionScreen";
+import { MealsSettingsScreen } from "./MealsSettingsScreen";
 
 // The route components of the meal screens: each reads its route's parameters and shows
 // one screen. The calendar's routes name the frame `calendarId`.
@@ -20,4 +21,8 @@ export function EditMealCategory() {
 
 export function MealsIntroduction() {
   return <MealsIntroductionScreen frameId={useRouteParams().frameId()} />;
+}
+
+export function MealsSettings() {
+  return <MealsSettingsScreen frameId={useRouteParams().frameId()} />;
 }
