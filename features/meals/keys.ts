@@ -1,6 +1,6 @@
 import { format, isValid } from "date-fns";
 
-import { queryKey } from "@/core/state/query";
+import { queryKey } from "@/core/state/query/queryKeys";
 
 /** A range end as its local calendar date, as the keys hold it; "" when invalid. */
 export const rangeKeyDate = (date: Date) => (isValid(date) ? format(date, "yyyy-MM-dd") : "");

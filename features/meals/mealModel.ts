@@ -6,7 +6,7 @@ import type {
   MealSittingAttributes,
   MealSittingsDocument,
 } from "@/core/api/types/meals";
-import { sortWithoutEmojis } from "@/core/state/utils/strings";
+import { removeEmojis, sortWithoutEmojis } from "@/core/state/utils/strings";
 
 /** One planned meal on one date: its sitting, the date, and [category, recipe]. */
 export type MealInstance = Omit<MealSitting, "attributes"> & {
@@ -16,6 +16,9 @@ export type MealInstance = Omit<MealSitting, "attributes"> & {
 
 const CATEGORY = "meal_category";
 const RECIPE = "meal_recipe";
+
+// One collator for every sort of meals, as the comparison of texts without emojis uses.
+const collator = new Intl.Collator(undefined, { numeric: true });
 
 const bySummary = sortWithoutEmojis<{ attributes?: { summary?: string } }>(
   (item) => item.attributes?.summary ?? "",
@@ -58,6 +61,18 @@ function includedIndex(included: JsonApiResource[] | undefined) {
   return index;
 }
 
+type IncludedIndex = ReturnType<typeof includedIndex>;
+
+function categoryOf(sitting: MealSitting, index: IncludedIndex) {
+  const id = relatedId(sitting, CATEGORY);
+  return id ? (index.get(`${CATEGORY}:${id}`) as MealCategory | undefined) : undefined;
+}
+
+function recipeOf(sitting: MealSitting, index: IncludedIndex) {
+  const id = relatedId(sitting, RECIPE);
+  return id ? (index.get(`${RECIPE}:${id}`) as MealRecipe | undefined) : undefined;
+}
+
 /**
  * The meals of a document as one entry per instance date, ordered by summary (emojis left
  * out); instances of one meal keep their server order. With `respectCategoryVisibility`,
@@ -70,28 +85,33 @@ export function expandMealInstances(
 ): MealInstance[] {
   const sittings = Array.isArray(document?.data) ? document.data : [];
   const index = includedIndex(document?.included);
-  const instances: MealInstance[] = [];
+  // Instances of one meal share its summary, so sorting the meals (stably) and then
+  // laying out their dates gives the order of sorting every instance, at a fraction.
+  const meals: { sitting: MealSitting; text: string; order: number }[] = [];
   for (const sitting of sittings) {
+    if (respectCategoryVisibility) {
+      const category = categoryOf(sitting, index);
+      if (category && category.attributes?.enabled === false) continue;
+    }
+    meals.push({
+      sitting,
+      text: removeEmojis(sitting.attributes?.summary ?? ""),
+      order: meals.length,
+    });
+  }
+  meals.sort((a, b) => collator.compare(a.text, b.text) || a.order - b.order);
+  const instances: MealInstance[] = [];
+  for (const { sitting } of meals) {
     const { instances: dates, ...attributes } = sitting.attributes ?? ({} as MealSittingAttributes);
-    const categoryId = relatedId(sitting, CATEGORY);
-    const recipeId = relatedId(sitting, RECIPE);
-    const category = categoryId
-      ? (index.get(`${CATEGORY}:${categoryId}`) as MealCategory | undefined)
-      : undefined;
-    const recipe = recipeId
-      ? (index.get(`${RECIPE}:${recipeId}`) as MealRecipe | undefined)
-      : undefined;
-    if (respectCategoryVisibility && category && category.attributes?.enabled === false) continue;
+    const included: MealInstance["included"] = [
+      categoryOf(sitting, index),
+      recipeOf(sitting, index),
+    ];
     for (const date of Array.isArray(dates) ? dates : []) {
-      instances.push({
-        ...sitting,
-        attributes: { ...attributes, date },
-        included: [category, recipe],
-      });
+      instances.push({ ...sitting, attributes: { ...attributes, date }, included });
     }
   }
-  // A stable sort: equal summaries keep the order built above.
-  return instances.sort(bySummary);
+  return instances;
 }
 
 /** The first instance of a document's first meal, or nothing when it has none in range. */
