@@ -1,11 +1,13 @@
 import { api } from "@/core/api";
 import { Analytics } from "@/core/analytics";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
+import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
 import { render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
 import { MealCategoriesScreen, LAST_CATEGORY_TEXT } from "./MealCategoriesScreen";
 import { MealsIntroductionScreen } from "./MealsIntroductionScreen";
+import { MealsSettingsScreen } from "./MealsSettingsScreen";
 import { mealCategory } from "./testing";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -96,5 +98,17 @@ describe("MealsIntroductionScreen", () => {
       params: { calendarId: FRAME },
     });
     expect(Analytics.track).toHaveBeenCalledWith("Completed Meals Tutorial");
+  });
+});
+
+describe("MealsSettingsScreen", () => {
+  it("keeps the week's first day per calendar", async () => {
+    const { user } = render(<MealsSettingsScreen frameId={FRAME} />);
+    const toggle = screen.getByRole("switch", { name: "Start week view on current day" });
+    expect(toggle).not.toBeChecked();
+    await user.press(toggle);
+    const store = useOnDeviceSettingsStore.getState();
+    expect(store.getSettingsForFrame(FRAME).startWeekViewOnCurrentDay_meals).toBe(true);
+    expect(store.getSettingsForFrame("999").startWeekViewOnCurrentDay_meals).toBe(false);
   });
 });
