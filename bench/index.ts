@@ -1,3 +1,4 @@
+import { benchCalendarWeek } from "./calendarWeek";
 import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
@@ -21,6 +22,7 @@ async function main() {
   };
   print(benchJsonApi());
   print(benchRecurrence());
+  print(benchCalendarWeek());
   print(benchDragList());
   print(benchMeals());
   print(benchFeed());

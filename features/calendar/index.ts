@@ -30,3 +30,23 @@ export {
   type RuleValidationErrors,
 } from "./recurrence/rules";
 export { useCalendarStore, type CalendarViewTab } from "./calendarStore";
+export {
+  CalendarWeek,
+  calendarWeekUtils,
+  type CalendarWeekItem,
+  type CalendarWeekProps,
+  type CalendarWeekRow,
+  type CalendarWeekScrollTarget,
+} from "./week/CalendarWeek";
+export { CalendarWeekDay, type CalendarWeekDayProps } from "./week/CalendarWeekDay";
+export {
+  EventsCalendarWeek,
+  type CalendarWeekHandle,
+  type EventsCalendarWeekProps,
+} from "./week/EventsCalendarWeek";
+export { WeekLoading } from "./week/WeekLoading";
+export { CalendarCard, calcNumCategoryOrbs, type CalendarCardProps } from "./cards/CalendarCard";
+export {
+  EventDetailsInvitedOrb,
+  type EventDetailsInvitedOrbProps,
+} from "./cards/EventDetailsInvitedOrb";
