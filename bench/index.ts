@@ -1,3 +1,5 @@
+import { benchCalendarMonth } from "./calendarMonth";
+import { benchCalendarWeb } from "./calendarWeb";
 import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
@@ -20,11 +22,13 @@ async function main() {
   };
   print(benchJsonApi());
   print(benchRecurrence());
+  print(benchCalendarMonth());
   print(benchDragList());
   print(benchFeed());
   print(await benchUploads());
   print(await benchWebStart());
   print(await benchFrameFeed());
+  print(await benchCalendarWeb());
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import type { ResolvedCalendarEvent } from "@/core/api/types/calendar";
@@ -43,6 +43,8 @@ export type CalendarMonthProps = {
 };
 
 const ACTIVE = eventItemVariations().active;
+/** The performance mark set each time the grid has drawn an answer. */
+export const MONTH_DRAWN_MARK = "calendar-month-drawn";
 const BORDER = baseColors.$charcoal10;
 
 const weekdayFormat = new Map<string, Intl.DateTimeFormat>();
@@ -69,6 +71,7 @@ export const CalendarMonth = memo(function CalendarMonth({
   eventsPayload,
   onDayPress,
   onLongDayPress,
+  dataUpdatedAt,
 }: CalendarMonthProps) {
   const [gridHeight, setGridHeight] = useState<number>();
   const weeks = useMemo(() => gridWeeks(monthStart, monthEnd), [monthStart, monthEnd]);
@@ -79,6 +82,11 @@ export const CalendarMonth = memo(function CalendarMonth({
     (weeks[0] ?? []).map(({ timestamp }) => shortWeekday(cellDay(timestamp, timeZone).day)),
   );
   const now = new Date();
+
+  // A mark the browser keeps: when a grid with its events was last drawn.
+  useEffect(() => {
+    if (dataUpdatedAt > 0) globalThis.performance?.mark?.(MONTH_DRAWN_MARK);
+  }, [dataUpdatedAt, monthStart]);
 
   const measure = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;

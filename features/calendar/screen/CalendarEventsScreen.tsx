@@ -210,7 +210,7 @@ export function CalendarEventsScreen({
         <OptionButton
           icon={{ icon: view === WEEK_VIEW ? WeekIcon : MonthIcon }}
           label={viewName(view)}
-          accessibilityLabel={`${viewName(view)} view, switch to ${viewName(view === WEEK_VIEW ? MONTH_VIEW : WEEK_VIEW)}`}
+          accessibilityLabel={viewName(view)}
           enableHaptics
           onPress={() => switchView(view === WEEK_VIEW ? MONTH_VIEW : WEEK_VIEW)}
         />
