@@ -104,7 +104,7 @@ export const CalendarMonth = memo(function CalendarMonth({
           </View>
         ))}
       </View>
-      <View style={styles.weeks} onLayout={measure}>
+      <View style={styles.weeks} onLayout={measure} testID="month-grid-weeks">
         {weeks.map((week, row) => (
           <View key={row} style={styles.week}>
             {week.map((date, column) => {

@@ -13,7 +13,7 @@ import { useOnDeviceSettings } from "@/core/state/stores/deviceHooks";
 import { phoneTimeZone } from "@/core/state/utils/locale";
 import { getWeekStartsOn } from "@/core/state/utils/weekSettings";
 import { Fab, OptionButton } from "@/ui/buttons";
-import { RefreshableScrollView } from "@/ui/list";
+import { RefreshableScrollView } from "@/ui/list/RefreshableScrollView";
 import { LoadFailure } from "@/ui/load-failure";
 import { hasRoute } from "@/ui/navigation/routeFiles";
 import { useScreenTitle } from "@/ui/navigation/useScreenTitle";
