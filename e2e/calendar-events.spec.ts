@@ -81,7 +81,7 @@ for (const size of [
         const offsite = demoDay(1);
         await showMonthOf(page, offsite);
         await expect(dayCell(page, offsite)).toContainText("Team offsite");
-        await expect(dayCell(page, offsite)).toHaveAccessibleName(/, \d+ events?$/);
+        await expect(dayCell(page, offsite)).toHaveAccessibleName(/, \d+ events?: .*Team offsite/);
         await press(page, "Today");
         await expect(heading(page, monthTitle(now))).toBeVisible();
       });

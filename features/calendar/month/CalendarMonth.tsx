@@ -13,6 +13,7 @@ import {
   eventItemVariations,
   monthPropsAreEqual,
   renderableRowsFor,
+  SLOTS,
   type DayRecord,
   type SlotEntry,
 } from "./monthLayout";
@@ -169,8 +170,7 @@ export const DayComponent = memo(function DayComponent({
 }: DayProps) {
   const { day } = cellDay(date.timestamp, timeZone);
   const { rows, more } = cellLayout(record, renderableRows);
-  const total = record?.totalEvents ?? 0;
-  const label = `${formatFullDateDetails(day)}${total > 0 ? `, ${total} ${total === 1 ? "event" : "events"}` : ""}`;
+  const label = dayLabel(day, record);
   return (
     <Pressable
       accessibilityRole="button"
@@ -180,34 +180,49 @@ export const DayComponent = memo(function DayComponent({
       onLongPress={() => onLongDayPress?.(day)}
       style={[styles.cell, !first && styles.cellBorder]}
     >
-      <View style={[styles.number, state === "today" && styles.today]}>
-        <H4
-          style={[
-            styles.numberText,
-            {
-              color:
-                state === "today"
-                  ? baseColors.$primaryWhiteText
-                  : state === "disabled"
-                    ? baseColors.$disabledText
-                    : baseColors.$primaryText,
-            },
-          ]}
-        >
-          {String(day.getDate())}
-        </H4>
-      </View>
-      {rows.map((slot) => (
-        <SlotRow key={slot} entry={record?.[slot] ?? null} />
-      ))}
-      {more > 0 ? (
-        <View style={styles.more}>
-          <H5 style={styles.moreText} numberOfLines={1}>{`${more} more`}</H5>
+      {/* The cell's name says all it draws; its parts are not read out again. */}
+      <View style={styles.content} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View style={[styles.number, state === "today" && styles.today]}>
+          <H4
+            style={[
+              styles.numberText,
+              {
+                color:
+                  state === "today"
+                    ? baseColors.$primaryWhiteText
+                    : state === "disabled"
+                      ? baseColors.$disabledText
+                      : baseColors.$primaryText,
+              },
+            ]}
+          >
+            {String(day.getDate())}
+          </H4>
         </View>
-      ) : null}
+        {rows.map((slot) => (
+          <SlotRow key={slot} entry={record?.[slot] ?? null} />
+        ))}
+        {more > 0 ? (
+          <View style={styles.more}>
+            <H5 style={styles.moreText} numberOfLines={1}>{`${more} more`}</H5>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }, sameCell);
+
+/** "Tuesday, May 14, 2024, 4 events: Dentist, Piano": the day, its count and its bars' titles. */
+function dayLabel(day: Date, record: DayRecord | undefined) {
+  const total = record?.totalEvents ?? 0;
+  if (total === 0) return formatFullDateDetails(day);
+  const titles = SLOTS.flatMap((slot) => {
+    const title = record?.[slot]?.title;
+    return title ? [title] : [];
+  });
+  const count = `${total} ${total === 1 ? "event" : "events"}`;
+  return `${formatFullDateDetails(day)}, ${count}${titles.length ? `: ${titles.join(", ")}` : ""}`;
+}
 
 function SlotRow({ entry }: { entry: SlotEntry | null }) {
   if (!entry?.renderThisDay) return <View style={styles.emptyRow} />;
@@ -239,7 +254,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: BORDER,
   },
-  cell: { flex: 1, alignItems: "flex-start", overflow: "visible" },
+  cell: { flex: 1, overflow: "visible" },
+  content: { flex: 1, alignItems: "flex-start" },
   cellBorder: { borderLeftWidth: 1, borderLeftColor: BORDER },
   number: {
     width: 24,
