@@ -1,4 +1,6 @@
 import { benchCalendarWeek } from "./calendarWeek";
+import { benchCalendarMonth } from "./calendarMonth";
+import { benchCalendarWeb } from "./calendarWeb";
 import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
@@ -23,12 +25,14 @@ async function main() {
   print(benchJsonApi());
   print(benchRecurrence());
   print(benchCalendarWeek());
+  print(benchCalendarMonth());
   print(benchDragList());
   print(benchMeals());
   print(benchFeed());
   print(await benchUploads());
   print(await benchWebStart());
   print(await benchFrameFeed());
+  print(await benchCalendarWeb());
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {
