@@ -50,3 +50,7 @@ export {
   EventDetailsInvitedOrb,
   type EventDetailsInvitedOrbProps,
 } from "./cards/EventDetailsInvitedOrb";
+export {
+  CalendarScrubberButtons,
+  type CalendarScrubberButtonsProps,
+} from "./screen/CalendarScrubberButtons";

@@ -4,6 +4,7 @@ import { EditMealCategoryScreen } from "./EditMealCategoryScreen";
 import { MealCategoriesScreen } from "./MealCategoriesScreen";
 import { MealsIntroductionScreen } from "./MealsIntroductionScreen";
 import { MealsSettingsScreen } from "./MealsSettingsScreen";
+import { MealsScheduleScreen } from "./schedule/MealsScheduleScreen";
 
 // The route components of the meal screens: each reads its route's parameters and shows
 // one screen. The calendar's routes name the frame `calendarId`.
@@ -25,4 +26,14 @@ export function MealsIntroduction() {
 
 export function MealsSettings() {
   return <MealsSettingsScreen frameId={useRouteParams().frameId()} />;
+}
+
+export function MealsSchedule() {
+  const params = useRouteParams();
+  return (
+    <MealsScheduleScreen
+      frameId={params.frameId()}
+      focusedDateISO={params.optional("focusedDateISO")}
+    />
+  );
 }
