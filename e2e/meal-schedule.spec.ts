@@ -50,6 +50,15 @@ test("weeks of one month page without a request, and the next month is read once
   await title(page, "Mar 7 - Mar 13");
 });
 
+test("a focused date opens its own week, after the schedule's reset", async ({ page }) => {
+  await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
+  await signIn(page);
+  await page.goto(`/calendar/${CALENDAR}/meals?focusedDateISO=2027-03-24`);
+  await title(page, "Mar 21 - Mar 27");
+  await page.getByRole("button", { name: "Next" }).click();
+  await title(page, "Mar 28 - Apr 3");
+});
+
 test("categories switched off leave the schedule, and the last one stays", async ({ page }) => {
   await signIn(page);
   await page.goto(`/calendar/${CALENDAR}/meals`);
