@@ -1,10 +1,13 @@
 import { benchCalendarWeek } from "./calendarWeek";
+import { benchCalendarMonth } from "./calendarMonth";
+import { benchCalendarWeb } from "./calendarWeb";
 import { benchDragList } from "./dragList";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
 import { ratioText, type Goal, type Report } from "./inPage";
 import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
+import { benchMeals } from "./meals";
 import { benchRecurrence } from "./recurrence";
 import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
@@ -25,12 +28,15 @@ async function main() {
   print(benchRecurrence());
   print(benchCalendarWeek());
   print(benchInvitees());
+  print(benchCalendarMonth());
   print(benchDragList());
   print(await benchStarsPill());
+  print(benchMeals());
   print(benchFeed());
   print(await benchUploads());
   print(await benchWebStart());
   print(await benchFrameFeed());
+  print(await benchCalendarWeb());
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {

@@ -8,6 +8,8 @@ const FRAME = "101";
 const ALBUM = "401";
 const BIRTHDAY_PHOTO = "308";
 const PUPPY_PHOTO = "324";
+// The demo family's wall calendar.
+const CALENDAR = "102";
 
 type Screen = {
   name: string;
@@ -110,6 +112,11 @@ const SIGNED_IN: Screen[] = [
     name: "activating the frame",
     path: `/frame/${FRAME}/activate-device`,
     ready: (page) => page.getByRole("button", { name: /^Copy activation code \w/ }),
+  },
+  {
+    name: "a calendar's events",
+    path: `/calendar/${CALENDAR}/events`,
+    ready: (page) => page.getByRole("button", { name: /^\w+day, \w+ \d+, \d{4}/ }).first(),
   },
   { name: "the months in review", path: "/month-in-review", ready: heading("Choose a frame") },
   {

@@ -14,6 +14,7 @@ const GRANDMAS_FRAME = "104";
 const PHOTO = "330";
 const SUMMER_ALBUM = "401";
 const KITCHEN_UNIT = "201";
+const FAMILY_CALENDAR = "102";
 
 type Controls = (page: Page) => Locator[];
 
@@ -344,6 +345,32 @@ for (const size of [
       });
 
       await walkStops(page, FRAME_STOPS);
+    });
+
+    test("a calendar's events can be reached and read", async ({ page }) => {
+      await signIn(page);
+      const month = new Intl.DateTimeFormat("en-US", { month: "long", year: "numeric" }).format(
+        new Date(),
+      );
+      await visit(page, { path: `/calendar/${FAMILY_CALENDAR}/events`, heading: month });
+      const today = page.getByRole("button", {
+        name: new RegExp(
+          `^${new Intl.DateTimeFormat("en-US", { dateStyle: "full" }).format(new Date())}`,
+        ),
+      });
+      await expectEachReachable(page, [
+        button(page, "Previous"),
+        button(page, "Today"),
+        button(page, "Next"),
+        button(page, "Month"),
+        today,
+      ]);
+      await button(page, "Month").click();
+      await expect(button(page, "Week")).toBeVisible();
+      await expectEachReachable(page, [button(page, "Previous"), button(page, "Week")]);
+      // The view chosen is kept for the next visit: the grid again for the walks after this one.
+      await button(page, "Week").click();
+      await expect(button(page, "Month")).toBeVisible();
     });
 
     test("going back to the feed leaves other screens' parameters behind", async ({ page }) => {

@@ -65,3 +65,7 @@ export {
   type ChosenPlaceParams,
   type LocationSearchParams,
 } from "./editor/LocationSearchScreen";
+export {
+  CalendarScrubberButtons,
+  type CalendarScrubberButtonsProps,
+} from "./screen/CalendarScrubberButtons";

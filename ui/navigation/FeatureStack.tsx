@@ -1,14 +1,24 @@
 import { Stack, useGlobalSearchParams, useSegments } from "expo-router";
 import { useRef } from "react";
 
-import { HeaderForNavigator } from "@/ui/header";
+import { HeaderForNavigator, type NavigatorHeaderProps } from "@/ui/header";
 
 import { hasRoute } from "./routeFiles";
 import { copiedParams, firstScreenParams } from "./firstScreenParams";
 import { guardScreen } from "./guardScreen";
 
 /** What a row of a stack may change of the kit's header besides its title. */
-export type StackScreenOptions = { headerShown?: boolean };
+export type StackScreenOptions = {
+  headerShown?: boolean;
+  /** The header's background, a colour or a theme colour ("$charcoal4"). */
+  headerColor?: string;
+  /** Lines the title may take: 2 unless given. */
+  titleLines?: number;
+  /** "transparentModal": drawn over the screen below, which stays visible. */
+  presentation?: "card" | "transparentModal";
+  /** "none": the screen appears without a transition. */
+  animation?: "default" | "none";
+};
 
 /**
  * One row of a stack: its route name, the header's title (none when the screen sets its
@@ -20,10 +30,23 @@ type Params = Record<string, unknown>;
 type StackNavigation = { setParams: (params: Params) => void };
 type StackState = { index: number; routes: { key: string; name: string; params?: Params }[] };
 
-const rowOptions = ([, title, options]: StackScreen) => ({
-  ...(title === undefined ? {} : { title }),
-  ...options,
-});
+const rowOptions = ([, title, options = {}]: StackScreen) => {
+  const { headerColor, titleLines, ...stackOptions } = options;
+  const HeaderProps = titleLines === undefined ? undefined : { numberOfLinesOverride: titleLines };
+  const header =
+    headerColor !== undefined
+      ? HeaderForNavigator.customize({ backgroundColor: headerColor, HeaderProps })
+      : HeaderProps
+        ? (props: NavigatorHeaderProps) => (
+            <HeaderForNavigator {...props} HeaderProps={HeaderProps} />
+          )
+        : undefined;
+  return {
+    ...(title === undefined ? {} : { title }),
+    ...(header ? { header } : {}),
+    ...stackOptions,
+  };
+};
 
 /**
  * A feature's screen stack: the kit's header, the titles of the screens it holds, and

@@ -1,5 +1,6 @@
 import { useFocusEffect, useRouter, type Href } from "expo-router";
-import { useCallback, useEffect } from "react";
+import { NavigationContext } from "expo-router/react-navigation";
+import { useCallback, useContext, useEffect } from "react";
 
 import { wasOpenedByLink } from "@/core/state/linking/launchLink";
 
@@ -10,18 +11,29 @@ import {
 } from "./recentlySelectedDeviceStore";
 
 /**
- * Applies the open device's week settings while the screen is shown, and the plain
- * first weekday again when it goes. Returns a function that applies another week type.
+ * Applies the open device's week settings whenever the screen comes into view (first shown,
+ * or uncovered when the screen above it goes), so returning to it never leaves it in the
+ * week of the screen that was on top. When the screen goes for good the plain first weekday
+ * of the device comes back. Outside a navigator (a component alone) it applies them once
+ * shown. Returns a function that applies another week type at once.
  */
 export function useOnDeviceSettings(weekType?: WeekType) {
   const deviceId = useRecentlySelectedDeviceStore((state) => state.device?.id);
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (!deviceId) return;
-    const { applySettings } = useOnDeviceSettingsStore.getState();
-    applySettings(deviceId, weekType);
-    return () => applySettings(deviceId);
-  }, [deviceId, weekType]);
+    const apply = () => useOnDeviceSettingsStore.getState().applySettings(deviceId, weekType);
+    if (!navigation || navigation.isFocused()) apply();
+    // No reset on blur: the screen that covers this one applies its own week as it shows,
+    // and a blur arrives after that.
+    return navigation?.addListener("focus", apply);
+  }, [deviceId, weekType, navigation]);
+
+  useEffect(() => {
+    if (!deviceId) return;
+    return () => useOnDeviceSettingsStore.getState().applySettings(deviceId);
+  }, [deviceId]);
 
   return useCallback((type?: WeekType) => {
     const id = useRecentlySelectedDeviceStore.getState().device?.id;

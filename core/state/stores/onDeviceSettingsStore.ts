@@ -24,7 +24,12 @@ export type OnDeviceSettingsState = {
   __frames: Record<string, Partial<OnDeviceSettings>>;
   getSettingsForFrame: (frameId?: string) => OnDeviceSettings;
   updateSettingsForFrame: (frameId: string, changes: Partial<OnDeviceSettings>) => void;
-  applySettings: (frameId?: string, weekType?: WeekType) => void;
+  /** Sets the first weekday; the "mealsWeek" type also restarts the meal schedule, unless told. */
+  applySettings: (
+    frameId?: string,
+    weekType?: WeekType,
+    options?: { resetMeals?: boolean },
+  ) => void;
 };
 
 function toWeekday(day: Day): Weekday {
@@ -79,12 +84,12 @@ export const useOnDeviceSettingsStore = createPersistedStore<OnDeviceSettingsSta
       set(({ __frames }) => ({
         __frames: { ...__frames, [frameId]: { ...__frames[frameId], ...changes } },
       })),
-    applySettings: (frameId, weekType) => {
+    applySettings: (frameId, weekType, { resetMeals = true } = {}) => {
       if (!frameId) return;
       const first = firstDayOfWeek(get().getSettingsForFrame(frameId), weekType, new Date());
       // Every locale-week computation of the app follows this until the next call.
       setDefaultOptions({ weekStartsOn: toDateFnsDay(first), firstWeekContainsDate: 1 });
-      if (weekType === "mealsWeek") mealsWeekReset?.();
+      if (weekType === "mealsWeek" && resetMeals) mealsWeekReset?.();
     },
   }),
   {

@@ -33,9 +33,10 @@ const dayNumber = (date: Date) =>
 
 /** Inside a grid day: earlier days first, then longer events, then earlier starts. */
 export function eventSorter(a: GridEventRecord, b: GridEventRecord): number {
-  const now = new Date();
-  const aStart = a.startsAt ?? now;
-  const bStart = b.startsAt ?? now;
+  // Only a record without a start reads the clock.
+  const now = a.startsAt && b.startsAt ? undefined : new Date();
+  const aStart = a.startsAt ?? (now as Date);
+  const bStart = b.startsAt ?? (now as Date);
   const byDay = dayNumber(aStart) - dayNumber(bStart);
   if (byDay !== 0) return byDay;
   const byLength = (b.length ?? 0) - (a.length ?? 0);

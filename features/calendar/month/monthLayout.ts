@@ -123,10 +123,13 @@ export function buildDayMap({
     if (days.length === 0) continue;
     const start = eventTimes(event).start;
     const length = lengthOf(event, start);
-    for (const day of days) {
-      const offset = differenceInCalendarDays(day, first);
+    // The days are consecutive: the first one's offsets give every other's.
+    const firstOffset = differenceInCalendarDays(days[0], first);
+    const firstIndex = differenceInCalendarDays(days[0], start);
+    for (let step = 0; step < days.length; step++) {
+      const offset = firstOffset + step;
       if (offset < 0 || offset >= dayCount) continue;
-      const index = differenceInCalendarDays(day, start);
+      const index = firstIndex + step;
       pending[offset].set(event.id, {
         id: event.id,
         color: colorOf(event),

@@ -4,3 +4,5 @@ export default lazyScreen(
   () => import("@/features/calendar/CalendarLayout"),
   (m) => m.CalendarLayout,
 );
+
+export const unstable_settings = { initialRouteName: "index" };

@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+
+import { expect, signIn, test } from "./fixtures";
+import { expectReachable } from "./fixtures/reachable";
+
+// The demo family's wall calendar. Its demo events are laid around the stand-in's today (in
+// UTC); the browser reads their all-day dates as local dates, and this runner's clock is the
+// browser's.
+const CALENDAR = "102";
+
+const monthTitle = (day: Date) =>
+  new Intl.DateTimeFormat("en-US", { month: "long", year: "numeric" }).format(day);
+const shortDay = (day: Date) =>
+  new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric" }).format(day);
+const longDay = (day: Date) =>
+  new Intl.DateTimeFormat("en-US", {
+    weekday: "long",
+    month: "long",
+    day: "numeric",
+    year: "numeric",
+  }).format(day);
+
+/** The server's today as a local date, moved by some days. */
+function demoDay(days: number) {
+  const now = new Date();
+  return new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days);
+}
+const addDays = (day: Date, days: number) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+/** The Sunday-first week of a day, as the screen's title names it. */
+function weekTitle(day: Date) {
+  const first = addDays(day, -day.getDay());
+  return `${shortDay(first)} - ${shortDay(addDays(first, 6))}`;
+}
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, level: 1 });
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const dayCell = (page: Page, day: Date) =>
+  page.getByRole("button", { name: new RegExp(`^${longDay(day)}(,|$)`) });
+
+async function press(page: Page, name: string) {
+  const control = button(page, name);
+  await expectReachable(page, control);
+  await control.click();
+}
+
+/** Pages the month grid until it shows the month of `day`. */
+async function showMonthOf(page: Page, day: Date) {
+  const today = new Date();
+  const months =
+    (day.getFullYear() - today.getFullYear()) * 12 + (day.getMonth() - today.getMonth());
+  for (let step = 0; step < Math.abs(months); step++)
+    await press(page, months > 0 ? "Next" : "Previous");
+  await expect(heading(page, monthTitle(day))).toBeVisible();
+}
+
+for (const size of [
+  { name: "phone", width: 390, height: 844 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("the events page by month and week and show the demo events on their days", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await signIn(page);
+      await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+      await press(page, "Events");
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events$`));
+
+      const now = new Date();
+      await expect(heading(page, monthTitle(now))).toBeVisible();
+      await expect(page).toHaveTitle(`${monthTitle(now)} – Mirevo Family`);
+
+      await test.step("the demo events on their days", async () => {
+        // The rent is due on the 1st of every month, the offsite runs two days from tomorrow.
+        const first = new Date(now.getFullYear(), now.getMonth(), 1);
+        await expect(dayCell(page, first)).toContainText("Pay rent");
+        const offsite = demoDay(1);
+        await showMonthOf(page, offsite);
+        await expect(dayCell(page, offsite)).toContainText("Team offsite");
+        await expect(dayCell(page, offsite)).toHaveAccessibleName(/, \d+ events?: .*Team offsite/);
+        await press(page, "Today");
+        await expect(heading(page, monthTitle(now))).toBeVisible();
+      });
+
+      await test.step("months back and forth", async () => {
+        const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+        const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+        await press(page, "Next");
+        await expect(heading(page, monthTitle(next))).toBeVisible();
+        await expect(dayCell(page, next)).toContainText("Pay rent");
+        await press(page, "Previous");
+        await press(page, "Previous");
+        await expect(heading(page, monthTitle(previous))).toBeVisible();
+        await press(page, "Today");
+        await expect(heading(page, monthTitle(now))).toBeVisible();
+      });
+
+      await test.step("weeks back and forth", async () => {
+        await press(page, "Month");
+        await expect(heading(page, weekTitle(now))).toBeVisible();
+        await expect(button(page, "Week")).toBeVisible();
+        await press(page, "Next");
+        await expect(heading(page, weekTitle(addDays(now, 7)))).toBeVisible();
+        await press(page, "Next");
+        await expect(heading(page, weekTitle(addDays(now, 14)))).toBeVisible();
+        await press(page, "Previous");
+        await expect(heading(page, weekTitle(addDays(now, 7)))).toBeVisible();
+        await press(page, "Today");
+        await expect(heading(page, weekTitle(now))).toBeVisible();
+      });
+
+      await test.step("a day of the grid opens its week", async () => {
+        await press(page, "Week");
+        await expect(heading(page, monthTitle(now))).toBeVisible();
+        const day = new Date(now.getFullYear(), now.getMonth(), 20);
+        const cell = dayCell(page, day);
+        await expectReachable(page, cell);
+        await cell.click();
+        await expect(heading(page, weekTitle(day))).toBeVisible();
+        await press(page, "Week");
+        await expect(heading(page, monthTitle(day))).toBeVisible();
+      });
+    });
+  });
+}
