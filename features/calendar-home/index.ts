@@ -7,3 +7,4 @@ export {
 } from "./CalendarHomeScreenTileButton";
 export { ChoresTileButton, choresCaption, type SpecificTileOptions } from "./ChoresTileButton";
 export { REWARDS_CAPTION, RewardsTileButton } from "./RewardsTileButton";
+export { MEALS_CAPTION, MealsTileButton, mealsRoute } from "./MealsTileButton";
