@@ -6,6 +6,8 @@ const CALENDAR_SCREENS: StackScreen[] = [
   ["devices/link-device", "New linked device"],
   ["devices/[deviceId]/activate-device", "Activate device"],
   ["settings/notifications", "Notifications"],
+  ["events/search", "Search"],
+  ["events/[eventId]/index", "Event details"],
 ];
 
 /** A calendar device's screens, its home first. */

@@ -1,0 +1,5 @@
+import { queryKey } from "@/core/state/query";
+
+/** One search of a calendar's events, by the text searched. */
+export const calendarEventsSearchKey = (frameId: string, searchQuery: string) =>
+  queryKey("calendarEventsSearch", frameId, searchQuery);
