@@ -206,6 +206,7 @@ function EventBody({
         {canEdit ? (
           <WrappedSecondaryButton
             text="Edit"
+            accessibilityLabel="Edit"
             materialIconOutlinedLeft="edit"
             style={styles.edit}
             onPress={() =>
@@ -225,6 +226,7 @@ function EventBody({
         ) : null}
         <WrappedSecondaryButton
           text="Delete"
+          accessibilityLabel="Delete"
           materialCommunityIconLeft="trash-can-outline"
           loading={deleting}
           disabled={deleting}
