@@ -110,7 +110,8 @@ describe("finding the event", () => {
 
 describe("deleting", () => {
   it("deletes only the occurrence shown when a series' address chose This event", async () => {
-    listAnswers(ok(series), ok([series[1]]));
+    // Read again after the deletion, the list no longer holds the series at all.
+    listAnswers(ok(series), ok([]));
     const remove = jest.spyOn(api, "deleteCalendarEvents").mockResolvedValue(ok(undefined));
     const { user } = renderDetails(mayRange);
     await user.press(await screen.findByRole("button", { name: "Delete" }));

@@ -93,12 +93,14 @@ export function EventDetailsScreen(props: EventDetailsScreenProps) {
 
   const sendDeletion = async (found: ResolvedCalendarEvent, applyTo?: ApplyTo) => {
     if (deletion.mutation.isPending) return;
+    // The list read again after the deletion no longer holds the event: that is no news.
+    leaving.current = true;
     try {
       // The found event's id: an occurrence's own, so "This event" never reaches the series.
       await deletion.mutation.mutateAsync({ eventId: found.id, applyTo });
-      leaving.current = true;
       router.back();
     } catch (error) {
+      leaving.current = false;
       Snackbar.show({
         type: "error",
         text1: error instanceof Error ? error.message : "We couldn't delete this event.",

@@ -7,6 +7,7 @@ import { Analytics } from "@/core/analytics";
 import { useAPIHookResponse, useAPIMutation } from "@/core/state/query";
 
 import { calendarEventsPrefix } from "../events/keys";
+import { calendarEventsSearchPrefix } from "../search/keys";
 import { deleteCalendarEventKey } from "./keys";
 
 export const DELETE_FAILED = "We couldn't delete this event. Please try again.";
@@ -28,7 +29,10 @@ export function useDeleteCalendarEvent(frameId: string) {
     failureMessage: (problem) => firstApiError(problem) ?? DELETE_FAILED,
     onSuccess: async () => {
       Analytics.track("Deleted Event");
-      await queryClient.invalidateQueries({ queryKey: calendarEventsPrefix(frameId) });
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: calendarEventsPrefix(frameId) }),
+        queryClient.invalidateQueries({ queryKey: calendarEventsSearchPrefix(frameId) }),
+      ]);
     },
   });
   return useAPIHookResponse({ mutation, key: mutationKey });
