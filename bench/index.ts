@@ -1,4 +1,5 @@
 import { benchDragList } from "./dragList";
+import { benchEventSearch } from "./eventSearch";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
 import { ratioText, type Goal, type Report } from "./inPage";
@@ -25,6 +26,7 @@ async function main() {
   print(await benchUploads());
   print(await benchWebStart());
   print(await benchFrameFeed());
+  print(await benchEventSearch());
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {
