@@ -98,7 +98,11 @@ describe("finding the event", () => {
   ])("shows %s as a failure with a retry, never as a deleted event", async (_case, problem) => {
     const list = listAnswers(problem, ok(series));
     const { user } = renderDetails(mayRange);
-    await user.press(await screen.findByRole("button", { name: "Try again" }));
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    if ("errors" in problem && problem.errors[0]) {
+      expect(screen.getByText(problem.errors[0])).toBeTruthy();
+    }
+    await user.press(retry);
     expect(await screen.findByRole("button", { name: "Delete" })).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(2);
     expect(mockRouter.back).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { firstApiError } from "@/core/api/problem";
 import type { Category, ResolvedCalendarEvent } from "@/core/api/types/calendar";
 import { Analytics } from "@/core/analytics";
 import { queryFailure } from "@/core/state/query";
@@ -144,6 +145,7 @@ export function EventDetailsScreen(props: EventDetailsScreenProps) {
         <Screen preset="fixed" contentContainerStyle={styles.content}>
           <LoadFailure
             what="this event"
+            detail={query.data ? firstApiError(query.data) : undefined}
             retrying={failure.retrying}
             onRetry={() => void query.refetch()}
           />
