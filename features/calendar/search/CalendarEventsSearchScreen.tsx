@@ -116,7 +116,7 @@ export function CalendarEventsSearchScreen({ calendarId }: { calendarId: string 
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, searching && styles.barOverResults]}>
         <TextInput
           label="Search events"
           value={typed}
@@ -155,8 +155,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space.$4,
     paddingVertical: theme.space.$2,
     borderBottomWidth: 1,
-    borderBottomColor: baseColors.$charcoal10,
+    borderBottomColor: "transparent",
   },
+  barOverResults: { borderBottomColor: baseColors.$charcoal10 },
   results: { flex: 1 },
   message: { padding: theme.space.$4 },
   empty: {
