@@ -39,7 +39,9 @@ async function deleteThisOccurrence(page: Page) {
   const confirm = page.getByRole("dialog", { name: "Are you sure?" });
   await expect(confirm).toContainText("Deleting this cannot be undone.");
   await confirm.getByRole("button", { name: "Delete" }).click();
-  await expect(page.getByText("Event Deleted")).toBeVisible();
+  // Announced once, and the list read again without the event is no news of a deletion.
+  await expect(page.getByText("Event Deleted")).toHaveCount(1);
+  await expect(page.getByText(/It may have been deleted/)).toHaveCount(0);
 }
 
 test("a searched event opens with its weather, and one occurrence of a series is deleted", async ({
