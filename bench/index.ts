@@ -2,6 +2,7 @@ import { benchCalendarWeek } from "./calendarWeek";
 import { benchCalendarMonth } from "./calendarMonth";
 import { benchCalendarWeb } from "./calendarWeb";
 import { benchDragList } from "./dragList";
+import { benchEventSearch } from "./eventSearch";
 import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
 import { ratioText, type Goal, type Report } from "./inPage";
@@ -37,6 +38,7 @@ async function main() {
   print(await benchWebStart());
   print(await benchFrameFeed());
   print(await benchCalendarWeb());
+  print(await benchEventSearch());
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {

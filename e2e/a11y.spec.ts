@@ -101,6 +101,16 @@ const SIGNED_IN: Screen[] = [
     path: `/frame/${FRAME}/invite-friends`,
     ready: heading("Invite others"),
   },
+  {
+    name: "the calendar's event search",
+    path: "/calendar/102/events/search",
+    ready: (page) => page.getByLabel("Search events"),
+  },
+  {
+    name: "an event's details",
+    path: "/calendar/102/events/406",
+    ready: (page) => page.getByRole("button", { name: "12 Maple Street" }),
+  },
   { name: "the linked devices", path: `/frame/${FRAME}/devices`, ready: heading("Linked Devices") },
   { name: "a linked device", path: `/frame/${FRAME}/devices/201`, ready: heading("Linked Device") },
   {

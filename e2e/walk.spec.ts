@@ -161,6 +161,27 @@ const ACCOUNT_STOPS: Stop[] = [
   },
 ];
 
+const CALENDAR = "102";
+const DINNER_AT_GRANDMAS = "406";
+
+const CALENDAR_STOPS: Stop[] = [
+  {
+    path: `/calendar/${CALENDAR}/events/search`,
+    heading: "Search",
+    controls: (page) => [page.getByLabel("Search events"), button(page, "Back")],
+  },
+  {
+    path: `/calendar/${CALENDAR}/events/${DINNER_AT_GRANDMAS}`,
+    heading: "Dinner at Grandma's",
+    controls: (page) => [
+      button(page, "Delete"),
+      page.getByText("grandma@mirevo.test"),
+      button(page, "12 Maple Street"),
+      page.getByRole("group", { name: "Weather" }),
+    ],
+  },
+];
+
 /** Opens a screen by its address and waits for its heading. */
 async function visit(page: Page, { path, heading }: Pick<Stop, "path" | "heading">) {
   await page.goto(path);
@@ -371,6 +392,13 @@ for (const size of [
       // The view chosen is kept for the next visit: the grid again for the walks after this one.
       await button(page, "Week").click();
       await expect(button(page, "Month")).toBeVisible();
+    });
+
+    test("a calendar's event search and an event's details can be reached and read", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await walkStops(page, CALENDAR_STOPS);
     });
 
     test("going back to the feed leaves other screens' parameters behind", async ({ page }) => {

@@ -179,6 +179,28 @@ describe("getWeather", () => {
     });
   });
 
+  it.each([
+    ["a night named without Night, by its flag", "Overnight", false, { high: 61, low: 44 }],
+    ["a day whose name says Night, by its flag", "Night Market Day", true, { high: 44, low: 58 }],
+    ["a night without a flag, by its name", "Tonight", undefined, { high: 61, low: 44 }],
+  ])("reads %s", async (_case, name, isDaytime, expected) => {
+    await planForecast([daily[0], { ...daily[1], name, isDaytime }, daily[2]]);
+    const forecast = await fast().getWeather(40, -100, "2027-01-05T20:30:00-08:00");
+    expect(forecast).toMatchObject(expected);
+  });
+
+  it("keeps a temperature of 0", async () => {
+    await planForecast(
+      [
+        { ...daily[1], temperature: 0, isDaytime: false },
+        { ...daily[2], temperature: 0 },
+      ],
+      [{ ...hourly[0], temperature: 0 }],
+    );
+    const forecast = await fast().getWeather(40, -100, "2027-01-05T20:30:00-08:00");
+    expect(forecast).toMatchObject({ high: undefined, low: 0, temperature: 0 });
+  });
+
   it("leaves high absent when the night is the first period", async () => {
     await planForecast(daily.slice(1));
     const forecast = await fast().getWeather(40, -100, "2027-01-05T20:30:00-08:00");

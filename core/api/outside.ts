@@ -130,6 +130,7 @@ const optionalNumber = (value: unknown) => (typeof value === "number" ? value : 
 
 type ForecastPeriod = {
   name?: unknown;
+  isDaytime?: unknown;
   startTime?: unknown;
   endTime?: unknown;
   temperature?: unknown;
@@ -150,6 +151,16 @@ function periodIndexAt(periods: ForecastPeriod[], time: number) {
     (period) =>
       Date.parse(String(period.startTime)) <= time && time <= Date.parse(String(period.endTime)),
   );
+}
+
+/**
+ * A period is a night by its own day-time flag ("Overnight" is a night, though its name
+ * says nothing of one); only an answer without the flag is judged by the name.
+ */
+function isNightPeriod(period: ForecastPeriod) {
+  if (typeof period.isDaytime === "boolean") return !period.isDaytime;
+  const name = String(period.name ?? "");
+  return name.includes("Tonight") || name.includes("Night");
 }
 
 /** The service's forecast links point to its own pages; only web addresses are followed. */
@@ -247,8 +258,7 @@ export function outsideOperations(overrides: Partial<OutsideSettings> = {}) {
       const index = periodIndexAt(periods, time);
       if (index < 0) throw new Error(OUT_OF_RANGE_ERROR);
       const period = periods[index];
-      const name = String(period.name ?? "");
-      const night = name.includes("Tonight") || name.includes("Night");
+      const night = isNightPeriod(period);
       const high = optionalNumber((night ? periods[index - 1] : period)?.temperature);
       const low = optionalNumber((night ? period : periods[index + 1])?.temperature);
 

@@ -5,6 +5,7 @@ const HOUR = 60 * MINUTE;
 export const STALE = {
   /** Refetch on every use: accessors asked to `refetch`, and resources without a stale time. */
   ALWAYS: 0,
+  SECONDS: { THIRTY: 30 * 1000 },
   MINUTES: {
     ONE: MINUTE,
     FIVE: 5 * MINUTE,
