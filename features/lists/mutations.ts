@@ -22,7 +22,7 @@ import { Snackbar } from "@/ui/snackbar";
 import { listKeys } from "./keys";
 import { listCache, listsCache, type CachedListDocument } from "./listCache";
 import { normaliseLabel, normaliseSection, sortListItems } from "./listsUtils";
-import { useList, useLists } from "./queries";
+import { listQueryOptions, useList, useLists } from "./queries";
 import {
   currentId,
   expectSavedId,
@@ -54,6 +54,14 @@ function indexedItem(client: QueryClient, frameId: string, listId: string, id: s
 
 const hasListDocument = (data: unknown) =>
   !!data && typeof data === "object" && Array.isArray((data as ListDocument).included);
+
+/** After a refused reordering: the server's list replaces the patched one, shown or not. */
+async function fetchListAgain(client: QueryClient, frameId: string, listId: string) {
+  await client.invalidateQueries({ queryKey: listKeys.one(frameId, listId), exact: true });
+  await client
+    .fetchQuery({ ...listQueryOptions({ frameId, listId }), staleTime: 0 })
+    .catch(() => undefined);
+}
 
 /** The body of an item save: the label trimmed, the section trimmed or null. */
 export function normaliseItemBody(listItem: ListItemBody): ListItemBody {
@@ -352,7 +360,7 @@ export function useMoveListItemsToSection(
         listCache(client, frameId, listId).updateList(result);
         listsCache(client, frameId).updateList({ data: result.data.data });
       },
-      onError: () => client.invalidateQueries({ queryKey: key, exact: true }),
+      onError: () => fetchListAgain(client, frameId, listId),
     },
     options,
   );
@@ -397,7 +405,7 @@ export function useMoveListItem(
         Analytics.track("Manually Reordered List Item");
         listCache(client, frameId, listId).updateList(result);
       },
-      onError: () => client.invalidateQueries({ queryKey: key, exact: true }),
+      onError: () => fetchListAgain(client, frameId, listId),
     },
     options,
   );
