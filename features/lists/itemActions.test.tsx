@@ -78,25 +78,28 @@ afterEach(() => {
 
 describe("delete with Undo", () => {
   it.each([
-    ["Milk", "1", 4000],
-    ["Oat milk", "2", 6000],
-  ])("hides %s at once and sends its deletion once, when the %i ms snackbar ends", async (label, id, ms) => {
-    const result = renderActions();
-    act(() => result.current.actions.deleteListItem(id));
-    expect(screen.getByText(`Deleted ‘${label}’ from the list.`)).toBeTruthy();
-    expect(shownLabels(result)).not.toContain(label);
+    ["Milk", 4000, "1"],
+    ["Oat milk", 6000, "2"],
+  ])(
+    "hides %s at once and sends its deletion once, when the %i ms snackbar ends",
+    async (label, ms, id) => {
+      const result = renderActions();
+      act(() => result.current.actions.deleteListItem(id));
+      expect(screen.getByText(`Deleted ‘${label}’ from the list.`)).toBeTruthy();
+      expect(shownLabels(result)).not.toContain(label);
 
-    advance(ms - 1);
-    expect(remove).not.toHaveBeenCalled();
-    advance(1);
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledWith({ frameId: FRAME, listId: LIST, listItemId: id });
-    expect(shownLabels(result)).not.toContain(label);
-    expect(cachedItem(client, id)).toBeUndefined();
-  });
+      advance(ms - 1);
+      expect(remove).not.toHaveBeenCalled();
+      advance(1);
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(remove).toHaveBeenCalledWith({ frameId: FRAME, listId: LIST, listItemId: id });
+      expect(shownLabels(result)).not.toContain(label);
+      expect(cachedItem(client, id)).toBeUndefined();
+    },
+  );
 
   it("puts the item and its section back on Undo and sends nothing", async () => {
     const result = renderActions();
@@ -122,7 +125,10 @@ describe("delete with Undo", () => {
 
   it.each([
     ["the page hides", (page: () => void) => page()],
-    ["the app goes to the background", (_: () => void, app: (s: string) => void) => app("background")],
+    [
+      "the app goes to the background",
+      (_: () => void, app: (s: string) => void) => app("background"),
+    ],
   ])("sends a deletion whose snackbar still shows when %s, and only once", async (_, leave) => {
     let page = () => {};
     let app: (status: string) => void = () => {};
@@ -130,7 +136,9 @@ describe("delete with Undo", () => {
       app = handler as never;
       return { remove: () => {} } as never;
     });
-    sendDeletionsWhenLeaving({ addEventListener: (_type: string, handler: () => void) => (page = handler) } as never);
+    sendDeletionsWhenLeaving({
+      addEventListener: (_type: string, handler: () => void) => (page = handler),
+    } as never);
     const result = renderActions();
     act(() => result.current.actions.deleteListItem("1"));
     await act(async () => leave(page, app));
@@ -145,8 +153,9 @@ describe("delete with Undo", () => {
   it("does nothing for an item that is no longer in the list", () => {
     const result = renderActions();
     act(() => listCache(client, FRAME, LIST).deleteListItem("1"));
+    const show = jest.spyOn(Snackbar, "show");
     act(() => result.current.actions.deleteListItem("1"));
-    expect(screen.queryByText(/Deleted/)).toBeNull();
+    expect(show).not.toHaveBeenCalled();
   });
 });
 
@@ -172,10 +181,14 @@ describe("complete with Undo", () => {
     ]);
     expect(cachedItem(client, "1")?.attributes.status).toBe("pending");
 
-    act(() => listCache(client, FRAME, LIST).updateListItem({ kind: "ok", data: saved("completed") }));
-    act(() => Snackbar.hide());
+    act(() => listCache(client, FRAME, LIST).updateListItem(saved("completed")));
+    const show = jest.spyOn(Snackbar, "show");
     act(() => result.current.actions.toggleCompletionOfListItem("1"));
-    expect(screen.queryByText(/completed\./)).toBeNull();
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(update).toHaveBeenCalledTimes(3);
   });
 });
 

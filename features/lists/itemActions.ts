@@ -1,10 +1,14 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useCallback, useMemo } from "react";
 import { AppState, Keyboard } from "react-native";
 
+import type { ApiResult } from "@/core/api/problem";
 import type { ListItem } from "@/core/api/types/lists";
 import { Snackbar } from "@/ui/snackbar";
 
+import { listKeys } from "./keys";
+import type { CachedListDocument } from "./listCache";
 import { getListItemsForSection, validateSectionLabel } from "./listsUtils";
 import { useListsStore } from "./listsStore";
 import {
@@ -79,23 +83,37 @@ export function sectionRenameOutcome(
 export function useRenderableItemActions(frameId: string, listId: string) {
   const router = useRouter();
   const ref = useMemo(() => ({ frameId, listId }), [frameId, listId]);
-  const { listItems, listItemsById } = useList(ref, { enabled: false });
+  useList(ref, { enabled: false });
   useLists({ frameId }, { enabled: false });
   const save = useSaveListItem(ref).mutation;
   const remove = useDeleteListItem(ref).mutation;
   const moveToSection = useMoveListItemsToSection(ref).mutation;
   const move = useMoveListItem(ref).mutation;
 
+  const client = useQueryClient();
+  /** The item as the cache holds it now (not as last drawn), unless gone or being deleted. */
   const findItem = useCallback(
     (id: string) => {
-      const item = listItemsById[currentId(id)] ?? listItemsById[id];
-      if (!item) return undefined;
-      const ids = usePendingDeletions.getState().ids;
-      if (isPendingDeletion(ids, item.id)) return undefined;
-      return listItems.some((other) => other.id === item.id) ? item : undefined;
+      const cached = client.getQueryData<ApiResult<CachedListDocument>>(
+        listKeys.one(frameId, listId),
+      );
+      if (cached?.kind !== "ok") return undefined;
+      const realId = currentId(id);
+      if (isPendingDeletion(usePendingDeletions.getState().ids, realId)) return undefined;
+      return cached.data.included.find((item) => item.id === realId || item.id === id);
     },
-    [listItems, listItemsById],
+    [client, frameId, listId],
   );
+
+  /** The items as the cache holds them now, less those being deleted. */
+  const currentItems = useCallback(() => {
+    const cached = client.getQueryData<ApiResult<CachedListDocument>>(
+      listKeys.one(frameId, listId),
+    );
+    if (cached?.kind !== "ok") return [];
+    const ids = usePendingDeletions.getState().ids;
+    return cached.data.included.filter((item) => !isPendingDeletion(ids, item.id));
+  }, [client, frameId, listId]);
 
   const editListItemInSheet = useCallback(
     (listItemId: string) => {
@@ -184,22 +202,22 @@ export function useRenderableItemActions(frameId: string, listId: string) {
     (section: string | null) => {
       requestAnimationFrame(() => {
         const { selectedListItems, setSelectedListItems } = useListsStore.getState();
-        const { ids, allSelected } = sectionSelection(listItems, section, selectedListItems);
+        const { ids, allSelected } = sectionSelection(currentItems(), section, selectedListItems);
         const inSection = new Set(ids);
         const others = selectedListItems.filter((id) => !inSection.has(id));
         setSelectedListItems(allSelected ? others : [...others, ...ids]);
       });
     },
-    [listItems],
+    [currentItems],
   );
 
   const moveItemsFromSectionToSection = useCallback(
     (source: string | null, target: string | null) => {
       if (source === target) return;
-      const itemIds = getListItemsForSection(listItems, source).map((item) => item.id);
+      const itemIds = getListItemsForSection(currentItems(), source).map((item) => item.id);
       moveToSection.mutate({ section: target, itemIds });
     },
-    [listItems, moveToSection],
+    [currentItems, moveToSection],
   );
 
   const moveListItem = useCallback(
