@@ -10,7 +10,6 @@ import {
   renderHook,
   screen,
   TestProviders,
-  userEvent,
 } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 
@@ -53,6 +52,16 @@ function renderActions() {
 const shownLabels = (result: ReturnType<typeof renderActions>) =>
   result.current.shown.listItems.map((item) => item.attributes.label);
 
+/** Presses the shown snackbar's "Undo" as its card does: the action, then the hide. */
+async function pressUndo() {
+  const options = jest.mocked(Snackbar.show).mock.lastCall?.[0];
+  expect(options?.props?.actionButtonText).toBe("Undo");
+  await act(async () => {
+    options?.props?.actionButtonPress?.();
+    Snackbar.hide();
+  });
+}
+
 function advance(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -67,6 +76,7 @@ beforeEach(() => {
   jest
     .spyOn(api, "getList")
     .mockResolvedValue({ kind: "ok", data: listDocument([milk, oatMilk, pear]) });
+  jest.spyOn(Snackbar, "show");
   remove = jest.spyOn(api, "deleteListItem").mockResolvedValue({ kind: "ok", data: null } as never);
 });
 afterEach(() => {
@@ -105,8 +115,7 @@ describe("delete with Undo", () => {
     const result = renderActions();
     act(() => result.current.actions.deleteListItem("3"));
     expect(result.current.shown.listItemSections).toEqual(["Dairy", null]);
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByText("Undo"));
+    await pressUndo();
     advance(10000);
     expect(remove).not.toHaveBeenCalled();
     expect(shownLabels(result)).toEqual(["Milk", "Oat milk", "Pear"]);
@@ -153,9 +162,8 @@ describe("delete with Undo", () => {
   it("does nothing for an item that is no longer in the list", () => {
     const result = renderActions();
     act(() => listCache(client, FRAME, LIST).deleteListItem("1"));
-    const show = jest.spyOn(Snackbar, "show");
     act(() => result.current.actions.deleteListItem("1"));
-    expect(show).not.toHaveBeenCalled();
+    expect(Snackbar.show).not.toHaveBeenCalled();
   });
 });
 
@@ -170,8 +178,7 @@ describe("complete with Undo", () => {
     act(() => result.current.actions.toggleCompletionOfListItem("1"));
     await act(async () => {});
     expect(cachedItem(client, "1")?.attributes.status).toBe("completed");
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByText("Undo"));
+    await pressUndo();
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -182,9 +189,9 @@ describe("complete with Undo", () => {
     expect(cachedItem(client, "1")?.attributes.status).toBe("pending");
 
     act(() => listCache(client, FRAME, LIST).updateListItem(saved("completed")));
-    const show = jest.spyOn(Snackbar, "show");
+    jest.mocked(Snackbar.show).mockClear();
     act(() => result.current.actions.toggleCompletionOfListItem("1"));
-    expect(show).not.toHaveBeenCalled();
+    expect(Snackbar.show).not.toHaveBeenCalled();
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
