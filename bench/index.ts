@@ -3,6 +3,7 @@ import { benchFeed } from "./feed";
 import { benchFrameFeed } from "./frameFeed";
 import { ratioText, type Goal, type Report } from "./inPage";
 import { benchJsonApi } from "./jsonapi";
+import { benchLists } from "./lists";
 import { benchRecurrence } from "./recurrence";
 import { benchUploads } from "./uploads";
 import { benchWebStart } from "./webStart";
@@ -21,6 +22,7 @@ async function main() {
   print(benchJsonApi());
   print(benchRecurrence());
   print(benchDragList());
+  print(benchLists());
   print(benchFeed());
   print(await benchUploads());
   print(await benchWebStart());

@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
-import { AppState, Text } from "react-native";
+import { AppState } from "react-native";
 
 import { api } from "@/core/api";
 import {
@@ -12,6 +12,7 @@ import {
   TestProviders,
 } from "@/test-utils";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+import { Text } from "@/ui/text";
 
 import {
   sectionRenameOutcome,

@@ -5,35 +5,24 @@ import type { List, ListDocument, ListItem, ListsDocument } from "@/core/api/typ
 import { CachePatchError, NO_PRIOR_SUCCESS, patchQueryData } from "@/core/state/query";
 
 import { listKeys } from "./keys";
-import { getSectionsFromListItems, moveListItemLocally, sortListItems } from "./listsUtils";
+import {
+  indexById,
+  isItem,
+  namedSections,
+  transformListDocument,
+  withItemUpdated,
+  type CachedListDocument,
+} from "./listDocuments";
+import { moveListItemLocally, sortListItems } from "./listsUtils";
 
-/** The one-list document as cached: items in item order, with an index by id. */
-export type CachedListDocument = Omit<ListDocument, "included"> & {
-  included: ListItem[];
-  transformed: { listItemsById: Record<string, ListItem> };
-};
+export { transformListDocument, type CachedListDocument } from "./listDocuments";
 
 export type ItemResult = { kind: "ok"; data: { data: ListItem } };
-
-const isItem = (resource: { type?: string }) => resource.type === "list_item";
-
-/** Sorts the items and indexes them; a document without items is refused. */
-export function transformListDocument(document: ListDocument): CachedListDocument {
-  if (!Array.isArray(document?.included)) throw new CachePatchError("The list has no items.");
-  const included = (document.included.filter(isItem) as ListItem[]).sort(sortListItems);
-  return { ...document, included, transformed: { listItemsById: indexById(included) } };
-}
-
-const indexById = (items: readonly ListItem[]) =>
-  Object.fromEntries(items.map((item) => [String(item.id), item]));
 
 function okDocument(current: ApiResult<CachedListDocument> | undefined) {
   if (!current || current.kind !== "ok") throw new CachePatchError(NO_PRIOR_SUCCESS);
   return current.data;
 }
-
-const namedSections = (items: readonly ListItem[]) =>
-  getSectionsFromListItems(items).filter((section): section is string => section !== null);
 
 /** The patches of one cached list; each one that cannot apply invalidates the key instead. */
 export function listCache(client: QueryClient, frameId: string, listId: string) {
@@ -84,19 +73,7 @@ export function listCache(client: QueryClient, frameId: string, listId: string) 
         };
       }),
     updateListItem: ({ data: { data: item } }: ItemResult) =>
-      patch((document) => {
-        const included = document.included
-          .map((other) => (other.id === item.id ? item : other))
-          .sort(sortListItems);
-        return {
-          ...document,
-          included,
-          meta: { ...document.meta, sections: namedSections(included) },
-          transformed: {
-            listItemsById: { ...document.transformed.listItemsById, [item.id]: item },
-          },
-        };
-      }),
+      patch((document) => withItemUpdated(document, item)),
     /** Removes the item; the index keeps its record, for a rollback to find it. */
     deleteListItem: (itemId: string) =>
       patch((document) => {
