@@ -5,6 +5,7 @@ import { AppState, Keyboard } from "react-native";
 
 import type { ApiResult } from "@/core/api/problem";
 import type { ListItem } from "@/core/api/types/lists";
+import { onSessionEnd } from "@/core/state/sessionEnd";
 import { Snackbar } from "@/ui/snackbar";
 
 import { listKeys } from "./keys";
@@ -24,6 +25,7 @@ import {
   currentId,
   isPendingDeletion,
   markPendingDeletion,
+  resetSavedItems,
   usePendingDeletions,
 } from "./savedItems";
 
@@ -42,6 +44,12 @@ export function sendDeletionsWhenLeaving(target: Pick<Window, "addEventListener"
   });
   target?.addEventListener("pagehide", sendPendingDeletions);
 }
+
+// A session that ends forgets what it had not sent: nothing of it goes under the next one.
+onSessionEnd(() => {
+  unsent.clear();
+  resetSavedItems();
+});
 
 sendDeletionsWhenLeaving(
   typeof window !== "undefined" && typeof window.addEventListener === "function"
@@ -237,6 +245,14 @@ export function useRenderableItemActions(frameId: string, listId: string) {
   };
 }
 
-/** One row's narrow reads of the selection: whether it is selected. */
+/** One row's narrow read of the selection: whether its item is selected. */
 export const useIsListItemSelected = (listItemId: string) =>
   useListsStore((state) => state.selectedListItems.includes(listItemId));
+
+/** A header's narrow read of the selection: how many of its section's items are selected. */
+export function useSelectedCountInSection(sectionItemIds: readonly string[]) {
+  return useListsStore((state) => {
+    const chosen = new Set(state.selectedListItems);
+    return sectionItemIds.filter((id) => chosen.has(id)).length;
+  });
+}
