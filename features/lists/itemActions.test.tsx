@@ -233,10 +233,11 @@ describe("sections", () => {
 });
 
 describe("rows", () => {
-  it("draws again only the row whose item a patch changed", () => {
+  it("draws again only the row whose item a patch changed, though every row holds the actions", () => {
     const draws: Record<string, number> = {};
     function Row({ id }: { id: string }) {
       const item = useListItem({ frameId: FRAME, listId: LIST }, id);
+      useRenderableItemActions(FRAME, LIST);
       draws[id] = (draws[id] ?? 0) + 1;
       return <Text>{item?.attributes.status}</Text>;
     }

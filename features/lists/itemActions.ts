@@ -20,7 +20,6 @@ import {
   type MoveItemVariables,
   type SaveListItemVariables,
 } from "./mutations";
-import { useList, useLists } from "./queries";
 import {
   currentId,
   isPendingDeletion,
@@ -91,8 +90,6 @@ export function sectionRenameOutcome(
 export function useRenderableItemActions(frameId: string, listId: string) {
   const router = useRouter();
   const ref = useMemo(() => ({ frameId, listId }), [frameId, listId]);
-  useList(ref, { enabled: false });
-  useLists({ frameId }, { enabled: false });
   const save = useSaveListItem(ref).mutation;
   const remove = useDeleteListItem(ref).mutation;
   const moveToSection = useMoveListItemsToSection(ref).mutation;

@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { Analytics } from "@/core/analytics";
@@ -22,7 +22,7 @@ import { Snackbar } from "@/ui/snackbar";
 import { listKeys } from "./keys";
 import { listCache, listsCache, type CachedListDocument } from "./listCache";
 import { normaliseLabel, normaliseSection, sortListItems } from "./listsUtils";
-import { listQueryOptions, useList, useLists } from "./queries";
+import { listQueryOptions } from "./queries";
 import {
   currentId,
   expectSavedId,
@@ -33,6 +33,9 @@ import {
 } from "./savedItems";
 
 type ListRef = { frameId: string; listId: string };
+
+// The mutations read the caches when they run, not through subscriptions: a row that holds
+// them is drawn again only when its own item changes.
 
 export const LIST_ITEM_MISSING = "List item doesn't exist";
 export const LIST_ITEM_NEEDS_LABEL = "List item must have a label.";
@@ -78,7 +81,6 @@ export function useDeleteList(
 ) {
   const client = useQueryClient();
   const key = listKeys.one(frameId, listId);
-  useLists({ frameId }, { enabled: false });
   const mutation = useAPIMutation<null, void, unknown>(
     {
       mutationKey: key,
@@ -139,8 +141,6 @@ export function useSaveListItem(
 ) {
   const client = useQueryClient();
   const key = listKeys.saveItem(frameId, listId);
-  useList({ frameId, listId }, { enabled: false });
-  useLists({ frameId }, { enabled: false });
   const mutation = useAPIMutation<ListItemDocument, SaveListItemVariables, SaveContext>(
     {
       mutationKey: key,
@@ -288,7 +288,9 @@ export function useDeleteListItem(
 ) {
   const client = useQueryClient();
   const key = listKeys.deleteItem(frameId, listId);
-  useList({ frameId, listId });
+  // Loads the list when no screen has, so the deletion finds the item; reading nothing of
+  // the answer, it draws nothing again when the list changes.
+  useQuery({ ...listQueryOptions({ frameId, listId }), notifyOnChangeProps: [] });
   const mutation = useAPIMutation<unknown, { listItemId: string }, DeleteContext>(
     {
       mutationKey: key,
@@ -332,7 +334,6 @@ export function useMoveListItemsToSection(
 ) {
   const client = useQueryClient();
   const key = listKeys.one(frameId, listId);
-  useList({ frameId, listId }, { enabled: false });
   const mutation = useAPIMutation<ListDocument, MoveToSectionVariables, unknown>(
     {
       mutationKey: [...key, "section"],
