@@ -185,6 +185,9 @@ describe("changes to an item the server has not answered for yet", () => {
     await waitFor(() => expect(cachedItem(client, temporary)).toBeUndefined());
     await act(async () => created.resolve(saved));
     await waitFor(() => expect(remove).toHaveBeenCalledWith({ ...ref, listItemId: "9" }));
+    await waitFor(() => expect(deleting.current.isSuccess).toBe(true));
+    expect(cachedLabels(client)).toEqual(["Milk", "Pear"]);
+    expect(overviewLabels(client)).toEqual(["Milk", "Pear"]);
   });
 
   it("moves an item after it under the saved id, never to the top", async () => {

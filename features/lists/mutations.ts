@@ -308,8 +308,14 @@ export function useDeleteListItem(
         return api.deleteListItem({ frameId, listId, listItemId: id });
       },
       failureMessage: "Unable to delete list item. Please try again.",
-      onSuccess: () => {
+      onSuccess: (_result, { listItemId }) => {
         Analytics.track("Destroyed List Item", { batch: false });
+        // An item deleted before its creation was answered came back with the answer.
+        const id = currentId(listItemId);
+        if (cachedList(client, frameId, listId)?.included.some((item) => item.id === id)) {
+          listCache(client, frameId, listId).deleteListItem(id);
+          listsCache(client, frameId).deleteListItemFromList(listId, id);
+        }
       },
       onError: (_error, _variables, context) => {
         Snackbar.show({ type: "error", text1: DELETE_ITEM_FAILED });
