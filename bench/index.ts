@@ -9,6 +9,7 @@ import { ratioText, type Goal, type Report } from "./inPage";
 import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
 import { benchMeals } from "./meals";
+import { benchLists } from "./lists";
 import { benchRecurrence } from "./recurrence";
 import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
@@ -33,6 +34,7 @@ async function main() {
   print(benchDragList());
   print(await benchStarsPill());
   print(benchMeals());
+  print(benchLists());
   print(benchFeed());
   print(await benchUploads());
   print(await benchWebStart());

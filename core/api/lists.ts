@@ -56,32 +56,30 @@ export function listsOperations(http: HttpClient) {
     /**
      * Without `afterItemId` the item moves to the top. An `afterItemId` that is not a
      * server id (a temporary one, or no number at all) is refused without a request: sent,
-     * it would become null and move the item to the top.
+     * it would become null and move the item to the top. Answers with the list.
      */
     moveListItem: async ({
       afterItemId,
       ...ref
-    }: ListRef & { listItemId: Id; afterItemId?: Id | null }): Promise<
-      ApiResult<ListItemDocument>
-    > => {
+    }: ListRef & { listItemId: Id; afterItemId?: Id | null }): Promise<ApiResult<ListDocument>> => {
       const toTop = afterItemId === undefined || afterItemId === null;
       if (!toTop && !/^\d+$/.test(String(afterItemId))) {
         return { kind: "rejected", errors: [`Cannot move the item after "${afterItemId}".`] };
       }
-      return handleDocument<ListItemDocument>()(
+      return handleDocument<ListDocument>()(
         await http.post(`${itemPath(ref)}/move`, {
           after_item_id: toTop ? null : Number(afterItemId),
         }),
       );
     },
 
-    /** `section` null moves the items to the default section. */
+    /** `section` null moves the items to the default section. Answers with the list. */
     moveListItemsToSection: async ({
       itemIds,
       section,
       ...ref
     }: ListRef & { itemIds: Id[]; section: string | null }) =>
-      handleDocument<ListItemsDocument>()(
+      handleDocument<ListDocument>()(
         await http.put(`${itemsPath(ref)}/bulk_update_section`, { item_ids: itemIds, section }),
       ),
 

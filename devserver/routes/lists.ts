@@ -114,7 +114,12 @@ export function listsRoutes({ db }: ServerContext) {
     onFrame(db, (c, frame) => {
       const state = stateOf(frame.id);
       const lists = [...state.lists].sort((a, b) => a.label.localeCompare(b.label));
-      return c.json(document(lists.map((list) => listResource(list, itemsOf(state, list.id)))));
+      return c.json(
+        document(
+          lists.map((list) => listResource(list, itemsOf(state, list.id))),
+          { included: lists.flatMap((list) => itemsOf(state, list.id).map(itemResource)) },
+        ),
+      );
     }),
   );
 
@@ -196,7 +201,8 @@ export function listsRoutes({ db }: ServerContext) {
         item.position = last + 1 + index;
       });
       renumber(state.items.filter((item) => item.list_id === list.id));
-      return c.json(document(moved.map(itemResource)));
+      // The one-list document, as the list's screen reads every answer that reorders it.
+      return c.json(listDocument(state, list));
     }),
   );
 
@@ -294,7 +300,7 @@ export function listsRoutes({ db }: ServerContext) {
         entry.position = index + 1;
       });
       renumber(state.items.filter((other) => other.list_id === list.id));
-      return c.json(document(itemResource(item)));
+      return c.json(listDocument(state, list));
     }),
   );
 

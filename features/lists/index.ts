@@ -1,0 +1,12 @@
+// What other features use of the lists: the keys they refresh after an import or a
+// grocery addition, the accessors a tile reads, and the tile's caption.
+export { listKeys } from "./keys";
+export { listQueryOptions, useList, useLists } from "./queries";
+export {
+  useDeleteList,
+  useDeleteListItem,
+  useMoveListItemsToSection,
+  useSaveList,
+  useSaveListItem,
+} from "./mutations";
+export { listsConstants, listsTileCaption } from "./listsUtils";
