@@ -8,3 +8,4 @@ export {
 export { ChoresTileButton, choresCaption, type SpecificTileOptions } from "./ChoresTileButton";
 export { REWARDS_CAPTION, RewardsTileButton } from "./RewardsTileButton";
 export { MEALS_CAPTION, MealsTileButton, mealsRoute } from "./MealsTileButton";
+export { ListsTileButton } from "./ListsTileButton";

@@ -2,7 +2,12 @@ import { useRouter, type Href } from "expo-router";
 
 import { useFrames } from "@/features/devices";
 import { DeviceHomeStandIn } from "@/features/linked-devices";
-import { ChoresTileButton, MealsTileButton, RewardsTileButton } from "@/features/calendar-home";
+import {
+  ChoresTileButton,
+  ListsTileButton,
+  MealsTileButton,
+  RewardsTileButton,
+} from "@/features/calendar-home";
 import { useRecentlySelectedDevice } from "@/core/state/stores/deviceHooks";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 import { SecondaryButton } from "@/ui/button";
@@ -48,6 +53,7 @@ export function CalendarHomeScreen() {
       ))}
       <ChoresTileButton frameId={id} />
       <RewardsTileButton frameId={id} />
+      <ListsTileButton frameId={id} />
       <MealsTileButton frameId={id} />
     </DeviceHomeStandIn>
   );

@@ -1,0 +1,20 @@
+import { expect, signIn, test } from "./fixtures";
+
+// The demo family keeps two lists, "Groceries" and "Weekend to-dos".
+test("the calendar's home counts the lists and leads to meal planning", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/calendar/102");
+  await expect(page.getByRole("button", { name: /Lists/ })).toContainText("2 lists");
+
+  const meals = page.getByRole("button", { name: /What are we eating\?/ });
+  await meals.click();
+  await expect(page).toHaveURL(/\/calendar\/102\/meals\/introduction$/);
+  await page.getByRole("button", { name: "Let's get started" }).click();
+  await expect(page).toHaveURL(/\/calendar\/102\/meals$/);
+  await expect(page.getByRole("button", { name: "Categories" })).toBeVisible();
+
+  // Once used, the tile opens the schedule itself.
+  await page.goto("/calendar/102");
+  await page.getByRole("button", { name: /What are we eating\?/ }).click();
+  await expect(page).toHaveURL(/\/calendar\/102\/meals$/);
+});
