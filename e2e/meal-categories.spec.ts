@@ -53,5 +53,6 @@ test("an editor opened for a category the calendar doesn't have closes and says 
   await signIn(page);
   await page.goto(`/calendar/${CALENDAR}/meals/category/9999/edit`);
   await expect(page.getByText("Unable to find category to edit.")).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`/meals/category$`));
+  // Back to the screen beneath it: the calendar's home, under any screen opened by link.
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));
 });
