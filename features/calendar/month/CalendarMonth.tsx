@@ -13,8 +13,8 @@ import {
   eventItemVariations,
   monthPropsAreEqual,
   renderableRowsFor,
-  SLOTS,
   type DayRecord,
+  type Slot,
   type SlotEntry,
 } from "./monthLayout";
 import {
@@ -170,7 +170,7 @@ export const DayComponent = memo(function DayComponent({
 }: DayProps) {
   const { day } = cellDay(date.timestamp, timeZone);
   const { rows, more } = cellLayout(record, renderableRows);
-  const label = dayLabel(day, record);
+  const label = dayLabel(day, record, rows, more);
   return (
     <Pressable
       accessibilityRole="button"
@@ -212,16 +212,19 @@ export const DayComponent = memo(function DayComponent({
   );
 }, sameCell);
 
-/** "Tuesday, May 14, 2024, 4 events: Dentist, Piano": the day, its count and its bars' titles. */
-function dayLabel(day: Date, record: DayRecord | undefined) {
-  const total = record?.totalEvents ?? 0;
-  if (total === 0) return formatFullDateDetails(day);
-  const titles = SLOTS.flatMap((slot) => {
-    const title = record?.[slot]?.title;
-    return title ? [title] : [];
+/**
+ * "Tuesday, May 14, 2024: 14 Dentist Piano 2 more": the day, then what the cell shows, so the
+ * words a user sees are the words that name it.
+ */
+function dayLabel(day: Date, record: DayRecord | undefined, rows: Slot[], more: number) {
+  const titles = rows.flatMap((slot) => {
+    const entry = record?.[slot];
+    return entry?.renderThisDay && entry.title ? [entry.title] : [];
   });
-  const count = `${total} ${total === 1 ? "event" : "events"}`;
-  return `${formatFullDateDetails(day)}, ${count}${titles.length ? `: ${titles.join(", ")}` : ""}`;
+  const shown = [String(day.getDate()), ...titles, ...(more > 0 ? [`${more} more`] : [])];
+  return shown.length > 1
+    ? `${formatFullDateDetails(day)}: ${shown.join(" ")}`
+    : formatFullDateDetails(day);
 }
 
 function SlotRow({ entry }: { entry: SlotEntry | null }) {

@@ -47,23 +47,23 @@ afterEach(() => resetWeekSettings());
 it("draws May's events as bars on their days, counting what does not fit", async () => {
   jest.spyOn(api, "getCalendarEvents").mockResolvedValue({ kind: "ok", data: MAY_EVENTS });
   render(<CalendarEventsScreen calendarId="102" date="2024-05-01" />);
-  await screen.findByRole("button", { name: "Friday, May 3, 2024, 1 event: Ski trip" });
+  await waitFor(() => expect(api.getCalendarEvents).toHaveBeenCalled());
+  // Before the grid has its height only the days' numbers show.
+  expect(await screen.findByRole("button", { name: "Friday, May 3, 2024" })).toHaveTextContent("3");
   layOutGrid();
   // The trip is one bar from Friday over Saturday, and a new one from Sunday.
   expect(
-    screen.getByRole("button", { name: "Friday, May 3, 2024, 1 event: Ski trip" }),
-  ).toHaveTextContent(/Ski trip/);
-  expect(
-    screen.getByRole("button", { name: "Saturday, May 4, 2024, 1 event: Ski trip" }),
-  ).not.toHaveTextContent(/Ski trip/);
-  expect(
-    screen.getByRole("button", { name: "Sunday, May 5, 2024, 1 event: Ski trip" }),
-  ).toHaveTextContent(/Ski trip/);
+    await screen.findByRole("button", { name: "Friday, May 3, 2024: 3 Ski trip" }),
+  ).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Saturday, May 4, 2024" })).not.toHaveTextContent(
+    /Ski trip/,
+  );
+  expect(screen.getByRole("button", { name: "Sunday, May 5, 2024: 5 Ski trip" })).toBeTruthy();
   // Four events in three rows: two bars and 2 more.
-  const busy = screen.getByRole("button", { name: /^Tuesday, May 14, 2024, 4 events/ });
-  expect(busy).toHaveTextContent(/Dentist/);
-  expect(busy).toHaveTextContent(/Piano/);
-  expect(busy).toHaveTextContent(/2 more/);
+  const busy = screen.getByRole("button", {
+    name: "Tuesday, May 14, 2024: 14 Dentist Piano 2 more",
+  });
+  expect(busy).toHaveTextContent(/Dentist.*Piano.*2 more/);
   expect(busy).not.toHaveTextContent(/Swim/);
 });
 
@@ -89,7 +89,7 @@ it("reads the grid's whole weeks and pages a month at a time", async () => {
 it("opens a pressed day's week in the Week view and keeps the choice", async () => {
   jest.spyOn(api, "getCalendarEvents").mockResolvedValue({ kind: "ok", data: MAY_EVENTS });
   const { user } = render(<CalendarEventsScreen calendarId="102" date="2024-05-01" />);
-  await user.press(await screen.findByRole("button", { name: /^Tuesday, May 14, 2024, 4 events/ }));
+  await user.press(await screen.findByRole("button", { name: /^Tuesday, May 14, 2024/ }));
   expect(await screen.findByRole("button", { name: "Week" })).toBeOnTheScreen();
   expect(useCalendarStore.getState().selectedViewTab).toBe(1);
   await user.press(screen.getByRole("button", { name: "Week" }));
