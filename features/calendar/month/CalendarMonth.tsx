@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-nativ
 import type { ResolvedCalendarEvent } from "@/core/api/types/calendar";
 import { formatFullDateDetails } from "@/core/state/utils/dates";
 import { phoneLocale } from "@/core/state/utils/locale";
-import { H3, H4, H5 } from "@/ui/text";
+import { H3, H4, H5, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
 import {
@@ -14,7 +14,6 @@ import {
   monthPropsAreEqual,
   renderableRowsFor,
   type DayRecord,
-  type Slot,
   type SlotEntry,
 } from "./monthLayout";
 import {
@@ -170,18 +169,17 @@ export const DayComponent = memo(function DayComponent({
 }: DayProps) {
   const { day } = cellDay(date.timestamp, timeZone);
   const { rows, more } = cellLayout(record, renderableRows);
-  const label = dayLabel(day, record, rows, more);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-current={state === "today" ? "date" : undefined}
       onPress={() => onDayPress?.(day)}
       onLongPress={() => onLongDayPress?.(day)}
       style={[styles.cell, !first && styles.cellBorder]}
     >
-      {/* The cell's name says all it draws; its parts are not read out again. */}
-      <View style={styles.content} importantForAccessibility="no-hide-descendants" aria-hidden>
+      {/* Named by its content: the date first, unseen, then the words the cell shows. */}
+      <P style={styles.unseen}>{formatFullDateDetails(day)}</P>
+      <View style={styles.content}>
         <View style={[styles.number, state === "today" && styles.today]}>
           <H4
             style={[
@@ -211,21 +209,6 @@ export const DayComponent = memo(function DayComponent({
     </Pressable>
   );
 }, sameCell);
-
-/**
- * "Tuesday, May 14, 2024: 14 Dentist Piano 2 more": the day, then what the cell shows, so the
- * words a user sees are the words that name it.
- */
-function dayLabel(day: Date, record: DayRecord | undefined, rows: Slot[], more: number) {
-  const titles = rows.flatMap((slot) => {
-    const entry = record?.[slot];
-    return entry?.renderThisDay && entry.title ? [entry.title] : [];
-  });
-  const shown = [String(day.getDate()), ...titles, ...(more > 0 ? [`${more} more`] : [])];
-  return shown.length > 1
-    ? `${formatFullDateDetails(day)}: ${shown.join(" ")}`
-    : formatFullDateDetails(day);
-}
 
 function SlotRow({ entry }: { entry: SlotEntry | null }) {
   if (!entry?.renderThisDay) return <View style={styles.emptyRow} />;
@@ -259,6 +242,14 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, overflow: "visible" },
   content: { flex: 1, alignItems: "flex-start" },
+  // Read, not seen: a point-sized box the eye cannot find.
+  unseen: {
+    position: "absolute",
+    width: 1,
+    height: 1,
+    overflow: "hidden",
+    opacity: 0,
+  },
   cellBorder: { borderLeftWidth: 1, borderLeftColor: BORDER },
   number: {
     width: 24,
