@@ -178,7 +178,9 @@ export const DayComponent = memo(function DayComponent({
       style={[styles.cell, !first && styles.cellBorder]}
     >
       {/* Named by its content: the date first, unseen, then the words the cell shows. */}
-      <P style={styles.unseen}>{formatFullDateDetails(day)}</P>
+      <P style={styles.unseen} numberOfLines={1}>
+        {formatFullDateDetails(day)}
+      </P>
       <View style={styles.content}>
         <View style={[styles.number, state === "today" && styles.today]}>
           <H4
