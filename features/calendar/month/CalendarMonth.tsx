@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-nativ
 import type { ResolvedCalendarEvent } from "@/core/api/types/calendar";
 import { formatFullDateDetails } from "@/core/state/utils/dates";
 import { phoneLocale } from "@/core/state/utils/locale";
-import { H3, H4, H5 } from "@/ui/text";
+import { H3, H4, H5, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
 import {
@@ -13,7 +13,6 @@ import {
   eventItemVariations,
   monthPropsAreEqual,
   renderableRowsFor,
-  SLOTS,
   type DayRecord,
   type SlotEntry,
 } from "./monthLayout";
@@ -170,18 +169,19 @@ export const DayComponent = memo(function DayComponent({
 }: DayProps) {
   const { day } = cellDay(date.timestamp, timeZone);
   const { rows, more } = cellLayout(record, renderableRows);
-  const label = dayLabel(day, record);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-current={state === "today" ? "date" : undefined}
       onPress={() => onDayPress?.(day)}
       onLongPress={() => onLongDayPress?.(day)}
       style={[styles.cell, !first && styles.cellBorder]}
     >
-      {/* The cell's name says all it draws; its parts are not read out again. */}
-      <View style={styles.content} importantForAccessibility="no-hide-descendants" aria-hidden>
+      {/* Named by its content: the date first, unseen, then the words the cell shows. */}
+      <P style={styles.unseen} numberOfLines={1}>
+        {formatFullDateDetails(day)}
+      </P>
+      <View style={styles.content}>
         <View style={[styles.number, state === "today" && styles.today]}>
           <H4
             style={[
@@ -211,18 +211,6 @@ export const DayComponent = memo(function DayComponent({
     </Pressable>
   );
 }, sameCell);
-
-/** "Tuesday, May 14, 2024, 4 events: Dentist, Piano": the day, its count and its bars' titles. */
-function dayLabel(day: Date, record: DayRecord | undefined) {
-  const total = record?.totalEvents ?? 0;
-  if (total === 0) return formatFullDateDetails(day);
-  const titles = SLOTS.flatMap((slot) => {
-    const title = record?.[slot]?.title;
-    return title ? [title] : [];
-  });
-  const count = `${total} ${total === 1 ? "event" : "events"}`;
-  return `${formatFullDateDetails(day)}, ${count}${titles.length ? `: ${titles.join(", ")}` : ""}`;
-}
 
 function SlotRow({ entry }: { entry: SlotEntry | null }) {
   if (!entry?.renderThisDay) return <View style={styles.emptyRow} />;
@@ -256,6 +244,14 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, overflow: "visible" },
   content: { flex: 1, alignItems: "flex-start" },
+  // Read, not seen: a point-sized box the eye cannot find.
+  unseen: {
+    position: "absolute",
+    width: 1,
+    height: 1,
+    overflow: "hidden",
+    opacity: 0,
+  },
   cellBorder: { borderLeftWidth: 1, borderLeftColor: BORDER },
   number: {
     width: 24,

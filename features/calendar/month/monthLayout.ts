@@ -47,7 +47,7 @@ export type DayRecord = {
 };
 
 export const SLOTS = ["slotOne", "slotTwo", "slotThree", "slotFour"] as const;
-type Slot = (typeof SLOTS)[number];
+export type Slot = (typeof SLOTS)[number];
 
 /** The number of week rows of a month: 4, 5 or 6. */
 export function weekRowCount(selectedMonth: Date): number {

@@ -44,27 +44,22 @@ beforeEach(() => {
 });
 afterEach(() => resetWeekSettings());
 
+/** A day's cell, named by its date and then the words it shows. */
+const cell = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}`) });
+
 it("draws May's events as bars on their days, counting what does not fit", async () => {
   jest.spyOn(api, "getCalendarEvents").mockResolvedValue({ kind: "ok", data: MAY_EVENTS });
   render(<CalendarEventsScreen calendarId="102" date="2024-05-01" />);
-  await screen.findByRole("button", { name: "Friday, May 3, 2024, 1 event: Ski trip" });
+  await waitFor(() => expect(api.getCalendarEvents).toHaveBeenCalled());
+  // Before the grid has its height only the days' numbers show.
+  await waitFor(() => expect(cell("Friday, May 3, 2024")).toHaveTextContent(/2024\s*3$/));
   layOutGrid();
   // The trip is one bar from Friday over Saturday, and a new one from Sunday.
-  expect(
-    screen.getByRole("button", { name: "Friday, May 3, 2024, 1 event: Ski trip" }),
-  ).toHaveTextContent(/Ski trip/);
-  expect(
-    screen.getByRole("button", { name: "Saturday, May 4, 2024, 1 event: Ski trip" }),
-  ).not.toHaveTextContent(/Ski trip/);
-  expect(
-    screen.getByRole("button", { name: "Sunday, May 5, 2024, 1 event: Ski trip" }),
-  ).toHaveTextContent(/Ski trip/);
+  await waitFor(() => expect(cell("Friday, May 3, 2024")).toHaveTextContent(/3\s*Ski trip$/));
+  expect(cell("Saturday, May 4, 2024")).not.toHaveTextContent(/Ski trip/);
+  expect(cell("Sunday, May 5, 2024")).toHaveTextContent(/5\s*Ski trip$/);
   // Four events in three rows: two bars and 2 more.
-  const busy = screen.getByRole("button", { name: /^Tuesday, May 14, 2024, 4 events/ });
-  expect(busy).toHaveTextContent(/Dentist/);
-  expect(busy).toHaveTextContent(/Piano/);
-  expect(busy).toHaveTextContent(/2 more/);
-  expect(busy).not.toHaveTextContent(/Swim/);
+  expect(cell("Tuesday, May 14, 2024")).toHaveTextContent(/14\s*Dentist\s*Piano\s*2 more$/);
 });
 
 it("reads the grid's whole weeks and pages a month at a time", async () => {
@@ -89,7 +84,7 @@ it("reads the grid's whole weeks and pages a month at a time", async () => {
 it("opens a pressed day's week in the Week view and keeps the choice", async () => {
   jest.spyOn(api, "getCalendarEvents").mockResolvedValue({ kind: "ok", data: MAY_EVENTS });
   const { user } = render(<CalendarEventsScreen calendarId="102" date="2024-05-01" />);
-  await user.press(await screen.findByRole("button", { name: /^Tuesday, May 14, 2024, 4 events/ }));
+  await user.press(await screen.findByRole("button", { name: /^Tuesday, May 14, 2024/ }));
   expect(await screen.findByRole("button", { name: "Week" })).toBeOnTheScreen();
   expect(useCalendarStore.getState().selectedViewTab).toBe(1);
   await user.press(screen.getByRole("button", { name: "Week" }));
