@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { add, format, isSameWeek, parse, startOfDay, startOfWeek, sub } from "date-fns";
 
 import { Analytics } from "@/core/analytics";
+import type { IconComponent } from "@/ui/accessory";
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
 import { useRecentlySelectedDeviceStore } from "@/core/state/stores/recentlySelectedDeviceStore";
@@ -23,6 +24,11 @@ import { MealsCalendarWeek } from "./MealsCalendarWeek";
 import { scheduleTitle } from "./mealSchedule";
 
 const FOLDER = "(app)/calendar/[calendarId]";
+
+/** The categories button's glyph, coloured by the button. */
+const CategoriesIcon: IconComponent = ({ width = 24, color }) => (
+  <MaterialIcons name="category" size={width} color={color} />
+);
 
 const dayOf = (dateISO: string | undefined) => {
   if (!dateISO) return undefined;
@@ -126,7 +132,7 @@ export function MealsScheduleScreen({
         <OptionButton
           label="Categories"
           accessibilityLabel="Categories"
-          icon={{ custom: <MaterialIcons name="category" size={20} color="#FFFFFF" /> }}
+          icon={{ icon: CategoriesIcon }}
           onPress={() =>
             router.push({
               pathname: "/calendar/[calendarId]/meals/category",
@@ -171,7 +177,7 @@ export function MealsScheduleScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: "white" },
   buttons: {
     flexDirection: "row",
     justifyContent: "space-evenly",
