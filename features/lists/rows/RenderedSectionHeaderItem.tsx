@@ -98,15 +98,18 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
   const allSelected = selectedCount === pendingCount;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ expanded, disabled: renaming }}
-      disabled={renaming}
-      onPress={() => setElementState(identifier, expanded ? "collapsed" : "expanded")}
-      style={[styles.row, index > 0 && styles.border]}
-    >
-      <View style={styles.title}>
+    // The fold toggle lies under the row's content, so that the row's own buttons are not
+    // nested in it and a press anywhere else on the row folds the section.
+    <View style={[styles.row, index > 0 && styles.border]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded, disabled: renaming }}
+        disabled={renaming}
+        onPress={() => setElementState(identifier, expanded ? "collapsed" : "expanded")}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.title} pointerEvents={renaming ? "auto" : "none"}>
         {renaming ? (
           <TextInput
             tintColor="none"
@@ -127,7 +130,7 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
           <H4 numberOfLines={1}>{title}</H4>
         )}
       </View>
-      <View style={styles.right}>
+      <View style={styles.right} pointerEvents="box-none">
         {isSelecting ? (
           <Pressable
             accessibilityRole="checkbox"
@@ -154,7 +157,7 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
             <MaterialIcons name="check-circle" size={32} color={color} />
           </Pressable>
         ) : (
-          <View style={styles.group}>
+          <View style={styles.group} pointerEvents="box-none">
             {section !== null && !isSelecting ? (
               <ActionMenu
                 offset={{ x: -10 }}
@@ -175,17 +178,21 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
             ) : null}
             {pendingCount > 0 ? (
               <Pill
+                pointerEvents="none"
                 color={color}
                 label={sectionPillText(pendingCount, selectedCount, isSelecting, hasSeenHint)}
               />
             ) : null}
-            <View style={{ transform: [{ rotate: expanded ? "-180deg" : "0deg" }] }}>
+            <View
+              pointerEvents="none"
+              style={{ transform: [{ rotate: expanded ? "-180deg" : "0deg" }] }}
+            >
               <MaterialIcons name="expand-more" size={24} color={color} />
             </View>
           </View>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
