@@ -10,3 +10,9 @@ export {
   useSaveListItem,
 } from "./mutations";
 export { listsConstants, listsTileCaption } from "./listsUtils";
+export { RenderedItem, type RenderedItemProps } from "./rows/RenderedItem";
+export { RenderedListItem, type RenderedListItemProps } from "./rows/RenderedListItem";
+export {
+  RenderedSectionHeaderItem,
+  type RenderedSectionHeaderItemProps,
+} from "./rows/RenderedSectionHeaderItem";
