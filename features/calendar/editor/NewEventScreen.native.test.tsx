@@ -1,3 +1,5 @@
+// On the phone's layer: the profile grid and the dropdown measure themselves there; the
+// browser spec walks the same screen on the web.
 import { api } from "@/core/api";
 import { Analytics } from "@/core/analytics";
 import { pushService, type MemoryPushService } from "@/platform/push";
