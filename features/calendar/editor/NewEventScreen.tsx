@@ -61,6 +61,8 @@ const PLACEHOLDER_MS = 100;
 const DROPDOWN_SCROLL_MS = 300;
 const SECONDARY_LABEL = { LabelProps: { style: { color: baseColors.$secondaryText } } };
 const RECURRENCE_LOOK = { repeats: SECONDARY_LABEL, until: SECONDARY_LABEL };
+// An orb is a toggle button: its pressed state says it is chosen, as a button may not be "selected".
+const ORB_LOOK = { "aria-selected": undefined } as object;
 
 export type NewEventScreenProps = {
   frameId: string;
@@ -568,6 +570,7 @@ function EventForm({
                 profiles={categories}
                 selectedProfiles={state.categoryIds}
                 includeCategories
+                ProfileItemOrbProps={ORB_LOOK}
                 onSelect={(category) =>
                   dispatch({ type: "select_category", selectedCategoryId: category.id })
                 }
