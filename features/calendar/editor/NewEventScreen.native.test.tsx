@@ -144,6 +144,36 @@ describe("filling the form", () => {
   );
 });
 
+describe("the place", () => {
+  it("takes the place the location search set, over the stored one, and asks its forecast", async () => {
+    serve({
+      events: [{ ...dentist, attributes: { ...dentist.attributes, location: "Old clinic" } }],
+    });
+    const weather = jest.spyOn(api, "getWeather").mockRejectedValue(new Error("no forecast"));
+    renderEdit("410", { location: "1 Main St, Portland", lat: "45.52", lng: "-122.67" });
+    expect(
+      await screen.findByRole("button", { name: "Location & weather, 1 Main St, Portland" }),
+    ).toBeTruthy();
+    await waitFor(() => expect(weather).toHaveBeenCalled());
+    expect(weather.mock.calls[0].slice(0, 2)).toEqual([45.52, -122.67]);
+  });
+
+  it("opens the search from an edit with the event and its range", async () => {
+    serve();
+    const { user } = renderEdit("410");
+    await user.press(await screen.findByRole("button", { name: /^Location & weather/ }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: "/calendar/[calendarId]/events/[eventId]/location-search",
+      params: expect.objectContaining({
+        calendarId: "102",
+        eventId: "410",
+        location: "",
+        ...mayRange,
+      }),
+    });
+  });
+});
+
 describe("saving", () => {
   it("adds an event and leaves without waiting for the push service's count", async () => {
     serve();

@@ -562,7 +562,7 @@ function EventForm({
           </Text>
         ) : null}
         {standard ? (
-          <View>
+          <View testID="event-profiles">
             {placeholders ? (
               <ControlGroup variant="button" label="..." loading leftAccessory={{ custom: null }} />
             ) : (
