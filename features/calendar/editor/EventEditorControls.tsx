@@ -32,7 +32,8 @@ export function PickerField({
   return (
     <Pressable
       role="button"
-      aria-label={value ? `${label}, ${value}` : label}
+      // The name reads as the field shows it: its label, then its value.
+      aria-label={value ? `${label} ${value}` : label}
       aria-expanded={open}
       onPress={onPress}
       style={({ pressed }) => [
