@@ -153,17 +153,19 @@ for (const size of [
         await title.fill("Swimming");
 
         // The day and the hour are chosen, so the walk does not hang on the clock's hour.
-        await press(page, /^Starts /);
+        await press(page, /^Starts/);
         const pickedDay = page.getByRole("button", { name: longDay(walkDay(8)), exact: true });
         await pickedDay.click();
         await expect(pickedDay).toBeHidden();
-        await expect(button(page, /^Starts /)).toHaveAccessibleName(
-          `Starts ${new Intl.DateTimeFormat("en-US", { month: "short" }).format(walkDay(8))} 8th, ${walkDay(8).getFullYear()}`,
+        await expect(button(page, /^Starts/)).toHaveAccessibleName(
+          new RegExp(
+            `^Starts ?${new Intl.DateTimeFormat("en-US", { month: "short" }).format(walkDay(8))} 8th, ${walkDay(8).getFullYear()}$`,
+          ),
         );
-        await press(page, /^From /);
+        await press(page, /^From/);
         await page.getByLabel("Start time").fill("10:00");
-        await expect(button(page, /^From /)).toHaveAccessibleName("From 10 AM");
-        await expect(button(page, /^Until /)).toHaveAccessibleName("Until 11 AM");
+        await expect(button(page, /^From/)).toHaveAccessibleName(/^From ?10 AM$/);
+        await expect(button(page, /^Until/)).toHaveAccessibleName(/^Until ?11 AM$/);
 
         const repeats = page.getByRole("switch", { name: /^Repeats(?! until)/ });
         await expectReachable(page, repeats);

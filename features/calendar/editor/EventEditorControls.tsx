@@ -32,8 +32,7 @@ export function PickerField({
   return (
     <Pressable
       role="button"
-      // The name reads as the field shows it: its label, then its value.
-      aria-label={value ? `${label} ${value}` : label}
+      // Named by what it shows, its label and then its value, so the two never disagree.
       aria-expanded={open}
       onPress={onPress}
       style={({ pressed }) => [

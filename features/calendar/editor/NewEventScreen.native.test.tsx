@@ -117,7 +117,7 @@ describe("filling the form", () => {
     serve();
     renderEditor({ kind: "meal" });
     expect(await screen.findByLabelText(/^What's for dinner\?/)).toBeTruthy();
-    expect(screen.getByRole("button", { name: /^On / })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^On/ })).toBeTruthy();
     expect(await screen.findByRole("switch", { name: /^Repeats$/ })).toBeTruthy();
     for (const gone of [/^From/, /^Ends/, /^Location & weather/]) {
       expect(screen.queryByRole("button", { name: gone })).toBeNull();
@@ -151,9 +151,8 @@ describe("the place", () => {
     });
     const weather = jest.spyOn(api, "getWeather").mockRejectedValue(new Error("no forecast"));
     renderEdit("410", { location: "1 Main St, Portland", lat: "45.52", lng: "-122.67" });
-    expect(
-      await screen.findByRole("button", { name: "Location & weather 1 Main St, Portland" }),
-    ).toBeTruthy();
+    expect(await screen.findByText("1 Main St, Portland")).toBeTruthy();
+    expect(screen.queryByText("Old clinic")).toBeNull();
     await waitFor(() => expect(weather).toHaveBeenCalled());
     expect(weather.mock.calls[0].slice(0, 2)).toEqual([45.52, -122.67]);
   });
