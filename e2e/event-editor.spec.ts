@@ -180,7 +180,7 @@ for (const size of [
         await invite.press("Enter");
         await expect(page.getByRole("checkbox", { name: INVITEE })).toBeChecked();
 
-        await expectReachable(page, page.getByRole("button", { name: /^Location & weather/ }));
+        await expectReachable(page, page.getByRole("button", { name: /Location & weather/ }));
         await expectNoSeriousViolations(page);
         await press(page, "Add");
         await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events`));
