@@ -89,6 +89,8 @@ export function UpcomingCalendarEvents({
                       categories={(event.categories ?? []).filter((c): c is Category => !!c)}
                       TitleProps={{ sx: { fontSize: "$1" } }}
                       SubtitleProps={{ sx: { fontSize: "$0" } }}
+                      // Named by what it shows, the profiles' letters included.
+                      accessibilityLabel={undefined}
                       onPress={() => onSelectEvent(String(event.id))}
                     />
                   </Animated.View>
