@@ -96,7 +96,7 @@ for (const size of SIZES) {
       await expect(page.getByRole("button", { name: "💼 Work" })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
 
-      await press(page, page.getByRole("button", { name: "Add", exact: true }));
+      await press(page, page.getByRole("button", { name: /^\W*Add$/ }));
       await expect(page).toHaveURL(/\/profiles\/edit/);
       await expect(page.getByRole("heading", { name: "Add profile" }).first()).toBeVisible();
       await page.getByLabel("Name").fill("Grandma");
@@ -106,6 +106,8 @@ for (const size of SIZES) {
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/profiles$`));
       await expect(page.getByText("Changes to Grandma saved.")).toBeVisible();
       await expect(page.getByRole("button", { name: "Grandma" })).toBeVisible();
+      // The notice leaves the sheet's buttons uncovered once it has gone.
+      await expect(page.getByText("Changes to Grandma saved.")).toBeHidden({ timeout: 10_000 });
 
       await press(page, page.getByRole("button", { name: "💼 Work" }));
       await press(page, page.getByRole("button", { name: "Merge into existing profile" }));

@@ -46,7 +46,7 @@ export function SettingsScreen({ calendarId }: { calendarId: string }) {
           onPress={() =>
             router.push({
               pathname: `/calendar/[calendarId]/${row.route}`,
-              params: { calendarId, frameId: calendarId },
+              params: { calendarId },
             } as Href)
           }
         />
@@ -69,7 +69,6 @@ export function GeneralSettingsScreen({ calendarId }: { calendarId: string }) {
         label="Start week on"
         secondaryLabel={getWeekdayLabel(startWeekOn)}
         on={open}
-        aria-expanded={open}
         onPress={() => setOpen((held) => !held)}
       >
         <View style={styles.options}>
