@@ -26,8 +26,7 @@ async function seriousViolations(page: Page) {
     }));
 }
 
-const tile = (page: Page, caption: string | RegExp) =>
-  page.getByRole("button", { name: caption });
+const tile = (page: Page, caption: string | RegExp) => page.getByRole("button", { name: caption });
 
 async function press(page: Page, control: ReturnType<Page["getByRole"]>) {
   await expectReachable(page, control);
@@ -107,7 +106,9 @@ for (const size of SIZES) {
       await expect(page.getByText("Changes to Grandma saved.")).toBeVisible();
       await expect(page.getByRole("button", { name: "Grandma" })).toBeVisible();
       // The notice leaves the sheet's buttons uncovered once it has gone.
-      await expect(page.getByText("Changes to Grandma saved.")).toBeHidden({ timeout: 10_000 });
+      await expect(
+        page.getByRole("alert").filter({ hasText: "Changes to Grandma saved." }),
+      ).toHaveCount(0, { timeout: 10_000 });
 
       await press(page, page.getByRole("button", { name: "💼 Work" }));
       await press(page, page.getByRole("button", { name: "Merge into existing profile" }));
