@@ -68,7 +68,7 @@ for (const size of [
       await signIn(page);
       await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
       // The calendar's tile, captioned with today's events, opens them.
-      const eventsTile = page.getByRole("button", { name: /^Calendar.*today/ });
+      const eventsTile = page.getByRole("button", { name: /Calendar .*today$/ });
       await expectReachable(page, eventsTile);
       await eventsTile.click();
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events$`));

@@ -20,7 +20,7 @@ async function searchIds(request: APIRequestContext, text: string) {
 async function openSearch(page: Page) {
   await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
   // The search opens from the events, which the calendar's tile opens.
-  await page.getByRole("button", { name: /^Calendar.*today/ }).click();
+  await page.getByRole("button", { name: /Calendar .*today$/ }).click();
   await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events/search$`));
   await expect(page.getByRole("heading", { name: "Search", level: 1 })).toBeVisible();
