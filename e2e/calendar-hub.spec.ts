@@ -53,6 +53,13 @@ for (const size of SIZES) {
       await expect(settings).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
 
+      // The referral sheet opens over the home and closes again.
+      await press(page, tile(page, /Refer a friend/));
+      const referral = page.getByRole("dialog", { name: "Give $20, get $20" });
+      await expect(referral.getByRole("button", { name: "Share discount code" })).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(referral).toHaveCount(0);
+
       // The last tile is reached by turning the wheel.
       await press(page, settings);
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/settings$`));
