@@ -105,7 +105,11 @@ export function CalendarHomeScreen({ calendarId }: { calendarId: string }) {
   const id = frame ? String(frame.id) : undefined;
 
   // A family with calendars only comes back to the calendar it left open.
-  const onlyCalendars = photos.frames.length === 0 && tv.frames.length === 0;
+  const onlyCalendars =
+    photos.query.isSuccess &&
+    tv.query.isSuccess &&
+    photos.frames.length === 0 &&
+    tv.frames.length === 0;
   useRecentlySelectedDevice({
     device: calendarId
       ? { id: calendarId, type: "calendar", automaticallyNavigate: onlyCalendars }
