@@ -159,3 +159,22 @@ describe("the profile editor's requests", () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });
+
+it.each([
+  [
+    "says a profile the server doesn't know was not found",
+    { kind: "not-found", errors: [] },
+    /not found/,
+  ],
+  [
+    "offers to read a profile again when its read failed",
+    { kind: "server" },
+    /We couldn't load this profile/,
+  ],
+])("%s instead of an empty form", async (_, result, text) => {
+  jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer([]));
+  jest.spyOn(api, "getCategory").mockResolvedValue(result as never);
+  render(<EditProfileScreen calendarId={FRAME} profileId="7" saveState="saveAsProfile" />);
+  expect(await screen.findByText(text, undefined, { timeout: 4000 })).toBeTruthy();
+  expect(screen.queryByLabelText("Name")).toBeNull();
+});

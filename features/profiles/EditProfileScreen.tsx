@@ -1,14 +1,18 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { Stack, useRouter, type Href } from "expo-router";
 import { useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+import { StyleSheet, View } from "react-native";
 
 import type { ApiResult } from "@/core/api/problem";
 import type { CategoryDocument } from "@/core/api/types/calendar";
-import { OUTCOME_UNKNOWN } from "@/core/state/query";
+import { OUTCOME_UNKNOWN, queryFailure } from "@/core/state/query";
 import { EditCategoryScreen, type EditCategoryHandle } from "@/ui/category-editor";
 import { ControlGroup } from "@/ui/control-group";
 import { Orb } from "@/ui/orb/Orb";
+import { LoadFailure } from "@/ui/load-failure";
 import { Snackbar } from "@/ui/snackbar";
+import { P } from "@/ui/text";
+import { theme } from "@/ui/theme";
 import { calendarEventsPrefix } from "@/features/calendar";
 import {
   sourceCalendarKey,
@@ -49,6 +53,8 @@ export type EditProfileScreenProps = {
   LinkedCalendarsSelector?: ComponentType<LinkedCalendarsSelectorProps>;
 };
 
+export const PROFILE_NOT_FOUND =
+  "This profile was not found. It may have been deleted on another device.";
 export const SOMETHING_WENT_WRONG = "Something went wrong. Please try again.";
 
 /**
@@ -189,9 +195,31 @@ export function EditProfileScreen({
     label: "Color",
   });
 
+  const title = editorTitle({ profileId, saveState });
+  // An item to edit that is not known yet, or could not be read, is not offered as empty.
+  const failure = queryFailure(query);
+  if (profileId && !category) {
+    return (
+      <View style={styles.page}>
+        <Stack.Screen options={{ title }} />
+        {failure?.notFound ? (
+          <P role="alert">{PROFILE_NOT_FOUND}</P>
+        ) : failure ? (
+          <LoadFailure
+            what="this profile"
+            retrying={failure.retrying}
+            onRetry={() => void query.refetch()}
+          />
+        ) : (
+          <P variant="secondaryText">Loading…</P>
+        )}
+      </View>
+    );
+  }
+
   return (
     <>
-      <Stack.Screen options={{ title: editorTitle({ profileId, saveState }) }} />
+      <Stack.Screen options={{ title }} />
       <EditCategoryScreen
         ref={form}
         label={category?.attributes.label}
@@ -243,3 +271,5 @@ export function EditProfileScreen({
     </>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, padding: theme.space.$4 } });
