@@ -142,5 +142,33 @@ for (const size of SIZES) {
       await expect(page.getByRole("button", { name: "Grandma" })).toBeVisible();
       await expect(page.getByRole("button", { name: "💼 Work" })).toHaveCount(0);
     });
+
+    test("a profile is deleted once another takes over its events", async ({ page }) => {
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}/profiles`);
+      await press(page, page.getByRole("button", { name: "Sam" }));
+      await expect(page.getByRole("heading", { name: "Edit profile" }).first()).toBeVisible();
+      await expect(page.getByLabel("Name")).toHaveValue("Sam");
+      await press(page, page.getByRole("button", { name: "Reassign events and delete" }));
+      await expect(page).toHaveURL(/\/profiles\/delete/);
+      await expect(page.getByText("Reassign events of Sam to")).toBeVisible();
+      await expect(page.getByRole("radio", { name: "Sam" })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Delete" })).toBeDisabled();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await press(page, page.getByRole("radio", { name: "Mia" }));
+      await press(page, page.getByRole("button", { name: "Reassign events and delete" }));
+      const confirm = page.getByRole("dialog", { name: "Are you sure?" });
+      await expect(confirm).toContainText(
+        "Events will be reassigned to Mia and Sam will be deleted.",
+      );
+      await press(page, confirm.getByRole("button", { name: "Delete" }));
+
+      // Back past the editor, on the profiles.
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/profiles$`));
+      await expect(page.getByText("Reassigned events to Mia and deleted Sam.")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Sam" })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Mia" })).toBeVisible();
+    });
   });
 }

@@ -77,6 +77,8 @@ export const CalendarHomeScreenTileButton = forwardRef(function CalendarHomeScre
 
   useEffect(() => {
     onFailed?.(failed);
+    // A tile that leaves the grid takes its failure with it.
+    return () => onFailed?.(false);
   }, [failed, onFailed]);
 
   const go = () => {
