@@ -108,6 +108,12 @@ describe("filling the form", () => {
     );
     await act(() => queryClient.invalidateQueries({ queryKey: calendarEventsPrefix("102") }));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(
+        JSON.stringify(queryClient.getQueriesData({ queryKey: calendarEventsPrefix("102") })),
+      ).toContain("Moved"),
+    );
+    await act(async () => {});
 
     expect(screen.getByDisplayValue("Dentist with Ana")).toBeTruthy();
     expect(screen.queryByDisplayValue("Moved")).toBeNull();
