@@ -27,9 +27,13 @@ export function QuilloUploadDetailsScreen({
   const client = useQueryClient();
   const focused = useIsFocused();
   const upload = useImportUploadStore((state) => state.uploads[importId]);
-  // A file that never arrived leaves the import waiting for good: nothing more to read.
-  const shown = focused && upload !== "failed";
-  const { magicImport, query } = useMagicImport({ frameId: calendarId, importId, shown });
+  const { magicImport, query } = useMagicImport({
+    frameId: calendarId,
+    importId,
+    shown: focused,
+    // A file that never arrived leaves the import waiting for good: nothing more to read.
+    stopped: upload === "failed",
+  });
   const content = useEngineSpecificContent({ frameId: calendarId, magicImport });
   const [confirmingUndo, setConfirmingUndo] = useState(false);
   const goBack = () =>

@@ -23,10 +23,13 @@ export function useMagicImport({
   frameId,
   importId,
   shown,
+  stopped = false,
 }: {
   frameId: string;
   importId: string;
   shown: boolean;
+  /** Read once, but not again (a file that never arrived leaves nothing to wait for). */
+  stopped?: boolean;
 }) {
   const key = quilloKeys.intent(frameId, importId);
   const query = useAPIQuery<AutoCreationIntentDocument>(
@@ -37,7 +40,7 @@ export function useMagicImport({
     },
     {
       enabled: shown && !!importId,
-      refetchInterval: (current) => intentRefetchInterval(current.state.data, shown),
+      refetchInterval: (current) => intentRefetchInterval(current.state.data, shown && !stopped),
     },
   );
   const magicImport = okData(query.data)?.data;
