@@ -47,7 +47,9 @@ describe("intentRefetchInterval", () => {
     ["something_new", true, false],
     ["processing", false, false],
   ] as const)("%s while shown=%s reads again after %s", (status, shown, interval) => {
-    expect(intentRefetchInterval(intentAnswer("9", { status }), shown)).toBe(interval);
+    expect(intentRefetchInterval(intentAnswer("9", { status: status as never }), shown)).toBe(
+      interval,
+    );
   });
 
   it("keeps reading after a failed read, and reads nothing while hidden", () => {

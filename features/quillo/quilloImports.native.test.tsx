@@ -214,7 +214,7 @@ describe("useMagicImport", () => {
       .mockResolvedValue(intentAnswer("900", { status: "processing" }));
     const { wrapper } = withClient();
     const { rerender } = renderHook(
-      ({ shown }) => useMagicImport({ frameId: FRAME, importId: "900", shown }),
+      ({ shown }: { shown: boolean }) => useMagicImport({ frameId: FRAME, importId: "900", shown }),
       { wrapper, initialProps: { shown: true } },
     );
     await act(async () => {});
