@@ -36,6 +36,16 @@ export function intentRefetchInterval(
   return statusGroup(result.data.data?.attributes?.status) === "in-progress" ? POLL_MS : false;
 }
 
+/** The details screen's reading of its import: only while shown, and polled as above. */
+export function intentPolling({ shown, stopped = false }: { shown: boolean; stopped?: boolean }) {
+  return {
+    enabled: shown,
+    refetchInterval: (query: {
+      state: { data?: ApiResult<{ data: AutoCreationIntent }> | undefined };
+    }) => intentRefetchInterval(query.state.data, shown && !stopped),
+  };
+}
+
 export const STATUS_LABELS: Partial<Record<string, string>> = {
   awaiting_upload: "Uploading...",
   awaiting_approval: "Awaiting owner approval",

@@ -12,7 +12,7 @@ import { calendarEventsPrefix } from "@/features/calendar";
 import { listKeys } from "@/features/lists";
 import { mealRecipesKey, mealsPrefix } from "@/features/meals";
 
-import { engineContentRow, intentRefetchInterval, type KeyFamily } from "./importRules";
+import { engineContentRow, intentPolling, type KeyFamily } from "./importRules";
 import { quilloKeys } from "./keys";
 
 /**
@@ -38,10 +38,7 @@ export function useMagicImport({
       queryFn: () => api.getMagicImport({ frameId, importId }),
       staleTime: STALE.ALWAYS,
     },
-    {
-      enabled: shown && !!importId,
-      refetchInterval: (current) => intentRefetchInterval(current.state.data, shown && !stopped),
-    },
+    { ...intentPolling({ shown, stopped }), enabled: shown && !!importId },
   );
   const magicImport = okData(query.data)?.data;
   return useAPIHookResponse({ magicImport, key, query });
