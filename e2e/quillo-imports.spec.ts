@@ -71,28 +71,36 @@ for (const size of [
       request,
     }) => {
       test.setTimeout(90_000);
+      // The phone's gallery, put in place as soon as the page's library layer loads (it loads
+      // on its first use) and before anything reads it.
+      await page.addInitScript((library) => {
+        let hooks: Record<string, { install?: (fixture: unknown) => void }> | undefined;
+        Object.defineProperty(window, "__mirevo", {
+          configurable: true,
+          get: () => hooks,
+          set: (value: typeof hooks) => {
+            if (value?.mediaLibrary && !hooks?.mediaLibrary) value.mediaLibrary.install?.(library);
+            hooks = value;
+          },
+        });
+      }, gallery(api.origin));
       await signIn(page);
       await page.goto(`/calendar/${CALENDAR}/quillo`);
       await expect(
         page.getByText("Meet Quillo, the easiest way to stay organized.", { exact: true }),
       ).toBeVisible();
-      await page.evaluate((library) => {
-        (
-          window as unknown as { __mirevo: { mediaLibrary: { install(l: unknown): void } } }
-        ).__mirevo.mediaLibrary.install(library);
-      }, gallery(api.origin));
       expect(await seriousViolations(page)).toEqual([]);
       await expectReachable(page, button(page, "See past Imports"));
 
       await test.step("events for a profile, from the gallery", async () => {
-        await press(page, button(page, /^Import events/));
+        await press(page, button(page, /Import events/));
         await expect(page.getByText("Select profiles", { exact: true })).toBeVisible();
         await expect(button(page, "Cancel")).toBeVisible();
         await press(page, page.getByRole("button", { name: "Sam", exact: true }));
         await press(page, button(page, "Next"));
         await expect(page.getByText("Add your next event.", { exact: true })).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
-        await press(page, button(page, /^Upload an Image/));
+        await press(page, button(page, /Upload an Image/));
         const album = button(page, "Schedules, 1");
         await expect(album).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
@@ -131,7 +139,7 @@ for (const size of [
       await test.step("undo from the history takes them away", async () => {
         await page.goBack();
         await page.goto(`/calendar/${CALENDAR}/quillo/past-uploads`);
-        const row = button(page, /^Event Import .*Complete!, Photo Picked$/);
+        const row = button(page, /^Event Import .*Complete!\s?Photo Picked$/);
         await expect(row.first()).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
         await press(page, row.first());

@@ -31,17 +31,20 @@ function ImportRow({ intent, onPress }: { intent: AutoCreationIntent; onPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[first, second, third].filter(Boolean).join(", ")}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <EngineIcon width={24} color={baseColors.$primaryText} />
+      <View aria-hidden>
+        <EngineIcon width={24} color={baseColors.$primaryText} />
+      </View>
       <View style={styles.lines}>
         <H4 numberOfLines={1}>{first}</H4>
         {second ? <P>{second}</P> : null}
         <P variant="secondaryText">{third}</P>
       </View>
-      <SourceIcon width={20} color={baseColors.$charcoal60} />
+      <View aria-hidden>
+        <SourceIcon width={20} color={baseColors.$charcoal60} />
+      </View>
     </Pressable>
   );
 }
