@@ -1,7 +1,14 @@
 import type { AutoCreationEngine } from "@/core/api/types/imports";
 import { useRouteParams, type RouteParams } from "@/core/routing/routeParams";
 
+import {
+  QuilloCameraScreen,
+  QuilloEmailExplainerScreen,
+  QuilloMicrophoneScreen,
+} from "./QuilloCaptureScreens";
 import { QuilloAlbumPickerScreen, QuilloPhotoPickerScreen } from "./QuilloGalleryScreens";
+import { QuilloMealPlanningUploadScreen } from "./QuilloMealPlanningUploadScreen";
+import { QuilloWebviewScreen } from "./QuilloWebviewScreen";
 import { splitCategoryIds } from "./importRules";
 import { QuilloPastUploadsScreen } from "./QuilloPastUploadsScreen";
 import { QuilloPickerScreen } from "./QuilloPickerScreen";
@@ -59,4 +66,44 @@ export function QuilloUploadDetails() {
 
 export function QuilloPastUploads() {
   return <QuilloPastUploadsScreen calendarId={useRouteParams().frameId()} />;
+}
+
+export function QuilloCamera() {
+  return <QuilloCameraScreen {...sourceProps(useRouteParams())} />;
+}
+
+export function QuilloMicrophone() {
+  return <QuilloMicrophoneScreen {...sourceProps(useRouteParams())} />;
+}
+
+export function QuilloEmailExplainer() {
+  const params = useRouteParams();
+  return (
+    <QuilloEmailExplainerScreen
+      calendarId={params.frameId()}
+      categoryIds={splitCategoryIds(params.optional("categoryIds"))}
+    />
+  );
+}
+
+export function QuilloWebview() {
+  const params = useRouteParams();
+  return (
+    <QuilloWebviewScreen
+      calendarId={params.frameId()}
+      engine={engineOf(params)}
+      mealCategoryId={params.optional("mealCategoryId")}
+      startUrl={params.optional("startUrl")}
+    />
+  );
+}
+
+export function QuilloMealPlanningUpload() {
+  const params = useRouteParams();
+  return (
+    <QuilloMealPlanningUploadScreen
+      calendarId={params.frameId()}
+      mealCategoryId={params.optional("mealCategoryId")}
+    />
+  );
 }

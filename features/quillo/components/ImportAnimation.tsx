@@ -27,11 +27,15 @@ const BEAT_MS = 900;
 export function ImportAnimation({
   kind,
   playing = true,
+  height: fixedHeight,
 }: {
   kind: AnimationKind;
   playing?: boolean;
+  /** Its box's height; a quarter of the window's without it. */
+  height?: number;
 }) {
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const height = fixedHeight ?? window.height / 4;
   const beat = useSharedValue(0);
   useEffect(() => {
     if (!playing) {
@@ -51,10 +55,12 @@ export function ImportAnimation({
   }));
   const Icon = ICONS[kind];
   return (
-    <View style={[styles.box, { height: height / 4 }]} aria-hidden>
-      <Animated.View style={[styles.circle, pulse]}>
-        <Icon width={56} color={baseColors.$blue100} />
-      </Animated.View>
+    <View style={[styles.box, { height }]} aria-hidden>
+      <View style={{ transform: [{ scale: Math.min(1, height / 120) }] }}>
+        <Animated.View style={[styles.circle, pulse]}>
+          <Icon width={56} color={baseColors.$blue100} />
+        </Animated.View>
+      </View>
     </View>
   );
 }
