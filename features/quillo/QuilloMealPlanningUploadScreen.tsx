@@ -106,6 +106,7 @@ export function QuilloMealPlanningUploadScreen({
       </View>
       <H4>How many mouths to feed?</H4>
       <Slider
+        aria-label="How many mouths to feed?"
         values={MOUTHS}
         value={form.mouthsToFeed}
         onValueChange={(mouthsToFeed) => setForm((current) => ({ ...current, mouthsToFeed }))}
