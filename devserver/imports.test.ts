@@ -127,9 +127,9 @@ describe("assistant imports", () => {
 
   it.each([
     [
-      "an unknown profile",
-      { engine: "event_importer", text: "x", category_ids: ["999"] },
-      "Unknown profile.",
+      "a profile list that is no list",
+      { engine: "event_importer", text: "x", category_ids: "301" },
+      "category_ids must be a list",
     ],
     ["a recipe without a meal category", { engine: "recipe_importer", text: "x" }, "meal category"],
     ["an unknown file type", { engine: "list_importer", ext: "exe" }, "not supported"],

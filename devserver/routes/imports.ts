@@ -279,28 +279,17 @@ export function importsRoutes({ db }: ServerContext) {
           problems.push("Please choose where recipes come from.");
       }
       const categoryIds = body.category_ids ?? [];
-      const profiles = new Set(
-        calendarState(db)
-          .frame(frame.id)
-          .categories.map((x) => x.id),
-      );
       if (
         !Array.isArray(categoryIds) ||
-        !categoryIds.every(
-          (id) => (typeof id === "string" || typeof id === "number") && profiles.has(String(id)),
-        )
+        !categoryIds.every((id) => typeof id === "string" || typeof id === "number")
       )
-        problems.push("Unknown profile.");
+        problems.push("category_ids must be a list of profile ids.");
       const mealCategoryId =
         body.meal_category_id === undefined || body.meal_category_id === null
           ? null
           : String(body.meal_category_id);
-      if (engine === "recipe_importer" || engine === "meal_sittings_generator") {
-        const known = mealsState(db)
-          .frame(frame.id)
-          .categories.some((category) => category.id === mealCategoryId);
-        if (!known) problems.push("Please choose a meal category.");
-      }
+      if (engine === "recipe_importer" && !mealCategoryId)
+        problems.push("Please choose a meal category.");
       if (problems.length > 0) return rejected(c, ...problems);
 
       const now = db.now().toISOString();
@@ -329,9 +318,20 @@ export function importsRoutes({ db }: ServerContext) {
         });
       }
       db.intents.set(intent.id, intent);
+      // What the import fills goes only to this frame's own profiles and meal categories.
+      const profiles = new Set(
+        calendarState(db)
+          .frame(frame.id)
+          .categories.map((x) => x.id),
+      );
+      const mealCategories = mealsState(db).frame(frame.id).categories;
       requests.set(intent.id, {
-        categoryIds: (categoryIds as (string | number)[]).map(String),
-        mealCategoryId,
+        categoryIds: (categoryIds as (string | number)[])
+          .map(String)
+          .filter((id) => profiles.has(id)),
+        mealCategoryId: mealCategories.some((category) => category.id === mealCategoryId)
+          ? mealCategoryId
+          : (mealCategories.find((category) => category.enabled)?.id ?? null),
         inputs,
       });
       return c.json(document(intentResource(c, intent)), 201);
