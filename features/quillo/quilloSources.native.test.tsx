@@ -4,6 +4,7 @@ import { microphone } from "@/platform/microphone";
 import { render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
+import { InlineQuilloUploaderMenu } from "./components/InlineQuilloUploaderMenu";
 import { QuilloMicrophoneScreen, RECORDING_FAILED } from "./QuilloCaptureScreens";
 import { QuilloMealPlanningUploadScreen } from "./QuilloMealPlanningUploadScreen";
 import { intentAnswer } from "./testing";
@@ -129,5 +130,27 @@ describe("QuilloMealPlanningUploadScreen", () => {
         ],
       },
     });
+  });
+});
+
+describe("InlineQuilloUploaderMenu", () => {
+  it("offers a recipe editor four ways in, and leaves the navigation to it", async () => {
+    const onSelect = jest.fn();
+    const { user } = render(
+      <InlineQuilloUploaderMenu engine="recipe_importer" onSelect={onSelect} />,
+    );
+    expect(screen.getByText("Add new recipes with Quillo")).toBeTruthy();
+    for (const label of ["Find Online", "Paste URL", "Take Photo", "Use Mic"]) {
+      expect(screen.getByRole("button", { name: label })).toBeTruthy();
+    }
+    expect(screen.queryByRole("button", { name: "Upload" })).toBeNull();
+    await user.press(screen.getByRole("button", { name: "Paste URL" }));
+    expect(onSelect).toHaveBeenCalledWith({ intent: "EnterRecipeUrl" });
+    await user.press(screen.getByRole("button", { name: "Take Photo" }));
+    expect(onSelect).toHaveBeenLastCalledWith({
+      intent: "QuilloCamera",
+      pathname: "/calendar/[calendarId]/quillo/camera",
+    });
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
