@@ -119,6 +119,21 @@ for (const size of [
       await expect(page.getByText("Your item was added.", { exact: true })).toBeVisible();
     });
 
+    test("the e-mail explainer names the calendar's address and the chosen profiles", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}/quillo/email-explainer?categoryIds=301,303`);
+      await expect(
+        page.getByText('Put "Mia, Sam" in the Subject line', { exact: true }),
+      ).toBeVisible();
+      const address = button(page, /^Copy .+@.+/);
+      await expect(address).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, address);
+      await expect(page.getByText("Copied to clipboard!", { exact: true })).toBeVisible();
+    });
+
     test("the meal-planning form makes a plan that the meal schedule shows", async ({ page }) => {
       test.setTimeout(60_000);
       await openAssistant(page);
