@@ -10,6 +10,7 @@ import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
 import { benchMeals } from "./meals";
 import { benchLists } from "./lists";
+import { benchQuilloPolling } from "./quilloPolling";
 import { benchRecurrence } from "./recurrence";
 import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
@@ -36,6 +37,7 @@ async function main() {
   print(benchMeals());
   print(benchLists());
   print(benchFeed());
+  print(await benchQuilloPolling());
   print(await benchUploads());
   print(await benchWebStart());
   print(await benchFrameFeed());

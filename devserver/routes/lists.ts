@@ -5,9 +5,28 @@ import { DEMO_IDS } from "../fixtures/family";
 import { seedListItems, seedLists, type ListItemRecord, type ListRecord } from "../fixtures/lists";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
+import {
+  FRAME,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  perFrame,
+  perServer,
+  rejected,
+} from "./helpers";
 
-type ListsState = { lists: ListRecord[]; items: ListItemRecord[] };
+export type ListsState = { lists: ListRecord[]; items: ListItemRecord[] };
+
+/** One lists state per server instance; the assistant's imports write into it too. */
+export const listsState = perServer((db) => ({
+  nextId: idSequence(9000),
+  frame: perFrame<ListsState>((frameId) =>
+    frameId === DEMO_IDS.calendar
+      ? { lists: seedLists(), items: seedListItems(db.now()) }
+      : { lists: [], items: [] },
+  ),
+}));
 
 const MAX_ITEM_LABEL = 200;
 const MAX_SECTION_LABEL = 30;
@@ -77,12 +96,8 @@ const sectionOf = (value: unknown) =>
 
 export function listsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const nextId = idSequence(9000);
-  const stateOf = perFrame<ListsState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? { lists: seedLists(), items: seedListItems(db.now()) }
-      : { lists: [], items: [] },
-  );
+  const nextId = () => listsState(db).nextId();
+  const stateOf = (frameId: string) => listsState(db).frame(frameId);
   const itemsOf = (state: ListsState, listId: string) =>
     inOrder(state.items.filter((item) => item.list_id === listId));
 

@@ -13,13 +13,36 @@ import {
 } from "../fixtures/meals";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
+import {
+  FRAME,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  perFrame,
+  perServer,
+  rejected,
+} from "./helpers";
 
-type MealsState = {
+export type MealsState = {
   categories: MealCategoryRecord[];
   recipes: MealRecipeRecord[];
   sittings: MealSittingRecord[];
 };
+
+/** One meals state per server instance; the assistant's imports write into it too. */
+export const mealsState = perServer((db) => ({
+  nextId: idSequence(6000),
+  frame: perFrame<MealsState>((frameId) =>
+    frameId === DEMO_IDS.calendar
+      ? {
+          categories: seedMealCategories(),
+          recipes: seedMealRecipes(),
+          sittings: seedMealSittings(db.now()),
+        }
+      : { categories: [], recipes: [], sittings: [] },
+  ),
+}));
 
 type Range = { from: string; to: string };
 
@@ -128,16 +151,8 @@ function sittingChanges(body: Record<string, unknown>): Partial<MealSittingRecor
 
 export function mealsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const nextId = idSequence(6000);
-  const stateOf = perFrame<MealsState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? {
-          categories: seedMealCategories(),
-          recipes: seedMealRecipes(),
-          sittings: seedMealSittings(db.now()),
-        }
-      : { categories: [], recipes: [], sittings: [] },
-  );
+  const nextId = () => mealsState(db).nextId();
+  const stateOf = (frameId: string) => mealsState(db).frame(frameId);
   const hasCategory = (state: MealsState, id: unknown) =>
     state.categories.some((category) => category.id === String(id));
 
