@@ -1,9 +1,8 @@
 import { useRouter } from "expo-router";
-import { useRef, useState } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
 import { Analytics } from "@/core/analytics";
-import type { MealCategory } from "@/core/api/types/meals";
 import { ControlGroup } from "@/ui/control-group";
 import { StickyButtonFooter } from "@/ui/footer";
 import { usePreventNavigation } from "@/ui/navigation/usePreventNavigation";
@@ -18,6 +17,7 @@ import { relatedCategoryId } from "../mealModel";
 import { useMealCategories, useMealRecipe } from "../queries";
 import { useCreateRecipe, useUpdateRecipe, type RecipeForm } from "../recipeChanges";
 import { useFormFromSources } from "../useFormFromSources";
+import { recipeImportStep, type RecipeImportSelection } from "./recipeImport";
 
 export type ManageRecipeScreenProps = {
   frameId: string;
@@ -25,8 +25,13 @@ export type ManageRecipeScreenProps = {
   recipeId?: string;
   /** A category to choose at first. */
   categoryId?: string;
-  /** Where an import through the assistant is offered (a new recipe only). */
-  renderImport?: (chosenCategory: MealCategory | undefined) => React.ReactNode;
+  /**
+   * The assistant's import menu (a new recipe only), given what to do with the option the
+   * user picks.
+   */
+  renderImport?: (onSelect: (selection: RecipeImportSelection) => void) => ReactNode;
+  /** Asks the user for a recipe's link, then reports it. */
+  onAskUrl?: (withUrl: (url: string) => void) => void;
 };
 
 const CategoryIcon = () => <MaterialIcons name="category" size={24} />;
@@ -38,10 +43,11 @@ export function ManageRecipeScreen({
   recipeId,
   categoryId,
   renderImport,
+  onAskUrl,
 }: ManageRecipeScreenProps) {
   const router = useRouter();
   const editing = !!recipeId;
-  const { categories } = useMealCategories({ frameId, hideDisabled: true });
+  const { categories, query: categoriesQuery } = useMealCategories({ frameId, hideDisabled: true });
   const { recipe, category, query } = useMealRecipe(
     { frameId, recipeId: recipeId ?? "" },
     { enabled: editing },
@@ -56,8 +62,10 @@ export function ManageRecipeScreen({
       (categories[0] ? String(categories[0].id) : ""),
     description: recipe?.attributes?.description ?? "",
   };
-  // Ready once what an edited recipe shows is known, so the form fills from it.
-  const { form, edit } = useFormFromSources(initial, { ready: !editing || !!recipe });
+  // Ready once the categories and what an edited recipe shows are known: the form fills
+  // from them then, and not from later answers.
+  const ready = !categoriesQuery.isPending && (!editing || !!recipe);
+  const { form, edit } = useFormFromSources(initial, { ready });
 
   const chosen = categories.find((c) => String(c.id) === form.categoryId);
   const canSave = form.categoryId !== "" && form.summary.length > 0;
@@ -113,6 +121,13 @@ export function ManageRecipeScreen({
     }
   };
 
+  const importRecipe = (selection: RecipeImportSelection) => {
+    const step = recipeImportStep(selection, chosen, frameId);
+    if (step.kind === "refused") Snackbar.show({ type: "error", text1: step.message });
+    else if (step.kind === "ask-url") onAskUrl?.((url) => importRecipe({ ...selection, url }));
+    else router.push({ pathname: step.pathname, params: step.params } as never);
+  };
+
   return (
     <View style={styles.page}>
       <Screen
@@ -121,7 +136,7 @@ export function ManageRecipeScreen({
         keyboardShouldPersistTaps="handled"
         ScrollViewProps={editing ? { onRefresh: () => void query.refetch() } : undefined}
       >
-        {!editing && renderImport ? renderImport(chosen) : null}
+        {!editing && renderImport ? renderImport(importRecipe) : null}
         <TextInput
           label="What are we eating?"
           accessibilityLabel="What are we eating?"

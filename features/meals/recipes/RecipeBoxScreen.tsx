@@ -247,7 +247,7 @@ export function RecipeBoxScreen({
     <View style={styles.header}>
       {loading ? (
         <View style={styles.loadingRow}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
           <P>Loading...</P>
         </View>
       ) : (
@@ -262,7 +262,7 @@ export function RecipeBoxScreen({
           disableEditOverride={busy}
           leftAccessory={{
             custom: searching ? (
-              <ActivityIndicator size="small" />
+              <ActivityIndicator size="small" accessibilityLabel="Loading" />
             ) : (
               <MaterialIcons name="search" size={20} color={theme.colors.$secondaryText} />
             ),
@@ -308,7 +308,7 @@ export function RecipeBoxScreen({
     if (placeholders) {
       return (
         <View style={styles.loadingRow}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
           <P>Loading...</P>
         </View>
       );
@@ -336,7 +336,7 @@ export function RecipeBoxScreen({
         }
         rightAccessory={{
           custom: spinning ? (
-            <ActivityIndicator size="small" />
+            <ActivityIndicator size="small" accessibilityLabel="Loading" />
           ) : (
             <ActionMenu
               options={[
@@ -403,7 +403,6 @@ export function RecipeBoxScreen({
           color={ALL_COLOR}
           glyph={{ icon: RestaurantGlyph }}
           label="All"
-          accessibilityLabel="All"
           active={!selected}
           allowPressWhenDisabled
           loading={loading}
@@ -424,7 +423,6 @@ export function RecipeBoxScreen({
               color={category.attributes?.color}
               glyph={label.charAt(0).toUpperCase()}
               label={label}
-              accessibilityLabel={label}
               active={!selected || isSelected}
               loading={loading}
               onPress={() => {
