@@ -10,6 +10,7 @@ import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
 import { benchMeals } from "./meals";
 import { benchLists } from "./lists";
+import { benchRecipeSearch } from "./recipeSearch";
 import { benchRecurrence } from "./recurrence";
 import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
@@ -34,6 +35,7 @@ async function main() {
   print(benchDragList());
   print(await benchStarsPill());
   print(benchMeals());
+  print(benchRecipeSearch());
   print(benchLists());
   print(benchFeed());
   print(await benchUploads());

@@ -77,9 +77,10 @@ describe("MealDetailsScreen", () => {
       <MealDetailsScreen frameId={FRAME} mealId="7" dateISO="2026-03-18" />,
     );
     expect(await screen.findByText("Taco night")).toBeTruthy();
-    await user.press(screen.getByRole("button", { name: "Delete" }));
+    // The action's name carries its icon's glyph on the web.
+    await user.press(screen.getAllByRole("button", { name: /Delete$/ })[0]);
     expect(await screen.findByText("Delete meal")).toBeTruthy();
-    await user.press(screen.getAllByRole("button", { name: "Delete" }).at(-1)!);
+    await user.press(screen.getAllByRole("button", { name: /Delete$/ }).at(-1)!);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     // One-off: no choice was asked, so none is sent.
     expect(deleteMeal).toHaveBeenCalledWith(
