@@ -316,66 +316,70 @@ export function RecipeBoxScreen({
     const category = categoriesById.get(categoryIdOf(recipe) ?? "");
     const summary = recipe.attributes?.summary ?? "";
     const spinning = addingId === recipe.id || (deletion.isPending && doomed?.id === recipe.id);
+    const menu = spinning ? (
+      <View style={styles.more}>
+        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      </View>
+    ) : (
+      <ActionMenu
+        options={[
+          {
+            label: "Edit",
+            leftAccessory: { custom: <MaterialIcons name="edit" size={20} /> },
+            action: () =>
+              router.push({
+                pathname: "/calendar/[calendarId]/meals/recipe/[recipeId]",
+                params: { calendarId: frameId, recipeId: recipe.id },
+              } as never),
+          },
+          {
+            label: "Delete",
+            style: "destructive",
+            leftAccessory: { custom: <MaterialIcons name="delete-outline" size={20} /> },
+            action: () => askToDelete(recipe),
+          },
+        ]}
+      >
+        {({ isOpen, toggle }, anchorProps) => (
+          <Pressable
+            {...anchorProps}
+            accessibilityRole="button"
+            accessibilityLabel={`Options for ${summary}`}
+            disabled={deletion.isPending || busy}
+            hitSlop={10}
+            style={[styles.more, { opacity: isOpen ? 0.6 : 1 }]}
+            onPress={() => toggle()}
+          >
+            <MaterialIcons name="more-horiz" size={24} color={theme.colors.$primaryText} />
+          </Pressable>
+        )}
+      </ActionMenu>
+    );
+    // The menu stands beside the row, not inside it: a button holds no other button.
     return (
-      <ControlGroup
-        variant="button"
-        label={summary}
-        disabled={busy}
-        accessibilityLabel={summary}
-        leftAccessory={
-          !selected && category
-            ? {
-                custom: (
-                  <CategoryOrb
-                    color={category.attributes?.color}
-                    label={(category.attributes?.label ?? "").charAt(0).toUpperCase()}
-                  />
-                ),
-              }
-            : undefined
-        }
-        rightAccessory={{
-          custom: spinning ? (
-            <ActivityIndicator size="small" accessibilityLabel="Loading" />
-          ) : (
-            <ActionMenu
-              options={[
-                {
-                  label: "Edit",
-                  leftAccessory: { custom: <MaterialIcons name="edit" size={20} /> },
-                  action: () =>
-                    router.push({
-                      pathname: "/calendar/[calendarId]/meals/recipe/[recipeId]",
-                      params: { calendarId: frameId, recipeId: recipe.id },
-                    } as never),
-                },
-                {
-                  label: "Delete",
-                  style: "destructive",
-                  leftAccessory: { custom: <MaterialIcons name="delete-outline" size={20} /> },
-                  action: () => askToDelete(recipe),
-                },
-              ]}
-            >
-              {({ isOpen, toggle }, anchorProps) => (
-                <Pressable
-                  {...anchorProps}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Options for ${summary}`}
-                  disabled={deletion.isPending || busy}
-                  hitSlop={10}
-                  style={{ opacity: isOpen ? 0.6 : 1 }}
-                  onPress={() => toggle()}
-                >
-                  <MaterialIcons name="more-horiz" size={24} color={theme.colors.$primaryText} />
-                </Pressable>
-              )}
-            </ActionMenu>
-          ),
-        }}
-        onPress={() => (dateISO ? quickAdd(recipe) : openEditor(recipe))}
-        onLongPress={() => openEditor(recipe)}
-      />
+      <View style={styles.recipeRow}>
+        <ControlGroup
+          variant="button"
+          label={summary}
+          disabled={busy}
+          containerStyle={styles.recipeButton}
+          leftAccessory={
+            !selected && category
+              ? {
+                  custom: (
+                    <CategoryOrb
+                      color={category.attributes?.color}
+                      label={(category.attributes?.label ?? "").charAt(0).toUpperCase()}
+                    />
+                  ),
+                }
+              : undefined
+          }
+          onPress={() => (dateISO ? quickAdd(recipe) : openEditor(recipe))}
+          onLongPress={() => openEditor(recipe)}
+        />
+        {menu}
+      </View>
     );
   };
 
@@ -509,6 +513,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space.$3,
   },
   clear: { width: 20, height: 20 },
+  recipeRow: { flexDirection: "row", alignItems: "center", gap: theme.space.$2 },
+  recipeButton: { flex: 1 },
+  more: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
   list: { paddingHorizontal: theme.space.$4 },
   separator: { height: theme.space.$2 },
   empty: { paddingVertical: theme.space.$4, textAlign: "center" },
