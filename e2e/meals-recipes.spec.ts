@@ -90,7 +90,17 @@ for (const size of SIZES) {
       // A new recipe, from the recipe box.
       await press(page, page.getByRole("button", { name: "Add a meal" }));
       await expect(page.getByRole("heading", { name: "Recipe box" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Veggie lasagna", exact: true })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
+      // A search narrows the box once the typing pauses; clearing it brings every recipe back.
+      await page.getByLabel("Search").fill("lasagna");
+      await expect(
+        page.getByRole("button", { name: "Turkey sandwiches", exact: true }),
+      ).toHaveCount(0);
+      await press(page, page.getByRole("button", { name: "Clear search" }));
+      await expect(
+        page.getByRole("button", { name: "Turkey sandwiches", exact: true }),
+      ).toBeVisible();
       await press(page, page.getByRole("button", { name: "Add a recipe" }));
       await expect(page.getByRole("heading", { name: "Add recipe" })).toBeVisible();
       await page.getByLabel("What are we eating?").fill("Shakshuka");

@@ -355,26 +355,21 @@ export function RecipeBoxScreen({
         )}
       </ActionMenu>
     );
-    // The menu stands beside the row, not inside it: a button holds no other button.
+    // The orb and the menu stand beside the row, not inside it: a button holds no other
+    // button, and its name is all the text it shows.
     return (
       <View style={styles.recipeRow}>
+        {!selected && category ? (
+          <CategoryOrb
+            color={category.attributes?.color}
+            label={(category.attributes?.label ?? "").charAt(0).toUpperCase()}
+          />
+        ) : null}
         <ControlGroup
           variant="button"
           label={summary}
           disabled={busy}
           containerStyle={styles.recipeButton}
-          leftAccessory={
-            !selected && category
-              ? {
-                  custom: (
-                    <CategoryOrb
-                      color={category.attributes?.color}
-                      label={(category.attributes?.label ?? "").charAt(0).toUpperCase()}
-                    />
-                  ),
-                }
-              : undefined
-          }
           onPress={() => (dateISO ? quickAdd(recipe) : openEditor(recipe))}
           onLongPress={() => openEditor(recipe)}
         />
