@@ -134,6 +134,39 @@ describe("the editors fill their forms once", () => {
   });
 });
 
+describe("ManageMealScreen", () => {
+  it("turns a one-off meal weekly without an apply-to, and reads every range again", async () => {
+    jest.spyOn(api, "getMeal").mockResolvedValue(ok(tacosMeal(null)));
+    const update = jest
+      .spyOn(api, "updateMeal")
+      .mockResolvedValue(ok(tacosMeal(null, "FREQ=WEEKLY;BYDAY=WE")));
+    const client = createTestQueryClient();
+    const invalidate = jest.spyOn(client, "invalidateQueries");
+    const { user } = withSnackbar(
+      <ManageMealScreen frameId={FRAME} mealId="7" dateISO="2026-03-18" />,
+      client,
+    );
+    await screen.findByRole("button", { name: "Date, Wed, Mar 18" });
+    await user.press(screen.getByRole("switch", { name: /Repeats/ }));
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
+    const [request] = update.mock.calls[0];
+    expect(request).toMatchObject({ mealId: "7", dateISO: "2026-03-18", applyTo: undefined });
+    expect(request.updates).toMatchObject({ date: "2026-03-18", categoryId: "3" });
+    expect(String(request.updates.rrule)).toContain("FREQ=WEEKLY");
+    expect(Analytics.track).toHaveBeenCalledWith("Created Repeating Meal", {
+      recurrenceType: "Week",
+    });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ["getMeals", FRAME] });
+  });
+
+  it("keeps Add disabled when the route names no recipe", async () => {
+    withSnackbar(<ManageMealScreen frameId={FRAME} dateISO="2026-03-18" />);
+    await screen.findByRole("button", { name: "Date, Wed, Mar 18" });
+    expect(screen.getByRole("button", { name: "Add" })).toBeDisabled();
+  });
+});
+
 describe("ManageRecipeScreen", () => {
   it("says so when a recipe is imported with no meal category switched on", async () => {
     jest
