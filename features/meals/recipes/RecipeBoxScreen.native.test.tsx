@@ -151,6 +151,19 @@ describe("RecipeBoxScreen", () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  it("offers a just-made recipe for undoing, which deletes it alone without the sheet", async () => {
+    const remove = jest
+      .spyOn(api, "deleteMealRecipe")
+      .mockResolvedValue(ok({ data: null, meta: { deleted_sitting_ids: [] } }));
+    const { user } = show({ recentlyCreatedRecipeId: "12" });
+    expect(await screen.findByText("Added “Chicken tacos”.")).toBeTruthy();
+    await user.press(screen.getByRole("button", { name: "Undo" }));
+    expect(await screen.findByText("Deleted “Chicken tacos”.")).toBeTruthy();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledWith({ frameId: FRAME, recipeId: "12", includeMeals: false });
+    expect(screen.queryByText("Delete recipe")).toBeNull();
+  });
+
   it("offers a retry when the recipes can't be read", async () => {
     jest.spyOn(api, "getMealRecipes").mockResolvedValue({ kind: "server" } as never);
     show();

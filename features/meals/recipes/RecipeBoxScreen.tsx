@@ -220,16 +220,14 @@ export function RecipeBoxScreen({
       type: "success",
       text1: `Added “${created.attributes.summary}”.`,
       props: {
-        action: {
-          label: "Undo",
-          onPress: () => {
-            setDoomed(created);
-            setUndoing(true);
-          },
+        actionButtonText: "Undo",
+        actionButtonPress: () => {
+          setDoomed(created);
+          setUndoing(true);
         },
       },
       onHide: () => router.setParams({ recentlyCreatedRecipeId: undefined }),
-    } as never);
+    });
   });
   useEffect(() => {
     if (undoing && doomed && !deletion.isPending) startDeletion(doomed, false);
