@@ -11,6 +11,7 @@ import { benchJsonApi } from "./jsonapi";
 import { benchMeals } from "./meals";
 import { benchLists } from "./lists";
 import { benchQuilloPolling } from "./quilloPolling";
+import { benchRecipeSearch } from "./recipeSearch";
 import { benchRecurrence } from "./recurrence";
 import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
@@ -35,6 +36,7 @@ async function main() {
   print(benchDragList());
   print(await benchStarsPill());
   print(benchMeals());
+  print(benchRecipeSearch());
   print(benchLists());
   print(benchFeed());
   print(await benchQuilloPolling());
