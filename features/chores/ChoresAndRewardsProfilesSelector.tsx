@@ -1,0 +1,158 @@
+import { useEffect, useMemo, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { Category } from "@/core/api/types/calendar";
+import { useFeatureEngagements } from "@/core/state/engagements/useFeatureEngagements";
+import { formatCalendarDate } from "@/core/state/utils/dates";
+import { Pill } from "@/ui/buttons";
+import { CircularProgressBar } from "@/ui/progress";
+import { theme } from "@/ui/theme";
+import { MaterialIcons } from "@/ui/theme/icons";
+import {
+  ProfilesSelector,
+  type ProfilesSelectorHandle,
+  type ProfilesSelectorProps,
+} from "@/features/profiles";
+import { useCategories } from "@/features/sync";
+
+import { useRewardPoints } from "./balances";
+import { useChores } from "./choreQueries";
+import { profileOfChore } from "./editorRules";
+import { RewardsStarsPill } from "./stars/RewardsStarsPill";
+
+const ORB = 56;
+const GAP = theme.space.$1 * 2;
+const CELL = ORB + GAP;
+
+export type ChoresAndRewardsProfilesSelectorProps = Omit<ProfilesSelectorProps, "frameId"> & {
+  frameId: string;
+  /** The day whose progress each orb shows; without it the strip shows stars alone. */
+  choresStartDate?: Date;
+};
+
+type Progress = { completed: number; total: number };
+
+/** How many of each profile's dated chores of a day are done. */
+export function choreProgress(
+  chores: readonly { attributes?: { start?: string | null; status?: string } | null }[],
+  profileOf: (index: number) => string | undefined,
+): Record<string, Progress> {
+  const record: Record<string, Progress> = {};
+  chores.forEach((chore, index) => {
+    const profile = profileOf(index);
+    if (!profile || !chore.attributes?.start) return;
+    const entry = (record[profile] ??= { completed: 0, total: 0 });
+    entry.total += 1;
+    if (chore.attributes.status === "complete") entry.completed += 1;
+  });
+  return record;
+}
+
+/** The strip of the chart's profiles: each orb with its progress of the day and its stars. */
+export function ChoresAndRewardsProfilesSelector({
+  frameId,
+  choresStartDate,
+  FlatListProps,
+  selectedProfiles,
+  ...rest
+}: ChoresAndRewardsProfilesSelectorProps) {
+  const strip = useRef<ProfilesSelectorHandle>(null);
+  const { choreCategories, query: categoriesQuery } = useCategories({ frameId });
+  const rewardsEnabled = useFeatureEngagements("Rewards").Rewards?.enabled === true;
+  const { rewardPointsByProfileId } = useRewardPoints({ frameId }, { enabled: rewardsEnabled });
+  const day = choresStartDate ? formatCalendarDate(choresStartDate) : undefined;
+  const { chores, query: choresQuery } = useChores({ frameId, date: day }, { enabled: !!day });
+
+  const progress = useMemo(
+    () => choreProgress(chores, (index) => profileOfChore(chores[index])),
+    [chores],
+  );
+
+  const first = selectedProfiles?.[0];
+  useEffect(() => {
+    if (first) strip.current?.scrollToProfile(first);
+  }, [first]);
+
+  const orbProps = (category: Category) => {
+    const { completed, total } = progress[category.id] ?? { completed: 0, total: 0 };
+    const stars = rewardPointsByProfileId[category.id]?.current_point_balance ?? 0;
+    const showStars = rewardsEnabled && (!day || stars > 0);
+    const done = completed === total;
+    const parts = [category.attributes.label];
+    if (day) parts.push(done ? "all done" : `${completed} of ${total} done`);
+    if (showStars) parts.push(`${stars} ${stars === 1 ? "star" : "stars"}`);
+    return {
+      size: ORB,
+      "aria-label": parts.join(", "),
+      children: (
+        <View style={styles.overlay} pointerEvents="none">
+          {day ? (
+            <CircularProgressBar
+              progress={total === 0 ? 0 : completed / total}
+              size={ORB}
+              tintColor={category.attributes.color}
+              trackColor="transparent"
+              label={false}
+            />
+          ) : null}
+          <View style={styles.pills}>
+            {day ? (
+              <Pill
+                color={category.attributes.color}
+                opaque
+                loading={choresQuery.isPending}
+                label={
+                  done
+                    ? { custom: <MaterialIcons name="check" size={14} color="white" /> }
+                    : `${completed}/${total}`
+                }
+              />
+            ) : null}
+            {showStars ? (
+              <RewardsStarsPill amount={stars} color={category.attributes.color} opaque />
+            ) : null}
+          </View>
+        </View>
+      ),
+    };
+  };
+
+  return (
+    <ProfilesSelector
+      ref={strip}
+      profiles={choreCategories}
+      loading={categoriesQuery.isPending}
+      selectedProfiles={selectedProfiles}
+      inline
+      includeCategories="alongside"
+      rowDisplayLimit={undefined}
+      ProfileItemOrbProps={orbProps}
+      FlatListProps={{
+        horizontal: true,
+        showsHorizontalScrollIndicator: false,
+        contentContainerStyle: styles.strip,
+        ItemSeparatorComponent: Gap,
+        getItemLayout: (_data, index) => ({ length: CELL, offset: CELL * index, index }),
+        ...FlatListProps,
+      }}
+      {...rest}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: theme.space.$3, paddingVertical: theme.space.$2 },
+  gap: { width: GAP },
+  overlay: { width: ORB, height: ORB + 24, alignItems: "center" },
+  pills: {
+    position: "absolute",
+    top: ORB - 12,
+    flexDirection: "row",
+    gap: 2,
+    justifyContent: "center",
+  },
+});
