@@ -37,7 +37,10 @@ module.exports = {
       displayName: "web",
       // The kit's haptics are checked through jest's expo-haptics mock on both projects, so
       // the web project takes the phone's haptics layer in place of the browser's silent one.
+      // The project's own mapper replaces the preset's, so it names react-native-web itself:
+      // a library that imports "react-native" gets the web build, as in the app's web bundle.
       moduleNameMapper: {
+        "^react-native$": "react-native-web",
         "^@/platform/haptics$": "<rootDir>/platform/haptics/index.ts",
         ...shared.moduleNameMapper,
       },

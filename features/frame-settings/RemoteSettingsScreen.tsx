@@ -7,6 +7,7 @@ import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { Analytics } from "@/core/analytics";
 import { PrimaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
+import { TimePicker } from "@/ui/date-picker/TimePicker";
 import { ControlGroupDropdown } from "@/ui/dropdown";
 import { StickyButtonFooter } from "@/ui/footer";
 import { Screen } from "@/ui/screen";
@@ -32,7 +33,6 @@ import {
   type TimeField,
 } from "./remoteSettings";
 import { fromHHmm, timeLabel, toHHmm } from "./timeOfDay";
-import { TimePicker } from "./TimePicker";
 import { generateTimezoneDropdownOptions } from "./timezones";
 import { ZonePicker } from "./ZonePicker";
 

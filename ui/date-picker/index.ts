@@ -11,3 +11,5 @@ export {
   formatBirthday,
   type BirthdayValue,
 } from "./birthday";
+export { TimePicker, type TimePickerProps } from "./TimePicker";
+export { toHHmm, withTimeOfDay } from "./timeOfDay";

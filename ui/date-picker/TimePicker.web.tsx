@@ -3,12 +3,13 @@ import { StyleSheet, View } from "react-native";
 
 import { baseColors, theme } from "@/ui/theme";
 
-import { fromHHmm, toHHmm } from "./timeOfDay";
+import { toHHmm, withTimeOfDay } from "./timeOfDay";
 import type { TimePickerProps } from "./TimePicker";
 
 export type { TimePickerProps } from "./TimePicker";
 
-/** The browser's own time field, in one-minute steps, in place of the phone's wheel. */
+/** The browser's own time field, in one-minute steps, in place of the phone's wheel. The
+ * picked time lands on the shown value's day, so an event's start keeps its date. */
 export function TimePicker({ value, label, onChange }: TimePickerProps) {
   return (
     <View style={styles.box}>
@@ -24,7 +25,7 @@ export function TimePicker({ value, label, onChange }: TimePickerProps) {
           borderRadius: 8,
         },
         onChange: (event: { target: { value: string } }) => {
-          const date = fromHHmm(event.target.value);
+          const date = withTimeOfDay(event.target.value, value ?? new Date());
           if (date) onChange(date);
         },
       })}
