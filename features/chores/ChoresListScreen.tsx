@@ -2,11 +2,7 @@ import { useRouter } from "expo-router";
 import { addDays, isSameDay, startOfDay } from "date-fns";
 import { useEffect, useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from "react-native";
-import Animated, {
-  LinearTransition,
-  useAnimatedStyle,
-  withTiming,
-} from "react-native-reanimated";
+import Animated, { LinearTransition, useAnimatedStyle, withTiming } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Analytics } from "@/core/analytics";
@@ -54,12 +50,15 @@ export function chartTitle(date: Date, now: Date = new Date()): string {
   }).format(date);
 }
 
-const icon =
-  (name: "people-outline" | "check-circle" | "check-circle-outline"): IconComponent =>
-  ({ width = 24, color }) => <MaterialIcons name={name} size={width} color={color} />;
-const ProfilesIcon = icon("people-outline");
-const ShownIcon = icon("check-circle");
-const HiddenIcon = icon("check-circle-outline");
+const ProfilesIcon: IconComponent = ({ width = 24, color }) => (
+  <MaterialIcons name="people-outline" size={width} color={color} />
+);
+const ShownIcon: IconComponent = ({ width = 24, color }) => (
+  <MaterialIcons name="check-circle" size={width} color={color} />
+);
+const HiddenIcon: IconComponent = ({ width = 24, color }) => (
+  <MaterialIcons name="check-circle-outline" size={width} color={color} />
+);
 
 type Row = { key: string; chore?: Chore };
 
@@ -123,10 +122,13 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
     const status = current === "complete" ? "pending" : "complete";
     setChoreData(String(chore.id), { attributes: { status } });
     save.mutate({ choreId: String(chore.id), chore: { status } });
-    Analytics.track(status === "complete" ? "Marked Chore as Complete" : "Unmarked Chore as Complete", {
-      summary: chore.attributes.summary ?? "",
-      numStars: chore.attributes.reward_points ?? 0,
-    });
+    Analytics.track(
+      status === "complete" ? "Marked Chore as Complete" : "Unmarked Chore as Complete",
+      {
+        summary: chore.attributes.summary ?? "",
+        numStars: chore.attributes.reward_points ?? 0,
+      },
+    );
     const due = getChoreDateTime(chore);
     if (status === "complete" && due && !isSameDay(due, selectedDate)) {
       Snackbar.show({

@@ -35,23 +35,32 @@ export function useDisplayedChores({
     setToken(resetToken);
     setDisplayed(undefined);
   }
-  const count = useRef<number | undefined>(undefined);
-  count.current = displayed?.length;
-
-  const sortedFor = useRef(sortNowToken);
+  // What the last sort was for: a change of the displayed rows alone asks for none.
+  const handled = useRef<{ visible: readonly Chore[]; token: unknown; sortNow: unknown }>(
+    undefined,
+  );
 
   useEffect(() => {
     if (loading) return;
+    const previous = handled.current;
+    handled.current = { visible, token, sortNow: sortNowToken };
+    if (
+      previous &&
+      previous.visible === visible &&
+      previous.token === token &&
+      previous.sortNow === sortNowToken
+    ) {
+      return;
+    }
     clearTimeout(timer.current);
-    const shown = count.current;
-    const sortNow = sortedFor.current !== sortNowToken;
-    sortedFor.current = sortNowToken;
+    const shown = displayed?.length;
+    const sortNow = !!previous && previous.sortNow !== sortNowToken;
     if (!sortNow && shown !== undefined && shown > 0 && visible.length === shown) {
       timer.current = setTimeout(() => setDisplayed(sortedChores(visible)), RESORT_DELAY_MS);
       return;
     }
     setDisplayed(sortedChores(visible));
-  }, [visible, loading, token, sortNowToken]);
+  }, [visible, loading, token, sortNowToken, displayed]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -6,12 +6,7 @@ import type { RRuleValue } from "@/features/calendar";
 
 /** The fields the chore editor gathers, in the forms the server keeps them. */
 export type ChoreFormField =
-  | "summary"
-  | "start"
-  | "start_time"
-  | "recurrence_set"
-  | "recurring_until"
-  | "reward_points";
+  "summary" | "start" | "start_time" | "recurrence_set" | "recurring_until" | "reward_points";
 
 /**
  * The editor's form: a field is missing while the chore has no value for it and the user
@@ -104,7 +99,11 @@ export const hasErrors = (errors: ChoreFormErrors) =>
  * What a save sends: the fields the form holds (null ones too, missing ones not), with the
  * profiles: several as `category_ids` when adding, else the one as `category_id`.
  */
-export function choreBody(form: ChoreForm, selected: readonly string[], adding: boolean): ChoreBody {
+export function choreBody(
+  form: ChoreForm,
+  selected: readonly string[],
+  adding: boolean,
+): ChoreBody {
   const body: ChoreBody = {};
   for (const field of FORM_FIELDS) {
     if (field in form) (body as Record<string, unknown>)[field] = form[field] ?? null;
