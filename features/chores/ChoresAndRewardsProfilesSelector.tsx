@@ -21,7 +21,7 @@ import { profileOfChore } from "./editorRules";
 import { RewardsStarsPill } from "./stars/RewardsStarsPill";
 
 const ORB = 56;
-const GAP = theme.space.$1 * 2;
+const GAP = theme.space.$4;
 const CELL = ORB + GAP;
 
 export type ChoresAndRewardsProfilesSelectorProps = Omit<ProfilesSelectorProps, "frameId"> & {
@@ -78,14 +78,18 @@ export function ChoresAndRewardsProfilesSelector({
     const stars = rewardPointsByProfileId[category.id]?.current_point_balance ?? 0;
     const showStars = rewardsEnabled && (!day || stars > 0);
     const done = completed === total;
+    // The name starts with what the orb shows, in its order, then says it in words.
     const parts = [category.attributes.label];
-    if (day) parts.push(done ? "all done" : `${completed} of ${total} done`);
+    if (day && !done) parts.push(`${completed}/${total}`);
     if (showStars) parts.push(`${stars} ${stars === 1 ? "star" : "stars"}`);
+    if (day) parts.push(done ? "all done" : `${completed} of ${total} done`);
     return {
       size: ORB,
       "aria-label": parts.join(", "),
+      adaptChildrenToState: false,
+      LabelProps: { style: styles.label },
       children: (
-        <View style={styles.overlay} pointerEvents="none">
+        <View style={styles.overlay} pointerEvents="none" aria-hidden>
           {day ? (
             <CircularProgressBar
               progress={total === 0 ? 0 : completed / total}
@@ -95,8 +99,8 @@ export function ChoresAndRewardsProfilesSelector({
               label={false}
             />
           ) : null}
-          <View style={styles.pills}>
-            {day ? (
+          {day ? (
+            <View style={[styles.pill, styles.progress]}>
               <Pill
                 color={category.attributes.color}
                 opaque
@@ -107,11 +111,13 @@ export function ChoresAndRewardsProfilesSelector({
                     : `${completed}/${total}`
                 }
               />
-            ) : null}
-            {showStars ? (
+            </View>
+          ) : null}
+          {showStars ? (
+            <View style={[styles.pill, styles.stars]}>
               <RewardsStarsPill amount={stars} color={category.attributes.color} opaque />
-            ) : null}
-          </View>
+            </View>
+          ) : null}
         </View>
       ),
     };
@@ -145,14 +151,15 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: theme.space.$3, paddingVertical: theme.space.$2 },
-  gap: { width: GAP },
-  overlay: { width: ORB, height: ORB + 24, alignItems: "center" },
-  pills: {
-    position: "absolute",
-    top: ORB - 12,
-    flexDirection: "row",
-    gap: 2,
-    justifyContent: "center",
+  strip: {
+    paddingHorizontal: theme.space.$4,
+    paddingTop: theme.space.$4,
+    paddingBottom: theme.space.$2,
   },
+  gap: { width: GAP },
+  overlay: { width: ORB, height: ORB, alignItems: "center" },
+  pill: { position: "absolute", left: -20, right: -20, alignItems: "center" },
+  progress: { top: -12 },
+  stars: { top: ORB - 12 },
+  label: { marginTop: 12 },
 });

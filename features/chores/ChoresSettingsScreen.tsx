@@ -49,6 +49,7 @@ export function ChoresSettingsScreen({
         profiles={categories}
         loading={query.isPending}
         list
+        inline={false}
         openOnMount={showCategoriesExpanded}
         selectedProfiles={selected}
         onSelect={toggle}

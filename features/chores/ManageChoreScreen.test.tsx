@@ -212,7 +212,7 @@ describe("adding a chore", () => {
   it("gives a form without a time the next whole hour when its time opens", async () => {
     const { user } = setUp({ profileId: MIA.id });
     await settle();
-    await user.press(screen.getByRole("button", { name: /^Time/ }));
+    await user.press(screen.getByRole("switch", { name: /^Time/ }));
     await settle();
     expect(screen.getAllByText("3:00 PM").length).toBeGreaterThan(0);
   });

@@ -9,7 +9,7 @@ import { Analytics } from "@/core/analytics";
 import type { Chore } from "@/core/api/types/chores";
 import { isOutcomeUnknown } from "@/core/state/query/mutations";
 import { useFeatureEngagements } from "@/core/state/engagements/useFeatureEngagements";
-import { SecondaryButton } from "@/ui/button";
+import { SecondaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { CalendarModal, TimePicker } from "@/ui/date-picker";
 import { StickyButtonFooter } from "@/ui/footer";
@@ -125,7 +125,6 @@ export function ManageChoreScreen({
   };
 
   const [dateOpen, setDateOpen] = useState(false);
-  const [timeOpen, setTimeOpen] = useState(false);
   const [pressed, setPressed] = useState(false);
   const [starsError, setStarsError] = useState<string | undefined>();
   const [confirmation, setConfirmation] = useState<"update" | "delete" | undefined>();
@@ -144,11 +143,6 @@ export function ManageChoreScreen({
   const rule = ruleOfForm(form);
   const start = useMemo(() => formDateTime(form), [form]);
   const rrule = useMemo(() => (rule ? { string: rule } : null), [rule]);
-
-  const openTime = () => {
-    setTimeOpen(true);
-    if (!form.start_time) requestAnimationFrame(() => change(nextWholeHour(form)));
-  };
 
   const afterSave = (saved: Chore | Chore[] | null | undefined) => {
     setConfirmation(undefined);
@@ -258,20 +252,25 @@ export function ManageChoreScreen({
               <MaterialIcons name="calendar-today" size={24} color={baseColors.$primaryText} />
             ),
           }}
-          onPress={() => setDateOpen(true)}
           onChange={(next) => {
             if (next) {
               setDateOpen(true);
               return;
             }
             setDateOpen(false);
-            setTimeOpen(false);
             requestAnimationFrame(() => {
               touched.current = true;
               setForm((current) => withoutDate(current));
             });
           }}
         />
+        {hasDate ? (
+          <TertiaryButton
+            text="Change date"
+            style={styles.change}
+            onPress={() => setDateOpen(true)}
+          />
+        ) : null}
         <CalendarModal
           modalVisible={dateOpen}
           onClose={() => setDateOpen(false)}
@@ -294,23 +293,18 @@ export function ManageChoreScreen({
               secondaryLabel={timeLabel(form.start_time)}
               on={!!form.start_time}
               loading={!controlsReady}
-              expandedWhen="always"
+              expandedWhen="on"
               leftAccessory={{
                 custom: <MaterialIcons name="schedule" size={24} color={baseColors.$primaryText} />,
               }}
-              onPress={() => (timeOpen ? setTimeOpen(false) : openTime())}
               onChange={(next) => {
-                if (next) {
-                  openTime();
-                  return;
-                }
-                setTimeOpen(false);
-                change({ start_time: null });
+                if (next) change(nextWholeHour(form));
+                else change({ start_time: null });
               }}
             >
-              {timeOpen ? (
+              {form.start_time ? (
                 <TimePicker
-                  label="Time"
+                  label="Time of day"
                   value={start}
                   onChange={(date) => change({ start_time: format(date, "HH:mm") })}
                 />
@@ -414,5 +408,6 @@ export function ManageChoreScreen({
 const styles = StyleSheet.create({
   content: { padding: theme.space.$4, gap: theme.space.$4 },
   block: { gap: theme.space.$2 },
+  change: { alignSelf: "flex-start", marginTop: -theme.space.$2 },
   red: { color: baseColors.$primaryRedText },
 });
