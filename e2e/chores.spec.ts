@@ -79,10 +79,14 @@ for (const size of SIZES) {
       if (day.getUTCMonth() !== now.getUTCMonth()) {
         await page.getByRole("button", { name: "Next month" }).click();
       }
-      await page.getByRole("button", { name: inUtc({ dateStyle: "full" }).format(day) }).click();
-      await expect(
-        page.getByText(inUtc({ weekday: "short", month: "short", day: "numeric" }).format(day)),
-      ).toBeVisible();
+      const dayButton = page.getByRole("button", {
+        name: inUtc({ dateStyle: "full" }).format(day),
+      });
+      await dayButton.click();
+      await expect(dayButton).toBeHidden();
+      await expect(page.getByRole("switch", { name: /^Date/ })).toHaveAccessibleName(
+        `Date, ${inUtc({ weekday: "short", month: "short", day: "numeric" }).format(day)}`,
+      );
       const repeats = page.getByRole("switch", { name: /Repeats/ });
       await expectReachable(page, repeats);
       await expect(repeats).toBeEnabled();
@@ -101,17 +105,17 @@ for (const size of SIZES) {
       }
       await expect(page.getByRole("heading", { name: chartTitle(day) })).toBeVisible();
       const row = page.getByRole("button", { name: /^Water the garden/ });
-      await expect(row).toHaveAccessibleName("Water the garden, Weekly");
-      const leo = page.getByRole("button", { name: /^Leo,/ });
+      await expect(row).toContainText("Weekly");
+      const leo = page.getByRole("button", { name: /^L Leo,/ });
       // Leo feeds the cat every day too.
-      await expect(leo).toHaveAccessibleName("Leo, 0/2, 7 stars, 0 of 2 done");
+      await expect(leo).toHaveAccessibleName("L Leo, 0/2, 7 stars, 0 of 2 done");
 
       // Done: the check shows at once and Leo gains the chore's stars.
       const done = page.getByRole("checkbox", { name: "Water the garden done" });
       await expectReachable(page, done);
       await done.click();
       await expect(done).toBeChecked();
-      await expect(leo).toHaveAccessibleName("Leo, 1/2, 11 stars, 1 of 2 done");
+      await expect(leo).toHaveAccessibleName("L Leo, 1/2, 11 stars, 1 of 2 done");
 
       // Opened again, it is done; its future days get a new title.
       await pressReachable(page, row);

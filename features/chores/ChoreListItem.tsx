@@ -66,7 +66,6 @@ export function ChoreListItem({
     <Animated.View style={[styles.row, tint]}>
       <Pressable
         role="button"
-        aria-label={[summary, line].filter(Boolean).join(", ")}
         style={styles.open}
         onPressIn={() => pressed.set(1)}
         onPressOut={() => pressed.set(0)}

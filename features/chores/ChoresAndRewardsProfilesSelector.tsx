@@ -5,6 +5,7 @@ import type { Category } from "@/core/api/types/calendar";
 import { useFeatureEngagements } from "@/core/state/engagements/useFeatureEngagements";
 import { formatCalendarDate } from "@/core/state/utils/dates";
 import { Pill } from "@/ui/buttons";
+import { Text } from "@/ui/text";
 import { CircularProgressBar } from "@/ui/progress";
 import { theme } from "@/ui/theme";
 import { MaterialIcons } from "@/ui/theme/icons";
@@ -31,6 +32,12 @@ export type ChoresAndRewardsProfilesSelectorProps = Omit<ProfilesSelectorProps, 
 };
 
 type Progress = { completed: number; total: number };
+
+/** The letter an orb draws for a label: its first one, emojis left out. */
+const orbInitial = (label: string) =>
+  (
+    Array.from(label.replace(/\p{Extended_Pictographic}|\uFE0F/gu, "").trim())[0] ?? ""
+  ).toUpperCase();
 
 /** How many of each profile's dated chores of a day are done. */
 export function choreProgress(
@@ -78,13 +85,17 @@ export function ChoresAndRewardsProfilesSelector({
     const stars = rewardPointsByProfileId[category.id]?.current_point_balance ?? 0;
     const showStars = rewardsEnabled && (!day || stars > 0);
     const done = completed === total;
-    // The name starts with what the orb shows, in its order, then says it in words.
-    const parts = [category.attributes.label];
+    // The name starts with what the orb shows, in its order (its initial, its label, its
+    // pills), then says it in words.
+    const parts = [`${orbInitial(category.attributes.label)} ${category.attributes.label}`.trim()];
     if (day && !done) parts.push(`${completed}/${total}`);
     if (showStars) parts.push(`${stars} ${stars === 1 ? "star" : "stars"}`);
     if (day) parts.push(done ? "all done" : `${completed} of ${total} done`);
     return {
       size: ORB,
+      "aria-selected": undefined,
+      // A space between the initial and the label, so the words shown stay apart.
+      label: ` ${category.attributes.label}`,
       "aria-label": parts.join(", "),
       adaptChildrenToState: false,
       LabelProps: { style: styles.label },
@@ -101,6 +112,7 @@ export function ChoresAndRewardsProfilesSelector({
           ) : null}
           {day ? (
             <View style={[styles.pill, styles.progress]}>
+              <Gap text />
               <Pill
                 color={category.attributes.color}
                 opaque
@@ -115,6 +127,7 @@ export function ChoresAndRewardsProfilesSelector({
           ) : null}
           {showStars ? (
             <View style={[styles.pill, styles.stars]}>
+              <Gap text />
               <RewardsStarsPill amount={stars} color={category.attributes.color} opaque />
             </View>
           ) : null}
@@ -137,7 +150,7 @@ export function ChoresAndRewardsProfilesSelector({
         horizontal: true,
         showsHorizontalScrollIndicator: false,
         contentContainerStyle: styles.strip,
-        ItemSeparatorComponent: Gap,
+        ItemSeparatorComponent: OrbGap,
         getItemLayout: (_data, index) => ({ length: CELL, offset: CELL * index, index }),
         ...FlatListProps,
       }}
@@ -146,8 +159,13 @@ export function ChoresAndRewardsProfilesSelector({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+function OrbGap() {
+  return <Gap />;
+}
+
+/** The space between two orbs; as `text`, a space between two words inside one. */
+function Gap({ text = false }: { text?: boolean }) {
+  return text ? <Text style={styles.space}> </Text> : <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -157,6 +175,7 @@ const styles = StyleSheet.create({
     paddingBottom: theme.space.$2,
   },
   gap: { width: GAP },
+  space: { position: "absolute", fontSize: 1 },
   overlay: { width: ORB, height: ORB, alignItems: "center" },
   pill: { position: "absolute", left: -20, right: -20, alignItems: "center" },
   progress: { top: -12 },

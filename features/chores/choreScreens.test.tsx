@@ -103,7 +103,7 @@ describe("the chore chart", () => {
     const { user } = withSnackbar(<ChoresListScreen calendarId={FRAME} />);
     await screen.findByText(EMPTY_TEXT);
     await settle();
-    await user.press(screen.getByRole("button", { name: /^Leo/ }));
+    await user.press(screen.getByRole("button", { name: /^L Leo/ }));
     await user.press(screen.getByRole("button", { name: "Add chore" }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/calendar/[calendarId]/chores/add",
