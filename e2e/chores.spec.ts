@@ -66,14 +66,17 @@ for (const size of SIZES) {
 
       await signIn(page);
       await page.goto(`/calendar/${CALENDAR}`);
-      await pressReachable(page, page.getByRole("button", { name: /^Chores .*remaining/ }));
+      await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
+      const tile = page.getByRole("button", { name: /^Chores .*remaining/ });
+      await expect(tile).toBeVisible({ timeout: 15_000 });
+      await pressReachable(page, tile);
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores$`));
       await expect(page.getByRole("button", { name: "Today", exact: true })).toBeDisabled();
 
       // A weekly chore of 4 stars for Leo, from the chosen day.
       await pressReachable(page, page.getByRole("button", { name: "Add chore" }));
       await expect(page).toHaveURL(/\/chores\/add/);
-      await page.getByLabel("Title").fill("Water the garden");
+      await page.getByRole("textbox", { name: "Title", exact: true }).fill("Water the garden");
       await expect(page.getByRole("switch", { name: /^Date/ })).toBeChecked();
       await pressReachable(page, page.getByRole("button", { name: "Change date" }));
       if (day.getUTCMonth() !== now.getUTCMonth()) {
@@ -87,12 +90,12 @@ for (const size of SIZES) {
       await expect(page.getByRole("switch", { name: /^Date/ })).toHaveAccessibleName(
         `Date, ${inUtc({ weekday: "short", month: "short", day: "numeric" }).format(day)}`,
       );
-      const repeats = page.getByRole("switch", { name: /Repeats/ });
+      const repeats = page.getByRole("switch", { name: /^Repeats(,|$)/ });
       await expectReachable(page, repeats);
       await expect(repeats).toBeEnabled();
       await repeats.click();
-      await expect(page.getByText("Every week")).toBeVisible();
-      const stars = page.getByLabel("Stars");
+      await expect(repeats).toHaveAccessibleName("Repeats, Every week");
+      const stars = page.getByRole("textbox", { name: "Stars", exact: true });
       await expectReachable(page, stars);
       await stars.fill("4");
       await pressReachable(page, page.getByRole("button", { name: "Leo", exact: true }));
@@ -107,36 +110,47 @@ for (const size of SIZES) {
       const row = page.getByRole("button", { name: /^Water the garden/ });
       await expect(row).toContainText("Weekly");
       const leo = page.getByRole("button", { name: /^L Leo,/ });
-      // Leo feeds the cat every day too.
-      await expect(leo).toHaveAccessibleName("L Leo, 0/2, 7 stars, 0 of 2 done");
+      // Leo feeds the cat every day too, and today's recycling still counts as his.
+      await expect(leo).toHaveAccessibleName("L Leo, 0/3, 7 stars, 0 of 3 done");
 
       // Done: the check shows at once and Leo gains the chore's stars.
       const done = page.getByRole("checkbox", { name: "Water the garden done" });
       await expectReachable(page, done);
       await done.click();
       await expect(done).toBeChecked();
-      await expect(leo).toHaveAccessibleName("L Leo, 1/2, 11 stars, 1 of 2 done");
+      await expect(leo).toHaveAccessibleName("L Leo, 1/3, 11 stars, 1 of 3 done");
 
       // Opened again, it is done; its future days get a new title.
       await pressReachable(page, row);
       await expect(page).toHaveURL(/\/chores\/\d+-\d{4}-\d{2}-\d{2}\?/);
-      await expect(page.getByRole("heading", { name: "Water the garden" })).toBeVisible();
+      await expect(
+        page.getByRole("heading", { name: "Water the garden", exact: true }),
+      ).toBeVisible();
       await expect(page.getByText("4 stars")).toBeVisible();
       await expect(page.getByRole("button", { name: "Mark as incomplete" })).toBeVisible();
       await pressReachable(page, page.getByRole("button", { name: "Edit" }));
       await expect(page).toHaveURL(/\/edit/);
-      await expect(page.getByLabel("Title")).toHaveValue("Water the garden");
-      await page.getByLabel("Title").fill("Water the flower beds");
+      await expect(page.getByRole("textbox", { name: "Title", exact: true })).toHaveValue(
+        "Water the garden",
+      );
+      // A user selects the old title and types over it.
+      await page.getByRole("textbox", { name: "Title", exact: true }).click();
+      await page.keyboard.press("ControlOrMeta+a");
+      await page.keyboard.type("Water the flower beds");
       await pressReachable(page, page.getByRole("button", { name: "Save" }));
       await expect(page.getByText("Update chore")).toBeVisible();
       await page.getByRole("radio", { name: "This and future chores" }).click();
       await page.getByRole("button", { name: "Save" }).last().click();
 
       // The details show the saved chore; a reload reads it back from the server.
-      await expect(page.getByRole("heading", { name: "Water the flower beds" })).toBeVisible();
+      await expect(
+        page.getByRole("heading", { name: "Water the flower beds", exact: true }),
+      ).toBeVisible();
       await expect(page).not.toHaveURL(/\/edit/);
       await page.reload();
-      await expect(page.getByRole("heading", { name: "Water the flower beds" })).toBeVisible();
+      await expect(
+        page.getByRole("heading", { name: "Water the flower beds", exact: true }),
+      ).toBeVisible();
       await expect(page.getByRole("button", { name: "Mark as incomplete" })).toBeVisible();
 
       // A week later the chore carries the new title too.
@@ -168,7 +182,7 @@ for (const size of SIZES) {
       await expectReachable(page, page.getByRole("button", { name: "Add chore" }));
 
       await page.goto(`/calendar/${CALENDAR}/chores/add`);
-      await expect(page.getByLabel("Title")).toBeVisible();
+      await expect(page.getByRole("textbox", { name: "Title", exact: true })).toBeVisible();
       await check("editor");
       await expectReachable(page, page.getByRole("button", { name: "Mia", exact: true }));
 
