@@ -119,7 +119,11 @@ export function ChoresAndRewardsProfilesSelector({
                 loading={choresQuery.isPending}
                 label={
                   done
-                    ? { custom: <MaterialIcons name="check" size={14} color="white" /> }
+                    ? {
+                        custom: (
+                          <MaterialIcons name="check" size={14} color={category.attributes.color} />
+                        ),
+                      }
                     : `${completed}/${total}`
                 }
               />
