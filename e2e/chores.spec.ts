@@ -120,7 +120,7 @@ for (const size of SIZES) {
       await expect(done).toBeChecked();
       await expect(leo).toHaveAccessibleName("L Leo, 1/3, 11 stars, 1 of 3 done");
 
-      // Opened again, it is done; its future days get a new title.
+      // Opened again, it is done.
       await pressReachable(page, row);
       await expect(page).toHaveURL(/\/chores\/\d+-\d{4}-\d{2}-\d{2}\?/);
       await expect(
@@ -128,13 +128,22 @@ for (const size of SIZES) {
       ).toBeVisible();
       await expect(page.getByText("4 stars")).toBeVisible();
       await expect(page.getByRole("button", { name: "Mark as incomplete" })).toBeVisible();
+      await page.goBack();
+
+      // A week later, this and the future weeks get a new title.
+      for (let step = 0; step < 7; step += 1) {
+        await page.getByRole("button", { name: "Next", exact: true }).click();
+      }
+      const nextWeek = new Date(day.getTime() + 7 * DAY_MS);
+      await expect(page.getByRole("heading", { name: chartTitle(nextWeek) })).toBeVisible();
+      await pressReachable(page, page.getByRole("button", { name: /^Water the garden/ }));
+      await expect(page.getByRole("button", { name: "Mark as completed" })).toBeVisible();
       await pressReachable(page, page.getByRole("button", { name: "Edit" }));
       await expect(page).toHaveURL(/\/edit/);
-      await expect(page.getByRole("textbox", { name: "Title", exact: true })).toHaveValue(
-        "Water the garden",
-      );
+      const title = page.getByRole("textbox", { name: "Title", exact: true });
+      await expect(title).toHaveValue("Water the garden");
       // A user selects the old title and types over it.
-      await page.getByRole("textbox", { name: "Title", exact: true }).click();
+      await title.click();
       await page.keyboard.press("ControlOrMeta+a");
       await page.keyboard.type("Water the flower beds");
       await pressReachable(page, page.getByRole("button", { name: "Save" }));
@@ -142,26 +151,29 @@ for (const size of SIZES) {
       await page.getByRole("radio", { name: "This and future chores" }).click();
       await page.getByRole("button", { name: "Save" }).last().click();
 
-      // The details show the saved chore; a reload reads it back from the server.
-      await expect(
-        page.getByRole("heading", { name: "Water the flower beds", exact: true }),
-      ).toBeVisible();
+      // The details show the saved chore, now a series of its own; a reload reads it back.
+      const renamed = page.getByRole("heading", { name: "Water the flower beds", exact: true });
+      await expect(renamed).toBeVisible();
       await expect(page).not.toHaveURL(/\/edit/);
+      await expect(page).toHaveURL(new RegExp(`/chores/\\d+-${dayText(nextWeek)}\\?`));
       await page.reload();
-      await expect(
-        page.getByRole("heading", { name: "Water the flower beds", exact: true }),
-      ).toBeVisible();
-      await expect(page.getByRole("button", { name: "Mark as incomplete" })).toBeVisible();
+      await expect(renamed).toBeVisible();
 
-      // A week later the chore carries the new title too.
-      const later = dayText(new Date(day.getTime() + 7 * DAY_MS));
-      const answer = await request.get(
-        `${api.origin}/api/frames/${CALENDAR}/chores?after=${later}&before=${later}`,
-        { headers: { Authorization: await sessionHeader(request) } },
-      );
-      const { data } = (await answer.json()) as { data: { attributes: { summary: string } }[] };
-      expect(data.map((chore) => chore.attributes.summary)).toContain("Water the flower beds");
-      expect(data.map((chore) => chore.attributes.summary)).not.toContain("Water the garden");
+      // The first week keeps its title and its tick; the weeks after take the new one.
+      const summaries = async (date: Date) => {
+        const answer = await request.get(
+          `${api.origin}/api/frames/${CALENDAR}/chores?after=${dayText(date)}&before=${dayText(date)}`,
+          { headers: { Authorization: await sessionHeader(request) } },
+        );
+        const { data } = (await answer.json()) as {
+          data: { attributes: { summary: string; status: string } }[];
+        };
+        return data.map(({ attributes }) => `${attributes.summary}: ${attributes.status}`);
+      };
+      expect(await summaries(day)).toContain("Water the garden: complete");
+      const inTwoWeeks = await summaries(new Date(day.getTime() + 14 * DAY_MS));
+      expect(inTwoWeeks).toContain("Water the flower beds: pending");
+      expect(inTwoWeeks.join()).not.toContain("Water the garden");
     });
 
     test("the chore screens have no serious accessibility failure and can be scrolled to", async ({

@@ -90,7 +90,8 @@ export function ChoreDetailsScreen({
   }, [sheetOpen]);
 
   // A chore that its day's list no longer holds was deleted or moved: nothing to show.
-  const loaded = read.query.isSuccess && read.query.data?.kind === "ok";
+  // A list being read again (after a save that gave the chore a new id) is waited for.
+  const loaded = read.query.isSuccess && read.query.data?.kind === "ok" && !read.query.isFetching;
   const missing = loaded && !chore && !remove.isPending && !remove.isSuccess;
   useEffect(() => {
     if (missing && router.canGoBack()) router.back();

@@ -134,6 +134,12 @@ describe("the chore details", () => {
     expect(update.mock.calls[0][0].chore).toEqual({ status: "complete" });
   });
 
+  it("goes back when its day's list no longer holds the chore", async () => {
+    jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([], [MIA]));
+    withSnackbar(<ChoreDetailsScreen calendarId={FRAME} choreId="4" dateISO={TODAY} />);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  });
+
   it("says when an undated chore may be done, and a late one how late", async () => {
     jest
       .spyOn(api, "getChores")
