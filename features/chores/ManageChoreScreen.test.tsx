@@ -164,6 +164,32 @@ describe("editing a chore", () => {
   });
 });
 
+describe("deleting from the editor", () => {
+  it("asks, offers the scope of a repeating chore, and goes back past the details", async () => {
+    const remove = jest
+      .spyOn(api, "deleteChore")
+      .mockResolvedValue({ kind: "ok", data: { data: null } } as never);
+    const { user } = setUp({ choreId: WEEKLY.id });
+    await waitFor(() => expect(title()).toHaveDisplayValue("Dishes"));
+    await user.press(screen.getByText("Delete"));
+    await settle();
+    expect(screen.getByText("Are you sure?")).toBeTruthy();
+    const first = screen.getAllByRole("button", { name: "Delete" });
+    await user.press(first[first.length - 1]);
+    await settle();
+    await user.press(screen.getByRole("radio", { name: "All chores" }));
+    const second = screen.getAllByRole("button", { name: "Delete" });
+    await user.press(second[second.length - 1]);
+    await waitFor(() =>
+      expect(remove).toHaveBeenCalledWith({ frameId: FRAME, choreId: WEEKLY.id, applyTo: "all" }),
+    );
+    expect(await screen.findByText("Dishes deleted.")).toBeTruthy();
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: "POP", payload: { count: 2 } }),
+    );
+  });
+});
+
 describe("adding a chore", () => {
   it("sends one creation with the three chosen profiles", async () => {
     const create = jest

@@ -6,6 +6,7 @@ import { act, render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
 import { ChoreDetailsScreen } from "./ChoreDetailsScreen";
+import { ChoresIntroductionScreen } from "./ChoresIntroductionScreen";
 import { ChoresListScreen, EMPTY_EMOJIS, EMPTY_TEXT } from "./ChoresListScreen";
 import { ChoresSettingsScreen } from "./ChoresSettingsScreen";
 import { categoriesAnswer, choreOf, dayAnswer, profileOf } from "./testing";
@@ -178,6 +179,34 @@ describe("the chore details", () => {
     expect(remove).toHaveBeenCalledWith({ frameId: FRAME, choreId: "4", applyTo: undefined });
     expect(screen.queryByText("Dishes deleted.")).toBeNull();
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
+describe("the chores introduction", () => {
+  it.each([
+    [
+      "without chart profiles opens the settings over the chart",
+      [profileOf("13", "Sam", { chart: false })],
+      1,
+    ],
+    ["with chart profiles opens the chart alone", [MIA], 0],
+  ])("%s", async (_case, categories, pushes) => {
+    jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer(categories));
+    const { user } = withSnackbar(<ChoresIntroductionScreen calendarId={FRAME} />);
+    const start = await screen.findByRole("button", { name: "Let's get started" });
+    await waitFor(() => expect(start).toBeEnabled());
+    await user.press(start);
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: "/calendar/[calendarId]/chores",
+      params: { calendarId: FRAME },
+    });
+    expect(mockRouter.push).toHaveBeenCalledTimes(pushes);
+    if (pushes) {
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: "/calendar/[calendarId]/settings/chores",
+        params: { calendarId: FRAME, showCategoriesExpanded: "true" },
+      });
+    }
   });
 });
 
