@@ -135,6 +135,34 @@ describe("the chore details", () => {
     expect(update.mock.calls[0][0].chore).toEqual({ status: "complete" });
   });
 
+  it("assigns the chore to another profile with its category_id alone", async () => {
+    const chore = choreOf("4", { summary: "Dishes", start: TODAY }, MIA.id);
+    jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([chore], [MIA]));
+    jest
+      .spyOn(api, "getCategory")
+      .mockImplementation(
+        async ({ categoryId }) =>
+          ({ kind: "ok", data: { data: categoryId === LEO.id ? LEO : MIA } }) as never,
+      );
+    const update = jest
+      .spyOn(api, "updateChore")
+      .mockResolvedValue({ kind: "ok", data: { data: chore } } as never);
+    const { user } = withSnackbar(
+      <ChoreDetailsScreen calendarId={FRAME} choreId="4" dateISO={TODAY} />,
+    );
+    await user.press(await screen.findByRole("button", { name: "Assigned to" }));
+    await settle();
+    await user.press(screen.getByRole("radio", { name: "Leo" }));
+    await user.press(await screen.findByRole("button", { name: "Assign to Leo" }));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect(update.mock.calls[0][0]).toEqual({
+      frameId: FRAME,
+      choreId: "4",
+      chore: { category_id: LEO.id },
+      applyTo: undefined,
+    });
+  });
+
   it("goes back when its day's list no longer holds the chore", async () => {
     jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([], [MIA]));
     withSnackbar(<ChoreDetailsScreen calendarId={FRAME} choreId="4" dateISO={TODAY} />);
