@@ -241,5 +241,8 @@ describe("adding a chore", () => {
     await user.press(screen.getByRole("switch", { name: /^Time/ }));
     await settle();
     expect(screen.getAllByText("3:00 PM").length).toBeGreaterThan(0);
+    await user.press(screen.getByRole("button", { name: "Done" }));
+    expect(screen.getByRole("button", { name: "Change time" })).toBeTruthy();
+    expect(screen.getAllByText("3:00 PM").length).toBeGreaterThan(0);
   });
 });

@@ -125,6 +125,7 @@ export function ManageChoreScreen({
   };
 
   const [dateOpen, setDateOpen] = useState(false);
+  const [timeOpen, setTimeOpen] = useState(false);
   const [pressed, setPressed] = useState(false);
   const [starsError, setStarsError] = useState<string | undefined>();
   const [confirmation, setConfirmation] = useState<"update" | "delete" | undefined>();
@@ -258,6 +259,7 @@ export function ManageChoreScreen({
               return;
             }
             setDateOpen(false);
+            setTimeOpen(false);
             requestAnimationFrame(() => {
               touched.current = true;
               setForm((current) => withoutDate(current));
@@ -298,18 +300,29 @@ export function ManageChoreScreen({
                 custom: <MaterialIcons name="schedule" size={24} color={baseColors.$primaryText} />,
               }}
               onChange={(next) => {
-                if (next) change(nextWholeHour(form));
+                setTimeOpen(next);
+                if (next) requestAnimationFrame(() => change(nextWholeHour(form)));
                 else change({ start_time: null });
               }}
             >
-              {form.start_time ? (
-                <TimePicker
-                  label="Time of day"
-                  value={start}
-                  onChange={(date) => change({ start_time: format(date, "HH:mm") })}
-                />
+              {form.start_time && timeOpen ? (
+                <View style={styles.picker}>
+                  <TimePicker
+                    label="Time of day"
+                    value={start}
+                    onChange={(date) => change({ start_time: format(date, "HH:mm") })}
+                  />
+                  <TertiaryButton text="Done" onPress={() => setTimeOpen(false)} />
+                </View>
               ) : null}
             </ControlGroup>
+            {form.start_time && !timeOpen ? (
+              <TertiaryButton
+                text="Change time"
+                style={styles.change}
+                onPress={() => setTimeOpen(true)}
+              />
+            ) : null}
             <RecurrenceControls
               repeats={!!rule}
               start={start}
@@ -409,5 +422,6 @@ const styles = StyleSheet.create({
   content: { padding: theme.space.$4, gap: theme.space.$4 },
   block: { gap: theme.space.$2 },
   change: { alignSelf: "flex-start", marginTop: -theme.space.$2 },
+  picker: { alignItems: "center", gap: theme.space.$2, paddingBottom: theme.space.$2 },
   red: { color: baseColors.$primaryRedText },
 });
