@@ -98,7 +98,7 @@ for (const size of SIZES) {
       const stars = page.getByRole("textbox", { name: "Stars", exact: true });
       await expectReachable(page, stars);
       await stars.fill("4");
-      await pressReachable(page, page.getByRole("button", { name: "Leo", exact: true }));
+      await pressReachable(page, page.getByRole("button", { name: "L Leo", exact: true }));
       await pressReachable(page, page.getByRole("button", { name: "Add", exact: true }));
 
       // Back on today's chart; the chosen day shows it.
@@ -193,10 +193,17 @@ for (const size of SIZES) {
       await expectReachable(page, page.getByRole("button", { name: /^Unload the dishwasher/ }));
       await expectReachable(page, page.getByRole("button", { name: "Add chore" }));
 
-      await page.goto(`/calendar/${CALENDAR}/chores/add`);
+      await page.goto(`/calendar/${CALENDAR}/chores/add?dateISO=${dayText(new Date())}`);
       await expect(page.getByRole("textbox", { name: "Title", exact: true })).toBeVisible();
       await check("editor");
-      await expectReachable(page, page.getByRole("button", { name: "Mia", exact: true }));
+      // The controls under the date are ready once the repeat switch is.
+      await expect(page.getByRole("switch", { name: /^Repeats(,|$)/ })).toBeEnabled();
+      await page.getByRole("switch", { name: /^Time/ }).click();
+      await expect(page.getByRole("textbox", { name: "Time of day" })).toBeVisible();
+      await check("editor with its time");
+      await pressReachable(page, page.getByRole("button", { name: "Done" }));
+      await expect(page.getByRole("button", { name: "Change time" })).toBeVisible();
+      await expectReachable(page, page.getByRole("button", { name: "M Mia", exact: true }));
 
       await page.getByRole("button", { name: "Add", exact: true }).click();
       await expect(page.getByText("Please provide a title.")).toBeVisible();

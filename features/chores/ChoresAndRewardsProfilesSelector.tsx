@@ -39,6 +39,20 @@ const orbInitial = (label: string) =>
     Array.from(label.replace(/\p{Extended_Pictographic}|\uFE0F/gu, "").trim())[0] ?? ""
   ).toUpperCase();
 
+/**
+ * A profile orb's name in the browser: what it shows, in its order (its initial, then its
+ * label, kept apart by a space), with `more` after it. Its pressed state says whether it is
+ * chosen, so it claims no selection of its own (a button has none).
+ */
+export function orbNaming(category: Category, more: string[] = []) {
+  const { label } = category.attributes;
+  return {
+    "aria-selected": undefined,
+    label: ` ${label}`,
+    "aria-label": [`${orbInitial(label)} ${label}`.trim(), ...more].join(", "),
+  };
+}
+
 /** How many of each profile's dated chores of a day are done. */
 export function choreProgress(
   chores: readonly { attributes?: { start?: string | null; status?: string } | null }[],
@@ -85,18 +99,14 @@ export function ChoresAndRewardsProfilesSelector({
     const stars = rewardPointsByProfileId[category.id]?.current_point_balance ?? 0;
     const showStars = rewardsEnabled && (!day || stars > 0);
     const done = completed === total;
-    // The name starts with what the orb shows, in its order (its initial, its label, its
-    // pills), then says it in words.
-    const parts = [`${orbInitial(category.attributes.label)} ${category.attributes.label}`.trim()];
-    if (day && !done) parts.push(`${completed}/${total}`);
-    if (showStars) parts.push(`${stars} ${stars === 1 ? "star" : "stars"}`);
-    if (day) parts.push(done ? "all done" : `${completed} of ${total} done`);
+    // After what the orb shows (its initial, label and pills), the name says it in words.
+    const more: string[] = [];
+    if (day && !done) more.push(`${completed}/${total}`);
+    if (showStars) more.push(`${stars} ${stars === 1 ? "star" : "stars"}`);
+    if (day) more.push(done ? "all done" : `${completed} of ${total} done`);
     return {
       size: ORB,
-      "aria-selected": undefined,
-      // A space between the initial and the label, so the words shown stay apart.
-      label: ` ${category.attributes.label}`,
-      "aria-label": parts.join(", "),
+      ...orbNaming(category, more),
       adaptChildrenToState: false,
       LabelProps: { style: styles.label },
       children: (

@@ -198,8 +198,8 @@ describe("adding a chore", () => {
     const { user } = setUp({ profileId: MIA.id });
     await settle();
     await user.type(title(), "Tidy up");
-    await user.press(screen.getByRole("button", { name: "Leo" }));
-    await user.press(screen.getByRole("button", { name: "Alex" }));
+    await user.press(screen.getByRole("button", { name: "L Leo" }));
+    await user.press(screen.getByRole("button", { name: "A Alex" }));
     await user.press(screen.getByRole("button", { name: "Add" }));
     await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
     expect(create.mock.calls[0][0].chore).toEqual({

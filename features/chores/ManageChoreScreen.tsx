@@ -27,6 +27,7 @@ import { useCategories } from "@/features/sync";
 
 import { useDeleteChore, useSaveChore } from "./choreMutations";
 import { useChores } from "./choreQueries";
+import { orbNaming } from "./ChoresAndRewardsProfilesSelector";
 import {
   MAX_STARS,
   SAVE_FAILED_TEXT,
@@ -363,6 +364,7 @@ export function ManageChoreScreen({
           <ProfilesSelector
             profiles={choreCategories}
             selectedProfiles={selected}
+            ProfileItemOrbProps={(category) => orbNaming(category)}
             onSelect={(category) => choose(category.id)}
             onAdd={
               canAddProfile
