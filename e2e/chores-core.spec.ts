@@ -7,7 +7,7 @@ test("the calendar's home shows the family's chores of the day and its stars", a
   await page.goto("/calendar/102");
   await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
 
-  const chores = page.getByRole("button", { name: /^Chores .*remaining/ });
+  const chores = page.getByRole("button", { name: /Chores \d+ chores? remaining|Chores All done/ });
   await expect(chores).toContainText("5 chores remaining");
   const rewards = page.getByRole("button", { name: /Rewards/ });
   await expect(rewards).toContainText("For big and small goals");

@@ -67,7 +67,9 @@ for (const size of SIZES) {
       await signIn(page);
       await page.goto(`/calendar/${CALENDAR}`);
       await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
-      const tile = page.getByRole("button", { name: /^Chores .*remaining/ });
+      const tile = page.getByRole("button", {
+        name: /Chores \d+ chores? remaining|Chores All done/,
+      });
       await expect(tile).toBeVisible({ timeout: 15_000 });
       await pressReachable(page, tile);
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores$`));
@@ -99,7 +101,8 @@ for (const size of SIZES) {
       await expectReachable(page, stars);
       await stars.fill("4");
       await pressReachable(page, page.getByRole("button", { name: "L Leo", exact: true }));
-      await pressReachable(page, page.getByRole("button", { name: "Add", exact: true }));
+      // The footer's button, after the profile picker's own "Add" (a new profile).
+      await pressReachable(page, page.getByRole("button", { name: "Add", exact: true }).last());
 
       // Back on today's chart; the chosen day shows it.
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores$`));
@@ -205,7 +208,7 @@ for (const size of SIZES) {
       await expect(page.getByRole("button", { name: "Change time" })).toBeVisible();
       await expectReachable(page, page.getByRole("button", { name: "M Mia", exact: true }));
 
-      await page.getByRole("button", { name: "Add", exact: true }).click();
+      await page.getByRole("button", { name: "Add", exact: true }).last().click();
       await expect(page.getByText("Please provide a title.")).toBeVisible();
       await expect(page.getByText("Please select a profile.")).toBeVisible();
 
