@@ -60,6 +60,7 @@ function ListRow({
         label={label}
         LabelProps={{ numberOfLines: 1 }}
         disableAutoLayout
+        aria-label={open > 0 ? `${label}, ${countOfItems(open)}` : label}
         accessibilityHint="Hold to edit the list"
         rightAccessory={
           open > 0
