@@ -10,6 +10,7 @@ import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
 import { benchMeals } from "./meals";
 import { benchLists } from "./lists";
+import { benchListDrop } from "./listDrop";
 import { benchRecurrence } from "./recurrence";
 import { benchStarsPill } from "./starsPill";
 import { benchUploads } from "./uploads";
@@ -41,6 +42,7 @@ async function main() {
   print(await benchFrameFeed());
   print(await benchCalendarWeb());
   print(await benchEventSearch());
+  print(await benchListDrop());
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {

@@ -42,8 +42,9 @@ async function wheelTo(page: Page, area: Locator, target: Locator) {
 async function swipeLeft(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error("row not laid out");
+  // From the row's checkbox, beside the field, which would take the press for editing.
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.move(box.x + box.width + 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 4, y, { steps: 16 });
   await page.mouse.up();
@@ -55,11 +56,19 @@ async function dragBelow(page: Page, row: Locator, below: Locator) {
   const to = await below.boundingBox();
   if (!from || !to) throw new Error("rows not laid out");
   const x = from.x + from.width / 2;
-  // On the field's edge, beside its text: a press on the text itself starts editing.
-  await page.mouse.move(x, from.y - 6);
-  await page.mouse.down();
-  // The long press picks the row up.
-  await expect(page.getByTestId("draggable-flash-list")).toHaveCSS("opacity", "0.6");
+  const list = page.getByTestId("draggable-flash-list");
+  // Held on the field's edge, beside its text (a press on the text starts editing), until
+  // the row is picked up: a list that has just been laid out picks nothing up at first.
+  await expect(async () => {
+    await page.mouse.move(x, from.y - 6);
+    await page.mouse.down();
+    try {
+      await expect(list).toHaveCSS("opacity", "0.6", { timeout: 1500 });
+    } catch (error) {
+      await page.mouse.up();
+      throw error;
+    }
+  }).toPass({ timeout: 10_000 });
   const targetY = to.y + to.height + 10;
   await page.mouse.move(x, targetY, { steps: 24 });
   await page.mouse.up();
@@ -125,14 +134,16 @@ test("a list with two sections: items added, dragged across, completed and delet
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page).toHaveURL(listUrl);
 
-  for (const size of SIZES) {
+  // Desktop, then phone: the rest of the walk is at the phone's size.
+  for (const size of [...SIZES].reverse()) {
     await page.setViewportSize({ width: size.width, height: size.height });
+    await page.reload();
     await expect(page.getByRole("button", { name: "Food", exact: true })).toBeVisible();
     await expect(page.getByRole("button", { name: "Gear", exact: true })).toBeVisible();
+    await wheelTo(page, page.getByTestId("draggable-flash-list"), itemField(page, "Stove"));
+    await expect(page.getByRole("checkbox", { name: "Complete Stove" })).toBeInViewport();
     await expectNoSeriousViolations(page);
   }
-  await page.setViewportSize({ width: 390, height: 844 });
-
   // Beans goes from Food to below Tent, in Gear.
   await dragBelow(page, itemField(page, "Beans"), itemField(page, "Tent"));
   await expect
@@ -154,12 +165,26 @@ test("a list with two sections: items added, dragged across, completed and delet
   await expect(itemField(page, "Bread")).toHaveCount(0);
   await page.getByRole("button", { name: "Undo" }).click();
   await expect(itemField(page, "Bread")).toBeVisible();
+  await swipeLeft(page, itemField(page, "Bread"));
+  const deleted = page.getByText("Deleted ‘Bread’ from the list.");
+  await expect(deleted).toBeVisible();
+  // Sent once the message has gone without Undo.
+  await expect
+    .poll(
+      async () =>
+        (await request.get(`${api.origin}/__control/requests`).then((r) => r.json())).some(
+          (r: { method: string; path: string }) =>
+            r.method === "DELETE" && /list_items\/\d+$/.test(r.path),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 
   await page.reload();
   const order = page.getByRole("textbox");
   await expect(page.getByRole("button", { name: "Gear", exact: true })).toBeVisible();
-  await expect(order).toHaveCount(4);
+  await expect(order).toHaveCount(3);
   expect(
     await order.evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
-  ).toEqual(["Bread", "Rice", "Tent", "Beans"]);
+  ).toEqual(["Rice", "Tent", "Beans"]);
 });

@@ -1,6 +1,6 @@
 import type { FlashListRef } from "@shopify/flash-list";
 import { useQueryClient } from "@tanstack/react-query";
-import { useRouter } from "expo-router";
+import { useIsFocused, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
@@ -196,8 +196,11 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
     );
   };
 
-  // A list that neither its own document nor the overview gives: say so and go back.
-  const gone = !query.isPending && !list;
+  // A list that neither its own document nor the overview gives: say so and go back. A
+  // screen under another (its editor deleting it) leaves going back to that one.
+  const focused = useIsFocused();
+  const failure = queryFailure(query);
+  const gone = !query.isPending && !list && (!failure || failure.notFound) && focused;
   useEffect(() => {
     if (!gone) return;
     Snackbar.show({ type: "error", text1: query.error?.message || "Unable to load list." });
@@ -226,7 +229,6 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
   const allIds = listItems.map((item) => item.id);
   const allSelected = allIds.length > 0 && allIds.every((id) => selected.includes(id));
   const noun = countOfItems(selected.length);
-  const failure = queryFailure(query);
 
   let area;
   if (query.isPending && listItems.length === 0) {

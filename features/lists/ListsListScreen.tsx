@@ -57,10 +57,12 @@ function ListRow({
         borderRadius={16}
         height={ControlGroup.defaultHeight}
         tintColor={color}
-        label={label}
+        // The name reads the label and the badge's count as one text, as they are shown;
+        // the trailing space keeps the two words apart in that text.
+        label={open > 0 ? `${label} ` : label}
         LabelProps={{ numberOfLines: 1 }}
         disableAutoLayout
-        aria-label={open > 0 ? `${label}, ${countOfItems(open)}` : label}
+        aria-label={open > 0 ? `${label} ${countOfItems(open)}` : label}
         accessibilityHint="Hold to edit the list"
         rightAccessory={
           open > 0
