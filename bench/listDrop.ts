@@ -104,44 +104,52 @@ type DropMark = { released?: number; settled?: number };
  * rows show `moved` directly after `after` and hold their places for a few frames.
  */
 async function armDropTimer(page: Page, moved: string, after: string) {
-  await page.evaluate(
-    ({ moved, after, still, order }) => {
-      const rowsOnScreen = new Function(`return (${order})();`) as () => Row[];
-      const mark: DropMark = {};
-      (window as unknown as { __dropMark: DropMark }).__dropMark = mark;
-      document.addEventListener(
-        "pointerup",
-        (event) => {
-          mark.released = event.timeStamp;
-          let previous = "";
-          let stillFor = 0;
-          let firstStill = 0;
-          const check = (now: number) => {
-            const rows = rowsOnScreen();
-            const labels = rows.map((row) => row.label);
-            const placed = labels.indexOf(moved) === labels.indexOf(after) + 1;
-            const places = JSON.stringify(rows);
-            if (placed && places === previous) {
-              stillFor += 1;
-            } else {
-              stillFor = 0;
-              firstStill = now;
-            }
-            previous = places;
-            if (placed && stillFor >= still) {
-              mark.settled = firstStill;
-              return;
-            }
-            requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        },
-        { capture: true, once: true },
-      );
-    },
-    { moved, after, still: STILL_FRAMES, order: ORDER_ON_SCREEN },
-  );
+  // Given as text: the bench's compiler would name the functions inside with a helper the
+  // page does not have.
+  await page.evaluate(`(() => {
+    const rowsOnScreen = ${ORDER_ON_SCREEN};
+    const moved = ${JSON.stringify(moved)};
+    const after = ${JSON.stringify(after)};
+    const mark = {};
+    window.__dropMark = mark;
+    document.addEventListener("pointerup", (event) => {
+      mark.released = event.timeStamp;
+      let previous = "";
+      let stillFor = 0;
+      let firstStill = 0;
+      const check = (now) => {
+        const rows = rowsOnScreen();
+        const labels = rows.map((row) => row.label);
+        const placed = labels.indexOf(moved) === labels.indexOf(after) + 1;
+        const places = JSON.stringify(rows);
+        if (placed && places === previous) stillFor += 1;
+        else {
+          stillFor = 0;
+          firstStill = now;
+        }
+        previous = places;
+        if (placed && stillFor >= ${STILL_FRAMES}) {
+          mark.settled = firstStill;
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
+  })()`);
 }
+
+/** Waits in the page for the list to fade, as it does once a row is picked up. */
+const PICKED_UP = `new Promise((resolve, reject) => {
+  const list = document.querySelector('[data-testid="draggable-flash-list"]');
+  const started = performance.now();
+  const poll = () => {
+    if (getComputedStyle(list).opacity === "0.6") resolve(true);
+    else if (performance.now() - started > 1500) reject(new Error("not picked up"));
+    else requestAnimationFrame(poll);
+  };
+  poll();
+})`;
 
 /** Picks the fourth row on screen up and drops it below the second; the time it took to settle. */
 async function dropTime(page: Page): Promise<number> {
@@ -152,23 +160,11 @@ async function dropTime(page: Page): Promise<number> {
   const to = await field(after.label).boundingBox();
   if (!from || !to) throw new Error("rows not laid out");
   const x = from.x + from.width / 2;
-  const list = page.getByTestId("draggable-flash-list");
   for (let attempt = 0; ; attempt++) {
     await page.mouse.move(x, from.y - 6);
     await page.mouse.down();
     try {
-      await list.evaluate(
-        (element) =>
-          new Promise<void>((resolve, reject) => {
-            const started = performance.now();
-            const poll = () => {
-              if (getComputedStyle(element).opacity === "0.6") resolve();
-              else if (performance.now() - started > 1500) reject(new Error("not picked up"));
-              else requestAnimationFrame(poll);
-            };
-            poll();
-          }),
-      );
+      await page.evaluate(PICKED_UP);
       break;
     } catch (error) {
       await page.mouse.up();
@@ -177,6 +173,8 @@ async function dropTime(page: Page): Promise<number> {
   }
   await page.mouse.move(x, to.y + to.height + 10, { steps: 12 });
   await armDropTimer(page, moved.label, after.label);
+  // The server's answer replaces the list; the next drop starts from it.
+  const answered = page.waitForResponse((response) => response.url().endsWith("/move"));
   await page.mouse.up();
   await page.waitForFunction(
     () => (window as unknown as { __dropMark?: DropMark }).__dropMark?.settled !== undefined,
@@ -187,8 +185,7 @@ async function dropTime(page: Page): Promise<number> {
     const mark = (window as unknown as { __dropMark: DropMark }).__dropMark;
     return mark.settled! - mark.released!;
   });
-  // The server's answer replaces the list; the next drop starts from it.
-  await page.waitForResponse((response) => response.url().endsWith("/move"));
+  await answered;
   await page.waitForTimeout(500);
   return time;
 }

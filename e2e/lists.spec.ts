@@ -38,13 +38,16 @@ async function wheelTo(page: Page, area: Locator, target: Locator) {
   await expect(target).toBeInViewport();
 }
 
-/** Drags a row to the left with the mouse, as far as its delete action needs. */
-async function swipeLeft(page: Page, target: Locator) {
+/**
+ * Drags a row to the left with the mouse, as far as its delete action needs, from `start`
+ * pixels right of the target's right edge (an item's field would take a press on its text
+ * for editing, so its swipe starts on the checkbox beside it).
+ */
+async function swipeLeft(page: Page, target: Locator, start = -20) {
   const box = await target.boundingBox();
   if (!box) throw new Error("row not laid out");
-  // From the row's checkbox, beside the field, which would take the press for editing.
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width + 20, y);
+  await page.mouse.move(box.x + box.width + start, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 4, y, { steps: 16 });
   await page.mouse.up();
@@ -160,12 +163,12 @@ test("a list with two sections: items added, dragged across, completed and delet
   await expect(itemField(page, "Stove")).toHaveCount(0);
 
   // Bread deleted, brought back with Undo, then deleted for good.
-  await swipeLeft(page, itemField(page, "Bread"));
+  await swipeLeft(page, itemField(page, "Bread"), 20);
   await expect(page.getByText("Deleted ‘Bread’ from the list.")).toBeVisible();
   await expect(itemField(page, "Bread")).toHaveCount(0);
   await page.getByRole("button", { name: "Undo" }).click();
   await expect(itemField(page, "Bread")).toBeVisible();
-  await swipeLeft(page, itemField(page, "Bread"));
+  await swipeLeft(page, itemField(page, "Bread"), 20);
   const deleted = page.getByText("Deleted ‘Bread’ from the list.");
   await expect(deleted).toBeVisible();
   // Sent once the message has gone without Undo.
@@ -187,4 +190,43 @@ test("a list with two sections: items added, dragged across, completed and delet
   expect(
     await order.evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
   ).toEqual(["Rice", "Tent", "Beans"]);
+});
+
+test("the grocery list cannot be deleted; another list is deleted from its editor and the overview comes back", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/calendar/${CALENDAR}/lists`);
+  const groceries = page.getByRole("button", { name: /^Groceries/ });
+  await expect(groceries).toBeVisible();
+  await swipeLeft(page, groceries);
+  await expect(page.getByText("This list cannot be deleted.")).toBeVisible();
+  await expect(page.getByText("Delete list")).toHaveCount(0);
+
+  // A swiped list asks first; cancelling keeps it.
+  const weekend = page.getByRole("button", { name: /^Weekend to-dos/ });
+  await swipeLeft(page, weekend);
+  await expect(page.getByText("Are you sure? This cannot be undone.")).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByText("Are you sure? This cannot be undone.")).toBeHidden();
+  await expect(weekend).toBeVisible();
+
+  // From the list's screen into its editor, and back to the overview once deleted.
+  await weekend.click();
+  await expect(page).toHaveURL(/\/lists\/1202$/);
+  await page.getByRole("button", { name: "Edit list" }).click();
+  await expect(page).toHaveURL(/\/lists\/1202\/edit$/);
+  await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Weekend to-dos");
+  await expect(page.getByRole("button", { name: "Update" })).toBeDisabled();
+  for (const size of SIZES) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await expect(page.getByRole("radio", { name: "Shopping" })).toBeVisible();
+    await expectNoSeriousViolations(page);
+  }
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await page.getByRole("button", { name: "Delete", exact: true }).last().click();
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/lists$`));
+  await expect(page.getByText("List successfully deleted")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Weekend to-dos/ })).toHaveCount(0);
+  await expect(groceries).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
-import { useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet, View, type GestureResponderEvent } from "react-native";
 import { FadeOutUp } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -28,6 +28,8 @@ import { useLists } from "./queries";
 import { countOfItems, openItemCounts } from "./screenRules";
 
 export const LIST_CANNOT_BE_DELETED = "This list cannot be deleted.";
+/** How far a press may move and still be a tap. */
+const TAP_SLOP = 10;
 
 function ListRow({
   list,
@@ -43,6 +45,13 @@ function ListRow({
   onDelete: (row: SwipeableRowHandle) => void;
 }) {
   const { label, color, default_grocery_list: isDefault } = list.attributes;
+  // A swipe ends where it started no more than a tap does: in the browser its release
+  // would otherwise count as a press and open the list.
+  const pressStart = useRef<number | undefined>(undefined);
+  const swiped = (event: GestureResponderEvent) => {
+    const start = pressStart.current;
+    return Math.abs(event.nativeEvent.pageX - (start ?? event.nativeEvent.pageX)) > TAP_SLOP;
+  };
   return (
     <SwipeableListItem
       containerStyle={styles.rowContainer}
@@ -78,8 +87,15 @@ function ListRow({
               }
             : undefined
         }
-        onPress={onOpen}
-        onLongPress={onEdit}
+        onPressIn={(event) => {
+          pressStart.current = event.nativeEvent.pageX;
+        }}
+        onPress={(event) => {
+          if (!swiped(event)) onOpen();
+        }}
+        onLongPress={(event) => {
+          if (!swiped(event)) onEdit();
+        }}
       />
     </SwipeableListItem>
   );

@@ -98,7 +98,8 @@ export function useDeleteListItems(ref: ListRef) {
     },
     failureMessage: DELETE_ITEMS_FAILED,
     onSuccess: () => Analytics.track("Destroyed List Item", { batch: true }),
-    onError: () => client.invalidateQueries({ queryKey: key }),
+    // The list comes again from the server; the caller's message need not wait for it.
+    onError: () => void client.invalidateQueries({ queryKey: key }),
   });
   return useAPIHookResponse({ mutation, key });
 }
