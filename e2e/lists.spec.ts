@@ -122,6 +122,7 @@ test("a list with two sections: items added, dragged across, completed and delet
   await page.getByRole("button", { name: "Add a new section" }).click();
   const section = page.getByRole("textbox", { name: "Add a new section" });
   await section.fill("Gear");
+  await expectNoSeriousViolations(page);
   await page.getByRole("button", { name: "Add", exact: true }).click();
   await expect(page.getByText("Added ‘Tent’ to the list.")).toBeVisible();
   await expect(label).toHaveValue("");
@@ -220,7 +221,7 @@ test("the grocery list cannot be deleted; another list is deleted from its edito
   await expect(page.getByRole("button", { name: "Update" })).toBeDisabled();
   for (const size of SIZES) {
     await page.setViewportSize({ width: size.width, height: size.height });
-    await expect(page.getByRole("radio", { name: "Shopping" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Shopping" })).toBeVisible();
     await expectNoSeriousViolations(page);
   }
   await page.getByRole("button", { name: "Delete", exact: true }).click();

@@ -155,14 +155,13 @@ export function ManageListScreen({ calendarId, listId }: { calendarId: string; l
                 ),
               }}
             >
-              <View style={styles.kinds} role="radiogroup" aria-label="Kind">
+              <View style={styles.kinds}>
                 {LIST_KINDS.map(({ kind, label, icon }) => (
                   <View key={kind} style={styles.kind}>
                     <ControlGroup
                       variant="button"
-                      role="radio"
+                      // The chosen kind is named by the group's own label ("Kind, To do").
                       aria-label={label}
-                      aria-checked={form.kind === kind}
                       on={form.kind === kind}
                       expandedWhen="never"
                       disableAutoLayout
