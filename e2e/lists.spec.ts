@@ -224,8 +224,10 @@ test("the grocery list cannot be deleted; another list is deleted from its edito
     await expect(page.getByRole("button", { name: "Shopping" })).toBeVisible();
     await expectNoSeriousViolations(page);
   }
+  // The editor's button (its name starts with its icon), then the confirmation's.
+  await page.getByRole("button", { name: /Delete$/ }).click();
+  await expect(page.getByText("Are you sure? This cannot be undone.")).toBeVisible();
   await page.getByRole("button", { name: "Delete", exact: true }).click();
-  await page.getByRole("button", { name: "Delete", exact: true }).last().click();
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/lists$`));
   await expect(page.getByText("List successfully deleted")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Weekend to-dos/ })).toHaveCount(0);
