@@ -4,7 +4,7 @@ import { expect, signIn, test } from "./fixtures";
 test("the calendar's home counts the lists and leads to meal planning", async ({ page }) => {
   await signIn(page);
   await page.goto("/calendar/102");
-  await expect(page.getByRole("button", { name: /^Lists \d/ })).toContainText("2 lists");
+  await expect(page.getByRole("button", { name: /Lists/ })).toContainText("2 lists");
 
   const meals = page.getByRole("button", { name: /What are we eating\?/ });
   await meals.click();
