@@ -8,6 +8,7 @@ import { benchFrameFeed } from "./frameFeed";
 import { ratioText, type Goal, type Report } from "./inPage";
 import { benchInvitees } from "./invitees";
 import { benchJsonApi } from "./jsonapi";
+import { benchListDrop } from "./listDrop";
 import { benchMeals } from "./meals";
 import { benchLists } from "./lists";
 import { benchQuilloPolling } from "./quilloPolling";
@@ -45,6 +46,7 @@ async function main() {
   print(await benchFrameFeed());
   print(await benchCalendarWeb());
   print(await benchEventSearch());
+  print(await benchListDrop());
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {

@@ -378,6 +378,8 @@ export type MoveItemVariables = {
   listItemId: string;
   afterItemId?: string | null;
   section?: string | null;
+  /** Sent and answered before the move itself (the item's change of section). */
+  before?: () => Promise<void>;
 };
 
 /**
@@ -400,7 +402,8 @@ export function useMoveListItem(
           section,
         );
       },
-      request: async ({ listItemId, afterItemId }) => {
+      request: async ({ listItemId, afterItemId, before }) => {
+        await before?.();
         const id = await whenSaved(currentId(listItemId));
         if (!id) throw new Error(LIST_ITEM_MISSING);
         const after = afterItemId ? await whenSaved(currentId(afterItemId)) : null;
@@ -411,6 +414,7 @@ export function useMoveListItem(
       onSuccess: (result) => {
         Analytics.track("Manually Reordered List Item");
         listCache(client, frameId, listId).updateList(result);
+        listsCache(client, frameId).updateList({ data: result.data.data });
       },
       onError: () => fetchListAgain(client, frameId, listId),
     },

@@ -145,7 +145,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       <Animated.View style={[StyleSheet.absoluteFill, backdropLook]}>
         <Pressable
           testID="sheet-backdrop"
-          accessibilityLabel={dismissOnOutsidePress ? "Close" : undefined}
+          // A pointer's way out only: a name without a role is refused by the browser's
+          // accessibility rules, and keys and readers close the sheet by its own controls.
+          focusable={false}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => {
             if (!dismissOnOutsidePress) return;
