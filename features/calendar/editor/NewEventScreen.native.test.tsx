@@ -119,6 +119,18 @@ describe("filling the form", () => {
     expect(screen.queryByDisplayValue("Moved")).toBeNull();
   });
 
+  it("offers the assistant's event import on a new event, not on an edit", async () => {
+    serve();
+    const { unmount } = renderEditor({ kind: "standard" });
+    await titleField();
+    expect(screen.getByText("Create events with Quillo")).toBeTruthy();
+    unmount();
+
+    renderEdit("410");
+    await screen.findByDisplayValue("Dentist");
+    expect(screen.queryByText("Create events with Quillo")).toBeNull();
+  });
+
   it("shows a new dinner plan's own fields only", async () => {
     serve();
     renderEditor({ kind: "meal" });

@@ -14,6 +14,12 @@ import {
 import { useDebouncedToggle } from "@/core/state/utils/useDebouncedToggle";
 import { useCategories, useSourceCalendars } from "@/features/sync";
 import { ProfilesSelector } from "@/features/profiles";
+import {
+  InlineQuilloUploaderMenu,
+  QuilloProfilePickerBottomSheet,
+  sourceParams,
+  type QuilloUploaderSelection,
+} from "@/features/quillo";
 import { systemDialogs, type DialogButton } from "@/platform/system-dialogs";
 import { SecondaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
@@ -180,6 +186,8 @@ function EventForm({
   const [errors, setErrors] = useState<EventFormErrors>(NO_FORM_ERRORS);
   const [datePicker, setDatePicker] = useState<DatePickerSide | undefined>();
   const [timeWheel, setTimeWheel] = useState<TimeWheel | undefined>();
+  // The assistant's import the user picked, waiting for the profiles its events go to.
+  const [importOption, setImportOption] = useState<QuilloUploaderSelection | null>(null);
   const scroll = useRef<ScrollView | null>(null);
   const dropdownTop = useRef(0);
   const sending = useRef(false);
@@ -460,7 +468,33 @@ function EventForm({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {/* New events get the assistant's import menu here once the assistant is built. */}
+        {editing ? null : (
+          <InlineQuilloUploaderMenu engine="event_importer" onSelect={setImportOption} />
+        )}
+        {importOption && "pathname" in importOption ? (
+          <QuilloProfilePickerBottomSheet
+            frameId={frameId}
+            onClose={() => setImportOption(null)}
+            onAdd={() =>
+              router.push({
+                pathname: "/calendar/[calendarId]/profiles/edit",
+                params: { calendarId: frameId, saveAsSelectedForChoreChart: "true" },
+              } as never)
+            }
+            onSave={(profiles) => {
+              const { pathname } = importOption;
+              setImportOption(null);
+              router.push({
+                pathname,
+                params: sourceParams({
+                  calendarId: frameId,
+                  engine: "event_importer",
+                  categoryIds: profiles.map((profile) => profile.id),
+                }),
+              } as never);
+            }}
+          />
+        ) : null}
         <CalendarModal
           modalVisible={!!datePicker}
           onClose={() => setDatePicker(undefined)}
