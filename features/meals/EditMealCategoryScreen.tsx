@@ -1,7 +1,8 @@
-import { useNavigation, useRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
 import { EditCategoryScreen, type EditCategoryErrors } from "@/ui/category-editor";
+import { useWhenNavigationReady } from "@/ui/navigation/useWhenNavigationReady";
 import { Snackbar } from "@/ui/snackbar";
 
 import { useEditMealCategory } from "./mutations";
@@ -18,16 +19,14 @@ export function EditMealCategoryScreen({
   categoryId: string;
 }) {
   const router = useRouter();
-  const navigation = useNavigation();
+  const whenReady = useWhenNavigationReady();
   const { categories } = useMealCategories({ frameId }, { enabled: false });
   const category = categories.find((c) => String(c.id) === String(categoryId));
   const edit = useEditMealCategory(frameId, categoryId);
   const [errors, setErrors] = useState<EditCategoryErrors>({});
 
-  // The screen's own stack knows what lies beneath it from its first effect; the router's
-  // answer can still be "nothing" while the app's navigation is getting ready.
   const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (router.canGoBack()) router.back();
     else
       router.replace({
         pathname: "/calendar/[calendarId]/meals/category",
@@ -41,7 +40,7 @@ export function EditMealCategoryScreen({
     if (category || left.current) return;
     left.current = true;
     Snackbar.show({ type: "error", text1: CATEGORY_NOT_FOUND });
-    leave();
+    whenReady(leave);
   });
 
   if (!category) return null;

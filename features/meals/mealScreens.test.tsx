@@ -14,6 +14,7 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGo
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useNavigation: () => ({ setOptions: jest.fn() }),
+  useNavigationContainerRef: () => ({ isReady: () => true }),
   useLocalSearchParams: () => ({}),
 }));
 

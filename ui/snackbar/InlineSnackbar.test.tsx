@@ -1,7 +1,8 @@
 import { useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
 import { act, render, screen } from "@/test-utils";
 
-import { DismissableBanner, InlineSnackbar } from "./index";
+import { DismissableBanner } from "./DismissableBanner";
+import { InlineSnackbar } from "./InlineSnackbar";
 
 // Icon fonts load through the asset registry, which the web test environment lacks.
 jest.mock("@expo/vector-icons/MaterialIcons", () => {

@@ -1,15 +1,12 @@
+// The message API, which the first screen loads: only light modules belong here. The inline
+// notice and the banner animate, and the toast's card comes with its host: import them from
+// their own modules ("@/ui/snackbar/InlineSnackbar"), or a screen's import through this face
+// would bring the animation library into the first screen.
 export { Snackbar } from "./Snackbar";
 export { SnackbarHost } from "./SnackbarHost";
 export { LazySnackbarHost } from "./LazySnackbarHost";
-export { SnackbarCard, type SnackbarCardProps } from "./SnackbarCard";
 export { snackbarVisibilityTime } from "./controller";
-export { DismissableBanner, type DismissableBannerProps } from "./DismissableBanner";
 export type { SnackbarOptions, SnackbarProps, SnackbarType } from "./types";
-export {
-  InlineSnackbar,
-  type InlineSnackbarMode,
-  type InlineSnackbarProps,
-} from "./InlineSnackbar";
 export {
   REQUEST_FAILED_TEXT,
   SERVER_FAILED_TEXT,
