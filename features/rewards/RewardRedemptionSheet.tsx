@@ -174,11 +174,14 @@ function Celebration({
       layer.value = withTiming(0, { duration: FADE_MS }, (finished) => {
         if (finished) runOnJS(onGone)();
       });
+      // Where no frame is drawn (a hidden tab), the fade's end never comes: the layer goes
+      // when its time is up all the same.
+      const fallback = setTimeout(onGone, FADE_MS + 50);
       scale.value = withSpring(0.7, { mass: 10, damping: 19 });
       strip.value = withTiming(0, { duration: FADE_MS });
       emojiOpacity.value = withTiming(0, { duration: 1000 });
       emojiOffset.value = withTiming(150, { duration: FADE_MS });
-      return;
+      return () => clearTimeout(fallback);
     }
     layer.value = withTiming(1, { duration: FADE_MS });
     strip.value = withTiming(1, { duration: FADE_MS });

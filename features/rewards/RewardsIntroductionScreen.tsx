@@ -28,7 +28,7 @@ export const REWARDS_INTRODUCTION_ITEMS = [
   {
     key: "redeem-rewards",
     description: "Use stars to redeem rewards.",
-    icon: drawn("redeem"),
+    icon: drawn("emoji-events"),
   },
 ];
 

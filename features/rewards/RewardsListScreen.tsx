@@ -275,7 +275,8 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
                   profile={profile}
                   rewards={rewardsByProfileId[String(profile.id)]}
                   balance={rewardPointsByProfileId[String(profile.id)]}
-                  width={measuredWidth === undefined ? undefined : pageWidth}
+                  width={pageWidth}
+                  measured={measuredWidth !== undefined}
                   bottomRoom={Math.max(insets.bottom, INSET) + ADD_ROOM}
                   nudge={hintWanted && index < 2 ? nudge : undefined}
                   scrollEnabled={listsScroll}
@@ -361,8 +362,10 @@ type ProfilePageProps = {
   profile: Category;
   rewards?: Reward[];
   balance?: ProfileStars;
-  /** The pager's width; nothing is drawn until it is known. */
-  width?: number;
+  /** The pager's width, the window's until it is measured. */
+  width: number;
+  /** Nothing is drawn inside a page until the pager's width is known. */
+  measured: boolean;
   bottomRoom: number;
   nudge?: SharedValue<number>;
   scrollEnabled: boolean;
@@ -382,6 +385,7 @@ const ProfilePage = memo(function ProfilePage({
   rewards,
   balance,
   width,
+  measured,
   bottomRoom,
   nudge,
   scrollEnabled,
@@ -399,7 +403,8 @@ const ProfilePage = memo(function ProfilePage({
   const touch = useRef({ startY: 0, pulling: false });
   const nudged = useAnimatedStyle(() => ({ transform: [{ translateX: nudge?.value ?? 0 }] }));
 
-  if (width === undefined) return <View />;
+  // Every page keeps its width, so that the pager's snapping has a place for each.
+  if (!measured) return <View style={{ width }} />;
   if (!rewards || rewards.length === 0) {
     return (
       <View style={[styles.empty, { width, paddingBottom: ADD_ROOM }]}>
@@ -475,7 +480,6 @@ const ProfilePage = memo(function ProfilePage({
                 frameId={frameId}
                 reward={item}
                 profile={profile}
-                aria-label={item.attributes?.name}
                 onPress={() => onOpen(String(item.id))}
                 onRedeem={(result) => {
                   if (result.kind === "ok") onRedeemed(String(item.id));
