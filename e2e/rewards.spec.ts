@@ -100,7 +100,7 @@ for (const size of SIZES) {
       await expect(alexStars(page, 13)).toBeVisible();
 
       // Redeeming celebrates and takes the stars.
-      await press(page, page.getByRole("button", { name: "Redeem for 5 stars" }), pager);
+      await press(page, page.getByRole("button", { name: "Redeem 5 stars" }), pager);
       const first = page.getByRole("dialog", { name: "Bike ride redeemed!" });
       await expect(first).toBeVisible();
       await expect(page.getByTestId("reward-celebration")).toBeVisible();
@@ -111,7 +111,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId("reward-celebration")).toHaveCount(0);
 
       // A second reward in the same visit is celebrated too; its undoing gives the stars back.
-      await press(page, page.getByRole("button", { name: "Redeem for 8 stars" }), pager);
+      await press(page, page.getByRole("button", { name: "Redeem 8 stars" }), pager);
       const second = page.getByRole("dialog", { name: "Choose dinner redeemed!" });
       await expect(second).toBeVisible();
       await expect(page.getByTestId("reward-celebration")).toBeVisible();
@@ -119,7 +119,7 @@ for (const size of SIZES) {
       await second.getByRole("button", { name: "Unredeem" }).click();
       await expect(second).toBeHidden();
       await expect(alexStars(page, 8)).toBeVisible();
-      await reach(page, page.getByRole("button", { name: "Redeem for 8 stars" }), pager);
+      await reach(page, page.getByRole("button", { name: "Redeem 8 stars" }), pager);
 
       const requests = (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
         method: string;
@@ -145,8 +145,8 @@ for (const size of SIZES) {
       await page.goto(`/calendar/${CALENDAR}/rewards/1105`);
       await expect(page.getByRole("heading", { name: "Choose dinner" })).toBeVisible();
       await expect(page.getByText("Alex", { exact: true })).toBeVisible();
-      await reach(page, page.getByRole("button", { name: "Redeem for 8 stars" }));
-      await expect(page.getByRole("button", { name: "Redeem for 8 stars" })).toBeDisabled();
+      await reach(page, page.getByRole("button", { name: "Redeem 8 stars" }));
+      await expect(page.getByRole("button", { name: "Redeem 8 stars" })).toBeDisabled();
       expect(await seriousViolations(page)).toEqual([]);
 
       await press(page, page.getByRole("button", { name: "Edit" }));

@@ -28,7 +28,7 @@ export function RewardRedeemButton({ color, amount, ...buttonProps }: RewardRede
       viewStyleOverride={{ backgroundColor: color }}
       textStyle={{ marginTop: 2 }}
       autoDarkenOnPress
-      accessibilityLabel={`Redeem for ${amount.toLocaleString("en-US")} stars`}
+      accessibilityLabel={`Redeem ${amount.toLocaleString("en-US")} ${amount === 1 ? "star" : "stars"}`}
       {...buttonProps}
     >
       <RedeemLabel amount={amount} />

@@ -66,7 +66,6 @@ export function RewardsProfilesStrip({
                 label={profile.attributes?.label}
                 active={on}
                 aria-label={profile.attributes?.label}
-                aria-selected={on}
                 onPress={() => onSelect(profile, index)}
               />
               <RewardsStarsPill
