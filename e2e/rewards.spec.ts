@@ -6,7 +6,7 @@ import { api, expect, signIn, test } from "./fixtures";
 // The demo family's wall calendar: its chore profiles are Alex (3 stars, "Choose dinner" for
 // 8), Leo (7) and Mia (12).
 const CALENDAR = "102";
-const ALEX = "1201";
+const ALEX = "302";
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -82,7 +82,7 @@ for (const size of SIZES) {
       await page.getByRole("switch", { name: "Renew after redeeming" }).click();
       await page.getByLabel("Stars").fill("5");
       expect(await seriousViolations(page)).toEqual([]);
-      await press(page, page.getByRole("button", { name: "Add", exact: true }));
+      await press(page, page.getByRole("button", { name: "Add", exact: true }).last());
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/rewards$`));
       const pager = page.getByRole("heading", { name: "Alex", exact: true });
       await reach(page, page.getByText("Bike ride"), pager);
