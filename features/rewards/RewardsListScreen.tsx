@@ -239,6 +239,7 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
         ) : (
           <View
             style={styles.main}
+            testID="rewards-pager"
             onLayout={(event) => {
               const width = event.nativeEvent.layout.width;
               if (width > 0 && width !== measuredWidth) setMeasuredWidth(width);
@@ -421,6 +422,7 @@ const ProfilePage = memo(function ProfilePage({
         <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.2 }]} />
         <FlatList
           ref={listRef}
+          testID={`rewards-of-${profile.id}`}
           data={rewards}
           keyExtractor={(reward) => String(reward.id)}
           scrollEnabled={scrollEnabled}
