@@ -166,8 +166,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // An import cycle makes load order decide what a module sees; none is allowed.
+    // An import cycle makes load order decide what a module sees; none is allowed. A lazy
+    // import() runs after both modules have loaded, so it closes no such cycle.
     files: APP_SOURCE,
-    rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
+    rules: {
+      "import/no-cycle": [
+        "error",
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
   },
 ]);

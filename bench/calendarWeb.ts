@@ -1,10 +1,8 @@
-import { execFileSync, spawnSync } from "node:child_process";
 import path from "node:path";
 
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { startDevServer } from "../devserver/server";
-import { startWebServer } from "../devserver/web";
+import { benchPorts, buildApp, root, signIn, startBrowserCase } from "./harness";
 import { armPressTimer, pressTime, type Report } from "./inPage";
 import { median } from "./measure";
 
@@ -13,45 +11,14 @@ import { median } from "./measure";
 // answer (the app's own performance mark), and from the press on the view button to the
 // other view being in the document, both ways.
 
-const root = path.join(__dirname, "..");
 // Ports are settings; by default twenty above the web-start case's.
-const API_PORT = Number(
-  process.env.BENCH_CALENDAR_API_PORT ?? Number(process.env.BENCH_API_PORT ?? 4510) + 20,
-);
-const WEB_PORT = Number(
-  process.env.BENCH_CALENDAR_WEB_PORT ?? Number(process.env.BENCH_WEB_PORT ?? 8581) + 20,
-);
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const { api: API_PORT, web: WEB_PORT } = benchPorts("BENCH_CALENDAR", 20);
 const CALENDAR = "102";
 const SEEDED = 500;
 // A month far from the demo events (which begin around today), and one filled by the seed.
 const FULL_MONTH = "2031-03";
 const EMPTY_MONTH = "2001-03";
 const MONTH_DRAWN_MARK = "calendar-month-drawn";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-function buildApp(dir: string) {
-  const result = spawnSync("bash", ["scripts/export-web.sh", dir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
-    encoding: "utf8",
-  });
-  if (result.status !== 0)
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-}
-
-async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/welcome`);
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByRole("tab", { name: /Devices/ }).waitFor();
-}
 
 /** Milliseconds from the start of the page's load to the grid's first drawn answer. */
 async function firstMonthPaint(page: Page, month: string) {
@@ -75,18 +42,9 @@ async function switchView(page: Page, from: "Month" | "Week", to: "Month" | "Wee
 
 export async function benchCalendarWeb(runs = 3): Promise<Report> {
   const dir = path.join(root, ".bench", "web-calendar");
-  buildApp(dir);
-  const server = await startDevServer({
-    port: API_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`],
-    testControls: true,
-    quiet: true,
-  });
-  const web = await startWebServer(dir, WEB_PORT, "127.0.0.1");
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  buildApp(dir, API_PORT);
+  const run = await startBrowserCase(dir, { api: API_PORT, web: WEB_PORT }, { testControls: true });
+  const { browser } = run;
   const paint = { full: [] as number[], empty: [] as number[] };
   const toWeek = { full: [] as number[], empty: [] as number[] };
   const toMonth = { full: [] as number[], empty: [] as number[] };
@@ -110,7 +68,7 @@ export async function benchCalendarWeb(runs = 3): Promise<Report> {
         // A fresh context each time: no answer cached, the Month view as at first.
         const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
         const page = await context.newPage();
-        await signIn(page);
+        await signIn(page, WEB_PORT);
         paint[kind].push(await firstMonthPaint(page, month));
         toWeek[kind].push(await switchView(page, "Month", "Week"));
         toMonth[kind].push(await switchView(page, "Week", "Month"));
@@ -118,9 +76,7 @@ export async function benchCalendarWeb(runs = 3): Promise<Report> {
       }
     }
   } finally {
-    await browser.close();
-    await web.close();
-    await server.close();
+    await run.close();
   }
   const line = (label: string, figures: { full: number[]; empty: number[] }) => {
     const full = median(figures.full);

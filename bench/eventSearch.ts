@@ -1,10 +1,8 @@
-import { execFileSync, spawnSync } from "node:child_process";
 import path from "node:path";
 
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { startDevServer } from "../devserver/server";
-import { startWebServer } from "../devserver/web";
+import { benchPorts, buildApp, root, signIn, startBrowserCase } from "./harness";
 import type { Report } from "./inPage";
 import { median } from "./measure";
 
@@ -13,15 +11,8 @@ import { median } from "./measure";
 // for after typing stops (the debounce alone). What the search adds beyond that pause is
 // the request to the stand-in and drawing the results.
 
-const root = path.join(__dirname, "..");
 // Ports are settings; by default thirty above the web-start case's.
-const API_PORT = Number(
-  process.env.BENCH_SEARCH_API_PORT ?? Number(process.env.BENCH_API_PORT ?? 4510) + 30,
-);
-const WEB_PORT = Number(
-  process.env.BENCH_SEARCH_WEB_PORT ?? Number(process.env.BENCH_WEB_PORT ?? 8581) + 30,
-);
-const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
+const { api: API_PORT, web: WEB_PORT } = benchPorts("BENCH_SEARCH", 30);
 const CALENDAR = "102";
 /** The search's pause after the last keystroke (the search screen's own wait). */
 const DEBOUNCE_MS = 1000;
@@ -30,30 +21,6 @@ const SEARCHES = [
   { text: "Piano", shows: "Piano lesson" },
   { text: "Dinner", shows: "Dinner at Grandma's" },
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-function buildApp(dir: string) {
-  const result = spawnSync("bash", ["scripts/export-web.sh", dir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://localhost:${API_PORT}/api/` },
-    encoding: "utf8",
-  });
-  if (result.status !== 0)
-    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
-}
-
-async function signIn(page: Page) {
-  await page.goto(`http://localhost:${WEB_PORT}/welcome`);
-  await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("textbox", { name: "Password" }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await page.getByRole("tab", { name: /Devices/ }).waitFor();
-}
 
 type SearchMark = { typed?: number; shown?: number };
 
@@ -110,23 +77,14 @@ async function searchTime(page: Page, { text, shows }: (typeof SEARCHES)[number]
 
 export async function benchEventSearch(): Promise<Report> {
   const dir = path.join(root, ".bench", "web-search");
-  buildApp(dir);
-  const server = await startDevServer({
-    port: API_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`],
-    testControls: true,
-    quiet: true,
-  });
-  const web = await startWebServer(dir, WEB_PORT, "127.0.0.1");
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
-  });
+  buildApp(dir, API_PORT);
+  const run = await startBrowserCase(dir, { api: API_PORT, web: WEB_PORT }, { testControls: true });
+  const { browser } = run;
   const times: number[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await signIn(page);
+    await signIn(page, WEB_PORT);
     // A first search loads the screen's code; it is not a figure.
     await searchTime(page, SEARCHES[0]);
     // Each text once per round, a fresh page each time, so no answer comes from the cache.
@@ -135,9 +93,7 @@ export async function benchEventSearch(): Promise<Report> {
     }
     await context.close();
   } finally {
-    await browser.close();
-    await web.close();
-    await server.close();
+    await run.close();
   }
   const typedToShown = median(times);
   const ratio = typedToShown / DEBOUNCE_MS;

@@ -1,31 +1,9 @@
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
 // The demo user owns frame 101 (albums "Summer 2026" and the service's "Greeting Cards")
 // and is a member of Grandma's frame 104, whose album "Grandkids" Grandma made.
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
-
-async function send(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      Accept: "application/json",
-      "Content-Type": "application/json",
-      Authorization: auth,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const demo = withSignedInServer();
+const send = demo.send;
 
 async function editableByTitle(frameId: string) {
   const { body } = await send("GET", `frames/${frameId}/albums`);

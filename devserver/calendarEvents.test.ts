@@ -203,3 +203,34 @@ describe("the demo calendar", () => {
     expect(january.length).toBeGreaterThanOrEqual(300);
   });
 });
+
+describe("the synced calendar of a new event", () => {
+  const body = (fields: Record<string, unknown>) =>
+    JSON.stringify({
+      summary: "Dentist",
+      starts_at: "2027-03-10T17:00:00.000Z",
+      ends_at: "2027-03-10T18:00:00.000Z",
+      all_day: false,
+      rrule: null,
+      timezone: ZONE,
+      ...fields,
+    });
+
+  it.each([
+    ["an account's calendar", { calendar_account_id: "501", calendar_id: "sam-work" }, "sam-work"],
+    ["none", { calendar_account_id: "", calendar_id: "" }, null],
+  ])("keeps %s", async (_case, fields, kept) => {
+    const response = await api(FRAME, { method: "POST", body: body(fields) });
+    expect(response.status).toBe(201);
+    const created = (await response.json()) as { data: { attributes: { calendar_id: unknown } } };
+    expect(created.data.attributes.calendar_id).toBe(kept);
+  });
+
+  it("refuses an account the calendar does not have", async () => {
+    const response = await api(FRAME, {
+      method: "POST",
+      body: body({ calendar_account_id: "999", calendar_id: "elsewhere" }),
+    });
+    expect(response.status).toBe(422);
+  });
+});

@@ -1,28 +1,9 @@
 import { findCardSlots, type CardAnimation } from "@/features/greeting-cards/cardDocument";
 
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
-
-const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${server.apiUrl}${path}`, {
-    ...init,
-    headers: {
-      Authorization: auth,
-      "Content-Type": "application/json",
-      Accept: "application/json",
-    },
-  });
+const demo = withSignedInServer();
+const api = demo.fetch;
 
 type Template = { id: string; attributes: Record<string, string> };
 

@@ -1,26 +1,8 @@
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
-
+const demo = withSignedInServer();
 const api = async (path: string, init: RequestInit = {}) => {
-  const response = await fetch(`${server.apiUrl}${path}`, {
-    ...init,
-    headers: {
-      Authorization: auth,
-      "Content-Type": "application/json",
-      Accept: "application/json",
-    },
-  });
+  const response = await demo.fetch(path, init);
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 };
 
@@ -62,7 +44,7 @@ describe("the pictures of sent files", () => {
   });
 
   it("draws no picture for an upload it never handed out", async () => {
-    const picture = await fetch(`${server.origin}/outside/thumbnails/${"0".repeat(24)}.png`);
+    const picture = await fetch(`${demo.server.origin}/outside/thumbnails/${"0".repeat(24)}.png`);
     expect(picture.status).toBe(404);
   });
 });

@@ -1,38 +1,11 @@
-import { startTestServer, type TestServer } from "./testing";
+import { sendJson, signUp as signUpOn, withSignedInServer } from "./testing";
 
-let server: TestServer;
-let demoAuth: string;
+const demo = withSignedInServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  demoAuth = await server.authHeaderFor();
-});
-
-async function send(method: string, path: string, body?: unknown, auth = demoAuth) {
-  const response = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      Accept: "application/json",
-      "Content-Type": "application/json",
-      Authorization: auth,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
-}
-
-/** Signs a new address up over the open routes and gives its Authorization header. */
-async function signUp(email: string) {
-  const check = await send("POST", "users", { email }, "");
-  const token = check.body.meta.password_reset_token as string;
-  const created = await send("POST", "sessions", { token, password: "a-long-password" }, "");
-  const { id, attributes } = created.body.data as { id: string; attributes: { token: string } };
-  return `Basic ${Buffer.from(`${id}:${attributes.token}`).toString("base64")}`;
-}
+/** A request as the demo user, or as another user's Authorization header. */
+const send = (method: string, path: string, body?: unknown, auth = demo.auth) =>
+  sendJson(demo.server, auth, method, path, body);
+const signUp = (email: string) => signUpOn(demo.server, email);
 
 describe("adding devices on the stand-in", () => {
   it.each([

@@ -1,41 +1,19 @@
 import { MAX_RECORDED_REQUESTS, REDACTED } from "./control";
 import { MAX_BODY_BYTES } from "./requestBody";
-import { startTestServer, TEST_DEMO, type TestServer } from "./testing";
+import { signUp as signUpOn, TEST_DEMO, withSignedInServer } from "./testing";
 
-let server: TestServer;
-let demoAuth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  demoAuth = await server.authHeaderFor();
-});
+const demo = withSignedInServer();
 
 type Send = { method: string; path: string; body?: string; type?: string; signedIn?: boolean };
 
 async function send({ method, path, body, type = "application/json", signedIn = true }: Send) {
   const headers: Record<string, string> = { Accept: "application/json", "Content-Type": type };
-  if (signedIn) headers.Authorization = demoAuth;
-  const response = await fetch(`${server.apiUrl}${path}`, { method, headers, body });
+  if (signedIn) headers.Authorization = demo.auth;
+  const response = await fetch(`${demo.server.apiUrl}${path}`, { method, headers, body });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-/** Signs a new address up over the open routes and gives its Authorization header. */
-async function signUp(email: string) {
-  const check = await send({ method: "POST", path: "users", body: JSON.stringify({ email }) });
-  const token = (check.body.meta as { password_reset_token: string }).password_reset_token;
-  const created = await send({
-    method: "POST",
-    path: "sessions",
-    body: JSON.stringify({ token, password: "a-long-password" }),
-    signedIn: false,
-  });
-  const { id, attributes } = created.body.data as { id: string; attributes: { token: string } };
-  return `Basic ${Buffer.from(`${id}:${attributes.token}`).toString("base64")}`;
-}
+const signUp = (email: string) => signUpOn(demo.server, email);
 
 const PUBLIC_POSTS = ["sessions", "users", "password_resets"];
 const SIGNED_IN = [
@@ -95,7 +73,9 @@ describe("the stand-in refuses bodies a careful server would not take", () => {
       });
       expect(answer.status).toBe(415);
     }
-    const outbox = (await fetch(`${server.origin}/__control/outbox`).then((r) => r.json())) as [];
+    const outbox = (await fetch(`${demo.server.origin}/__control/outbox`).then((r) =>
+      r.json(),
+    )) as [];
     expect(outbox).toEqual([]);
   });
 
@@ -141,7 +121,7 @@ describe("the stand-in reveals no more than the flow reads", () => {
 
   it("shows a user awaiting approval none of the frame's gift details", async () => {
     const asker = await signUp("new.cousin@mirevo.test");
-    const ask = await fetch(`${server.apiUrl}frames/ask`, {
+    const ask = await fetch(`${demo.server.apiUrl}frames/ask`, {
       method: "POST",
       headers: { Authorization: asker, "Content-Type": "application/json" },
       body: JSON.stringify({ name: "Kitchen Frame" }),
@@ -154,30 +134,32 @@ describe("the stand-in reveals no more than the flow reads", () => {
       owner_name: null,
       owner_birthday: null,
     });
-    const list = await fetch(`${server.apiUrl}frames`, { headers: { Authorization: asker } });
+    const list = await fetch(`${demo.server.apiUrl}frames`, { headers: { Authorization: asker } });
     expect(JSON.stringify(await list.json())).not.toContain("Sam Rivera");
   });
 });
 
 describe("the stand-in's test controls", () => {
   it("log that a request was signed in, never its credential", async () => {
-    await server.clearRequests();
-    await fetch(`${server.apiUrl}user`, { headers: { Authorization: demoAuth, Cookie: "a=b" } });
-    const [request] = await server.requests();
+    await demo.server.clearRequests();
+    await fetch(`${demo.server.apiUrl}user`, {
+      headers: { Authorization: demo.auth, Cookie: "a=b" },
+    });
+    const [request] = await demo.server.requests();
     expect(request.headers).toMatchObject({
       authorization: `Basic ${REDACTED}`,
       cookie: REDACTED,
     });
-    expect(JSON.stringify(request)).not.toContain(demoAuth);
+    expect(JSON.stringify(request)).not.toContain(demo.auth);
   });
 
   it("keep a bounded request log, newest last", async () => {
-    await server.clearRequests();
+    await demo.server.clearRequests();
     const extra = 5;
     for (let i = 0; i < MAX_RECORDED_REQUESTS + extra; i++) {
-      await fetch(`${server.apiUrl}user?n=${i}`, { headers: { Authorization: demoAuth } });
+      await fetch(`${demo.server.apiUrl}user?n=${i}`, { headers: { Authorization: demo.auth } });
     }
-    const log = await server.requests();
+    const log = await demo.server.requests();
     expect(log).toHaveLength(MAX_RECORDED_REQUESTS);
     expect(log[0].query).toBe(`n=${extra}`);
     expect(log[log.length - 1].query).toBe(`n=${MAX_RECORDED_REQUESTS + extra - 1}`);

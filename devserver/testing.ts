@@ -82,3 +82,67 @@ export async function startTestServer(): Promise<TestServer> {
     },
   };
 }
+
+export type JsonAnswer = { status: number; body: Record<string, any> };
+
+/** A JSON:API request to the test server as the app sends it; `auth` "" sends none. */
+export async function sendJson(
+  server: RunningServer,
+  auth: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<JsonAnswer> {
+  const headers: Record<string, string> = {
+    Accept: "application/json",
+    "Content-Type": "application/json",
+  };
+  if (auth) headers.Authorization = auth;
+  const response = await fetch(`${server.apiUrl}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, any> };
+}
+
+/** Signs a new address up over the open routes and gives its Authorization header. */
+export async function signUp(server: RunningServer, email: string, password = "a-long-password") {
+  const check = await sendJson(server, "", "POST", "users", { email });
+  const token = check.body.meta.password_reset_token as string;
+  const created = await sendJson(server, "", "POST", "sessions", { token, password });
+  const { id, attributes } = created.body.data as { id: string; attributes: { token: string } };
+  return `Basic ${Buffer.from(`${id}:${attributes.token}`).toString("base64")}`;
+}
+
+/**
+ * One test server for a test file, reset before each test with the demo user signed in:
+ * `demo.server`, `demo.auth`, `demo.send(method, path, body?)` as that user, and
+ * `demo.fetch(path, init?)` for a request of the user's own making, with its headers.
+ */
+export function withSignedInServer() {
+  const demo = {
+    server: undefined as unknown as TestServer,
+    auth: "",
+    send: (method: string, path: string, body?: unknown) =>
+      sendJson(demo.server, demo.auth, method, path, body),
+    fetch: (path: string, init: RequestInit = {}) =>
+      fetch(`${demo.server.apiUrl}${path}`, {
+        ...init,
+        headers: {
+          Authorization: demo.auth,
+          "Content-Type": "application/json",
+          Accept: "application/json",
+        },
+      }),
+  };
+  beforeAll(async () => {
+    demo.server = await startTestServer();
+  });
+  afterAll(() => demo.server.close());
+  beforeEach(async () => {
+    await demo.server.reset();
+    demo.auth = await demo.server.authHeaderFor();
+  });
+  return demo;
+}

@@ -1,28 +1,9 @@
 import { createHash } from "node:crypto";
 
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
-
-const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${server.apiUrl}${path}`, {
-    ...init,
-    headers: {
-      Authorization: auth,
-      "Content-Type": "application/json",
-      Accept: "application/json",
-    },
-  });
+const demo = withSignedInServer();
+const api = demo.fetch;
 
 type UploadUrl = { url?: string; local_file_id?: string; message_ids: number[]; error?: string };
 
@@ -50,13 +31,13 @@ const put = (url: string, bytes: Uint8Array) =>
   });
 
 it("makes a processing message on each frame per file and finishes them after the upload's processing", async () => {
-  await server.setUploadProcessing(150);
+  await demo.server.setUploadProcessing(150);
   const [photo, refused] = await uploadUrls([
     { ext: "jpg", local_file_id: "a", caption: "Hi" },
     { ext: "exe", local_file_id: "b" },
   ]);
   expect(photo).toEqual({
-    url: expect.stringMatching(new RegExp(`^${server.origin}/outside/uploads/`)),
+    url: expect.stringMatching(new RegExp(`^${demo.server.origin}/outside/uploads/`)),
     local_file_id: "a",
     message_ids: [expect.any(Number), expect.any(Number)],
   });
@@ -77,7 +58,7 @@ it("makes a processing message on each frame per file and finishes them after th
     "awaiting_download",
   ]);
   const sha256 = createHash("sha256").update(bytes).digest("hex");
-  expect(await server.uploads()).toContainEqual(
+  expect(await demo.server.uploads()).toContainEqual(
     expect.objectContaining({ size: 3000, sha256, messageIds: photo.message_ids.map(String) }),
   );
 });
@@ -102,11 +83,11 @@ it("planned faults fail or stall the PUTs to upload URLs, and the messages stay 
     ],
     ["101"],
   );
-  await server.planFailure("uploads/*", { mode: "status", status: 503, method: "PUT" });
+  await demo.server.planFailure("uploads/*", { mode: "status", status: 503, method: "PUT" });
   expect((await put(first.url!, new Uint8Array([1, 2, 3]))).status).toBe(503);
   expect(await statusOf("101", first.message_ids[0])).toBe("processing");
 
-  await server.planFailure("uploads/*", { mode: "delay", delayMs: 5000, method: "PUT" });
+  await demo.server.planFailure("uploads/*", { mode: "delay", delayMs: 5000, method: "PUT" });
   const controller = new AbortController();
   const timedOut = fetch(second.url!, {
     method: "PUT",
@@ -124,7 +105,7 @@ describe("what the storage takes and gives back", () => {
     expect((await put(photo.url!, new Uint8Array([1, 2, 3]))).status).toBe(200);
     const again = await put(photo.url!, new Uint8Array([9, 9]));
     expect(again.status).toBe(409);
-    expect(await server.uploads()).toContainEqual(expect.objectContaining({ size: 3 }));
+    expect(await demo.server.uploads()).toContainEqual(expect.objectContaining({ size: 3 }));
   });
 
   it("serves a file by its extension's type, never the sender's, and tells the browser not to guess", async () => {
@@ -206,7 +187,7 @@ describe("what the storage takes and gives back", () => {
       Array.from({ length: 6 }, (_, i) => ({ ext: "jpg", local_file_id: `${i}` })),
       ["101"],
     );
-    await server.planFailure("uploads/*", {
+    await demo.server.planFailure("uploads/*", {
       mode: "status",
       status: 500,
       method: "PUT",

@@ -17,6 +17,8 @@ test("Back after naming a new linked unit and Next again reuses that unit", asyn
 }) => {
   await signIn(page);
   await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  // The calendar's linked devices are among its settings.
+  await page.getByRole("button", { name: /Adjust your app/ }).click();
   await page.getByRole("button", { name: "Linked devices" }).click();
   await page.getByRole("button", { name: "Link a Calendar" }).click();
   await page.getByLabel("Name").fill("Pantry");

@@ -67,7 +67,10 @@ for (const size of [
       test.setTimeout(60_000);
       await signIn(page);
       await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
-      await press(page, "Events");
+      // The calendar's tile, captioned with today's events, opens them.
+      const eventsTile = page.getByRole("button", { name: /Calendar .*today$/ });
+      await expectReachable(page, eventsTile);
+      await eventsTile.click();
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events$`));
 
       const now = new Date();

@@ -1,10 +1,8 @@
 import { expect, signIn, test } from "./fixtures";
 
-// The demo family keeps two lists, "Groceries" and "Weekend to-dos".
-test("the calendar's home counts the lists and leads to meal planning", async ({ page }) => {
+test("the calendar's home leads to meal planning", async ({ page }) => {
   await signIn(page);
   await page.goto("/calendar/102");
-  await expect(page.getByRole("button", { name: /Lists/ })).toContainText("2 lists");
 
   const meals = page.getByRole("button", { name: /What are we eating\?/ });
   await meals.click();

@@ -19,7 +19,9 @@ async function searchIds(request: APIRequestContext, text: string) {
 
 async function openSearch(page: Page) {
   await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
-  await page.getByRole("button", { name: "Search events" }).click();
+  // The search opens from the events, which the calendar's tile opens.
+  await page.getByRole("button", { name: /Calendar .*today$/ }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events/search$`));
   await expect(page.getByRole("heading", { name: "Search", level: 1 })).toBeVisible();
 }

@@ -7,14 +7,14 @@ test("the calendar's home shows the family's chores of the day and its stars", a
   await page.goto("/calendar/102");
   await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
 
-  const chores = page.getByRole("button", { name: /Chores/ });
+  const chores = page.getByRole("button", { name: /Chores \d+ chores? remaining|Chores All done/ });
   await expect(chores).toContainText("5 chores remaining");
   // The tile, beside the other ways into rewards now that their screens exist.
   const rewards = page.getByRole("button", { name: /Rewards For big and small goals/ });
   await expect(rewards).toContainText("For big and small goals");
   await expect(rewards).toContainText("22");
 
-  // Their screens come later: pressing a tile leaves the home where it is.
+  // The chart has profiles, so the tile opens it rather than its introduction.
   await chores.click();
-  await expect(page).toHaveURL(/\/calendar\/102$/);
+  await expect(page).toHaveURL(/\/calendar\/102\/chores$/);
 });

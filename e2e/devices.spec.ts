@@ -64,7 +64,7 @@ test("a frame and a calendar open their screens, each with a way back", async ({
   await row(page, "Family Calendar").click();
   await expect(page).toHaveURL(/\/calendar\/102$/);
   await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
-  await page.getByRole("button", { name: "Back to devices" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(row(page, "Kitchen Frame")).toBeVisible();
 });
 

@@ -27,6 +27,8 @@ test("a second unit is added to the calendar, activated by code, renamed and del
   await logIn(page);
 
   await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  // The calendar's linked devices are among its settings.
+  await page.getByRole("button", { name: /Adjust your app/ }).click();
   await page.getByRole("button", { name: "Linked devices" }).click();
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(
@@ -100,15 +102,19 @@ test("a device not yet activated prompts its owner from its home and leads to th
   await expect(page.getByRole("button", { name: "Share activation code" })).toBeEnabled();
 });
 
-test("an activated calendar shows no banner and opens its linked devices from its home", async ({
+test("an activated calendar shows no banner and opens its linked devices from its settings", async ({
   page,
 }) => {
   await logIn(page);
   await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  // The calendar's linked devices are among its settings.
+  await page.getByRole("button", { name: /Adjust your app/ }).click();
   await page.getByRole("button", { name: "Linked devices" }).click();
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(page.getByText(/Link multiple Calendars/)).toBeVisible();
   await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
   await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole("button", { name: /Adjust your app/ })).toBeVisible();
   await expect(page.getByText("Ready to activate a device?")).toHaveCount(0);
 });

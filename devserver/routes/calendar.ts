@@ -372,6 +372,11 @@ export function calendarRoutes({ db }: ServerContext) {
       }
       if ("rrule" in body && !isReadableRule(body.rrule)) return rejected(c, "Rrule is invalid");
       const state = stateOf(frame.id);
+      const accountId = textOrNull(body.calendar_account_id) || null;
+      const calendarId = textOrNull(body.calendar_id) || null;
+      if (accountId && !state.accounts.some((account) => account.id === accountId)) {
+        return rejected(c, "Calendar account not found");
+      }
       const event: EventRecord = {
         id: nextId(),
         summary: changes.summary,
@@ -387,8 +392,8 @@ export function calendarRoutes({ db }: ServerContext) {
         description: changes.description ?? null,
         timezone: changes.timezone ?? "UTC",
         category_ids: changes.category_ids ?? [],
-        calendar_account_id:
-          body.calendar_account_id == null ? null : String(body.calendar_account_id),
+        calendar_account_id: accountId,
+        calendar_id: accountId ? calendarId : null,
       };
       state.events.push(event);
       rememberInvitees(state, event.invited_emails);
@@ -614,6 +619,7 @@ export function calendarRoutes({ db }: ServerContext) {
         color: typeof color === "string" ? color : "#4A84E6",
         editable: true,
         default_for_new_events: false,
+        source_id: null,
         calendar_account_id: null,
       };
       state.sourceCalendars.push(calendar);

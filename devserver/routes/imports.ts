@@ -2,10 +2,15 @@ import { Hono } from "hono";
 
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import type { Db, IntentRecord } from "../db";
+import type { EventRecord } from "../fixtures/calendar";
+import { addDays, dayOf } from "../fixtures/days";
 import { MONTH_IN_REVIEWS } from "../fixtures/imports";
+import type { ListItemRecord, ListRecord } from "../fixtures/lists";
+import type { MealRecipeRecord, MealSittingRecord } from "../fixtures/meals";
 import { document, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
 import { newToken } from "../passwords";
+import { calendarState } from "./calendar";
 import {
   FRAME,
   isRecord,
@@ -17,6 +22,8 @@ import {
   rejected,
   type Body,
 } from "./helpers";
+import { listsState } from "./lists";
+import { mealsState } from "./meals";
 
 const INTENT = `${FRAME}/auto_creation_intents/:intentId{[0-9]+}`;
 
@@ -38,47 +45,171 @@ const ATTACHMENT_EXTENSIONS = new Set([
   "m4a",
   "mp3",
   "wav",
+  "webm",
   "txt",
 ]);
 /** How long the stand-in "thinks" before an intent is done. */
 const PROCESSING_MS = 2000;
 
-/** What an engine pretends to have made from the intent. */
-function madeItems(db: Db, intent: IntentRecord, inputs: Body | null) {
-  const firstLine = intent.text?.split("\n")[0]?.trim();
-  const item = (className: string, label: string) => ({ id: db.nextId(), className, label });
+/** What an import was asked to fill: the profiles of its events, the meal category, the form. */
+type ImportRequest = {
+  categoryIds: string[];
+  mealCategoryId: string | null;
+  inputs: Body | null;
+};
+
+const EVENT_DEFAULTS = ["Spelling bee", "Book fair"];
+const LIST_ITEMS = ["Milk", "Eggs", "Bread"];
+
+/**
+ * What an engine makes of the intent, written into the frame's calendar, lists and meals as
+ * if a user had made them; the labels are the intent's first text line or a stand-in's own.
+ */
+function makeItems(db: Db, intent: IntentRecord, request: ImportRequest) {
+  const firstLine = intent.text?.split("\n")[0]?.trim() || null;
+  const today = dayOf(db.now());
   switch (intent.engine) {
-    case "event_importer":
-      return [
-        item("CalendarEvent", firstLine || "Soccer practice"),
-        item("CalendarEvent", "Team picnic"),
-      ];
-    case "recipe_importer":
-      return [item("Meal::Recipe", firstLine || "Imported recipe")];
-    case "list_importer":
-      return [
-        item("List", firstLine || "Groceries"),
-        item("ListItem", "Milk"),
-        item("ListItem", "Eggs"),
-        item("ListItem", "Bread"),
-      ];
+    case "event_importer": {
+      const calendar = calendarState(db);
+      const events = calendar.frame(intent.frameId).events;
+      return [firstLine ?? EVENT_DEFAULTS[0]!, EVENT_DEFAULTS[1]!].map((summary, index) => {
+        const day = addDays(today, 2 + index);
+        const event: EventRecord = {
+          id: calendar.nextId(),
+          summary,
+          kind: "standard",
+          starts_at: `${day}T16:00:00.000Z`,
+          ends_at: `${day}T17:00:00.000Z`,
+          all_day: false,
+          rrule: null,
+          invited_emails: [],
+          location: null,
+          lat: null,
+          lng: null,
+          description: null,
+          timezone: "America/Los_Angeles",
+          category_ids: [...request.categoryIds],
+          calendar_account_id: null,
+        };
+        events.push(event);
+        return { id: event.id, className: "CalendarEvent", label: summary };
+      });
+    }
+    case "recipe_importer": {
+      const meals = mealsState(db);
+      const recipe: MealRecipeRecord = {
+        id: meals.nextId(),
+        summary: firstLine ?? "Imported recipe",
+        description: intent.text?.split("\n").slice(1).join("\n").trim() ?? "",
+        category_id: request.mealCategoryId ?? "",
+      };
+      meals.frame(intent.frameId).recipes.push(recipe);
+      return [{ id: recipe.id, className: "Meal::Recipe", label: recipe.summary }];
+    }
+    case "list_importer": {
+      const lists = listsState(db);
+      const state = lists.frame(intent.frameId);
+      const list: ListRecord = {
+        id: lists.nextId(),
+        label: firstLine ?? "Imported list",
+        color: "#4A84E6",
+        kind: "to_do",
+        default_grocery_list: false,
+      };
+      state.lists.push(list);
+      const now = db.now().toISOString();
+      const items = LIST_ITEMS.map((label, index) => {
+        const item: ListItemRecord = {
+          id: lists.nextId(),
+          list_id: list.id,
+          label,
+          section: null,
+          position: index + 1,
+          status: "pending",
+          created_at: now,
+        };
+        state.items.push(item);
+        return { id: item.id, className: "ListItem", label };
+      });
+      return [{ id: list.id, className: "List", label: list.label }, ...items];
+    }
     default: {
-      const dates = Array.isArray(inputs?.meal_sitting_dates) ? inputs.meal_sitting_dates : [];
-      return dates.map((date) => item("Meal::Sitting", `Dinner on ${String(date)}`));
+      const meals = mealsState(db);
+      const state = meals.frame(intent.frameId);
+      const categoryId = request.mealCategoryId ?? "";
+      const dates = (request.inputs?.meal_sitting_dates as string[] | undefined) ?? [];
+      const source = request.inputs?.meal_recipe_source;
+      const existing = state.recipes.filter((recipe) => recipe.category_id === categoryId);
+      const made: { id: string; className: string; label: string }[] = [];
+      [...dates].sort().forEach((date, index) => {
+        let recipe = source === "generate" ? undefined : existing[index % (existing.length || 1)];
+        if (!recipe) {
+          recipe = {
+            id: meals.nextId(),
+            summary: `Planned dinner ${index + 1}`,
+            description: "",
+            category_id: categoryId,
+          };
+          state.recipes.push(recipe);
+          made.push({ id: recipe.id, className: "Meal::Recipe", label: recipe.summary });
+        }
+        const sitting: MealSittingRecord = {
+          id: meals.nextId(),
+          summary: recipe.summary,
+          note: index === 0 ? intent.text?.trim() || null : null,
+          rrule: null,
+          date,
+          category_id: categoryId,
+          recipe_id: recipe.id,
+          exceptions: [],
+          until: null,
+        };
+        state.sittings.push(sitting);
+        made.push({
+          id: sitting.id,
+          className: "Meal::Sitting",
+          label: `${recipe.summary}, ${date}`,
+        });
+      });
+      return made;
     }
   }
 }
 
+/** Takes away what an import made, and only that. */
+function removeItems(db: Db, intent: IntentRecord) {
+  const ids = (className: string) =>
+    new Set(intent.items.filter((item) => item.className === className).map((item) => item.id));
+  const events = ids("CalendarEvent");
+  const calendar = calendarState(db).frame(intent.frameId);
+  calendar.events = calendar.events.filter((event) => !events.has(event.id));
+  const lists = listsState(db).frame(intent.frameId);
+  const listIds = ids("List");
+  const listItems = ids("ListItem");
+  lists.lists = lists.lists.filter((list) => !listIds.has(list.id));
+  lists.items = lists.items.filter((item) => !listItems.has(item.id) && !listIds.has(item.list_id));
+  const meals = mealsState(db).frame(intent.frameId);
+  const recipes = ids("Meal::Recipe");
+  const sittings = ids("Meal::Sitting");
+  meals.sittings = meals.sittings.filter((sitting) => !sittings.has(sitting.id));
+  meals.recipes = meals.recipes.filter((recipe) => !recipes.has(recipe.id));
+}
+
 export function importsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const engineInputs = new Map<string, Body | null>();
+  const requests = new Map<string, ImportRequest>();
 
   /** A processing intent finishes once its moment has passed. */
   const settle = (intent: IntentRecord) => {
     if (intent.status !== "processing") return;
     const since = Date.parse(intent.processingSince ?? intent.createdAt);
     if (db.now().getTime() - since < PROCESSING_MS) return;
-    intent.items = madeItems(db, intent, engineInputs.get(intent.id) ?? null);
+    const request = requests.get(intent.id) ?? {
+      categoryIds: [],
+      mealCategoryId: null,
+      inputs: null,
+    };
+    intent.items = makeItems(db, intent, request);
     intent.status = intent.items.length > 0 ? "approved" : "no_results";
   };
 
@@ -147,6 +278,18 @@ export function importsRoutes({ db }: ServerContext) {
         if (!["existing", "generate", "both"].includes(String(inputs?.meal_recipe_source)))
           problems.push("Please choose where recipes come from.");
       }
+      const categoryIds = body.category_ids ?? [];
+      if (
+        !Array.isArray(categoryIds) ||
+        !categoryIds.every((id) => typeof id === "string" || typeof id === "number")
+      )
+        problems.push("category_ids must be a list of profile ids.");
+      const mealCategoryId =
+        body.meal_category_id === undefined || body.meal_category_id === null
+          ? null
+          : String(body.meal_category_id);
+      if (engine === "recipe_importer" && !mealCategoryId)
+        problems.push("Please choose a meal category.");
       if (problems.length > 0) return rejected(c, ...problems);
 
       const now = db.now().toISOString();
@@ -175,7 +318,22 @@ export function importsRoutes({ db }: ServerContext) {
         });
       }
       db.intents.set(intent.id, intent);
-      engineInputs.set(intent.id, inputs);
+      // What the import fills goes only to this frame's own profiles and meal categories.
+      const profiles = new Set(
+        calendarState(db)
+          .frame(frame.id)
+          .categories.map((x) => x.id),
+      );
+      const mealCategories = mealsState(db).frame(frame.id).categories;
+      requests.set(intent.id, {
+        categoryIds: (categoryIds as (string | number)[])
+          .map(String)
+          .filter((id) => profiles.has(id)),
+        mealCategoryId: mealCategories.some((category) => category.id === mealCategoryId)
+          ? mealCategoryId
+          : (mealCategories.find((category) => category.enabled)?.id ?? null),
+        inputs,
+      });
       return c.json(document(intentResource(c, intent)), 201);
     }),
   );
@@ -208,6 +366,7 @@ export function importsRoutes({ db }: ServerContext) {
       if (intent.status !== "approved") {
         return rejected(c, "Only a finished import can be undone.");
       }
+      removeItems(db, intent);
       intent.items = [];
       intent.status = "rejected";
       return c.json(document(intentResource(c, intent)));

@@ -1,13 +1,33 @@
 import { Hono } from "hono";
 
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
+import type { Db } from "../db";
 import { DEMO_IDS } from "../fixtures/family";
 import { seedListItems, seedLists, type ListItemRecord, type ListRecord } from "../fixtures/lists";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
+import {
+  FRAME,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  perFrame,
+  perServer,
+  rejected,
+} from "./helpers";
 
-type ListsState = { lists: ListRecord[]; items: ListItemRecord[] };
+export type ListsState = { lists: ListRecord[]; items: ListItemRecord[] };
+
+/** One lists state per server instance; the assistant's imports write into it too. */
+export const listsState = perServer((db) => ({
+  nextId: idSequence(9000),
+  frame: perFrame<ListsState>((frameId) =>
+    frameId === DEMO_IDS.calendar
+      ? { lists: seedLists(), items: seedListItems(db.now()) }
+      : { lists: [], items: [] },
+  ),
+}));
 
 const MAX_ITEM_LABEL = 200;
 const MAX_SECTION_LABEL = 30;
@@ -75,14 +95,60 @@ function itemProblem(body: Record<string, unknown>, creating: boolean) {
 const sectionOf = (value: unknown) =>
   typeof value === "string" && value.trim() ? value.trim() : null;
 
+export const GROCERY_LIST_LABEL = "Grocery List";
+
+/**
+ * Adds items to the frame's list labelled "Grocery List" (made, as a shopping list, when
+ * there is none), skipping those it already holds unchecked. Returns the labels added.
+ */
+export function addToGroceryList(db: Db, frameId: string, labels: string[]) {
+  const { nextId, frame } = listsState(db);
+  const state = frame(frameId);
+  let list = state.lists.find((candidate) => candidate.label === GROCERY_LIST_LABEL);
+  if (!list) {
+    list = {
+      id: nextId(),
+      label: GROCERY_LIST_LABEL,
+      color: "#48B07A",
+      kind: "shopping",
+      default_grocery_list: false,
+    };
+    state.lists.push(list);
+  }
+  const listId = list.id;
+  const pending = new Set(
+    state.items
+      .filter((item) => item.list_id === listId && item.status === "pending")
+      .map((item) => item.label.toLowerCase()),
+  );
+  const added: string[] = [];
+  let position = Math.max(
+    0,
+    ...state.items.filter((i) => i.list_id === listId && i.section === null).map((i) => i.position),
+  );
+  for (const label of labels) {
+    const clipped = label.slice(0, MAX_ITEM_LABEL);
+    if (pending.has(clipped.toLowerCase())) continue;
+    pending.add(clipped.toLowerCase());
+    position += 1;
+    state.items.push({
+      id: nextId(),
+      list_id: listId,
+      label: clipped,
+      section: null,
+      position,
+      status: "pending",
+      created_at: db.now().toISOString(),
+    });
+    added.push(clipped);
+  }
+  return added;
+}
+
 export function listsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const nextId = idSequence(9000);
-  const stateOf = perFrame<ListsState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? { lists: seedLists(), items: seedListItems(db.now()) }
-      : { lists: [], items: [] },
-  );
+  const nextId = () => listsState(db).nextId();
+  const stateOf = (frameId: string) => listsState(db).frame(frameId);
   const itemsOf = (state: ListsState, listId: string) =>
     inOrder(state.items.filter((item) => item.list_id === listId));
 

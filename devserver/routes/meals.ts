@@ -12,18 +12,56 @@ import {
   type MealSittingRecord,
 } from "../fixtures/meals";
 import { idSequence } from "../ids";
+import { addToGroceryList } from "./lists";
 import { document, ref, resource } from "../jsonapi";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
+import {
+  FRAME,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  perFrame,
+  perServer,
+  rejected,
+} from "./helpers";
 
-type MealsState = {
+export type MealsState = {
   categories: MealCategoryRecord[];
   recipes: MealRecipeRecord[];
   sittings: MealSittingRecord[];
 };
 
+/** One meals state per server instance; the assistant's imports write into it too. */
+export const mealsState = perServer((db) => ({
+  nextId: idSequence(6000),
+  frame: perFrame<MealsState>((frameId) =>
+    frameId === DEMO_IDS.calendar
+      ? {
+          categories: seedMealCategories(),
+          recipes: seedMealRecipes(),
+          sittings: seedMealSittings(db.now()),
+        }
+      : { categories: [], recipes: [], sittings: [] },
+  ),
+}));
+
 type Range = { from: string; to: string };
 
 const MAX_INSTANCES = 400;
+const MAX_INGREDIENTS = 50;
+
+/**
+ * A recipe's ingredients as grocery items: its description split at line ends, commas,
+ * semicolons and full stops, each part without a leading bullet or number marker.
+ */
+export function ingredientsOf(description: string) {
+  return description
+    .split("\n")
+    .flatMap((line) => line.replace(/^\s*(?:[-*•]|\d+[.)])\s+/, "").split(/[,;]|\.(?:\s|$)/))
+    .map((part) => part.trim())
+    .filter((part) => part !== "")
+    .slice(0, MAX_INGREDIENTS);
+}
 
 /** The dates of a sitting inside a range; a rule repeats daily or weekly from its first date. */
 function instancesIn(sitting: MealSittingRecord, range: Range) {
@@ -128,16 +166,8 @@ function sittingChanges(body: Record<string, unknown>): Partial<MealSittingRecor
 
 export function mealsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const nextId = idSequence(6000);
-  const stateOf = perFrame<MealsState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? {
-          categories: seedMealCategories(),
-          recipes: seedMealRecipes(),
-          sittings: seedMealSittings(db.now()),
-        }
-      : { categories: [], recipes: [], sittings: [] },
-  );
+  const nextId = () => mealsState(db).nextId();
+  const stateOf = (frameId: string) => mealsState(db).frame(frameId);
   const hasCategory = (state: MealsState, id: unknown) =>
     state.categories.some((category) => category.id === String(id));
 
@@ -283,6 +313,9 @@ export function mealsRoutes({ db }: ServerContext) {
       if (!hasCategory(state, body.meal_category_id))
         return rejected(c, "Meal category must exist");
       if (!isDay(body.date)) return rejected(c, "Date must be a date (yyyy-MM-dd)");
+      if (body.add_to_grocery_list !== undefined && typeof body.add_to_grocery_list !== "boolean") {
+        return rejected(c, "add_to_grocery_list must be true or false");
+      }
       const changes = sittingChanges(body);
       const sitting: MealSittingRecord = {
         id: nextId(),
@@ -296,7 +329,10 @@ export function mealsRoutes({ db }: ServerContext) {
         until: null,
       };
       state.sittings.push(sitting);
-      return c.json(sittingsDocument(state, state.sittings, range), 201);
+      if (body.add_to_grocery_list === true) {
+        addToGroceryList(db, frame.id, ingredientsOf(recipe.description));
+      }
+      return c.json(sittingsDocument(state, [sitting], range), 201);
     }),
   );
 
@@ -328,11 +364,17 @@ export function mealsRoutes({ db }: ServerContext) {
       const date = param(c, "date");
       const changes = sittingChanges(body);
       const applyTo = c.req.query("apply_to");
-      if (sitting.rrule && (applyTo === "one" || applyTo === "future") && date > sitting.date) {
-        // The changed part of a series goes on as a meal of its own.
+      const changed = [sitting];
+      // The changed part of a series goes on as a meal of its own: one occurrence (the
+      // first one too), or the future ones from a later date than the first.
+      const splits =
+        sitting.rrule &&
+        ((applyTo === "one" && date >= sitting.date) ||
+          (applyTo === "future" && date > sitting.date));
+      if (splits) {
         if (applyTo === "one") sitting.exceptions.push(date);
         else sitting.until = addDays(date, -1);
-        state.sittings.push({
+        const split: MealSittingRecord = {
           ...sitting,
           ...changes,
           id: nextId(),
@@ -340,11 +382,13 @@ export function mealsRoutes({ db }: ServerContext) {
           rrule: applyTo === "one" ? null : (changes.rrule ?? sitting.rrule),
           exceptions: [],
           until: null,
-        });
+        };
+        state.sittings.push(split);
+        changed.push(split);
       } else {
         Object.assign(sitting, changes);
       }
-      return c.json(sittingsDocument(state, state.sittings, range));
+      return c.json(sittingsDocument(state, changed, range));
     }),
   );
 
@@ -366,7 +410,8 @@ export function mealsRoutes({ db }: ServerContext) {
         state.sittings = state.sittings.filter((other) => other !== sitting);
         deleted.push(sitting.id);
       }
-      return c.json(sittingsDocument(state, state.sittings, range, deleted));
+      const remaining = deleted.length > 0 ? [] : [sitting];
+      return c.json(sittingsDocument(state, remaining, range, deleted));
     }),
   );
 

@@ -5,3 +5,4 @@ export { AlbumMessagesAddScreen } from "./AlbumMessagesAddScreen";
 export { AlbumMessagesSelectScreen } from "./AlbumMessagesSelectScreen";
 export { AlbumScreen } from "./AlbumScreen";
 export { AlbumsScreen } from "./AlbumsScreen";
+export { AlbumThumbnail, type AlbumThumbnailProps } from "./components/AlbumThumbnail";

@@ -31,8 +31,14 @@ export type TileOptions = Omit<
   refresh?: () => unknown;
   /** Called when the feature turns out unsupported by the device or switched off. */
   onRestricted?: () => void;
+  /** The caption's data could not be read: the tile says so instead of a zero count. */
+  failed?: boolean;
+  /** Told whenever `failed` changes, so the hub can offer to try again. */
+  onFailed?: (failed: boolean) => void;
   onPress?: () => void;
 };
+
+export const TILE_FAILED_CAPTION = "Couldn't load";
 
 /**
  * A tile of the calendar's home: for a feature, its label and glyph from the catalogue, a
@@ -50,6 +56,8 @@ export const CalendarHomeScreenTileButton = forwardRef(function CalendarHomeScre
     loading = false,
     refresh,
     onRestricted,
+    failed = false,
+    onFailed,
     onPress,
     ...tileProps
   }: TileOptions,
@@ -66,6 +74,12 @@ export const CalendarHomeScreenTileButton = forwardRef(function CalendarHomeScre
   useEffect(() => {
     if (supported === false || enabled === false) onRestricted?.();
   }, [supported, enabled, onRestricted]);
+
+  useEffect(() => {
+    onFailed?.(failed);
+    // A tile that leaves the grid takes its failure with it.
+    return () => onFailed?.(false);
+  }, [failed, onFailed]);
 
   const go = () => {
     if (supported && enabled) onPress?.();
@@ -85,7 +99,7 @@ export const CalendarHomeScreenTileButton = forwardRef(function CalendarHomeScre
       {...tileProps}
       glyph={shownGlyph}
       label={shownLabel}
-      caption={caption}
+      caption={failed ? TILE_FAILED_CAPTION : caption}
       tintColor={tintColor}
       BadgeProps={badge}
       loading={!known || supported === false || enabled === undefined || loading}

@@ -2,6 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import type { Ref } from "react";
 
 import { Analytics } from "@/core/analytics";
+import { queryFailure } from "@/core/state/query";
 import { formatCalendarDate } from "@/core/state/utils/dates";
 import { hasRoute } from "@/ui/navigation/routeFiles";
 import { getChoresByDate, useChores } from "@/features/chores";
@@ -17,7 +18,7 @@ import { calendarHref, CALENDAR_ROUTES } from "./routes";
 
 export type SpecificTileOptions = Omit<
   TileOptions,
-  "feature" | "caption" | "loading" | "refresh" | "onPress"
+  "feature" | "caption" | "loading" | "refresh" | "onPress" | "failed"
 >;
 
 /** "All done for today!", or how many of today's chores are still open. */
@@ -51,7 +52,8 @@ function ChoresTile({
       feature="Chores"
       caption={choresCaption(remaining)}
       loading={query.isPending || categoriesQuery.isPending}
-      refresh={() => query.refetch()}
+      failed={!!queryFailure(query) || !!queryFailure(categoriesQuery)}
+      refresh={() => Promise.all([query.refetch(), categoriesQuery.refetch()])}
       onPress={onPress}
     />
   );

@@ -1,6 +1,7 @@
 import { useRouter, type Href } from "expo-router";
 import type { Ref } from "react";
 
+import { queryFailure } from "@/core/state/query";
 import { hasRoute } from "@/ui/navigation/routeFiles";
 import { listsTileCaption, useLists } from "@/features/lists";
 
@@ -31,6 +32,7 @@ function ListsTile({
       feature="Lists"
       caption={listsTileCaption(lists.length)}
       loading={query.isPending}
+      failed={!!queryFailure(query)}
       refresh={() => query.refetch()}
       onPress={onPress}
     />

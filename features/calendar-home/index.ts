@@ -2,6 +2,7 @@
 export {
   CalendarHomeScreenTileButton,
   createCustomCalendarHomeScreenTileButton,
+  TILE_FAILED_CAPTION,
   type TileHandle,
   type TileOptions,
 } from "./CalendarHomeScreenTileButton";
@@ -9,3 +10,17 @@ export { ChoresTileButton, choresCaption, type SpecificTileOptions } from "./Cho
 export { REWARDS_CAPTION, RewardsTileButton } from "./RewardsTileButton";
 export { MEALS_CAPTION, MealsTileButton, mealsRoute } from "./MealsTileButton";
 export { ListsTileButton } from "./ListsTileButton";
+export {
+  PhotosTileButton,
+  ProfilesTileButton,
+  QUILLO_CAPTION,
+  QuilloTileButton,
+} from "./FeatureTileButtons";
+export {
+  KEY_TILES,
+  ReferTileButton,
+  SettingsTileButton,
+  ShareTileButton,
+  SyncTileButton,
+} from "./KeyTileButtons";
+export { FeatureAnnouncementSheet, WHATS_NEW_TITLE } from "./FeatureAnnouncementSheet";

@@ -190,6 +190,16 @@ describe("what a save sends", () => {
     );
   });
 
+  it("leaves the stars out of an update that does not name them", async () => {
+    const { result } = setUp();
+    await act(() =>
+      result.current.mutation.mutateAsync({ choreId: "1", chore: { category_id: "12" } }),
+    );
+    expect(api.updateChore).toHaveBeenCalledWith(
+      expect.objectContaining({ chore: { category_id: "12" } }),
+    );
+  });
+
   it("creates for several profiles at once, and for one with its id as category_id", async () => {
     const { result } = setUp();
     await act(() =>

@@ -66,7 +66,12 @@ const profileOf = (chore: Chore | undefined) => {
 
 function requestFor(frameId: string, { choreId, chore, applyTo }: SaveChoreInput) {
   if (choreId) {
-    const body = isStatusChange(chore) ? { status: chore.status } : withStars(chore);
+    // An update leaves the stars alone unless it names them: reassigning a chore keeps them.
+    const body = isStatusChange(chore)
+      ? { status: chore.status }
+      : "reward_points" in chore
+        ? withStars(chore)
+        : chore;
     return api.updateChore({ frameId, choreId, chore: body, applyTo });
   }
   const ids = chore.category_ids;

@@ -49,3 +49,8 @@ export {
 } from "./dayRules";
 export { RewardsStar, type RewardsStarProps } from "./stars/RewardsStar";
 export { RewardsStarsPill, type RewardsStarsPillProps } from "./stars/RewardsStarsPill";
+export { ChoreListItem, type ChoreListItemProps } from "./ChoreListItem";
+export {
+  ChoresAndRewardsProfilesSelector,
+  type ChoresAndRewardsProfilesSelectorProps,
+} from "./ChoresAndRewardsProfilesSelector";

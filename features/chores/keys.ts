@@ -1,9 +1,4 @@
-import type { QueryClient } from "@tanstack/react-query";
-import { startOfDay, subDays } from "date-fns";
-
-import type { RewardPointsBalance } from "@/core/api/types/rewards";
-import { patchOkData, queryKey } from "@/core/state/query";
-import { formatCalendarDate } from "@/core/state/utils/dates";
+import { queryKey } from "@/core/state/query";
 
 /** Every chore list of a frame. */
 export const choresPrefix = (frameId: string) => queryKey(frameId, "chores");
@@ -12,32 +7,13 @@ export const choresPrefix = (frameId: string) => queryKey(frameId, "chores");
 export const choresKey = (frameId: string, day: string, showLate = false) =>
   queryKey(frameId, "chores", day, day, showLate);
 
-/** Today's chores, shown with late ones or not. */
-export const todaysChoresPrefix = (frameId: string, now: Date = new Date()) =>
-  queryKey(frameId, "chores", formatCalendarDate(now), formatCalendarDate(now));
-
-/** The rewards' default lower bound: the start of today less 30 days. */
-export const defaultRewardsRedeemedSince = (now: Date = new Date()) => subDays(startOfDay(now), 30);
-
-export const rewardsKey = (frameId: string, redeemedSince: Date, redeemedUntil?: Date | null) =>
-  queryKey("frame", frameId, "rewards", redeemedSince.toISOString(), redeemedUntil?.toISOString());
-
-export const rewardPointsKey = (frameId: string) => queryKey("frame", frameId, "reward_points");
-
-/**
- * Lays balances over the cached ones: each replaces its profile's balance, or is added.
- * With no balances cached the key is refetched instead.
- */
-export function patchRewardPoints(
-  client: QueryClient,
-  frameId: string,
-  balances: RewardPointsBalance[],
-) {
-  return patchOkData<RewardPointsBalance[]>(client, rewardPointsKey(frameId), (cached) => {
-    const changed = new Set(balances.map((balance) => String(balance.category_id)));
-    return [...cached.filter((balance) => !changed.has(String(balance.category_id))), ...balances];
-  });
-}
+export {
+  defaultRewardsRedeemedSince,
+  patchRewardPoints,
+  rewardPointsKey,
+  rewardsKey,
+  todaysChoresPrefix,
+} from "@/core/state/keys/choreKeys";
 
 /** The key of every chore save of a frame. */
 export const saveChoreKey = (frameId: string) => queryKey("frames", frameId, "chores");

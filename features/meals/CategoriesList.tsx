@@ -54,7 +54,10 @@ export function CategoriesList({
                   }
                 : undefined
             }
-            onPress={() => categoryPress(category)}
+            // A choice row is one radio (the row and its circle alike); a plain row a button.
+            {...(selectedCategoryIds
+              ? { onChange: () => categoryPress(category) }
+              : { onPress: () => categoryPress(category) })}
           />
         );
       })}

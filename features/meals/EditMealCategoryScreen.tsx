@@ -1,4 +1,4 @@
-import { useRouter } from "expo-router";
+import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
 import { EditCategoryScreen, type EditCategoryErrors } from "@/ui/category-editor";
@@ -18,13 +18,16 @@ export function EditMealCategoryScreen({
   categoryId: string;
 }) {
   const router = useRouter();
+  const navigation = useNavigation();
   const { categories } = useMealCategories({ frameId }, { enabled: false });
   const category = categories.find((c) => String(c.id) === String(categoryId));
   const edit = useEditMealCategory(frameId, categoryId);
   const [errors, setErrors] = useState<EditCategoryErrors>({});
 
+  // The screen's own stack knows what lies beneath it from its first effect; the router's
+  // answer can still be "nothing" while the app's navigation is getting ready.
   const leave = () => {
-    if (router.canGoBack()) router.back();
+    if (navigation.canGoBack()) navigation.goBack();
     else
       router.replace({
         pathname: "/calendar/[calendarId]/meals/category",

@@ -29,3 +29,9 @@ export const updateMealCategoryKey = (frameId: string, categoryId: string) =>
   queryKey("updateMealCategory", frameId, categoryId);
 
 export const migrateDinnerPlansKey = (frameId: string) => queryKey("migrateDinnerPlans", frameId);
+
+export const mealChangeKey = (frameId: string, change: "create" | "update" | "delete") =>
+  queryKey("meals", frameId, change);
+
+export const recipeChangeKey = (frameId: string, change: "create" | "update" | "delete") =>
+  queryKey("recipes", frameId, change);

@@ -192,3 +192,9 @@ export function isLastEnabledCategory(categories: MealCategory[], categoryId: st
   const enabled = categories.filter((category) => category.attributes?.enabled);
   return enabled.length === 1 && String(enabled[0].id) === String(categoryId);
 }
+
+/** The category a recipe (or a meal) points to, by its relationship. */
+export const relatedCategoryId = (resource: JsonApiResource) => relatedId(resource, CATEGORY);
+
+/** The recipe a meal points to, by its relationship. */
+export const relatedRecipeId = (resource: JsonApiResource) => relatedId(resource, RECIPE);

@@ -1,6 +1,12 @@
 import { useRouteParams } from "@/core/routing/routeParams";
 
+import { format } from "date-fns";
+
 import { EditMealCategoryScreen } from "./EditMealCategoryScreen";
+import { MealDetailsScreen } from "./details/MealDetailsScreen";
+import { ManageMealScreen } from "./editor/ManageMealScreen";
+import { ManageRecipeScreen } from "./recipes/ManageRecipeScreen";
+import { RecipeBoxScreen } from "./recipes/RecipeBoxScreen";
 import { MealCategoriesScreen } from "./MealCategoriesScreen";
 import { MealsIntroductionScreen } from "./MealsIntroductionScreen";
 import { MealsSettingsScreen } from "./MealsSettingsScreen";
@@ -34,6 +40,65 @@ export function MealsSchedule() {
     <MealsScheduleScreen
       frameId={params.frameId()}
       focusedDateISO={params.optional("focusedDateISO")}
+    />
+  );
+}
+
+export function RecipeBox() {
+  const params = useRouteParams();
+  return (
+    <RecipeBoxScreen
+      frameId={params.frameId()}
+      categoryId={params.optional("categoryId")}
+      dateISO={params.optional("dateISO")}
+      recentlyCreatedRecipeId={params.optional("recentlyCreatedRecipeId")}
+    />
+  );
+}
+
+export function AddRecipe() {
+  const params = useRouteParams();
+  return (
+    <ManageRecipeScreen frameId={params.frameId()} categoryId={params.optional("categoryId")} />
+  );
+}
+
+export function EditRecipe() {
+  const params = useRouteParams();
+  return <ManageRecipeScreen frameId={params.frameId()} recipeId={params.text("recipeId")} />;
+}
+
+const today = () => format(new Date(), "yyyy-MM-dd");
+
+export function AddMeal() {
+  const params = useRouteParams();
+  return (
+    <ManageMealScreen
+      frameId={params.frameId()}
+      recipeId={params.optional("recipeId")}
+      dateISO={params.optional("dateISO") ?? today()}
+    />
+  );
+}
+
+export function EditMeal() {
+  const params = useRouteParams();
+  return (
+    <ManageMealScreen
+      frameId={params.frameId()}
+      mealId={params.text("mealId")}
+      dateISO={params.optional("dateISO") ?? today()}
+    />
+  );
+}
+
+export function MealDetails() {
+  const params = useRouteParams();
+  return (
+    <MealDetailsScreen
+      frameId={params.frameId()}
+      mealId={params.text("mealId")}
+      dateISO={params.text("dateISO")}
     />
   );
 }

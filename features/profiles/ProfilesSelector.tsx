@@ -240,10 +240,10 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
             on={on}
             leftAccessory={{
               custom: (
+                // A colour dot only: a letter here would be read into the row's name on the web.
                 <Orb
                   size={24}
                   color={category.attributes.color}
-                  glyph={glyph}
                   hideHalo
                   disabled
                   aria-hidden

@@ -10,7 +10,7 @@ import {
   rewardPointsKey,
   rewardsKey,
   todaysChoresPrefix,
-} from "@/features/chores";
+} from "@/core/state/keys/choreKeys";
 import { calendarEventsPrefix } from "@/features/calendar";
 
 import { categoriesKey, categoryKey, deleteCategoryKey, sourceCalendarsKey } from "./keys";

@@ -8,3 +8,10 @@ export { useUploadFlowStore } from "./uploadFlowStore";
 export { uploadAssetsTask } from "./uploadTask";
 export type { NewUploadBatch, UploadAsset, UploadBatch, UploadBatchStatus } from "./uploadTypes";
 export { hasChosenFrames } from "./chosenFrames";
+export { FileExtension, type PickedFile } from "./mediaUtils";
+export {
+  useCameraAlbums,
+  useCameraMedia,
+  type CameraAlbum,
+  type CameraMediaItem,
+} from "./cameraMedia";

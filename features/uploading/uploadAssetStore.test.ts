@@ -287,7 +287,7 @@ describe("leaving the page", () => {
   const pageEvent = (type: string, persisted: boolean) =>
     Object.assign(new Event(type), { persisted });
 
-  it("stops the running task before the page's transfers are cut, and keeps the queue", () => {
+  it("stops the running task before the page's transfers are cut, and keeps the queue", async () => {
     const page = new EventTarget();
     stopUploadsWithPage(page as unknown as Window);
     useUploadAssetStore.setState({ batches: [batch("a", "uploading")], uploading: true });
@@ -300,19 +300,22 @@ describe("leaving the page", () => {
     ]);
     // A reload loads the page afresh; only a page kept in the browser's cache comes back.
     page.dispatchEvent(pageEvent("pageshow", false));
+    await flush();
     expect(uploadAssetsTask).not.toHaveBeenCalled();
   });
 
   it.each([
     ["with batches to send starts the task again", [batch("a", "uploading")], 1],
     ["with only failed batches starts nothing", [batch("f", "failed")], 0],
-  ])("a page back from the browser's cache %s", (_, batches, starts) => {
+  ])("a page back from the browser's cache %s", async (_, batches, starts) => {
     const page = new EventTarget();
     stopUploadsWithPage(page as unknown as Window);
     useUploadAssetStore.setState({ batches, uploading: true });
     page.dispatchEvent(pageEvent("pagehide", true));
     page.dispatchEvent(pageEvent("pageshow", true));
     expect(useUploadAssetStore.getState().uploading).toBe(false);
+    // The task's code loads on demand.
+    await flush();
     expect(uploadAssetsTask).toHaveBeenCalledTimes(starts);
   });
 });
@@ -359,6 +362,7 @@ describe("batches belong to their account", () => {
     useAuthStore.setState({ userId: null });
     useAuthStore.setState({ userId: "21" });
     expect(show).toHaveBeenLastCalledWith({ text1: "Sending 2 items has resumed." });
+    await flush();
     expect(uploadAssetsTask).toHaveBeenCalledTimes(2);
   });
 });

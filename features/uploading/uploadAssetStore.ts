@@ -5,6 +5,7 @@ import { onSessionEnd } from "@/core/state/sessionEnd";
 import { createPersistedStore } from "@/core/state/stores/createPersistedStore";
 import { Analytics } from "@/core/analytics";
 import { useAuthStore } from "@/core/session/authStore";
+import { importShared } from "@/ui/lazy/sharedChunk";
 import { Snackbar } from "@/ui/snackbar";
 
 import {
@@ -236,10 +237,13 @@ useAuthStore.subscribe((state, previous) => {
 useAuthStore.storage.onLoaded(() => resumeForSignedInUser());
 
 function startTaskWithoutCache() {
-  // Required here: the task module itself builds on this store.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { uploadAssetsTask } = require("./uploadTask") as typeof import("./uploadTask");
-  void uploadAssetsTask();
+  // Loaded here, not imported: the task module builds on this store, and its code (with the
+  // API operations it calls) comes with the first send, not with the app's first screen.
+  // A download that fails leaves the queue as it is; the next start or sign-in resumes it.
+  importShared(() => import("./uploadTask")).then(
+    ({ uploadAssetsTask }) => void uploadAssetsTask(),
+    () => {},
+  );
 }
 
 // Large values are written to the payload store as items are queued, and removed once no

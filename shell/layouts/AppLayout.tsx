@@ -10,10 +10,16 @@ import { useFirstScreenShown } from "../routing/firstScreen";
 import { hasRoute } from "@/ui/navigation/routeFiles";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { useAuthStore } from "@/core/session/authStore";
+import { provideReferralSheet } from "@/core/session/referralSheet";
 import { guardScreen } from "@/ui/navigation/guardScreen";
 
 import { useEndRefusedSession } from "../session";
 import { useHideSplashOnMount } from "./splash";
+
+// Screens of the features open the referral sheet through core; it loads on first use.
+provideReferralSheet(() =>
+  import("@/shell/referral/ReferralProgramBottomSheet").then((m) => m.ReferralProgramBottomSheet),
+);
 
 type ScreenOptions = { title?: string; headerShown?: boolean };
 

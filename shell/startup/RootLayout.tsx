@@ -12,7 +12,7 @@ import { bindQueryFocus, queryClient } from "@/core/state/query";
 import { crashReporter } from "@/platform/crash-reporter";
 import { whenIdle } from "@/ui/lazy";
 import { SheetsHost } from "@/ui/sheets/SheetsHost";
-import { Snackbar, SnackbarHost } from "@/ui/snackbar";
+import { LazySnackbarHost, Snackbar } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
 import { Analytics } from "@/core/analytics";
@@ -84,7 +84,7 @@ export function RootLayout() {
                 </SheetsHost>
               </GestureRoot>
             </QueryClientProvider>
-            <SnackbarHost />
+            <LazySnackbarHost />
           </ThemeProvider>
         </NativeHosts>
       </SafeAreaProvider>

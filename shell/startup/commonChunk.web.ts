@@ -7,6 +7,8 @@
 // Expo's start-up module installs that loader: it must have run before the loader is wrapped.
 import "expo";
 
+import { setSharedChunkLoader } from "@/ui/lazy/sharedChunk";
+
 type Loader = (path: string) => Promise<void>;
 
 const meta =
@@ -36,6 +38,7 @@ export function loadSharedChunk(): Promise<void> {
 }
 
 if (meta?.content && typeof load === "function") {
+  setSharedChunkLoader(loadSharedChunk);
   runtime[key] = (path: string) =>
     Promise.all([loadSharedChunk(), load(path)]).then(() => undefined);
 }

@@ -113,10 +113,11 @@ export function OptionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      style={[{ alignItems: "center" }, style]}
+      // react-native-web names a Pressable's state from `disabled` alone; the button stays in
+      // the pointer's reach (presses are refused below), as on the phone.
+      style={[{ alignItems: "center" }, style, inactive && { pointerEvents: "auto" }]}
       {...pressableProps}
-      // Presses are refused here rather than through `disabled`, which on the web also turns
-      // pointer events off.
+      disabled={inactive}
       accessibilityState={{ disabled: inactive, busy: loading }}
       aria-disabled={inactive}
       onPress={withHaptic(onPress)}

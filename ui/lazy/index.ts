@@ -1,2 +1,3 @@
 export { lazyComponent, type LazyComponent } from "./lazyComponent";
 export { whenIdle } from "./whenIdle";
+export { importShared, setSharedChunkLoader } from "./sharedChunk";

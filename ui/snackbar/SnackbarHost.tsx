@@ -4,19 +4,19 @@ import Toast, { type ToastConfig, type ToastProps } from "react-native-toast-mes
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { registerSnackbarHost, SNACKBAR_TYPE } from "./controller";
-import { Snackbar } from "./Snackbar";
+import { SnackbarComponent } from "./SnackbarComponent";
 
 // The host calls renderers as plain functions; returning an element keeps the
 // renderer's hooks inside its own component.
 const config: ToastConfig = {
-  [SNACKBAR_TYPE]: (params) => <Snackbar.Component {...params} />,
+  [SNACKBAR_TYPE]: (params) => <SnackbarComponent {...params} />,
 };
 
 /** The toast host; mounted once beside the app's providers. */
 export function SnackbarHost(props: Omit<ToastProps, "config">) {
   // Read without requiring a provider: the host may sit beside the safe-area provider.
   const insets = useContext(SafeAreaInsetsContext);
-  useEffect(() => registerSnackbarHost(), []);
+  useEffect(() => registerSnackbarHost({ show: Toast.show, hide: Toast.hide }), []);
   const toast = (
     <Toast
       type={SNACKBAR_TYPE}

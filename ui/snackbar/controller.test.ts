@@ -1,7 +1,12 @@
 import * as Haptics from "expo-haptics";
 import Toast from "react-native-toast-message";
 
-import { hideSnackbar, registerSnackbarHost, showSnackbar } from "./controller";
+import {
+  announceSnackbarHost,
+  hideSnackbar,
+  registerSnackbarHost,
+  showSnackbar,
+} from "./controller";
 
 jest.mock("react-native-toast-message", () => ({
   __esModule: true,
@@ -14,7 +19,7 @@ const haptic = Haptics.notificationAsync as jest.Mock;
 let unregister: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
-  unregister = registerSnackbarHost();
+  unregister = registerSnackbarHost(Toast);
 });
 afterEach(() => {
   hideSnackbar();
@@ -66,5 +71,32 @@ describe("showSnackbar", () => {
   it("keeps a top position and its offset", () => {
     showSnackbar({ text1: "Copied", position: "top", topOffset: 55 });
     expect(toastShow.mock.calls[0][0]).toMatchObject({ position: "top", topOffset: 55 });
+  });
+});
+
+describe("a host still loading", () => {
+  it("keeps a message shown before it mounts and draws it once it does", () => {
+    unregister();
+    const withdraw = announceSnackbarHost();
+    const onHide = jest.fn();
+    showSnackbar({ text1: "Saved", onHide });
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(onHide).not.toHaveBeenCalled();
+
+    unregister = registerSnackbarHost(Toast);
+    expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: "Saved" }));
+    withdraw();
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
+  it("lets a waiting message go, and its work run, when the host fails to load", () => {
+    unregister();
+    const withdraw = announceSnackbarHost();
+    const onHide = jest.fn();
+    showSnackbar({ text1: "Deleted", onHide });
+    withdraw();
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(toastShow).not.toHaveBeenCalled();
+    unregister = registerSnackbarHost(Toast);
   });
 });

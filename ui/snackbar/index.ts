@@ -1,5 +1,6 @@
 export { Snackbar } from "./Snackbar";
 export { SnackbarHost } from "./SnackbarHost";
+export { LazySnackbarHost } from "./LazySnackbarHost";
 export { SnackbarCard, type SnackbarCardProps } from "./SnackbarCard";
 export { snackbarVisibilityTime } from "./controller";
 export { DismissableBanner, type DismissableBannerProps } from "./DismissableBanner";

@@ -105,8 +105,9 @@ export type NewCalendarEvent = {
   lat?: number | null;
   lng?: number | null;
   description?: string | null;
-  calendarId?: Id;
-  calendarAccountId?: Id;
+  /** The empty text after "None", null when nothing was chosen. */
+  calendarId?: Id | null;
+  calendarAccountId?: Id | null;
   kind: CalendarEventKind;
   timezone: string;
 };

@@ -1,16 +1,37 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
-import type { RecentInvitedEmailsDocument } from "@/core/api/types/calendar";
+import type { CalendarAccount, RecentInvitedEmailsDocument } from "@/core/api/types/calendar";
 import type { PlaceDetails, PlacePrediction } from "@/core/api/types/outside";
-import { STALE, okData, useAPIQuery } from "@/core/state/query";
+import { DEFAULT_STALE_TIME, STALE, okData, useAPIQuery } from "@/core/state/query";
 
-import { placeDetailsKey, placePredictionsKey, recentInvitedEmailsKey } from "./keys";
+import { weatherKey } from "../details/keys";
+import {
+  calendarAccountsKey,
+  placeDetailsKey,
+  placePredictionsKey,
+  recentInvitedEmailsKey,
+} from "./keys";
 
 const NO_ADDRESSES: string[] = [];
 const NO_PREDICTIONS: PlacePrediction[] = [];
+const NO_ACCOUNTS: CalendarAccount[] = [];
+
+/** The calendar's outside accounts, each with its active calendars. */
+export function useCalendarAccounts(frameId: string, enabled = true) {
+  const query = useAPIQuery<CalendarAccount[]>(
+    {
+      queryKey: calendarAccountsKey(frameId),
+      queryFn: () => api.getCalendarAccounts({ frameId }),
+      staleTime: DEFAULT_STALE_TIME,
+    },
+    { enabled: enabled && frameId !== "" },
+  );
+  const list = okData(query.data);
+  return { accounts: Array.isArray(list) ? list : NO_ACCOUNTS, query };
+}
 
 /** The addresses invited before from this calendar; read only while `enabled`. */
 export function useRecentInvitedEmails(frameId: string, enabled: boolean) {
@@ -67,4 +88,18 @@ export function usePlaceDetailsFetcher() {
     },
     [client],
   );
+}
+
+/**
+ * The forecast at the form's place and start: asked only when both coordinates are set,
+ * kept for half an hour per place and start, never retried.
+ */
+export function useEditorForecast(lat: string, lng: string, startsAt: string) {
+  return useQuery({
+    queryKey: weatherKey(Number(lat), Number(lng), startsAt),
+    queryFn: () => api.getWeather(Number(lat), Number(lng), startsAt),
+    staleTime: STALE.MINUTES.THIRTY,
+    retry: false,
+    enabled: lat !== "" && lng !== "",
+  });
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { add, format, isSameWeek, parse, startOfDay, startOfWeek, sub } from "date-fns";
 
@@ -61,12 +61,17 @@ export function MealsScheduleScreen({
   // Coming back from a screen that set its own first weekday puts the schedule's back,
   // without moving the week the user had paged to.
   const focused = useRef(false);
+  // In the browser a screen beneath another is hidden, and its week list, redrawn there
+  // when a change beneath patched its meals, comes back laid out at no width: it is drawn
+  // anew each time the schedule is shown again.
+  const [shownCount, setShownCount] = useState(0);
   useFocusEffect(
     useCallback(() => {
       if (focused.current) {
         useOnDeviceSettingsStore.getState().applySettings(deviceId, "mealsWeek", {
           resetMeals: false,
         });
+        setShownCount((count) => count + 1);
       }
       focused.current = true;
     }, [deviceId]),
@@ -158,6 +163,7 @@ export function MealsScheduleScreen({
         />
       ) : (
         <MealsCalendarWeek
+          key={shownCount}
           ref={agenda}
           frameId={frameId}
           onSelectMeal={openMeal}

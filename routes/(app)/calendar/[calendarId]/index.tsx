@@ -1,6 +1,6 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/features/calendar/CalendarHomeScreen"),
-  (m) => m.CalendarHomeScreen,
+  () => import("@/features/calendar-home/routeScreens"),
+  (m) => m.CalendarHome,
 );

@@ -1,0 +1,155 @@
+import { startTestServer, type TestServer } from "./testing";
+
+// The demo family's "Family Calendar": what its assistant imports write and undo.
+const FRAME = "frames/102";
+const INTENTS = `${FRAME}/auto_creation_intents`;
+
+let server: TestServer;
+let auth: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  auth = await server.authHeaderFor();
+});
+
+type Resource = { id: string; type: string; attributes: Record<string, unknown> };
+type Document = { data: Resource | Resource[]; errors?: unknown[] };
+
+async function send(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${server.apiUrl}${path}`, {
+    method,
+    headers: {
+      Accept: "application/json",
+      "Content-Type": "application/json",
+      Authorization: auth,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Document };
+}
+
+const one = (document: Document) => document.data as Resource;
+const many = (document: Document) => document.data as Resource[];
+
+/** Reads the intent until the stand-in has finished it (it takes about two seconds). */
+async function finished(id: string) {
+  for (let tries = 0; tries < 60; tries++) {
+    const { body } = await send("GET", `${INTENTS}/${id}`);
+    if (one(body).attributes.status !== "processing") return one(body);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error("The import never finished.");
+}
+
+const day = (offset: number) => {
+  const date = new Date(Date.now() + offset * 86_400_000);
+  return date.toISOString().slice(0, 10);
+};
+
+const eventSummaries = async () => {
+  const { body } = await send(
+    "GET",
+    `${FRAME}/calendar_events?date_min=${day(-1)}&date_max=${day(10)}`,
+  );
+  return many(body).map((event) => event.attributes.summary);
+};
+
+describe("assistant imports", () => {
+  it("writes an event import's events with their profiles, and undo takes them away", async () => {
+    const created = await send("POST", INTENTS, {
+      ext: null,
+      engine: "event_importer",
+      text: "Piano recital\nSaturday at 10",
+      category_ids: ["301"],
+      created_via: "app_browser",
+    });
+    expect(created.status).toBe(201);
+    const intent = await finished(one(created.body).id);
+    expect(intent.attributes.status).toBe("approved");
+    const items = many((await send("GET", `${INTENTS}/${intent.id}/created_items`)).body);
+    expect(items.map((item) => item.attributes)).toEqual([
+      { class_name: "CalendarEvent", label: "Piano recital" },
+      { class_name: "CalendarEvent", label: "Book fair" },
+    ]);
+    expect(await eventSummaries()).toEqual(expect.arrayContaining(["Piano recital", "Book fair"]));
+
+    expect((await send("POST", `${INTENTS}/${intent.id}/undo`)).status).toBe(200);
+    const after = await eventSummaries();
+    expect(after).not.toContain("Piano recital");
+    expect(after).not.toContain("Book fair");
+    expect(after).toContain("Soccer practice");
+  });
+
+  it("writes a list with its items, and undo removes both", async () => {
+    const created = await send("POST", INTENTS, {
+      ext: null,
+      engine: "list_importer",
+      text: "Camping trip",
+      created_via: "app_browser",
+    });
+    const intent = await finished(one(created.body).id);
+    const labels = async () =>
+      many((await send("GET", `${FRAME}/lists`)).body).map((list) => list.attributes.label);
+    expect(await labels()).toContain("Camping trip");
+    await send("POST", `${INTENTS}/${intent.id}/undo`);
+    expect(await labels()).toEqual(["Groceries", "Weekend to-dos"]);
+  });
+
+  it("plans a meal on each chosen day in the chosen category, and undo clears the plan", async () => {
+    const dates = [day(3), day(1)];
+    const created = await send("POST", INTENTS, {
+      ext: null,
+      engine: "meal_sittings_generator",
+      text: "",
+      meal_category_id: "1403",
+      created_via: "app_form",
+      engine_inputs: {
+        meal_sitting_dates: dates,
+        meal_recipe_source: "generate",
+        meal_mouths_to_feed: 4,
+        add_to_grocery_list: false,
+      },
+    });
+    expect(created.status).toBe(201);
+    const intent = await finished(one(created.body).id);
+    const sittings = async () =>
+      many(
+        (await send("GET", `${FRAME}/meals/sittings?date_min=${day(1)}&date_max=${day(3)}`)).body,
+      ).filter((sitting) => String(sitting.attributes.summary).startsWith("Planned dinner"));
+    expect(await sittings()).toHaveLength(2);
+    await send("POST", `${INTENTS}/${intent.id}/undo`);
+    expect(await sittings()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "a profile list that is no list",
+      { engine: "event_importer", text: "x", category_ids: "301" },
+      "category_ids must be a list",
+    ],
+    ["a recipe without a meal category", { engine: "recipe_importer", text: "x" }, "meal category"],
+    ["an unknown file type", { engine: "list_importer", ext: "exe" }, "not supported"],
+  ])("refuses %s", async (_name, body, message) => {
+    const { status, body: answer } = await send("POST", INTENTS, {
+      ext: null,
+      created_via: "app_browser",
+      ...body,
+    });
+    expect(status).toBe(422);
+    expect(JSON.stringify(answer.errors)).toContain(message);
+  });
+
+  it("accepts a recording made in the browser", async () => {
+    const { status, body } = await send("POST", INTENTS, {
+      ext: "webm",
+      engine: "list_importer",
+      created_via: "app_microphone",
+    });
+    expect(status).toBe(201);
+    expect(one(body).attributes.attachment_put_url).toMatch(/\.webm$/);
+  });
+});

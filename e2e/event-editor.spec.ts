@@ -1,0 +1,240 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+import { expect, signIn, test } from "./fixtures";
+import { expectReachable } from "./fixtures/reachable";
+
+// The demo family's wall calendar. The walk's days lie two months ahead, on the 8th, 15th
+// and 22nd: past the demo's one-off days around today, and away from the month's end.
+const CALENDAR = "102";
+const INVITEE = "grandma@example.com";
+
+const monthTitle = (day: Date) =>
+  new Intl.DateTimeFormat("en-US", { month: "long", year: "numeric" }).format(day);
+const longDay = (day: Date) =>
+  new Intl.DateTimeFormat("en-US", {
+    weekday: "long",
+    month: "long",
+    day: "numeric",
+    year: "numeric",
+  }).format(day);
+
+const now = new Date();
+const walkDay = (date: number) => new Date(now.getFullYear(), now.getMonth() + 2, date);
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, level: 1 });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
+const dayCell = (page: Page, day: Date) =>
+  page.getByRole("button", { name: new RegExp(`^${longDay(day)}`) });
+
+async function press(page: Page, name: string | RegExp) {
+  const control = button(page, name).last();
+  await expectReachable(page, control);
+  await control.click();
+}
+
+const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+const PROFILE_PICKER = '[data-testid="event-profiles"]';
+
+const serious = (violations: { id: string; impact?: string | null; nodes: { html: string }[] }[]) =>
+  violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.slice(0, 3).map((n) => n.html),
+    }));
+
+/**
+ * The serious and critical WCAG 2.1 A and AA failures axe-core finds on the page. The
+ * profile picker's orbs (drawn by the profiles feature) show their initial above their
+ * name, which axe reads as a name that differs from the label: that one rule is left out
+ * inside the picker, every other rule runs there too.
+ */
+async function expectNoSeriousViolations(page: Page) {
+  const page_ = await new AxeBuilder({ page }).withTags(WCAG).exclude(PROFILE_PICKER).analyze();
+  const picker = await new AxeBuilder({ page })
+    .withTags(WCAG)
+    .include(PROFILE_PICKER)
+    .disableRules(["label-content-name-mismatch"])
+    .analyze();
+  expect([...serious(page_.violations), ...serious(picker.violations)]).toEqual([]);
+}
+
+/**
+ * The month grid of the walk's days, from the events page as it opens: on today's month, or
+ * on the month of the event a save named.
+ */
+async function showWalkMonth(page: Page) {
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events`));
+  // The page opens on the view last used: the week agenda switches back to the grid.
+  const week = button(page, "Week");
+  const month = button(page, "Month");
+  await expect(week.or(month).first()).toBeVisible();
+  if (await week.isVisible()) await press(page, "Week");
+  const target = heading(page, monthTitle(walkDay(1)));
+  const shown = [0, 1, 2].map((months) =>
+    heading(page, monthTitle(new Date(now.getFullYear(), now.getMonth() + months, 1))),
+  );
+  await expect(shown[0].or(shown[1]).or(target)).toBeVisible();
+  for (let step = 0; step < 2 && !(await target.isVisible()); step++) await press(page, "Next");
+  await expect(target).toBeVisible();
+}
+
+/** After a reload, each walk day shows the titles given and none of the others. */
+async function expectSaved(page: Page, days: [number, string[]][]) {
+  await page.reload();
+  await showWalkMonth(page);
+  const titles = ["Swimming", "Diving", "Rowing"];
+  for (const [date, shown] of days) {
+    const cell = dayCell(page, walkDay(date));
+    for (const title of titles) {
+      if (shown.includes(title)) await expect(cell).toContainText(title);
+      else await expect(cell).not.toContainText(title);
+    }
+  }
+}
+
+/** Opens the walk's event on a day: its week, its card, its details, then the editor. */
+async function openEditor(page: Page, date: number, title: string) {
+  const cell = dayCell(page, walkDay(date));
+  await expectReachable(page, cell);
+  await cell.click();
+  await press(page, new RegExp(`^${title},`));
+  await expect(page).toHaveURL(/\/events\/[0-9]+-[0-9TZ]+\?/);
+  await press(page, "Edit");
+  await expect(page).toHaveURL(/\/edit\?/);
+  await expect(page.getByLabel("Title", { exact: true })).toHaveValue(title);
+}
+
+/** Gives the open editor a new title and saves it for the occurrences chosen. */
+async function retitle(page: Page, title: string, occurrences: string) {
+  const field = page.getByLabel("Title", { exact: true });
+  await expectReachable(page, field);
+  // Focused first, as a user's tap does: the field puts the caret at the end as it takes the focus.
+  await field.click();
+  await field.fill(title);
+  await expect(field).toHaveValue(title);
+  await press(page, "Save");
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("button", { name: "All events" })).toBeVisible();
+  await dialog.getByRole("button", { name: occurrences, exact: true }).click();
+  // One occurrence or the later ones become events of their own: the editor and the details
+  // both close, back to the events page.
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events(\\?|$)`));
+}
+
+for (const size of [
+  { name: "phone", width: 390, height: 844 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("a weekly event is added, one occurrence and the later ones edited, and all deleted", async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      await signIn(page);
+      await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+      // The calendar's tile, captioned with today's events, opens them.
+      const eventsTile = page.getByRole("button", { name: /Calendar .*today$/ });
+      await expectReachable(page, eventsTile);
+      await eventsTile.click();
+      await showWalkMonth(page);
+
+      await test.step("add a weekly event with a profile and an invitee", async () => {
+        const first = dayCell(page, walkDay(8));
+        await expectReachable(page, first);
+        await first.click();
+        await press(page, "Add event");
+        await expect(page).toHaveURL(/\/events\/new-event/);
+        await expect(heading(page, "Add event")).toBeVisible();
+
+        const title = page.getByLabel("Title", { exact: true });
+        await expectReachable(page, title);
+        await title.fill("Swimming");
+
+        // The day and the hour are chosen, so the walk does not hang on the clock's hour.
+        await press(page, /^Starts/);
+        const pickedDay = page.getByRole("button", { name: longDay(walkDay(8)), exact: true });
+        await pickedDay.click();
+        await expect(pickedDay).toBeHidden();
+        await expect(button(page, /^Starts/)).toHaveAccessibleName(
+          new RegExp(
+            `^Starts ?${new Intl.DateTimeFormat("en-US", { month: "short" }).format(walkDay(8))} 8th, ${walkDay(8).getFullYear()}$`,
+          ),
+        );
+        await press(page, /^From/);
+        await page.getByLabel("Start time").fill("10:00");
+        await expect(button(page, /^From/)).toHaveAccessibleName(/^From ?10 AM$/);
+        await expect(button(page, /^Until/)).toHaveAccessibleName(/^Until ?11 AM$/);
+
+        const repeats = page.getByRole("switch", { name: /^Repeats(?! until)/ });
+        await expectReachable(page, repeats);
+        await repeats.click();
+        await expect(repeats).toBeChecked();
+
+        await press(page, "Sam");
+        await press(page, /^Invited Emails/);
+        const invite = page.getByLabel("Type an email to invite");
+        await expectReachable(page, invite);
+        await invite.fill(INVITEE);
+        await invite.press("Enter");
+        await expect(page.getByRole("checkbox", { name: INVITEE })).toBeChecked();
+
+        await expectReachable(page, page.getByRole("button", { name: /Location & weather/ }));
+        await expectNoSeriousViolations(page);
+        await press(page, "Add");
+        await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events`));
+      });
+
+      await test.step("see it every week after a reload", async () => {
+        await expectSaved(page, [
+          [8, ["Swimming"]],
+          [15, ["Swimming"]],
+          [22, ["Swimming"]],
+        ]);
+      });
+
+      await test.step("edit one occurrence", async () => {
+        await openEditor(page, 15, "Swimming");
+        await expect(page.getByRole("checkbox", { name: INVITEE })).toHaveCount(0);
+        await expect(button(page, /^Invited Emails \(1\)/)).toBeVisible();
+        await expect(button(page, /Synced calendar/)).toBeDisabled();
+        await expectNoSeriousViolations(page);
+        await retitle(page, "Diving", "This event");
+        await expectSaved(page, [
+          [8, ["Swimming"]],
+          [15, ["Diving"]],
+          [22, ["Swimming"]],
+        ]);
+      });
+
+      await test.step("edit the later occurrences", async () => {
+        await openEditor(page, 22, "Swimming");
+        await retitle(page, "Rowing", "This and future events");
+        await expectSaved(page, [
+          [8, ["Swimming"]],
+          [15, ["Diving"]],
+          [22, ["Rowing"]],
+        ]);
+      });
+
+      await test.step("delete the whole series", async () => {
+        await openEditor(page, 8, "Swimming");
+        await press(page, "Delete");
+        const dialog = page.getByRole("dialog");
+        await dialog.getByRole("button", { name: "All events", exact: true }).click();
+        await expect(page.getByRole("dialog")).toContainText("Are you sure?");
+        await page.getByRole("dialog").getByRole("button", { name: "Delete", exact: true }).click();
+        await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events(\\?|$)`));
+        await expectSaved(page, [
+          [8, []],
+          [15, ["Diving"]],
+          [22, ["Rowing"]],
+        ]);
+      });
+    });
+  });
+}

@@ -1,0 +1,161 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+
+import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { expectReachable } from "./fixtures/reachable";
+
+// The demo family's wall calendar. A photo of a schedule picked from the phone's gallery
+// becomes two events ("Spelling bee" two days from today and "Book fair" the day after),
+// which the stand-in makes about two seconds after the photo has arrived.
+const CALENDAR = "102";
+
+/** The gallery a phone would have: one album holding the photo of a schedule. */
+const gallery = (origin: string) => ({
+  assets: [
+    {
+      id: "schedule-1",
+      uri: `${origin}/outside/media/3.png`,
+      filename: "schedule.png",
+      mediaType: "photo",
+      duration: 0,
+      width: 600,
+      height: 800,
+      creationTime: Date.UTC(2026, 11, 28),
+      modificationTime: Date.UTC(2026, 11, 28),
+    },
+  ],
+  albums: [{ id: "album-schedules", title: "Schedules", assetIds: ["schedule-1"] }],
+});
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
+    }));
+}
+
+async function press(page: Page, control: Locator) {
+  await expectReachable(page, control);
+  await control.click();
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
+
+/** The calendar's events from yesterday to a week on, as the stand-in keeps them. */
+async function eventSummaries(request: APIRequestContext) {
+  const day = (offset: number) =>
+    new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const response = await request.get(
+    `${api.origin}/api/frames/${CALENDAR}/calendar_events?date_min=${day(-1)}&date_max=${day(8)}`,
+    { headers: { Authorization: await sessionHeader(request), Accept: "application/json" } },
+  );
+  const body = (await response.json()) as { data: { attributes: { summary: string } }[] };
+  return body.data.map((event) => event.attributes.summary);
+}
+
+for (const size of [
+  { name: "phone", width: 390, height: 844 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("a photo of a schedule picked from the gallery becomes events, and undo takes them away", async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      // The phone's gallery, put in place as soon as the page's library layer loads (it loads
+      // on its first use) and before anything reads it.
+      await page.addInitScript((library) => {
+        let hooks: Record<string, { install?: (fixture: unknown) => void }> | undefined;
+        Object.defineProperty(window, "__mirevo", {
+          configurable: true,
+          get: () => hooks,
+          set: (value: typeof hooks) => {
+            if (value?.mediaLibrary && !hooks?.mediaLibrary) value.mediaLibrary.install?.(library);
+            hooks = value;
+          },
+        });
+      }, gallery(api.origin));
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}/quillo`);
+      await expect(
+        page.getByText("Meet Quillo, the easiest way to stay organized.", { exact: true }),
+      ).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await expectReachable(page, button(page, "See past Imports"));
+
+      await test.step("events for a profile, from the gallery", async () => {
+        await press(page, button(page, /Import events/));
+        await expect(page.getByText("Select profiles", { exact: true })).toBeVisible();
+        await expect(button(page, "Cancel")).toBeVisible();
+        await press(page, page.getByRole("button", { name: "Sam", exact: true }));
+        await press(page, button(page, "Next"));
+        await expect(page.getByText("Add your next event.", { exact: true })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await press(page, button(page, /Upload an Image/));
+        const album = button(page, "Schedules, 1");
+        await expect(album).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await press(page, album);
+        const photo = button(page, "Photo");
+        await expect(photo).toBeVisible();
+        await press(page, photo);
+      });
+
+      await test.step("the import finishes and shows what it made", async () => {
+        await expect(page).toHaveURL(/\/quillo\/upload-details\?/);
+        await expect(page.getByText("Success!", { exact: true })).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByText("Spelling bee", { exact: true })).toBeVisible();
+        await expect(page.getByText("Book fair", { exact: true })).toBeVisible();
+        await expect(page.getByText("Your items were added.", { exact: true })).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await expectReachable(page, button(page, "Undo Import"));
+      });
+
+      await test.step("the events are in the calendar", async () => {
+        await press(page, button(page, "Go to Events"));
+        await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events$`));
+        const summaries = await eventSummaries(request);
+        expect(summaries).toEqual(expect.arrayContaining(["Spelling bee", "Book fair"]));
+        // The week agenda lists every event of its days.
+        await press(page, button(page, "Month"));
+        const target = new Date(Date.now() + 2 * 86_400_000);
+        const sunday = new Date();
+        sunday.setDate(sunday.getDate() - sunday.getDay() + 7);
+        if (target >= new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate())) {
+          await press(page, button(page, "Next"));
+        }
+        await expect(page.getByText("Spelling bee").first()).toBeVisible();
+      });
+
+      await test.step("undo from the history takes them away", async () => {
+        await page.goBack();
+        await page.goto(`/calendar/${CALENDAR}/quillo/past-uploads`);
+        const row = button(page, /^Event Import .*Complete!\s?Photo Picked$/);
+        await expect(row.first()).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+        await press(page, row.first());
+        await press(page, button(page, "Undo Import"));
+        await expect(page.getByText("Are you sure?", { exact: true })).toBeVisible();
+        await press(page, button(page, "Undo"));
+        await expect(page).toHaveURL(/\/quillo\/past-uploads$/);
+        await expect(
+          button(page, /^Event Import .*Photo Picked$/).first(),
+        ).not.toHaveAccessibleName(/Complete!/);
+        const summaries = await eventSummaries(request);
+        expect(summaries).not.toContain("Spelling bee");
+        expect(summaries).not.toContain("Book fair");
+        await page.goto(`/calendar/${CALENDAR}/events`);
+        await expect(page.getByText("Spelling bee")).toHaveCount(0);
+      });
+    });
+  });
+}

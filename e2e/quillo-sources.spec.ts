@@ -1,0 +1,158 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+
+import { expect, signIn, test } from "./fixtures";
+import { expectReachable } from "./fixtures/reachable";
+import config from "./playwright.config";
+
+// Chromium's stand-in microphone and camera, granted without asking.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+    ],
+  },
+  permissions: ["microphone", "camera", "clipboard-read", "clipboard-write"],
+});
+
+// The demo family's wall calendar, with the meal categories Breakfast, Lunch and Dinner.
+const CALENDAR = "102";
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
+    }));
+}
+
+async function press(page: Page, control: Locator) {
+  await expectReachable(page, control);
+  await control.click();
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
+
+async function openAssistant(page: Page) {
+  await signIn(page);
+  await page.goto(`/calendar/${CALENDAR}/quillo`);
+  await expect(
+    page.getByText("Meet Quillo, the easiest way to stay organized.", { exact: true }),
+  ).toBeVisible();
+}
+
+async function expectSuccess(page: Page) {
+  await expect(page).toHaveURL(/\/quillo\/upload-details\?/);
+  await expect(page.getByText("Success!", { exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+for (const size of [
+  { name: "phone", width: 390, height: 844 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("a voice note recorded with the microphone becomes a list", async ({ page }) => {
+      test.setTimeout(60_000);
+      await openAssistant(page);
+      await press(page, button(page, /Import a list/));
+      await expect(page.getByText("Create your next List.", { exact: true })).toBeVisible();
+      await press(page, button(page, /Talk into your Mic/));
+      await expect(page.getByText("Simply tell us what to add.", { exact: true })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, button(page, "Start Recording"));
+      await expect(page.getByLabel("Listening")).toBeVisible();
+      await press(page, button(page, "Stop Recording"));
+      await expectSuccess(page);
+      await expect(page.getByText("Imported list", { exact: true })).toBeVisible();
+      await expect(page.getByText("List Items", { exact: true })).toBeVisible();
+    });
+
+    test("a recipe page opened by its link becomes a recipe", async ({ page, baseURL }) => {
+      test.setTimeout(60_000);
+      await openAssistant(page);
+      await press(page, button(page, /Import a recipe/));
+      await expect(page.getByText("What kind of recipe?", { exact: true })).toBeVisible();
+      await press(page, button(page, "Breakfast"));
+      await expect(
+        page.getByText("Choose how to add your next recipe.", { exact: true }),
+      ).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, button(page, /Add with URL/));
+      await expect(page.getByText("Where can we find the recipe?", { exact: true })).toBeVisible();
+      const next = button(page, "Next");
+      await expect(next).toBeDisabled();
+      // The copied link's scheme is read without case and made https.
+      await page.evaluate(() =>
+        navigator.clipboard.writeText("  HTTP://recipes.example/pancakes "),
+      );
+      await press(page, button(page, "Paste the URL here"));
+      await expect(page.getByRole("textbox", { name: "Paste the URL here" })).toHaveValue(
+        "https://recipes.example/pancakes",
+      );
+      await expect(next).toBeEnabled();
+      await press(page, next);
+      await expect(page).toHaveURL(/\/quillo\/webview\?/);
+      // The browser reads only pages of this site: this one is opened by its own link.
+      await expect(page.getByText(/can't be read here/)).toBeVisible();
+      await expect(button(page, "Send to Quillo")).toBeDisabled();
+      const link = `${baseURL}/pages/lemon-pancakes`;
+      await page.goto(
+        `/calendar/${CALENDAR}/quillo/webview?engine=recipe_importer&mealCategoryId=1401&startUrl=${encodeURIComponent(link)}`,
+      );
+      await expect(page).toHaveURL(/\/quillo\/webview\?/);
+      const frame = page.frameLocator('iframe[title="Web page"]');
+      await expect(frame.getByRole("heading", { name: "Lemon ricotta pancakes" })).toBeVisible();
+      await press(page, button(page, "Send to Quillo"));
+      await expectSuccess(page);
+      await expect(page.getByText("Lemon ricotta pancakes", { exact: true })).toBeVisible();
+      await expect(page.getByText("Your item was added.", { exact: true })).toBeVisible();
+    });
+
+    test("the e-mail explainer names the calendar's address and the chosen profiles", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}/quillo/email-explainer?categoryIds=301,303`);
+      await expect(
+        page.getByText('Put "Mia, Sam" in the Subject line', { exact: true }),
+      ).toBeVisible();
+      const address = button(page, /^Copy .+@.+/);
+      await expect(address).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, address);
+      await expect(page.getByText("Copied to clipboard!", { exact: true })).toBeVisible();
+    });
+
+    test("the meal-planning form makes a plan that the meal schedule shows", async ({ page }) => {
+      test.setTimeout(60_000);
+      await openAssistant(page);
+      await press(page, button(page, /Plan meals/));
+      await expect(page.getByText("What kind of meals?", { exact: true })).toBeVisible();
+      await press(page, button(page, "Dinner"));
+      await expect(page.getByText("Which days this week?", { exact: true })).toBeVisible();
+      const create = button(page, "Create Meal Plan");
+      await expectReachable(page, create);
+      await expect(create).toBeDisabled();
+      await press(page, button(page, "Today"));
+      await page.getByLabel("Notes").fill("Something warm");
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, create);
+      await expectSuccess(page);
+      await expect(page.getByText("Meal Plans", { exact: true })).toBeVisible();
+      await press(page, button(page, "Go to Meals"));
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/meals$`));
+      await expect(page.getByText("Planned dinner 1").first()).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,47 @@
+import { useRouter } from "expo-router";
+
+import { FeatureIntroductionScreen } from "@/ui/feature-intro";
+import { baseColors } from "@/ui/theme";
+import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
+import { useCategories } from "@/features/sync";
+
+export const CHORES_INTRODUCTION =
+  "Turn daily duties into triumphs to create positive habits and routines.";
+
+const icon = (name: MaterialIconName) => ({
+  custom: <MaterialIcons name={name} size={40} color={baseColors.$orange100} />,
+});
+
+export const CHORES_INTRODUCTION_ITEMS = [
+  { key: "create-list", description: "Create personalized chore lists.", icon: icon("checklist") },
+  { key: "add-chore", description: "Add and complete chores.", icon: icon("task-alt") },
+  { key: "build-independence", description: "Build independence.", icon: icon("emoji-people") },
+];
+
+const banner = require("@/assets/chores/chores-introduction.png");
+
+/** Presents the chore chart; goes on to it, with its profile settings over it when it has none. */
+export function ChoresIntroductionScreen({ calendarId }: { calendarId: string }) {
+  const router = useRouter();
+  const { choreCategories, query } = useCategories({ frameId: calendarId });
+  return (
+    <FeatureIntroductionScreen
+      introduction={CHORES_INTRODUCTION}
+      bannerImage={banner}
+      items={CHORES_INTRODUCTION_ITEMS}
+      loading={query.isPending}
+      onContinue={() => {
+        router.replace({
+          pathname: "/calendar/[calendarId]/chores",
+          params: { calendarId },
+        } as never);
+        if (choreCategories.length === 0) {
+          router.push({
+            pathname: "/calendar/[calendarId]/settings/chores",
+            params: { calendarId, showCategoriesExpanded: "true" },
+          } as never);
+        }
+      }}
+    />
+  );
+}

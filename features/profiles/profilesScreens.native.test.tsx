@@ -1,0 +1,192 @@
+import { api } from "@/core/api";
+import type { ResolvedCalendarEvent } from "@/core/api/types/calendar";
+import { ok } from "@/features/linked-devices/testing";
+import { categoriesAnswer, category } from "@/features/sync/testing";
+import { render, screen, waitFor } from "@/test-utils";
+import { SnackbarHost } from "@/ui/snackbar";
+
+import { EVENT_PROFILES_FAILED } from "./mutations";
+import { PROFILES_INTRODUCTION, ProfilesScreen } from "./ProfilesScreen";
+import { DELETE_FAILED, ReassignEventsAndDeleteScreen } from "./ReassignEventsAndDeleteScreen";
+import { SelectProfilesScreen } from "./SelectProfilesScreen";
+
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  dismiss: jest.fn(),
+  canGoBack: () => true,
+};
+jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
+jest.mock("@gorhom/bottom-sheet", () =>
+  jest.requireActual("@/ui/sheets/testing/hostMock").createSheetHostMock(),
+);
+jest.mock("react-native-keyboard-controller", () =>
+  jest.requireActual("react-native-keyboard-controller/jest"),
+);
+
+const FRAME = "102";
+const SAM = category("1", "Sam");
+const MIA = category("2", "Mia");
+const WORK = category("3", "💼 Work", { linked_to_profile: false });
+const TIMEOUT = { timeout: 4000 };
+
+const withSnackbar = (node: React.ReactNode) =>
+  render(
+    <>
+      {node}
+      <SnackbarHost />
+    </>,
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer([SAM, MIA, WORK]));
+  jest.spyOn(api, "getCategory").mockResolvedValue({ kind: "ok", data: { data: SAM } });
+});
+
+describe("merging a colour-only category into a profile", () => {
+  async function openMerge() {
+    const rendered = withSnackbar(<ProfilesScreen calendarId={FRAME} />);
+    const { user } = rendered;
+    await user.press(await screen.findByRole("button", { name: "💼 Work" }, TIMEOUT));
+    await user.press(await screen.findByRole("button", { name: "Merge into existing profile" }));
+    expect(
+      await screen.findByText("Remove 💼 Work color-coding and map the events to a profile."),
+    ).toBeTruthy();
+    // Only profiles are offered, and Save waits for one.
+    expect(screen.getAllByRole("button", { name: "Save" }).at(-1)).toBeDisabled();
+    await user.press(screen.getByRole("radio", { name: "Mia" }));
+    return rendered;
+  }
+
+  it("moves the category's events to the chosen profile and says so", async () => {
+    const destroy = jest.spyOn(api, "destroyCategory").mockResolvedValue({
+      kind: "ok",
+      data: { data: null },
+    } as never);
+    const { user } = await openMerge();
+    await user.press(screen.getAllByRole("button", { name: "Save" }).at(-1)!);
+    await waitFor(() =>
+      expect(destroy).toHaveBeenCalledWith({ frameId: FRAME, categoryId: "3", reassignToId: "2" }),
+    );
+    expect(await screen.findByText("Changes to Mia saved.")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole("button", { name: "💼 Work" })).toBeNull());
+  });
+
+  it("says a refused merge failed and keeps the sheet with its choice", async () => {
+    jest.spyOn(api, "destroyCategory").mockResolvedValue({ kind: "server" } as never);
+    const { user } = await openMerge();
+    await user.press(screen.getAllByRole("button", { name: "Save" }).at(-1)!);
+    expect(await screen.findByText("Unable to delete profile. Please try again. ")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Mia" })).toBeChecked();
+    expect(screen.getByRole("button", { name: "💼 Work" })).toBeTruthy();
+  });
+});
+
+it("says the profiles could not be read, never that there are none", async () => {
+  jest.spyOn(api, "getCategories").mockResolvedValue({ kind: "server" } as never);
+  withSnackbar(<ProfilesScreen calendarId={FRAME} />);
+  expect(
+    await screen.findByText("We couldn't load the profiles.", undefined, TIMEOUT),
+  ).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
+  expect(screen.queryByText(PROFILES_INTRODUCTION)).toBeNull();
+});
+
+describe("deleting a profile", () => {
+  it("offers the other profiles only, and deletes once one takes over the events", async () => {
+    const destroy = jest
+      .spyOn(api, "destroyCategory")
+      .mockResolvedValue({ kind: "ok", data: { data: null } } as never);
+    const { user } = withSnackbar(
+      <ReassignEventsAndDeleteScreen calendarId={FRAME} profileId="1" />,
+    );
+    expect(await screen.findByText("Reassign events of Sam to", undefined, TIMEOUT)).toBeTruthy();
+    expect(screen.queryByRole("radio", { name: "Sam" })).toBeNull();
+    expect(screen.queryByRole("radio", { name: "💼 Work" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Delete" })).toBeDisabled();
+
+    await user.press(screen.getByRole("radio", { name: "Mia" }));
+    await user.press(screen.getByRole("button", { name: "Reassign events and delete" }));
+    expect(await screen.findByText(/Events will be reassigned to Mia and Sam/)).toBeTruthy();
+    await user.press(screen.getByRole("button", { name: "Delete" }));
+    await waitFor(() =>
+      expect(destroy).toHaveBeenCalledWith({ frameId: FRAME, categoryId: "1", reassignToId: "2" }),
+    );
+    expect(await screen.findByText("Reassigned events to Mia and deleted Sam.")).toBeTruthy();
+    expect(mockRouter.dismiss).toHaveBeenCalledWith(2);
+  });
+
+  it("says a refused delete failed and stays", async () => {
+    jest.spyOn(api, "destroyCategory").mockResolvedValue({ kind: "server" } as never);
+    const { user } = withSnackbar(
+      <ReassignEventsAndDeleteScreen calendarId={FRAME} profileId="1" />,
+    );
+    await user.press(await screen.findByRole("radio", { name: "Mia" }, TIMEOUT));
+    await user.press(screen.getByRole("button", { name: "Reassign events and delete" }));
+    await user.press(await screen.findByRole("button", { name: "Delete" }));
+    expect(await screen.findByText(DELETE_FAILED)).toBeTruthy();
+    expect(mockRouter.dismiss).not.toHaveBeenCalled();
+    expect(screen.getByText(/Events will be reassigned to Mia and Sam/)).toBeTruthy();
+  });
+});
+
+describe("an event's profiles", () => {
+  const dinner = {
+    id: "406",
+    type: "calendar_event",
+    attributes: {
+      summary: "Dinner",
+      starts_at: "2027-01-06T18:00:00Z",
+      ends_at: "2027-01-06T19:00:00Z",
+    },
+    categories: [SAM],
+  } as unknown as ResolvedCalendarEvent;
+
+  const open = () =>
+    withSnackbar(
+      <SelectProfilesScreen
+        calendarId={FRAME}
+        eventId="406"
+        startISO="2027-01-01T00:00:00.000Z"
+        endISO="2027-01-31T23:59:59.999Z"
+      />,
+    );
+
+  beforeEach(() => {
+    jest.spyOn(api, "getCalendarEvents").mockResolvedValue(ok([dinner]));
+  });
+
+  it.each([
+    ["goes back once saved", { kind: "ok", data: { data: [] } }, true],
+    ["says a refused save failed and stays", { kind: "rejected", errors: [] }, false],
+  ])("%s", async (_, answer, back) => {
+    const update = jest.spyOn(api, "updateCalendarEvent").mockResolvedValue(answer as never);
+    const { user } = open();
+    const sam = await screen.findByRole("checkbox", { name: "Sam" }, TIMEOUT);
+    expect(sam).toBeChecked();
+    await user.press(screen.getByRole("checkbox", { name: "Mia" }));
+    await user.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() =>
+      expect(update).toHaveBeenCalledWith({
+        frameId: FRAME,
+        eventId: "406",
+        categoryIds: ["1", "2"],
+      }),
+    );
+    if (back) {
+      await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    } else {
+      expect(await screen.findByText(EVENT_PROFILES_FAILED)).toBeTruthy();
+      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(screen.getByRole("checkbox", { name: "Mia" })).toBeChecked();
+    }
+  });
+
+  it("cannot be saved without a profile", async () => {
+    const { user } = open();
+    await user.press(await screen.findByRole("checkbox", { name: "Sam" }, TIMEOUT));
+    expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+  });
+});

@@ -1,0 +1,156 @@
+import { api } from "@/core/api";
+import { Analytics } from "@/core/analytics";
+import { microphone } from "@/platform/microphone";
+import { render, screen, waitFor } from "@/test-utils";
+import { SnackbarHost } from "@/ui/snackbar";
+
+import { InlineQuilloUploaderMenu } from "./components/InlineQuilloUploaderMenu";
+import { QuilloMicrophoneScreen, RECORDING_FAILED } from "./QuilloCaptureScreens";
+import { QuilloMealPlanningUploadScreen } from "./QuilloMealPlanningUploadScreen";
+import { intentAnswer } from "./testing";
+
+jest.mock("@/platform/microphone", () => jest.requireActual("@/platform/microphone/memory"));
+jest.mock("@/platform/file-transfer", () => jest.requireActual("@/platform/file-transfer/memory"));
+jest.mock("expo-keep-awake", () => ({
+  activateKeepAwakeAsync: jest.fn(async () => {}),
+  deactivateKeepAwake: jest.fn(async () => {}),
+}));
+
+jest.mock("@/ui/navigation/routeFiles", () => ({ hasRoute: () => true }));
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock("expo-router", () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ setOptions: jest.fn() }),
+  useIsFocused: () => true,
+  useLocalSearchParams: () => ({}),
+}));
+
+type MemoryMicrophone = typeof microphone & {
+  log: string[];
+  holding(): number;
+  refuse(): void;
+  reset(): void;
+};
+const mic = microphone as MemoryMicrophone;
+const FRAME = "102";
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  mic.reset();
+  jest.spyOn(Analytics, "track").mockImplementation(() => {});
+});
+
+const showMicrophone = () =>
+  render(
+    <>
+      <QuilloMicrophoneScreen calendarId={FRAME} engine="list_importer" categoryIds={[]} />
+      <SnackbarHost />
+    </>,
+  );
+
+describe("QuilloMicrophoneScreen", () => {
+  it("stops the recording and lets the microphone go when the screen closes, sending nothing", async () => {
+    const create = jest.spyOn(api, "createMagicImport");
+    const { user, unmount } = showMicrophone();
+    await user.press(screen.getByRole("button", { name: "Start Recording" }));
+    expect(await screen.findByRole("button", { name: "Stop Recording" })).toBeTruthy();
+    expect(mic.holding()).toBe(1);
+    unmount();
+    await waitFor(() => expect(mic.holding()).toBe(0));
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it("says so when a recording can't start, and stays ready to try again", async () => {
+    mic.refuse();
+    const { user } = showMicrophone();
+    await user.press(screen.getByRole("button", { name: "Start Recording" }));
+    expect(await screen.findByText(RECORDING_FAILED)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Start Recording" })).toBeTruthy();
+    expect(screen.queryByLabelText("Listening")).toBeNull();
+    expect(mic.holding()).toBe(0);
+  });
+
+  it("sends a stopped recording at once, as a file of its own", async () => {
+    const create = jest
+      .spyOn(api, "createMagicImport")
+      .mockResolvedValue(intentAnswer("77", { attachment_put_url: "http://x/u/a.m4a" }));
+    const { user } = showMicrophone();
+    await user.press(screen.getByRole("button", { name: "Start Recording" }));
+    await user.press(await screen.findByRole("button", { name: "Stop Recording" }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        ext: "m4a",
+        engine: "list_importer",
+        createdVia: "app_microphone",
+      }),
+    );
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: "/calendar/[calendarId]/quillo/upload-details",
+        params: { calendarId: FRAME, importId: "77" },
+      }),
+    );
+  });
+});
+
+describe("QuilloMealPlanningUploadScreen", () => {
+  it("sends the chosen days, people and recipe source as one meal-plan import", async () => {
+    const create = jest
+      .spyOn(api, "createMealPlanMagicImport")
+      .mockResolvedValue(intentAnswer("78", { engine: "meal_sittings_generator" }));
+    const { user } = render(
+      <QuilloMealPlanningUploadScreen calendarId={FRAME} mealCategoryId="1403" />,
+    );
+    const send = screen.getByRole("button", { name: "Create Meal Plan" });
+    expect(send).toBeDisabled();
+    await user.press(screen.getByRole("button", { name: "Today" }));
+    await user.press(screen.getByRole("radio", { name: "Both new and existing recipes" }));
+    await user.press(screen.getByRole("checkbox", { name: "Add Ingredients to Grocery List" }));
+    await user.type(screen.getByLabelText("Notes"), "No nuts");
+    await user.press(screen.getByRole("button", { name: "Create Meal Plan" }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, "0");
+    expect(create).toHaveBeenCalledWith({
+      frameId: FRAME,
+      ext: null,
+      engine: "meal_sittings_generator",
+      createdVia: "app_form",
+      text: "No nuts",
+      mealCategoryId: "1403",
+      engineInputs: {
+        mealRecipeSource: "both",
+        mouthsToFeed: 4,
+        addToGroceryList: true,
+        mealSittingDates: [
+          `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+        ],
+      },
+    });
+  });
+});
+
+describe("InlineQuilloUploaderMenu", () => {
+  it("offers a recipe editor four ways in, and leaves the navigation to it", async () => {
+    const onSelect = jest.fn();
+    const { user } = render(
+      <InlineQuilloUploaderMenu engine="recipe_importer" onSelect={onSelect} />,
+    );
+    expect(screen.getByText("Add new recipes with Quillo")).toBeTruthy();
+    for (const label of ["Find Online", "Paste URL", "Take Photo", "Use Mic"]) {
+      expect(screen.getByRole("button", { name: label })).toBeTruthy();
+    }
+    expect(screen.queryByRole("button", { name: "Upload" })).toBeNull();
+    await user.press(screen.getByRole("button", { name: "Paste URL" }));
+    expect(onSelect).toHaveBeenCalledWith({ intent: "EnterRecipeUrl" });
+    await user.press(screen.getByRole("button", { name: "Take Photo" }));
+    expect(onSelect).toHaveBeenLastCalledWith({
+      intent: "QuilloCamera",
+      pathname: "/calendar/[calendarId]/quillo/camera",
+    });
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
