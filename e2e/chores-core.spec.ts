@@ -9,8 +9,7 @@ test("the calendar's home shows the family's chores of the day and its stars", a
 
   const chores = page.getByRole("button", { name: /Chores \d+ chores? remaining|Chores All done/ });
   await expect(chores).toContainText("5 chores remaining");
-  // The tile, beside the other ways into rewards now that their screens exist.
-  const rewards = page.getByRole("button", { name: /Rewards For big and small goals/ });
+  const rewards = page.getByRole("button", { name: /Rewards/ });
   await expect(rewards).toContainText("For big and small goals");
   await expect(rewards).toContainText("22");
 

@@ -89,7 +89,7 @@ describe("RewardsListScreen", () => {
 
   it("opens a new reward for the profile of the page shown", async () => {
     const { user } = await showList();
-    await user.press(screen.getByRole("button", { name: "Leo" }));
+    await user.press(screen.getByRole("button", { name: /^L Leo/ }));
     await user.press(screen.getByRole("button", { name: "Add reward" }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/calendar/[calendarId]/rewards/add",

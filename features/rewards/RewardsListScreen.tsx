@@ -36,6 +36,7 @@ import { baseColors, theme } from "@/ui/theme";
 import { animationUtils } from "@/ui/theme/animationUtils";
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import {
+  ChoresAndRewardsProfilesSelector,
   RewardsStar,
   RewardsStarsPill,
   useRewardPoints,
@@ -46,7 +47,6 @@ import { useCategories } from "@/features/sync";
 
 import { RewardCard } from "./RewardCard";
 import { RewardRedemptionSheet } from "./RewardRedemptionSheet";
-import { RewardsProfilesStrip } from "./RewardsProfilesStrip";
 import { useRewards } from "./rewardQueries";
 import {
   listsScrollAfterRest,
@@ -223,11 +223,13 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
         style={styles.main}
         entering={animationUtils.layoutAnimations.entering().delay(700)}
       >
-        <RewardsProfilesStrip
-          profiles={choreCategories}
-          balances={rewardPointsByProfileId}
-          selectedId={current ? String(current.id) : undefined}
-          onSelect={(_profile, index) => setPage(index)}
+        <ChoresAndRewardsProfilesSelector
+          frameId={frameId}
+          selectedProfiles={current ? [String(current.id)] : []}
+          onSelect={(profile) => {
+            const index = choreCategories.findIndex((one) => one.id === profile.id);
+            if (index >= 0) setPage(index);
+          }}
         />
         {rewardsFailure ? (
           <LoadFailure
