@@ -269,7 +269,6 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
             disabled={anySelected && !on}
             allowPressWhenDisabled
             aria-label={category.attributes.label}
-            aria-selected={on}
             onPress={() => onSelect?.(category, index)}
             {...orbOverrides}
             glyph={glyph}

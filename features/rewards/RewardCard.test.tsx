@@ -1,8 +1,11 @@
 import { api } from "@/core/api";
 import type { Category } from "@/core/api/types/calendar";
-import type { Reward } from "@/core/api/types/rewards";
+import type { ApiResult } from "@/core/api/problem";
+import type { RedemptionDocument, Reward } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
-import { act, render, screen, waitFor } from "@/test-utils";
+import { rewardPointsKey } from "@/features/chores";
+import { act, createTestQueryClient, render, screen, waitFor } from "@/test-utils";
+import { SnackbarHost } from "@/ui/snackbar";
 
 import { RewardCard } from "./RewardCard";
 
@@ -51,7 +54,7 @@ describe("RewardCard", () => {
     stars(20);
     const redeem = jest.spyOn(api, "redeemReward").mockReturnValue(new Promise(() => {}));
     const { user } = render(<RewardCard frameId={FRAME} reward={reward()} profile={profile} />);
-    const button = await screen.findByLabelText("Redeem for 20 stars");
+    const button = await screen.findByLabelText("Redeem 20 stars");
     await user.press(button);
     await act(async () => {});
     await user.press(button);
@@ -69,7 +72,7 @@ describe("RewardCard", () => {
     stars(19);
     render(<RewardCard frameId={FRAME} reward={reward()} profile={profile} />);
     expect(await screen.findByText("19/20")).toBeTruthy();
-    expect(screen.queryByLabelText("Redeem for 20 stars")).toBeNull();
+    expect(screen.queryByLabelText("Redeem 20 stars")).toBeNull();
   });
 
   it("shows a redemption of today on the grey bar, even when the profile could afford it again", async () => {
@@ -78,6 +81,60 @@ describe("RewardCard", () => {
       <RewardCard frameId={FRAME} reward={reward(new Date().toISOString())} profile={profile} />,
     );
     expect(await screen.findByText("Redeemed today")).toBeTruthy();
-    expect(screen.queryByLabelText("Redeem for 20 stars")).toBeNull();
+    expect(screen.queryByLabelText("Redeem 20 stars")).toBeNull();
+  });
+
+  it.each<[string, ApiResult<RedemptionDocument>, string]>([
+    ["refused", { kind: "rejected", errors: ["Not enough stars"] }, "Failed to redeem reward"],
+    ["lost", { kind: "cannot-connect" }, "Failed to redeem reward"],
+  ])("says a %s redemption failed, as the details do", async (_name, answer, text) => {
+    stars(20);
+    jest.spyOn(api, "getRewards").mockReturnValue(new Promise(() => {}));
+    jest.spyOn(api, "getReward").mockReturnValue(new Promise(() => {}));
+    jest.spyOn(api, "redeemReward").mockResolvedValue(answer);
+    const onRedeem = jest.fn();
+    const { user } = render(
+      <>
+        <RewardCard frameId={FRAME} reward={reward()} profile={profile} onRedeem={onRedeem} />
+        <SnackbarHost />
+      </>,
+    );
+    await user.press(await screen.findByLabelText("Redeem 20 stars"));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(onRedeem).toHaveBeenCalledWith(answer);
+  });
+
+  it("takes the profile's balance from the redemption's answer", async () => {
+    stars(20);
+    jest.spyOn(api, "getRewards").mockReturnValue(new Promise(() => {}));
+    const redeemed = reward(new Date().toISOString());
+    jest.spyOn(api, "redeemReward").mockResolvedValue({
+      kind: "ok",
+      data: {
+        data: redeemed,
+        meta: {
+          reward_points: {
+            category_id: "11",
+            current_point_balance: 0,
+            lifetime_points_earned: 50,
+          },
+        },
+      },
+    });
+    const client = createTestQueryClient();
+    const onRedeem = jest.fn();
+    const { user } = render(
+      <RewardCard frameId={FRAME} reward={reward()} profile={profile} onRedeem={onRedeem} />,
+      { queryClient: client },
+    );
+    await user.press(await screen.findByLabelText("Redeem 20 stars"));
+    await waitFor(() =>
+      expect(client.getQueryData(rewardPointsKey(FRAME))).toEqual({
+        kind: "ok",
+        data: [{ category_id: "11", current_point_balance: 0, lifetime_points_earned: 50 }],
+      }),
+    );
+    expect(onRedeem).toHaveBeenCalledWith(expect.objectContaining({ kind: "ok" }));
+    expect(await screen.findByText("0/20")).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ import { RewardRedeemButton } from "./RewardRedeemButton";
 import { useRewardRedemption } from "./rewardMutations";
 
 const REDEEM_DEBOUNCE_MS = 1000;
+export const REDEEM_FAILED = "Failed to redeem reward";
 
 export type RewardCardProps = Omit<PressableTileProps, "children" | "disabled"> & {
   frameId: string;
@@ -58,9 +59,9 @@ export function RewardCard({
       onSuccess: (result) => onRedeem?.(result),
       onError: (error) => {
         if (error instanceof ApiProblemError) onRedeem?.(error.problem);
-        if (!(error instanceof ApiProblemError) || isOutcomeUnknown(error)) {
-          showSnackbar({ type: "error", text1: error.message });
-        }
+        // A refusal reads as the details screen says it; a late or thrown one as it failed.
+        const refused = error instanceof ApiProblemError && !isOutcomeUnknown(error);
+        showSnackbar({ type: "error", text1: refused ? REDEEM_FAILED : error.message });
       },
     },
   );

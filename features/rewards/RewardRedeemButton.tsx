@@ -14,7 +14,8 @@ export type RewardRedeemButtonProps = Omit<ButtonProps, "children" | "text"> & {
 function RedeemLabel({ amount }: { amount: number }) {
   return (
     <View style={styles.row}>
-      <H4 sx={{ color: "$white" }}>Redeem</H4>
+      {/* The blank keeps the word and the price apart in the button's text as read aloud. */}
+      <H4 sx={{ color: "$white" }}>{"Redeem "}</H4>
       <RewardsStar filled width={20} height={20} />
       <H4 sx={{ color: "$white" }}>{amount.toLocaleString("en-US")}</H4>
     </View>
@@ -28,7 +29,7 @@ export function RewardRedeemButton({ color, amount, ...buttonProps }: RewardRede
       viewStyleOverride={{ backgroundColor: color }}
       textStyle={{ marginTop: 2 }}
       autoDarkenOnPress
-      accessibilityLabel={`Redeem for ${amount.toLocaleString("en-US")} stars`}
+      accessibilityLabel={`Redeem ${amount.toLocaleString("en-US")} ${amount === 1 ? "star" : "stars"}`}
       {...buttonProps}
     >
       <RedeemLabel amount={amount} />

@@ -7,6 +7,7 @@ import type {
   RedemptionDocument,
   RewardBody,
   RewardDocument,
+  RewardPointsBalance,
 } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
 import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions } from "@/core/state/query";
@@ -19,6 +20,8 @@ import {
   useRewardsStore,
 } from "@/features/chores";
 
+import { GIVE_STARS_FAILED } from "./giveStarsRules";
+import { giveStarsKey } from "./keys";
 import { useReward, useRewards } from "./rewardQueries";
 
 export const SAVE_REWARD_FAILED = "Unable to save reward. Please try again.";
@@ -135,6 +138,33 @@ export function useRewardRedemption(
         }
       },
       onError: refreshAll,
+    },
+    options,
+  );
+  return useAPIHookResponse({ key, mutation });
+}
+
+export type StarGift = { categoryIds: string[]; points: number };
+
+/** Gives (or takes) stars to several profiles at once; the answer's balances replace theirs. */
+export function useGiveStars(
+  { frameId }: { frameId: string },
+  options: ApiMutationOptions<RewardPointsBalance[], StarGift, unknown> = {},
+) {
+  const { updateRewardPoints } = useRewardPoints({ frameId }, { enabled: false });
+  const key = giveStarsKey(frameId);
+  const mutation = useAPIMutation<RewardPointsBalance[], StarGift, unknown>(
+    {
+      mutationKey: key,
+      request: ({ categoryIds, points }) => {
+        Analytics.track("Gave Stars", { numStars: points });
+        return api.updateRewardPoints({ frameId, categoryIds, points });
+      },
+      isExpected: (data) => Array.isArray(data),
+      failureMessage: GIVE_STARS_FAILED,
+      onSuccess: (result) => {
+        updateRewardPoints(result.data);
+      },
     },
     options,
   );

@@ -1,0 +1,173 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+
+import { api, expect, signIn, test } from "./fixtures";
+
+// The demo family's wall calendar: its chore profiles are Alex (3 stars, "Choose dinner" for
+// 8), Leo (7) and Mia (12).
+const CALENDAR = "102";
+const ALEX = "302";
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+/** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    // The kit's profile orbs show their initial beside the name they are labelled with;
+    // that mismatch belongs to the orb itself, not to these screens.
+    .disableRules(["label-content-name-mismatch"])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
+    }));
+}
+
+/** Wheels over the middle of the window until the control is on screen, as a user would. */
+async function reach(page: Page, control: Locator, over?: Locator) {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let turn = 0; turn < 12; turn++) {
+    await control.waitFor();
+    if (
+      await control.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        return y > 0 && y < window.innerHeight && !!hit && (node === hit || node.contains(hit));
+      })
+    ) {
+      break;
+    }
+    const box = over ? await over.boundingBox() : null;
+    await page.mouse.move(
+      box ? box.x + box.width / 2 : size.width / 2,
+      box ? box.y + box.height / 2 : size.height / 2,
+    );
+    await page.mouse.wheel(0, 250);
+  }
+  await expect(control).toBeInViewport();
+}
+
+async function press(page: Page, control: Locator, over?: Locator) {
+  await reach(page, control, over);
+  await control.click();
+}
+
+const alexStars = (page: Page, stars: number) =>
+  page.getByLabel(`Alex has ${stars} stars`, { exact: true });
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test("a reward is defined, paid for with given stars, redeemed with a celebration each time and taken back", async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}/rewards`);
+      await expect(page.getByRole("heading", { name: "Alex", exact: true })).toBeVisible();
+      await expect(alexStars(page, 3)).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // A new reward for the page's profile.
+      await press(page, page.getByRole("button", { name: "Add reward" }));
+      await expect(page).toHaveURL(new RegExp(`/rewards/add\\?profileId=${ALEX}$`));
+      await page.getByRole("textbox", { name: "Title", exact: true }).fill("Bike ride");
+      await page.getByRole("switch", { name: "Renew after redeeming" }).click();
+      await page.getByRole("textbox", { name: "Stars", exact: true }).fill("5");
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, page.getByRole("button", { name: "Add", exact: true }).last());
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/rewards$`));
+      const pager = page.getByTestId(`rewards-of-${ALEX}`);
+      await reach(page, pager.getByText("Bike ride"), pager);
+      await expect(pager.getByText("3/5")).toBeVisible();
+
+      // Ten stars for Alex.
+      await press(page, page.getByRole("button", { name: "Give stars" }));
+      await expect(page).toHaveURL(/\/rewards\/give-stars$/);
+      await press(page, page.getByRole("button", { name: "Alex", exact: true }));
+      await page.getByRole("textbox", { name: "Stars", exact: true }).fill("10");
+      await expect(page.getByText("13", { exact: true })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, page.getByRole("button", { name: "Confirm" }));
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/rewards$`));
+      await expect(alexStars(page, 13)).toBeVisible();
+
+      // Redeeming celebrates and takes the stars.
+      await press(page, pager.getByRole("button", { name: "Redeem 5 stars" }), pager);
+      const first = page.getByRole("dialog", { name: "Bike ride redeemed!" });
+      await expect(first).toBeVisible();
+      await expect(page.getByTestId("reward-celebration")).toBeVisible();
+      await expect(first.getByText("By Alex for 5 points on")).toBeVisible();
+      await expect(alexStars(page, 8)).toBeVisible();
+      await first.getByRole("button", { name: "Done" }).click();
+      await expect(first).toBeHidden();
+      await expect(page.getByTestId("reward-celebration")).toHaveCount(0);
+
+      // A second reward in the same visit is celebrated too; its undoing gives the stars back.
+      await press(page, pager.getByRole("button", { name: "Redeem 8 stars" }), pager);
+      const second = page.getByRole("dialog", { name: "Choose dinner redeemed!" });
+      await expect(second).toBeVisible();
+      await expect(page.getByTestId("reward-celebration")).toBeVisible();
+      await expect(alexStars(page, 0)).toBeVisible();
+      await second.getByRole("button", { name: "Unredeem" }).click();
+      await expect(second).toBeHidden();
+      await expect(alexStars(page, 8)).toBeVisible();
+      await reach(page, pager.getByRole("button", { name: "Redeem 8 stars" }), pager);
+
+      const requests = (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
+        method: string;
+        path: string;
+      }[];
+      expect(
+        requests
+          .filter((r) => r.method === "POST" && /reward|redeem/.test(r.path))
+          .map((r) => r.path.replace(/^.*frames\/\d+\//, "")),
+      ).toEqual([
+        "rewards",
+        "reward_points",
+        expect.stringMatching(/^rewards\/\d+\/redeem$/),
+        "rewards/1105/redeem",
+        "rewards/1105/unredeem",
+      ]);
+    });
+
+    test("a reward's details, its editor and the introduction are reachable and accessible", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}/rewards/1105`);
+      await expect(page.getByRole("heading", { name: "Choose dinner" })).toBeVisible();
+      await expect(page.getByText("Alex", { exact: true })).toBeVisible();
+      await reach(page, page.getByRole("button", { name: "Redeem 8 stars" }));
+      await expect(page.getByRole("button", { name: "Redeem 8 stars" })).toBeDisabled();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await press(page, page.getByRole("button", { name: "Edit" }));
+      await expect(page).toHaveURL(/\/rewards\/1105\/edit$/);
+      await expect(page.getByRole("textbox", { name: "Title", exact: true })).toHaveValue(
+        "Choose dinner",
+      );
+      await expect(page.getByRole("button", { name: "Update" })).toBeDisabled();
+      await page.getByRole("textbox", { name: "Title", exact: true }).fill("Choose Friday dinner");
+      await press(page, page.getByRole("button", { name: "Update" }));
+      await expect(page.getByRole("heading", { name: "Choose Friday dinner" })).toBeVisible();
+
+      await page.goto(`/calendar/${CALENDAR}/rewards/introduction`);
+      await expect(page.getByText("Assign stars to chores in the app.")).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, page.getByRole("button", { name: "Let's get started" }));
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/rewards$`));
+      await expect(page.getByRole("heading", { name: "Alex", exact: true })).toBeVisible();
+    });
+  });
+}

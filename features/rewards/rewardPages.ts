@@ -1,0 +1,37 @@
+/** The space the pages' insets take from the last page, so a fling just short of it counts. */
+const PAGE_SLACK = 16;
+
+/**
+ * The page a fling of the pager rests on: the offset over a little less than one page's
+ * width, so that an offset a fraction short of a page boundary still counts as the next page.
+ */
+export function pageAtOffset(offset: number, pageWidth: number, pageCount: number): number {
+  if (pageCount <= 0 || pageWidth <= 0) return 0;
+  const divisor = (pageWidth * pageCount - PAGE_SLACK) / pageCount;
+  const page = Math.floor(Math.max(0, offset) / divisor);
+  return Math.min(page, pageCount - 1);
+}
+
+/**
+ * Whether the pages' lists may scroll after one of them comes to rest: only while that list
+ * rests at its top, so that a pull down goes to its refresh rather than to the pager.
+ */
+export const listsScrollAfterRest = (restingOffset: number) => restingOffset <= 0;
+
+export type SortMode = { ordering: "pointValue" | "alphabetical"; direction: "asc" | "desc" };
+
+/** A press flips the ordering and keeps the direction. */
+export const nextOrdering = (mode: SortMode): SortMode => ({
+  ...mode,
+  ordering: mode.ordering === "pointValue" ? "alphabetical" : "pointValue",
+});
+
+/** A long press flips the direction and keeps the ordering. */
+export const nextDirection = (mode: SortMode): SortMode => ({
+  ...mode,
+  direction: mode.direction === "asc" ? "desc" : "asc",
+});
+
+/** "Sorting alphabetically (asc)", "Sorting by number of stars (desc)". */
+export const sortModeText = ({ ordering, direction }: SortMode) =>
+  `Sorting ${ordering === "alphabetical" ? "alphabetically" : "by number of stars"} (${direction})`;
