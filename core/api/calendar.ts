@@ -292,8 +292,11 @@ export function calendarOperations(http: HttpClient) {
         await http.delete(apiPath`frames/${frameId}/source_calendars/${calendarId}`),
       ),
 
-    /** Answers with the whole source-calendar list as it now stands. */
-    setAsDefaultForSyncBack: async ({ frameId, calendarId }: FrameRef & { calendarId: Id }) =>
+    /** Answers with the whole source-calendar list as it now stands; null clears the default. */
+    setAsDefaultForSyncBack: async ({
+      frameId,
+      calendarId,
+    }: FrameRef & { calendarId: Id | null }) =>
       handleDocument<SourceCalendarsDocument>()(
         await http.post(apiPath`frames/${frameId}/source_calendars/set_default_for_new_events`, {
           id: calendarId,

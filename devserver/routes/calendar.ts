@@ -129,7 +129,7 @@ const categorizationResource = (categorization: CategorizationRecord) =>
 function sourceCalendarResource(
   state: CalendarFrameState,
   calendar: SourceCalendarRecord,
-  type = "source_calendar",
+  type = "source_calendar_detail",
 ) {
   const { id, calendar_account_id, ...attributes } = calendar;
   return resource(type, id, attributes, {
@@ -165,6 +165,16 @@ const categoryDocument = (state: CalendarFrameState, category: CategoryRecord) =
       .filter((categorization) => categorization.category_id === category.id)
       .map(categorizationResource),
   });
+
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** The colour category (not a profile) that all of a calendar's events go to, if any. */
+function ownColorCategory(state: CalendarFrameState, calendar: SourceCalendarRecord) {
+  const rules = state.categorizations.filter((entry) => entry.source_calendar_id === calendar.id);
+  if (rules.length !== 1 || rules[0].source_color_id !== null) return undefined;
+  const category = state.categories.find((candidate) => candidate.id === rules[0].category_id);
+  return category && !category.linked_to_profile ? category : undefined;
+}
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -590,9 +600,13 @@ export function calendarRoutes({ db }: ServerContext) {
     onFrame(db, async (c, frame) => {
       const state = stateOf(frame.id);
       const { id } = await jsonBody(c);
-      const chosen = state.sourceCalendars.find((calendar) => calendar.id === String(id));
-      if (!chosen) return notFound(c, "Calendar");
-      if (!chosen.editable) return rejected(c, "This calendar cannot receive new events");
+      // null clears the default.
+      const chosen =
+        id === null ? null : state.sourceCalendars.find((calendar) => calendar.id === String(id));
+      if (chosen === undefined) return notFound(c, "Calendar");
+      if (chosen && !chosen.editable) {
+        return rejected(c, "This calendar cannot receive new events");
+      }
       for (const calendar of state.sourceCalendars) {
         calendar.default_for_new_events = calendar === chosen;
       }
@@ -614,6 +628,8 @@ export function calendarRoutes({ db }: ServerContext) {
         color: typeof color === "string" ? color : "#4A84E6",
         editable: true,
         default_for_new_events: false,
+        kind: "manual",
+        source_id: "",
         calendar_account_id: null,
       };
       state.sourceCalendars.push(calendar);
@@ -643,8 +659,16 @@ export function calendarRoutes({ db }: ServerContext) {
       if (label !== undefined && (typeof label !== "string" || !label.trim())) {
         return rejected(c, "Label can't be blank");
       }
+      if (color !== undefined && (typeof color !== "string" || !HEX_COLOR.test(color))) {
+        return rejected(c, "Color is not a colour");
+      }
       if (typeof label === "string") calendar.label = label;
-      if (typeof color === "string") calendar.color = color;
+      if (typeof color === "string") {
+        calendar.color = color;
+        // A calendar whose events all go to a colour category of its own recolours it.
+        const own = ownColorCategory(state, calendar);
+        if (own) own.color = color;
+      }
       return c.json(sourceCalendarDocument(state, calendar));
     }),
   );
@@ -655,6 +679,15 @@ export function calendarRoutes({ db }: ServerContext) {
       const state = stateOf(frame.id);
       const calendar = findSourceCalendar(state, param(c, "calendarId"));
       if (!calendar) return notFound(c, "Calendar");
+      const own = ownColorCategory(state, calendar);
+      const usedElsewhere =
+        own &&
+        state.categorizations.some(
+          (entry) => entry.category_id === own.id && entry.source_calendar_id !== calendar.id,
+        );
+      if (own && !usedElsewhere) {
+        state.categories = state.categories.filter((category) => category !== own);
+      }
       state.sourceCalendars = state.sourceCalendars.filter((other) => other !== calendar);
       state.categorizations = state.categorizations.filter(
         (categorization) => categorization.source_calendar_id !== calendar.id,

@@ -34,3 +34,19 @@ export {
   type SyncOption,
   type SyncOptionId,
 } from "./syncOptions";
+export {
+  CalendarListItem,
+  CategorizationLabel,
+  isSourceCalendar,
+  type CalendarListItemProps,
+} from "./CalendarListItem";
+export {
+  SyncedCalendarsSelector,
+  type CalendarSelection,
+  type SyncedCalendarsSelectorProps,
+} from "./SyncedCalendarsSelector";
+export {
+  DefaultSyncBackCalendarSelector,
+  DEFAULT_SYNC_BACK_LABEL,
+  type DefaultSyncBackCalendarSelectorProps,
+} from "./DefaultSyncBackCalendarSelector";
