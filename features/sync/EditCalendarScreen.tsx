@@ -214,6 +214,7 @@ export function EditCalendarScreen({ calendarId, syncId }: { calendarId: string;
             key={pending ? "pending" : "ready"}
             frameId={calendarId}
             list
+            inline={false}
             includeCategories="if-selected"
             selectedProfiles={selected ?? []}
             loading={pending}
