@@ -243,12 +243,20 @@ export function calendarOperations(http: HttpClient) {
         }),
       ),
 
-    /** The typed address is a query component, so "+" or "&" in it reach the provider intact. */
-    getNylasOauthUrl: async ({ frameId, email }: FrameRef & { email: string }) =>
+    /**
+     * The provider's sign-in address, carrying a sign-in state the server issued and checks
+     * on the way back. The typed address is a query component, so "+" or "&" in it reach
+     * the provider intact.
+     */
+    getNylasOauthUrl: async ({
+      frameId,
+      email,
+      provider = "nylas",
+    }: FrameRef & { email: string; provider?: "nylas" | "google" }) =>
       handleDocument<OauthUrlDocument>()(
         await http.get(apiPath`frames/${frameId}/calendars/authorization_request_url`, {
           platform: "mobile",
-          provider: "nylas",
+          provider,
           login_hint: email,
         }),
       ),

@@ -174,6 +174,10 @@ export function CalendarListItem({
         }
       : undefined;
   const dropdown = shownVariant === "dropdown";
+  // The badge's words are part of the row's name, as the page reads it out.
+  const name = badge
+    ? [calendarTitle(calendar), secondary, "No events"].filter(Boolean).join(", ")
+    : undefined;
 
   return (
     <ControlGroup
@@ -182,10 +186,12 @@ export function CalendarListItem({
       leftAccessory={icon}
       rightAccessory={badge}
       label={calendarTitle(calendar)}
-      secondaryLabel={secondary}
+      // The blank keeps the second line and the badge apart in the text the page reads.
+      secondaryLabel={badge && secondary ? `${secondary} ` : secondary}
       loading={loading}
       showWhenOn={flatten || dropdown}
       on={open}
+      aria-label={name}
       {...(dropdown ? { onChange: () => setOpen((current) => !current) } : { onChange, onPress })}
       {...rest}
     >

@@ -122,9 +122,12 @@ describe("which phone calendars are offered", () => {
 
 describe("the set-up address of a phone calendar", () => {
   it.each([
-    [{ email: "me@example.com", source: { name: "other@example.com" } }, "me@example.com"],
-    [{ email: "", source: { name: "other@example.com" } }, "other@example.com"],
-    [{ source: { name: "iCloud" } }, undefined],
+    [
+      { email: "me@example.com", source: { name: "other@example.com", events: [] } },
+      "me@example.com",
+    ],
+    [{ email: "", source: { name: "other@example.com", events: [] } }, "other@example.com"],
+    [{ source: { name: "iCloud", events: [] } }, undefined],
     [{}, undefined],
   ])("%j opens with %s", (fields, expected) => {
     expect(phoneCalendarSetupEmail(phone("p", fields))).toBe(expected);
@@ -156,7 +159,7 @@ describe("a row's second line", () => {
     ],
     ["nothing without a kind", synced("1"), ""],
     ["a phone calendar's address", phone("p", { email: "me@example.com" }), "me@example.com"],
-    ["a phone calendar's source", phone("p", { source: { name: "iCloud" } }), "iCloud"],
+    ["a phone calendar's source", phone("p", { source: { name: "iCloud", events: [] } }), "iCloud"],
   ])("%s", (_name, calendar, expected) => {
     expect(calendarSecondaryLabel(calendar)).toBe(expected);
   });

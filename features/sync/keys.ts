@@ -33,3 +33,13 @@ export const deleteSourceCalendarKey = (frameId: string, syncId: string) =>
 
 /** The choice of the calendar new events sync back to. */
 export const defaultSyncBackKey = (frameId: string) => queryKey("defaultSyncBackCalendar", frameId);
+
+/** The sign-in address a provider's server hands out for one typed address. */
+export const signInAddressKey = (frameId: string, email: string, provider?: string) =>
+  queryKey("nylasUrl", frameId, email, provider === "nylas" ? undefined : provider);
+export const accountCalendarsSaveKey = (frameId: string, accountId: string) =>
+  queryKey("calendarSync", frameId, accountId, "save");
+
+/** The frame's calendar addresses (webcal accounts). */
+export const calendarUrlsKey = (frameId: string) => queryKey("calendarUrls", frameId);
+export const syncCalendarUrlKey = (frameId: string) => queryKey("calendarUrls", frameId, "sync");
