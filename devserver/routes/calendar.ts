@@ -28,6 +28,7 @@ import {
   type Occurrence,
 } from "../recurrence";
 import { document, ref, resource } from "../jsonapi";
+import { issueState } from "../signInState";
 import {
   FRAME,
   jsonBody,
@@ -515,13 +516,24 @@ export function calendarRoutes({ db }: ServerContext) {
   );
 
   // Outside calendar accounts.
+  // The sign-in address carries a state the server signed; its return checks it.
   app.get(
     `${FRAME}/calendars/authorization_request_url`,
-    onFrame(db, (c) => {
-      const hint = c.req.query("login_hint") ?? "";
+    onFrame(db, (c, frame) => {
+      const email = (c.req.query("login_hint") ?? "").trim();
       const provider = c.req.query("provider") ?? "nylas";
-      const url = `https://login.example.com/oauth/authorize?provider=${encodeURIComponent(provider)}&login_hint=${encodeURIComponent(hint)}`;
-      return c.json({ data: { authorization_request_url: url } });
+      if (provider !== "nylas" && provider !== "google") {
+        return rejected(c, "Provider is not supported");
+      }
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        return rejected(c, "Login hint is not an email");
+      const state = issueState({ frameId: frame.id, userId: c.get("user").id, provider, email });
+      const origin = new URL(c.req.url).origin;
+      const query = new URLSearchParams({ login_hint: email, state });
+      const path = provider === "google" ? "google/o/oauth2/v2/auth" : "calendar-sign-in";
+      return c.json({
+        data: { authorization_request_url: `${origin}/outside/${path}?${query.toString()}` },
+      });
     }),
   );
 
@@ -535,6 +547,9 @@ export function calendarRoutes({ db }: ServerContext) {
     onFrame(db, (c, frame) => {
       const account = stateOf(frame.id).accounts.find((a) => a.id === param(c, "accountId"));
       if (!account) return notFound(c, "Calendar account");
+      if (account.readyAt !== undefined && Date.now() < account.readyAt) {
+        return c.json({ data: [], meta: { active_calendars: [] } });
+      }
       return c.json({
         data: account.calendars,
         meta: {
@@ -558,6 +573,28 @@ export function calendarRoutes({ db }: ServerContext) {
         .map((calendar: { id?: unknown }) => String(calendar?.id))
         .filter((id) => account.calendars.some((calendar) => calendar.id === id));
       account.activeCalendarIds = chosen;
+      // Each active calendar is a synced calendar of the frame; one no longer active goes.
+      state.sourceCalendars = state.sourceCalendars.filter(
+        (calendar) =>
+          calendar.calendar_account_id !== account.id || chosen.includes(calendar.source_id),
+      );
+      for (const calendar of account.calendars) {
+        if (!chosen.includes(calendar.id)) continue;
+        const known = state.sourceCalendars.some(
+          (source) => source.calendar_account_id === account.id && source.source_id === calendar.id,
+        );
+        if (known) continue;
+        state.sourceCalendars.push({
+          id: nextId(),
+          label: calendar.name,
+          color: "#4A84E6",
+          editable: calendar.editable,
+          default_for_new_events: false,
+          kind: account.provider,
+          source_id: calendar.id,
+          calendar_account_id: account.id,
+        });
+      }
       return c.json(document(state.accounts.map(accountResource)));
     }),
   );
@@ -584,7 +621,20 @@ export function calendarRoutes({ db }: ServerContext) {
         return rejected(c, "Sync url is not a calendar address");
       }
       const webcal = { id: nextId(), sync_url };
-      stateOf(frame.id).webcals.push(webcal);
+      const state = stateOf(frame.id);
+      state.webcals.push(webcal);
+      // The address is never fetched: its calendar is named after the address's host.
+      const host = /^[a-z]+:\/\/([^/?#:]+)/i.exec(sync_url)?.[1] ?? sync_url;
+      state.sourceCalendars.push({
+        id: nextId(),
+        label: host,
+        color: "#4A84E6",
+        editable: false,
+        default_for_new_events: false,
+        kind: "webcal",
+        source_id: sync_url,
+        calendar_account_id: null,
+      });
       return c.json(document(resource("webcal_account", webcal.id, { sync_url })), 201);
     }),
   );
