@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, sessionHeader, signIn, test } from "./fixtures";
 
 // The demo family's wall calendar.
 const CALENDAR = "102";
@@ -82,6 +82,26 @@ for (const viewport of [
       ).toHaveLength(1);
     });
 
+    test("a phone calendar's shortcut opens the Outlook sign-in through the server's page", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(SYNC);
+      const phoneWork = page.getByRole("button", { name: /^Work, Outlook/ });
+      await wheelTo(page, phoneWork);
+      await phoneWork.click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar/outlook`));
+      // Its owner account is not its own attendee address: the address is typed.
+      await page.getByLabel("Outlook email address").fill("sam.rivera@outlook.com");
+      await page.getByRole("button", { name: "Approve access" }).click();
+      await expect(page.getByText("sam.rivera@outlook.com")).toBeVisible();
+      await page.getByRole("button", { name: "Allow access" }).click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/finalize`));
+      await expect(page.getByRole("checkbox", { name: "Birthdays" })).toBeVisible({
+        timeout: 15_000,
+      });
+    });
+
     test("a Google sign-in comes back to pick the account's calendars", async ({ page }) => {
       await signIn(page);
       await openMenuItem(page, "Google");
@@ -131,5 +151,27 @@ test("a sign-in return with a forged or reused state connects nothing", async ({
     maxRedirects: 0,
   });
   expect(form.status()).toBe(400);
+
+  // A state the server issued works once.
+  const issued = await request.get(
+    `${api.origin}/api/frames/${CALENDAR}/calendars/authorization_request_url?platform=mobile&provider=nylas&login_hint=robin%40outlook.com`,
+    { headers: { Authorization: await sessionHeader(request), Accept: "application/json" } },
+  );
+  const address = new URL(
+    ((await issued.json()) as { data: { authorization_request_url: string } }).data
+      .authorization_request_url,
+  );
+  const state = address.searchParams.get("state") ?? "";
+  const first = await request.post(`${api.origin}/outside/calendar-sign-in`, {
+    form: { state },
+    maxRedirects: 0,
+  });
+  expect(first.status()).toBe(302);
+  expect(first.headers().location).toMatch(new RegExp(`/calendar-account-setup/${CALENDAR}/\\d+$`));
+  const again = await request.post(`${api.origin}/outside/calendar-sign-in`, {
+    form: { state },
+    maxRedirects: 0,
+  });
+  expect(again.status()).toBe(400);
   await signIn(page);
 });
