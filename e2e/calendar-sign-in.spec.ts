@@ -82,6 +82,30 @@ for (const viewport of [
       ).toHaveLength(1);
     });
 
+    test("a guide pastes the copied address on a tap and registers it", async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await signIn(page);
+      await openMenuItem(page, "Cozi");
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar/cozi$`));
+      await expect(page.getByLabel("Device email address")).toHaveValue(/@/);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.evaluate(() =>
+        navigator.clipboard.writeText("webcal://cozi.example.com/family.ics"),
+      );
+      // The field takes no typing: a tap anywhere on it reads the clipboard.
+      const box = await page.getByLabel("Paste the URL here").boundingBox();
+      if (!box) throw new Error("The paste field is not drawn.");
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByText("Pasted from clipboard.")).toBeVisible();
+      await page.getByRole("button", { name: "Sync", exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar$`));
+      await page.goto(SYNC);
+      await expect(syncedRow(page, "cozi.example.com")).toBeVisible();
+    });
+
     test("a phone calendar's shortcut opens the Outlook sign-in through the server's page", async ({
       page,
     }) => {

@@ -75,20 +75,13 @@ function DeviceEmailField({
     custom: <MaterialIcons name="content-copy" size={20} color={baseColors.$primaryText} />,
   };
   return (
-    <Pressable
-      role="button"
-      aria-label={`Device email address, ${address}, copy`}
+    <TextInput
+      label="Device email address"
+      value={address}
+      disableEditOverride
       onPress={() => void copy()}
-    >
-      <TextInput
-        label="Device email address"
-        value={address}
-        disableEditOverride
-        focusable={false}
-        pointerEventOverride="none"
-        {...(iconSide === "left" ? { leftAccessory: icon } : { rightAccessory: icon })}
-      />
-    </Pressable>
+      {...(iconSide === "left" ? { leftAccessory: icon } : { rightAccessory: icon })}
+    />
   );
 }
 
