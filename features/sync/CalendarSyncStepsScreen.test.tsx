@@ -10,9 +10,12 @@ import {
   CLIPBOARD_EMPTY,
   CalendarSyncStepsScreen,
   GUIDES,
+  HOLIDAYS_DONE,
   PASTED,
   STEPS_DONE,
   SYNCED_SOON,
+  SyncUsHolidaysScreen,
+  US_HOLIDAYS_URL,
 } from "./CalendarSyncStepsScreen";
 
 // The calendar's agenda list names React Native itself; in the web project that name must
@@ -127,4 +130,39 @@ onPhone("shows the server's refusal and stays", async () => {
     expect(Snackbar.show).toHaveBeenCalledWith({ text1: "Sync url is not a calendar address" }),
   );
   expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
+describe("the US holidays", () => {
+  const accounts = (urls: string[]) => ({
+    kind: "ok" as const,
+    data: {
+      data: urls.map((url, index) => ({
+        id: String(index),
+        type: "webcal_account",
+        attributes: { sync_url: url },
+      })),
+    },
+  });
+
+  it.each([
+    ["already registered", [US_HOLIDAYS_URL], 0],
+    ["not yet registered", ["webcal://school.example.org/a.ics"], 1],
+  ])("%s: sends %#", async (_name, urls, sends) => {
+    jest.spyOn(api, "getCalendarUrls").mockResolvedValue(accounts(urls));
+    const sync = jest.spyOn(api, "syncCalendarUrl").mockResolvedValue({
+      kind: "ok",
+      data: {
+        data: { id: "9", type: "webcal_account", attributes: { sync_url: US_HOLIDAYS_URL } },
+      },
+    });
+    const { user } = render(<SyncUsHolidaysScreen frameId="102" />);
+    await waitFor(() => expect(api.getCalendarUrls).toHaveBeenCalled());
+    await screen.findByText("Do you want to sync US holidays to your calendar device?");
+    await waitFor(async () => {
+      await user.press(screen.getByRole("button", { name: "Sync calendar" }));
+      expect(mockRouter.back).toHaveBeenCalled();
+    });
+    expect(sync).toHaveBeenCalledTimes(sends);
+    expect(Snackbar.show).toHaveBeenCalledWith({ type: "success", text1: HOLIDAYS_DONE });
+  });
 });
