@@ -23,7 +23,9 @@ STAND_IN_ENV = EXPO_PUBLIC_API_URL=http://localhost:$(API_PORT)/api/ \
 	EXPO_PUBLIC_PLACES_KEY=standin0places0key000000000000000000000 \
 	EXPO_PUBLIC_REFERRAL_URL=http://localhost:$(API_PORT)/outside/referral/api/v1/ \
 	EXPO_PUBLIC_REFERRAL_ACCESS_ID=standin0referral0access01 \
-	EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef
+	EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef \
+	EXPO_PUBLIC_GOOGLE_OAUTH_URL=http://localhost:$(API_PORT)/outside/google/o/oauth2/v2/auth \
+	EXPO_PUBLIC_GOOGLE_CLIENT_ID=standin-google-client.apps.example
 
 web: deps
 	$(STAND_IN_ENV) bash scripts/export-web.sh dist

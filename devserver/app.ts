@@ -8,6 +8,7 @@ import { mountSeedControls } from "./seedControls";
 import type { ServerEnv } from "./context";
 import type { Db } from "./db";
 import { errorDocument } from "./jsonapi";
+import { calendarSignInRoutes } from "./calendarSignIn";
 import { outsideRoutes } from "./outside";
 import { limitBodySize, requireJsonObjectBody } from "./requestBody";
 import { mountApiRoutes } from "./routes";
@@ -75,6 +76,7 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
     processingMs: () => control.uploadProcessingMs ?? settings.uploadProcessingMs,
     keepBytes: settings.keepUploadBytes,
   };
+  app.route("/", calendarSignInRoutes({ db, settings }));
   app.route("/outside", outsideRoutes({ db, uploads }));
 
   app.notFound((c) => c.json(errorDocument("Not found."), 404));

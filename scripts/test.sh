@@ -61,6 +61,8 @@ step "web export for the browser tests" env EXPO_PUBLIC_API_URL=$standin/api/ \
   EXPO_PUBLIC_REFERRAL_SECRET=0123456789abcdef0123456789abcdef \
   EXPO_PUBLIC_TEST_HOOKS=1 \
   EXPO_PUBLIC_UPLOAD_TIMEOUT_MS=4000 \
+  EXPO_PUBLIC_GOOGLE_OAUTH_URL=$standin/outside/google/o/oauth2/v2/auth \
+  EXPO_PUBLIC_GOOGLE_CLIENT_ID=standin-google-client.apps.example \
   bash scripts/export-web.sh "$E2E_WEB_DIR"
 step "first screen's size budget" node scripts/first-screen-size.js "$E2E_WEB_DIR"
 step "browser tests" npx playwright test --config e2e/playwright.config.ts

@@ -243,12 +243,20 @@ export function calendarOperations(http: HttpClient) {
         }),
       ),
 
-    /** The typed address is a query component, so "+" or "&" in it reach the provider intact. */
-    getNylasOauthUrl: async ({ frameId, email }: FrameRef & { email: string }) =>
+    /**
+     * The provider's sign-in address, carrying a sign-in state the server issued and checks
+     * on the way back. The typed address is a query component, so "+" or "&" in it reach
+     * the provider intact.
+     */
+    getNylasOauthUrl: async ({
+      frameId,
+      email,
+      provider = "nylas",
+    }: FrameRef & { email: string; provider?: "nylas" | "google" }) =>
       handleDocument<OauthUrlDocument>()(
         await http.get(apiPath`frames/${frameId}/calendars/authorization_request_url`, {
           platform: "mobile",
-          provider: "nylas",
+          provider,
           login_hint: email,
         }),
       ),
@@ -292,8 +300,11 @@ export function calendarOperations(http: HttpClient) {
         await http.delete(apiPath`frames/${frameId}/source_calendars/${calendarId}`),
       ),
 
-    /** Answers with the whole source-calendar list as it now stands. */
-    setAsDefaultForSyncBack: async ({ frameId, calendarId }: FrameRef & { calendarId: Id }) =>
+    /** Answers with the whole source-calendar list as it now stands; null clears the default. */
+    setAsDefaultForSyncBack: async ({
+      frameId,
+      calendarId,
+    }: FrameRef & { calendarId: Id | null }) =>
       handleDocument<SourceCalendarsDocument>()(
         await http.post(apiPath`frames/${frameId}/source_calendars/set_default_for_new_events`, {
           id: calendarId,

@@ -11,3 +11,23 @@ export const DEFAULT_API_CONFIG: ApiConfig = {
   url: process.env.EXPO_PUBLIC_API_URL || PRODUCTION_API_URL,
   timeout: 10000,
 };
+
+export type GoogleSignInConfig = {
+  /** Google's OAuth 2.0 authorisation endpoint. */
+  authorizationUrl: string;
+  /** The OAuth client id issued to the app for calendar sign-in. */
+  clientId: string;
+  /** Where Google returns to: the server's "oauth/google/mobile" on the API host. */
+  redirectUri: string;
+};
+
+/** The API base URL with its first "api/" replaced by the server's Google return path. */
+export const googleRedirectUri = (apiUrl: string) =>
+  apiUrl.includes("api/") ? apiUrl.replace("api/", "oauth/google/mobile") : "";
+
+export const GOOGLE_SIGN_IN_CONFIG: GoogleSignInConfig = {
+  authorizationUrl:
+    process.env.EXPO_PUBLIC_GOOGLE_OAUTH_URL || "https://accounts.google.com/o/oauth2/v2/auth",
+  clientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID || "",
+  redirectUri: googleRedirectUri(DEFAULT_API_CONFIG.url),
+};

@@ -28,6 +28,7 @@ import {
   type Occurrence,
 } from "../recurrence";
 import { document, ref, resource } from "../jsonapi";
+import { issueState } from "../signInState";
 import {
   FRAME,
   jsonBody,
@@ -129,7 +130,7 @@ const categorizationResource = (categorization: CategorizationRecord) =>
 function sourceCalendarResource(
   state: CalendarFrameState,
   calendar: SourceCalendarRecord,
-  type = "source_calendar",
+  type = "source_calendar_detail",
 ) {
   const { id, calendar_account_id, ...attributes } = calendar;
   return resource(type, id, attributes, {
@@ -165,6 +166,16 @@ const categoryDocument = (state: CalendarFrameState, category: CategoryRecord) =
       .filter((categorization) => categorization.category_id === category.id)
       .map(categorizationResource),
   });
+
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** The colour category (not a profile) that all of a calendar's events go to, if any. */
+function ownColorCategory(state: CalendarFrameState, calendar: SourceCalendarRecord) {
+  const rules = state.categorizations.filter((entry) => entry.source_calendar_id === calendar.id);
+  if (rules.length !== 1 || rules[0].source_color_id !== null) return undefined;
+  const category = state.categories.find((candidate) => candidate.id === rules[0].category_id);
+  return category && !category.linked_to_profile ? category : undefined;
+}
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -510,13 +521,24 @@ export function calendarRoutes({ db }: ServerContext) {
   );
 
   // Outside calendar accounts.
+  // The sign-in address carries a state the server signed; its return checks it.
   app.get(
     `${FRAME}/calendars/authorization_request_url`,
-    onFrame(db, (c) => {
-      const hint = c.req.query("login_hint") ?? "";
+    onFrame(db, (c, frame) => {
+      const email = (c.req.query("login_hint") ?? "").trim();
       const provider = c.req.query("provider") ?? "nylas";
-      const url = `https://login.example.com/oauth/authorize?provider=${encodeURIComponent(provider)}&login_hint=${encodeURIComponent(hint)}`;
-      return c.json({ data: { authorization_request_url: url } });
+      if (provider !== "nylas" && provider !== "google") {
+        return rejected(c, "Provider is not supported");
+      }
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        return rejected(c, "Login hint is not an email");
+      const state = issueState({ frameId: frame.id, userId: c.get("user").id, provider, email });
+      const origin = new URL(c.req.url).origin;
+      const query = new URLSearchParams({ login_hint: email, state });
+      const path = provider === "google" ? "google/o/oauth2/v2/auth" : "calendar-sign-in";
+      return c.json({
+        data: { authorization_request_url: `${origin}/outside/${path}?${query.toString()}` },
+      });
     }),
   );
 
@@ -530,6 +552,9 @@ export function calendarRoutes({ db }: ServerContext) {
     onFrame(db, (c, frame) => {
       const account = stateOf(frame.id).accounts.find((a) => a.id === param(c, "accountId"));
       if (!account) return notFound(c, "Calendar account");
+      if (account.readyAt !== undefined && Date.now() < account.readyAt) {
+        return c.json({ data: [], meta: { active_calendars: [] } });
+      }
       return c.json({
         data: account.calendars,
         meta: {
@@ -553,6 +578,28 @@ export function calendarRoutes({ db }: ServerContext) {
         .map((calendar: { id?: unknown }) => String(calendar?.id))
         .filter((id) => account.calendars.some((calendar) => calendar.id === id));
       account.activeCalendarIds = chosen;
+      // Each active calendar is a synced calendar of the frame; one no longer active goes.
+      state.sourceCalendars = state.sourceCalendars.filter(
+        (calendar) =>
+          calendar.calendar_account_id !== account.id || chosen.includes(calendar.source_id ?? ""),
+      );
+      for (const calendar of account.calendars) {
+        if (!chosen.includes(calendar.id)) continue;
+        const known = state.sourceCalendars.some(
+          (source) => source.calendar_account_id === account.id && source.source_id === calendar.id,
+        );
+        if (known) continue;
+        state.sourceCalendars.push({
+          id: nextId(),
+          label: calendar.name,
+          color: "#4A84E6",
+          editable: calendar.editable,
+          default_for_new_events: false,
+          kind: account.provider,
+          source_id: calendar.id,
+          calendar_account_id: account.id,
+        });
+      }
       return c.json(document(state.accounts.map(accountResource)));
     }),
   );
@@ -579,7 +626,20 @@ export function calendarRoutes({ db }: ServerContext) {
         return rejected(c, "Sync url is not a calendar address");
       }
       const webcal = { id: nextId(), sync_url };
-      stateOf(frame.id).webcals.push(webcal);
+      const state = stateOf(frame.id);
+      state.webcals.push(webcal);
+      // The address is never fetched: its calendar is named after the address's host.
+      const host = /^[a-z]+:\/\/([^/?#:]+)/i.exec(sync_url)?.[1] ?? sync_url;
+      state.sourceCalendars.push({
+        id: nextId(),
+        label: host,
+        color: "#4A84E6",
+        editable: false,
+        default_for_new_events: false,
+        kind: "webcal",
+        source_id: sync_url,
+        calendar_account_id: null,
+      });
       return c.json(document(resource("webcal_account", webcal.id, { sync_url })), 201);
     }),
   );
@@ -595,9 +655,13 @@ export function calendarRoutes({ db }: ServerContext) {
     onFrame(db, async (c, frame) => {
       const state = stateOf(frame.id);
       const { id } = await jsonBody(c);
-      const chosen = state.sourceCalendars.find((calendar) => calendar.id === String(id));
-      if (!chosen) return notFound(c, "Calendar");
-      if (!chosen.editable) return rejected(c, "This calendar cannot receive new events");
+      // null clears the default.
+      const chosen =
+        id === null ? null : state.sourceCalendars.find((calendar) => calendar.id === String(id));
+      if (chosen === undefined) return notFound(c, "Calendar");
+      if (chosen && !chosen.editable) {
+        return rejected(c, "This calendar cannot receive new events");
+      }
       for (const calendar of state.sourceCalendars) {
         calendar.default_for_new_events = calendar === chosen;
       }
@@ -619,6 +683,7 @@ export function calendarRoutes({ db }: ServerContext) {
         color: typeof color === "string" ? color : "#4A84E6",
         editable: true,
         default_for_new_events: false,
+        kind: "manual",
         source_id: null,
         calendar_account_id: null,
       };
@@ -649,8 +714,16 @@ export function calendarRoutes({ db }: ServerContext) {
       if (label !== undefined && (typeof label !== "string" || !label.trim())) {
         return rejected(c, "Label can't be blank");
       }
+      if (color !== undefined && (typeof color !== "string" || !HEX_COLOR.test(color))) {
+        return rejected(c, "Color is not a colour");
+      }
       if (typeof label === "string") calendar.label = label;
-      if (typeof color === "string") calendar.color = color;
+      if (typeof color === "string") {
+        calendar.color = color;
+        // A calendar whose events all go to a colour category of its own recolours it.
+        const own = ownColorCategory(state, calendar);
+        if (own) own.color = color;
+      }
       return c.json(sourceCalendarDocument(state, calendar));
     }),
   );
@@ -661,6 +734,15 @@ export function calendarRoutes({ db }: ServerContext) {
       const state = stateOf(frame.id);
       const calendar = findSourceCalendar(state, param(c, "calendarId"));
       if (!calendar) return notFound(c, "Calendar");
+      const own = ownColorCategory(state, calendar);
+      const usedElsewhere =
+        own &&
+        state.categorizations.some(
+          (entry) => entry.category_id === own.id && entry.source_calendar_id !== calendar.id,
+        );
+      if (own && !usedElsewhere) {
+        state.categories = state.categories.filter((category) => category !== own);
+      }
       state.sourceCalendars = state.sourceCalendars.filter((other) => other !== calendar);
       state.categorizations = state.categorizations.filter(
         (categorization) => categorization.source_calendar_id !== calendar.id,

@@ -1,4 +1,6 @@
 // What other features use of calendar sync and family profiles.
+import { lazyComponent } from "@/ui/lazy";
+
 export {
   accountCalendarsKey,
   categoriesKey,
@@ -34,3 +36,26 @@ export {
   type SyncOption,
   type SyncOptionId,
 } from "./syncOptions";
+export { isSourceCalendar } from "./calendarRows";
+export type { CalendarListItemProps } from "./CalendarListItem";
+export type { CalendarSelection, SyncedCalendarsSelectorProps } from "./SyncedCalendarsSelector";
+export type { DefaultSyncBackCalendarSelectorProps } from "./DefaultSyncBackCalendarSelector";
+
+// The rows and selectors load with the first screen that draws them: other features read
+// this face for its data accessors too, which must not bring the kit's rows along.
+export const CalendarListItem = lazyComponent(
+  () => import("./CalendarListItem"),
+  (m) => m.CalendarListItem,
+);
+export const CategorizationLabel = lazyComponent(
+  () => import("./CalendarListItem"),
+  (m) => m.CategorizationLabel,
+);
+export const SyncedCalendarsSelector = lazyComponent(
+  () => import("./SyncedCalendarsSelector"),
+  (m) => m.SyncedCalendarsSelector,
+);
+export const DefaultSyncBackCalendarSelector = lazyComponent(
+  () => import("./DefaultSyncBackCalendarSelector"),
+  (m) => m.DefaultSyncBackCalendarSelector,
+);

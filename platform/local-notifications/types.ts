@@ -2,6 +2,8 @@ export type LocalNotificationPayload = Record<string, string>;
 
 export type LocalNotification = {
   title: string;
+  /** A line under the title, where the phone shows one. */
+  subtitle?: string;
   body: string;
   data: LocalNotificationPayload;
   /** The channel on phones that group notices by channel. */

@@ -1,0 +1,128 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+
+import { expect, signIn, test } from "./fixtures";
+
+// The demo family's wall calendar, with three synced calendars: "Sam Rivera" (colour
+// rules), "Work" (a colour category of its own) and "Lincoln Elementary" (Mia and Leo).
+const CALENDAR = "102";
+const SYNC = `/calendar/${CALENDAR}/sync`;
+
+/** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({ rule: violation.id, nodes: violation.nodes.map((node) => node.html) }));
+}
+
+/** Wheels over the page until the control is on screen, as a user scrolls to it. */
+async function wheelTo(page: Page, control: Locator) {
+  const size = page.viewportSize();
+  await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
+  await expect
+    .poll(async () => {
+      if (await control.evaluate(inView)) return true;
+      await page.mouse.wheel(0, 300);
+      return false;
+    })
+    .toBe(true);
+  await expect(control).toBeInViewport();
+}
+
+function inView(element: Element) {
+  const box = element.getBoundingClientRect();
+  return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+}
+
+const syncedRow = (page: Page, name: string) =>
+  page.getByRole("button", { name: new RegExp(`^${name}, `) }).first();
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a synced calendar is mapped to a profile, renamed, recoloured and removed", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(SYNC);
+
+      await expect(syncedRow(page, "Lincoln Elementary")).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Calendars on your phone" })).toBeVisible();
+      // The phone's Outlook "Work" is another calendar than the synced Google "Work".
+      await expect(page.getByRole("button", { name: /^Work, Outlook/ })).toBeVisible();
+      await wheelTo(page, page.getByRole("button", { name: "Sync new calendar" }));
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // Lincoln Elementary goes to Sam too.
+      await syncedRow(page, "Lincoln Elementary").click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/603$`));
+      await page.getByRole("button", { name: /^Link profiles/ }).click();
+      const sam = page.getByRole("checkbox", { name: "Sam" });
+      await wheelTo(page, sam);
+      await sam.click();
+      await expect(sam).toBeChecked();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole("button", { name: "Save" }).click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}$`));
+
+      // Work gets a new name and colour.
+      await syncedRow(page, "Work").click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/602$`));
+      // The field puts its caret at the end on focus: select the old name and type over it.
+      await page.getByLabel("Name").click();
+      await page.keyboard.press("ControlOrMeta+A");
+      await page.keyboard.type("Office");
+      const red = page.getByRole("button", { name: "#F63922" });
+      await wheelTo(page, red);
+      await red.click();
+      await page.getByRole("button", { name: "Save" }).click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}$`));
+      await expect(syncedRow(page, "Office")).toBeVisible();
+
+      // What was saved is what the server keeps.
+      await page.reload();
+      await expect(syncedRow(page, "Office")).toBeVisible();
+      await page.goto(`${SYNC}/edit-calendar/603`);
+      await page.getByRole("button", { name: /^Link profiles/ }).click();
+      await expect(page.getByRole("checkbox", { name: "Sam" })).toBeChecked();
+      await expect(page.getByRole("checkbox", { name: "Mia" })).toBeChecked();
+      await page.goto(SYNC);
+      await syncedRow(page, "Office").click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/602$`));
+      await expect(page.getByLabel("Name")).toHaveValue("Office");
+      await expect(page.getByTestId("color-#F63922")).toHaveAttribute("aria-selected", "true");
+
+      // And Office goes, with its events.
+      const remove = page.getByRole("button", { name: "Delete" }).first();
+      await wheelTo(page, remove);
+      await remove.click();
+      const sheet = page.getByRole("dialog");
+      await expect(sheet.getByText("Delete Office and all of its events?")).toBeVisible();
+      await sheet.getByRole("button", { name: "Delete" }).click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}$`));
+      await expect(syncedRow(page, "Sam Rivera")).toBeVisible();
+      await expect(syncedRow(page, "Office")).toHaveCount(0);
+      await page.reload();
+      await expect(syncedRow(page, "Sam Rivera")).toBeVisible();
+      await expect(syncedRow(page, "Office")).toHaveCount(0);
+    });
+
+    test("the sync menu lists the providers and opens the URL set-up", async ({ page }) => {
+      await signIn(page);
+      await page.goto(SYNC);
+      await page.getByRole("button", { name: "Sync new calendar" }).click();
+      await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar$`));
+      await expect(page.getByRole("heading", { name: "Other" })).toBeVisible();
+      const individual = page.getByRole("button", { name: "Individual Events" });
+      await wheelTo(page, individual);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}

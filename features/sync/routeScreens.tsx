@@ -1,0 +1,104 @@
+import { useRouteParams } from "@/core/routing/routeParams";
+
+import {
+  CalendarSyncStepsScreen,
+  GUIDES,
+  SyncIndividualEventsScreen,
+  SyncUsHolidaysScreen,
+} from "./CalendarSyncStepsScreen";
+import { EditCalendarScreen } from "./EditCalendarScreen";
+import { OAuthCalendarRedirectScreen } from "./OAuthCalendarRedirectScreen";
+import { SyncOAuthCalendarScreen } from "./SyncOAuthCalendarScreen";
+import { SyncCalendarScreen } from "./SyncCalendarScreen";
+import { SyncedCalendarsScreen } from "./SyncedCalendarsScreen";
+
+/** The device's synced calendars and the phone's calendars as shortcuts. */
+export function SyncedCalendars() {
+  return <SyncedCalendarsScreen calendarId={useRouteParams().text("calendarId")} />;
+}
+
+/** The menu of ways to sync a new calendar. */
+export function SyncCalendar() {
+  return <SyncCalendarScreen calendarId={useRouteParams().text("calendarId")} />;
+}
+
+/** One synced calendar's edit screen. */
+export function EditCalendar() {
+  const params = useRouteParams();
+  return (
+    <EditCalendarScreen calendarId={params.text("calendarId")} syncId={params.text("syncId")} />
+  );
+}
+
+const useCalendarParam = () => useRouteParams().text("calendarId");
+
+/** Provider sign-in: Google, or Outlook (Hotmail, Live) through the server's sign-in. */
+export function SyncGoogle() {
+  const params = useRouteParams();
+  return (
+    <SyncOAuthCalendarScreen
+      calendarId={params.text("calendarId")}
+      syncOptionId="google"
+      email={params.optional("email")}
+    />
+  );
+}
+
+export function SyncOutlook() {
+  const params = useRouteParams();
+  return (
+    <SyncOAuthCalendarScreen
+      calendarId={params.text("calendarId")}
+      syncOptionId="outlook"
+      email={params.optional("email")}
+    />
+  );
+}
+
+/** Where sign-in comes back to: the new account's calendars to pick from. */
+export function Finalize() {
+  const params = useRouteParams();
+  return (
+    <OAuthCalendarRedirectScreen
+      calendarId={params.text("calendarId")}
+      accountId={params.text("accountId")}
+    />
+  );
+}
+
+export function SyncCalendarUrl() {
+  return (
+    <CalendarSyncStepsScreen
+      frameId={useCalendarParam()}
+      calendarSyncType="url"
+      syncButtonLabel="Sync calendar"
+      typed
+      urlLabel="Calendar public share URL"
+    />
+  );
+}
+
+const guide = (name: keyof typeof GUIDES) =>
+  function Guide() {
+    return (
+      <CalendarSyncStepsScreen
+        frameId={useCalendarParam()}
+        steps={GUIDES[name].steps}
+        calendarSyncType={GUIDES[name].calType}
+      />
+    );
+  };
+
+export const SyncCozi = guide("cozi");
+export const SyncICloud = guide("icloud");
+export const SyncSubscribed = guide("subscribed");
+export const SyncTeamSnap = guide("teamsnap");
+export const SyncYahoo = guide("yahoo");
+
+export function SyncUsHolidays() {
+  return <SyncUsHolidaysScreen frameId={useCalendarParam()} />;
+}
+
+export function SyncIndividualEvents() {
+  return <SyncIndividualEventsScreen frameId={useCalendarParam()} />;
+}
