@@ -1,5 +1,6 @@
 import { useRouteParams } from "@/core/routing/routeParams";
 
+import { DefaultSyncBackCalendarSelector } from "@/features/sync";
 import {
   CalendarSettingsScreen,
   GeneralSettingsScreen,
@@ -17,8 +18,12 @@ export function GeneralSettings() {
   return <GeneralSettingsScreen calendarId={useRouteParams().frameId()} />;
 }
 
-// The default sync-back calendar's selector comes from the synced calendars; until their
-// face offers it, the screen shows the week setting alone.
 export function CalendarSettings() {
-  return <CalendarSettingsScreen calendarId={useRouteParams().frameId()} />;
+  const calendarId = useRouteParams().frameId();
+  return (
+    <CalendarSettingsScreen
+      calendarId={calendarId}
+      syncBackSelector={<DefaultSyncBackCalendarSelector frameId={calendarId} variant="inline" />}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { useRouteParams } from "@/core/routing/routeParams";
 
-import { EditProfileScreen } from "./EditProfileScreen";
+import { SyncedCalendarsSelector } from "@/features/sync";
+import { EditProfileScreen, type LinkedCalendarsSelectorProps } from "./EditProfileScreen";
 import type { SaveState } from "./editorRules";
 import { ProfilesScreen } from "./ProfilesScreen";
 import { ReassignEventsAndDeleteScreen } from "./ReassignEventsAndDeleteScreen";
@@ -38,8 +39,26 @@ export function SelectProfiles() {
 
 const SAVE_STATES: readonly string[] = ["saveAsProfile", "convertToProfile"];
 
-// The synced calendars' picker of linked calendars comes from their face once it offers
-// one; until then the editor edits the name, the colour and the profile state alone.
+/** The synced calendars' picker, as the profile editor offers it for a profile's calendars. */
+function LinkedCalendars({
+  frameId,
+  selections,
+  onChange,
+  disabled,
+  loading,
+  onAdd,
+}: LinkedCalendarsSelectorProps) {
+  return (
+    <SyncedCalendarsSelector
+      frameId={frameId}
+      selections={selections}
+      onSelect={onChange}
+      onAdd={onAdd}
+      ControlGroupProps={{ disabled, loading }}
+    />
+  );
+}
+
 export function EditProfile() {
   const params = useRouteParams();
   const saveState = params.optional("saveState");
@@ -52,6 +71,7 @@ export function EditProfile() {
       }
       saveAsSelectedForChoreChart={params.text("saveAsSelectedForChoreChart") === "true"}
       linkingCategoryId={params.optional("linkingCategoryId")}
+      LinkedCalendarsSelector={LinkedCalendars}
     />
   );
 }

@@ -7,6 +7,7 @@ import { Analytics } from "@/core/analytics";
 import { Screen } from "@/ui/components";
 import { H3 } from "@/ui/text";
 
+import { DefaultSyncBackCalendarSelector } from "@/features/sync";
 import { QuilloTileGrid } from "./components/QuilloTileGrid";
 import { QuilloUrlEntryBottomSheet } from "./components/QuilloUrlEntryBottomSheet";
 import { optionIsBuilt, sourceParams } from "./navigation";
@@ -71,7 +72,18 @@ export function QuilloUploaderScreen({
   return (
     <Screen preset="scroll" safeAreaEdges={["bottom"]} contentContainerStyle={styles.page}>
       <H3>{heading.question}</H3>
-      <QuilloTileGrid tiles={options} />
+      <QuilloTileGrid
+        tiles={options}
+        extra={
+          engine === "event_importer" ? (
+            <DefaultSyncBackCalendarSelector
+              frameId={calendarId}
+              variant="tile"
+              label="Sync imported events back to..."
+            />
+          ) : undefined
+        }
+      />
       {enteringUrl ? (
         <QuilloUrlEntryBottomSheet
           title="Where can we find the recipe?"
