@@ -22,6 +22,7 @@ import type { SwipeableRowHandle } from "@/ui/swipe/SwipeableRow";
 import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
+import { InlineQuilloUploaderMenu } from "@/features/quillo";
 import { listsConstants } from "./listsUtils";
 import { useDeleteList } from "./mutations";
 import { useLists } from "./queries";
@@ -166,6 +167,20 @@ export function ListsListScreen({ frameId }: { frameId: string }) {
         contentContainerStyle={{ ...styles.content, paddingBottom: bottomRoom }}
         ItemSeparatorComponent={Gap}
         onRefresh={() => query.refetch()}
+        ListHeaderComponent={
+          <View style={styles.menu}>
+            <InlineQuilloUploaderMenu
+              engine="list_importer"
+              onSelect={(selection) => {
+                if (!("pathname" in selection)) return;
+                router.push({
+                  pathname: selection.pathname,
+                  params: { calendarId: frameId, engine: "list_importer" },
+                } as never);
+              }}
+            />
+          </View>
+        }
         ListEmptyComponent={
           <P variant="secondaryText" style={styles.empty}>
             No lists yet. Add one with the button below.
@@ -234,6 +249,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
+  menu: { marginBottom: theme.space.$3 },
   page: { flex: 1 },
   list: { padding: theme.space.$4, gap: theme.space.$2 },
   content: { padding: theme.space.$4 },

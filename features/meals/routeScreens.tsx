@@ -1,7 +1,9 @@
 import { useRouteParams } from "@/core/routing/routeParams";
 
 import { format } from "date-fns";
+import { useState } from "react";
 
+import { InlineQuilloUploaderMenu, QuilloUrlEntryBottomSheet } from "@/features/quillo";
 import { EditMealCategoryScreen } from "./EditMealCategoryScreen";
 import { MealDetailsScreen } from "./details/MealDetailsScreen";
 import { ManageMealScreen } from "./editor/ManageMealScreen";
@@ -58,8 +60,29 @@ export function RecipeBox() {
 
 export function AddRecipe() {
   const params = useRouteParams();
+  // The link sheet of the assistant's web page import, with what to do with the link.
+  const [askingUrl, setAskingUrl] = useState<((url: string) => void) | null>(null);
   return (
-    <ManageRecipeScreen frameId={params.frameId()} categoryId={params.optional("categoryId")} />
+    <>
+      <ManageRecipeScreen
+        frameId={params.frameId()}
+        categoryId={params.optional("categoryId")}
+        renderImport={(onSelect) => (
+          <InlineQuilloUploaderMenu engine="recipe_importer" onSelect={onSelect} />
+        )}
+        onAskUrl={(withUrl) => setAskingUrl(() => withUrl)}
+      />
+      {askingUrl ? (
+        <QuilloUrlEntryBottomSheet
+          title="Where can we find the recipe?"
+          onClose={() => setAskingUrl(null)}
+          onSave={(url) => {
+            setAskingUrl(null);
+            askingUrl(url);
+          }}
+        />
+      ) : null}
+    </>
   );
 }
 
