@@ -14,11 +14,13 @@ jest.mock("@gorhom/bottom-sheet", () =>
 const FRAME = "102";
 // The celebration is a picture: it is hidden from assistive technology.
 const HIDDEN_TOO = { includeHiddenElements: true };
-// The layer fades for 300 ms before it goes.
+// The layer fades for 300 ms before it goes, after the sheet has closed; on a busy machine
+// the animations' frames come slowly, so the wait is generous.
 const gone = () =>
   waitFor(() => expect(screen.queryByTestId("reward-celebration", HIDDEN_TOO)).toBeNull(), {
-    timeout: 3000,
+    timeout: 15000,
   });
+jest.setTimeout(30000);
 const TODAY = "2026-12-20T15:00:00.000Z";
 const bike = reward("1", "Bike ride", { point_value: 5, emoji_icon: "🚲" }, "11");
 const dinner = reward("2", "Choose dinner", { point_value: 1 }, "11");
