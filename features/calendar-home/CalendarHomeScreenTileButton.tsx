@@ -92,7 +92,9 @@ export const CalendarHomeScreenTileButton = forwardRef(function CalendarHomeScre
     badge = { label: "New", color: "$orange100" };
   }
   const shownLabel = feature ? (entry?.label ?? entry?.name ?? feature) : label;
-  const shownGlyph = entry?.icon ?? glyph;
+  // The catalogue's picture, unless the tile shows a live view of its own in its place (the
+  // Rewards tile's star balance).
+  const shownGlyph = glyph && "custom" in glyph ? glyph : (entry?.icon ?? glyph);
 
   return (
     <TileButton
