@@ -1,7 +1,6 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
 // The demo family's wall calendar: four profiles (Sam, Alex, Mia, Leo) and two colour-only
@@ -12,19 +11,6 @@ const SIZES = [
   { name: "phone", width: 390, height: 844 },
   { name: "desktop", width: 1280, height: 800 },
 ];
-
-/** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
-    }));
-}
 
 const tile = (page: Page, caption: string | RegExp) => page.getByRole("button", { name: caption });
 

@@ -1,7 +1,6 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
 // The demo family's wall calendar; Alex, Leo and Mia are on its chore chart, and Leo holds
@@ -32,18 +31,6 @@ function chosenDay(now = new Date()) {
 /** The chart's title for a day of this year: Sun, Jan 10. */
 const chartTitle = (day: Date) =>
   inUtc({ weekday: "short", month: "short", day: "numeric" }).format(day);
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
-    }));
-}
 
 async function pressReachable(page: Page, locator: ReturnType<Page["getByRole"]>) {
   await expectReachable(page, locator);

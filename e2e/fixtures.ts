@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page, test as base, expect } from "@playwright/test";
+import { AxeBuilder } from "@axe-core/playwright";
 
 import { API_ORIGIN } from "./playwright.config";
 
@@ -46,4 +47,17 @@ export async function sessionHeader(request: APIRequestContext) {
     data: { id: string; attributes: { token: string } };
   };
   return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
+}
+
+/** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
+export async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
+    }));
 }

@@ -1,7 +1,6 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
 // The demo family's wall calendar. A photo of a schedule picked from the phone's gallery
@@ -26,18 +25,6 @@ const gallery = (origin: string) => ({
   ],
   albums: [{ id: "album-schedules", title: "Schedules", assetIds: ["schedule-1"] }],
 });
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
-    }));
-}
 
 async function press(page: Page, control: Locator) {
   await expectReachable(page, control);

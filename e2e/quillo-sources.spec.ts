@@ -1,7 +1,6 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, signIn, test } from "./fixtures";
+import { expect, seriousViolations, signIn, test } from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 import config from "./playwright.config";
 
@@ -22,18 +21,6 @@ test.use({
 // The demo family's wall calendar, with the meal categories Breakfast, Lunch and Dinner.
 const CALENDAR = "102";
 
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
-    }));
-}
-
 async function press(page: Page, control: Locator) {
   await expectReachable(page, control);
   await control.click();
@@ -41,6 +28,8 @@ async function press(page: Page, control: Locator) {
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });
+/** A meal category of the picker sheet. */
+const category = (page: Page, name: string) => page.getByRole("radio", { name, exact: true });
 
 async function openAssistant(page: Page) {
   await signIn(page);
@@ -83,7 +72,7 @@ for (const size of [
       await openAssistant(page);
       await press(page, button(page, /Import a recipe/));
       await expect(page.getByText("What kind of recipe?", { exact: true })).toBeVisible();
-      await press(page, button(page, "Breakfast"));
+      await press(page, category(page, "Breakfast"));
       await expect(
         page.getByText("Choose how to add your next recipe.", { exact: true }),
       ).toBeVisible();
@@ -139,7 +128,7 @@ for (const size of [
       await openAssistant(page);
       await press(page, button(page, /Plan meals/));
       await expect(page.getByText("What kind of meals?", { exact: true })).toBeVisible();
-      await press(page, button(page, "Dinner"));
+      await press(page, category(page, "Dinner"));
       await expect(page.getByText("Which days this week?", { exact: true })).toBeVisible();
       const create = button(page, "Create Meal Plan");
       await expectReachable(page, create);
