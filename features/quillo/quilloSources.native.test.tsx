@@ -1,15 +1,18 @@
 import { api } from "@/core/api";
 import { Analytics } from "@/core/analytics";
 import { microphone } from "@/platform/microphone";
-import { render, screen, waitFor } from "@/test-utils";
+import { shownPage } from "@/platform/web-page/memory";
+import { act, render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
 import { InlineQuilloUploaderMenu } from "./components/InlineQuilloUploaderMenu";
 import { QuilloMicrophoneScreen, RECORDING_FAILED } from "./QuilloCaptureScreens";
 import { QuilloMealPlanningUploadScreen } from "./QuilloMealPlanningUploadScreen";
+import { QuilloWebviewScreen } from "./QuilloWebviewScreen";
 import { intentAnswer } from "./testing";
 
 jest.mock("@/platform/microphone", () => jest.requireActual("@/platform/microphone/memory"));
+jest.mock("@/platform/web-page", () => jest.requireActual("@/platform/web-page/memory"));
 jest.mock("@/platform/file-transfer", () => jest.requireActual("@/platform/file-transfer/memory"));
 jest.mock("expo-keep-awake", () => ({
   activateKeepAwakeAsync: jest.fn(async () => {}),
@@ -93,6 +96,59 @@ describe("QuilloMicrophoneScreen", () => {
         params: { calendarId: FRAME, importId: "77" },
       }),
     );
+  });
+});
+
+describe("QuilloWebviewScreen", () => {
+  const capture = JSON.stringify({
+    sender: "quillo",
+    title: "Lentil soup",
+    text: "Serves 4",
+  });
+
+  it("imports only the capture it asked for, once per press", async () => {
+    const create = jest
+      .spyOn(api, "createRecipeMagicImport")
+      .mockResolvedValueOnce(intentAnswer("81", { engine: "recipe_importer" }))
+      .mockResolvedValueOnce(intentAnswer("82", { engine: "recipe_importer" }));
+    const { user } = render(
+      <QuilloWebviewScreen
+        calendarId={FRAME}
+        engine="recipe_importer"
+        mealCategoryId="1403"
+        startUrl="https://cook.example/soup"
+      />,
+    );
+    const page = () => shownPage.current!;
+    expect(page().url).toBe("https://cook.example/soup");
+    // Before a press, even a well-formed capture is someone else's post.
+    act(() => page().post(capture));
+    for (const press of [1, 2]) {
+      await user.press(screen.getByRole("button", { name: "Send to Quillo" }));
+      expect(page().captures).toBe(press);
+      act(() => {
+        for (const text of ["", "null", "[]", '{"sender":"other"}', "{broken", capture]) {
+          page().post(text);
+        }
+      });
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(press));
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: "Send to Quillo" })).toBeEnabled(),
+      );
+    }
+    expect(create.mock.calls.map(([call]) => call)).toEqual([
+      expect.objectContaining({
+        frameId: FRAME,
+        engine: "recipe_importer",
+        createdVia: "app_browser",
+        mealCategoryId: "1403",
+        text: "Lentil soup\n\nServes 4",
+      }),
+      expect.objectContaining({ text: "Lentil soup\n\nServes 4" }),
+    ]);
+    // A second post of the same capture is no new press.
+    act(() => page().post(capture));
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,18 +1,7 @@
-import { createElement } from "react";
-import { StyleSheet, View } from "react-native";
-
-import type { WebPage, WebPageViewProps } from "./types";
+import { isWebAddress, type WebPage } from "./types";
 
 export type { WebPage, WebPageHandle, WebPageViewProps } from "./types";
+export { WebPageView } from "./nativeView";
 
-/**
- * This build has no in-app browser (react-native-webview is not installed), so no page can
- * be shown or read on a phone yet; the screen says so.
- */
-export const webPage: WebPage = { canRead: () => false };
-
-export function WebPageView({ style }: WebPageViewProps) {
-  return createElement(View, { style: [styles.box, style] });
-}
-
-const styles = StyleSheet.create({ box: { flex: 1 } });
+/** The phone's in-app browser shows and reads any web page. */
+export const webPage: WebPage = { canRead: isWebAddress };
