@@ -1,29 +1,11 @@
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
+const demo = withSignedInServer();
 
 const FRAME = "frames/102/calendar_events";
 const ZONE = "America/New_York";
 
-const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${server.apiUrl}${path}`, {
-    ...init,
-    headers: {
-      Authorization: auth,
-      "Content-Type": "application/json",
-      Accept: "application/json",
-    },
-  });
+const api = demo.fetch;
 
 type Listed = {
   id: string;
@@ -192,7 +174,7 @@ describe("the demo calendar", () => {
   });
 
   it("seeds many events through the test control", async () => {
-    const response = await fetch(`${server.origin}/__control/calendar-events`, {
+    const response = await fetch(`${demo.server.origin}/__control/calendar-events`, {
       method: "POST",
       body: JSON.stringify({ frameId: "102", count: 300, from: "2030-01-01", days: 31 }),
       headers: { "Content-Type": "application/json" },

@@ -1,30 +1,12 @@
 import { dayOf } from "./fixtures/days";
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
+const demo = withSignedInServer();
 
 const CHORES = "frames/102/chores";
 const MIA = "303";
 
-const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${server.apiUrl}${path}`, {
-    ...init,
-    headers: {
-      Authorization: auth,
-      "Content-Type": "application/json",
-      Accept: "application/json",
-    },
-  });
+const api = demo.fetch;
 
 type Listed = {
   id: string;

@@ -1,36 +1,14 @@
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
 // The demo family's "Family Calendar": what its assistant imports write and undo.
 const FRAME = "frames/102";
 const INTENTS = `${FRAME}/auto_creation_intents`;
 
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
-
 type Resource = { id: string; type: string; attributes: Record<string, unknown> };
 type Document = { data: Resource | Resource[]; errors?: unknown[] };
 
-async function send(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      Accept: "application/json",
-      "Content-Type": "application/json",
-      Authorization: auth,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Document };
-}
+const demo = withSignedInServer<Document>();
+const send = demo.send;
 
 const one = (document: Document) => document.data as Resource;
 const many = (document: Document) => document.data as Resource[];

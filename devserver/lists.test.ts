@@ -1,21 +1,9 @@
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
 // The demo family's "Family Calendar" and its two lists.
 const LISTS = "frames/102/lists";
 const GROCERIES = "1201";
 const TODOS = "1202";
-
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
 
 type Resource = {
   id: string;
@@ -29,18 +17,8 @@ type Document = {
   meta?: { sections?: string[] };
 };
 
-async function send(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      Accept: "application/json",
-      "Content-Type": "application/json",
-      Authorization: auth,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Document };
-}
+const demo = withSignedInServer<Document>();
+const send = demo.send;
 
 /** Labels and positions of one section's items, as the document gives them. */
 const section = (document: Document, name: string | null) =>

@@ -1,21 +1,9 @@
 import { ingredientsOf } from "./routes/meals";
-import { startTestServer, type TestServer } from "./testing";
+import { withSignedInServer } from "./testing";
 
 // The demo family's "Family Calendar", its meals and its lists.
 const MEALS = "frames/102/meals";
 const LISTS = "frames/102/lists";
-
-let server: TestServer;
-let auth: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  auth = await server.authHeaderFor();
-});
 
 type Resource = { id: string; type: string; attributes: Record<string, unknown> };
 type Document = {
@@ -24,18 +12,8 @@ type Document = {
   meta?: { deleted_sitting_ids?: number[] };
 };
 
-async function send(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: {
-      Accept: "application/json",
-      "Content-Type": "application/json",
-      Authorization: auth,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Document };
-}
+const demo = withSignedInServer<Document>();
+const send = demo.send;
 
 const RANGE = "date_min=2030-03-01&date_max=2030-04-30&include=meal_category,meal_recipe";
 const list = (document: Document) => (Array.isArray(document.data) ? document.data : []);

@@ -83,16 +83,17 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
-export type JsonAnswer = { status: number; body: Record<string, any> };
+/** An answer's status and JSON body; `Body` is the shape the test reads it as. */
+export type JsonAnswer<Body = Record<string, any>> = { status: number; body: Body };
 
 /** A JSON:API request to the test server as the app sends it; `auth` "" sends none. */
-export async function sendJson(
+export async function sendJson<Body = Record<string, any>>(
   server: RunningServer,
   auth: string,
   method: string,
   path: string,
   body?: unknown,
-): Promise<JsonAnswer> {
+): Promise<JsonAnswer<Body>> {
   const headers: Record<string, string> = {
     Accept: "application/json",
     "Content-Type": "application/json",
@@ -103,7 +104,7 @@ export async function sendJson(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as Body };
 }
 
 /** Signs a new address up over the open routes and gives its Authorization header. */
@@ -119,13 +120,14 @@ export async function signUp(server: RunningServer, email: string, password = "a
  * One test server for a test file, reset before each test with the demo user signed in:
  * `demo.server`, `demo.auth`, `demo.send(method, path, body?)` as that user, and
  * `demo.fetch(path, init?)` for a request of the user's own making, with its headers.
+ * `Body` is the shape the file reads `demo.send`'s answers as.
  */
-export function withSignedInServer() {
+export function withSignedInServer<Body = Record<string, any>>() {
   const demo = {
     server: undefined as unknown as TestServer,
     auth: "",
     send: (method: string, path: string, body?: unknown) =>
-      sendJson(demo.server, demo.auth, method, path, body),
+      sendJson<Body>(demo.server, demo.auth, method, path, body),
     fetch: (path: string, init: RequestInit = {}) =>
       fetch(`${demo.server.apiUrl}${path}`, {
         ...init,
