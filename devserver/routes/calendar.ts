@@ -1,7 +1,6 @@
 import { Hono } from "hono";
 
 import type { ServerContext, ServerEnv } from "../context";
-import { DEMO_IDS } from "../fixtures/family";
 import {
   seedCalendarAccounts,
   seedCategories,
@@ -17,7 +16,6 @@ import {
   type SourceCalendarRecord,
 } from "../fixtures/calendar";
 import { isDay } from "../fixtures/days";
-import { idSequence } from "../ids";
 import {
   expandSeries,
   findOccurrence,
@@ -29,16 +27,7 @@ import {
 } from "../recurrence";
 import { document, ref, resource } from "../jsonapi";
 import { issueState } from "../signInState";
-import {
-  FRAME,
-  jsonBody,
-  notFound,
-  onFrame,
-  param,
-  perFrame,
-  perServer,
-  rejected,
-} from "./helpers";
+import { familyState, FRAME, jsonBody, notFound, onFrame, param, rejected } from "./helpers";
 
 export type CalendarFrameState = {
   categories: CategoryRecord[];
@@ -51,30 +40,25 @@ export type CalendarFrameState = {
 };
 
 /** One calendar state per server instance; chores and rewards read its profiles. */
-export const calendarState = perServer((db) => {
-  const nextId = idSequence(5000);
-  const frames = perFrame<CalendarFrameState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? {
-          categories: seedCategories(),
-          events: seedEvents(db.now()),
-          accounts: seedCalendarAccounts(),
-          sourceCalendars: seedSourceCalendars(),
-          categorizations: seedCategorizations(),
-          webcals: seedWebcalAccounts(),
-          recentEmails: seedRecentInvitedEmails(),
-        }
-      : {
-          categories: [],
-          events: [],
-          accounts: [],
-          sourceCalendars: [],
-          categorizations: [],
-          webcals: [],
-          recentEmails: [],
-        },
-  );
-  return { nextId, frame: frames };
+export const calendarState = familyState<CalendarFrameState>(5000, {
+  demoCalendar: (db) => ({
+    categories: seedCategories(),
+    events: seedEvents(db.now()),
+    accounts: seedCalendarAccounts(),
+    sourceCalendars: seedSourceCalendars(),
+    categorizations: seedCategorizations(),
+    webcals: seedWebcalAccounts(),
+    recentEmails: seedRecentInvitedEmails(),
+  }),
+  otherFrame: () => ({
+    categories: [],
+    events: [],
+    accounts: [],
+    sourceCalendars: [],
+    categorizations: [],
+    webcals: [],
+    recentEmails: [],
+  }),
 });
 
 const CATEGORY_FIELDS = [
@@ -324,8 +308,7 @@ function rememberInvitees(state: CalendarFrameState, emails: string[]) {
 
 export function calendarRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const stateOf = (frameId: string) => calendarState(db).frame(frameId);
-  const nextId = () => calendarState(db).nextId();
+  const { nextId, frame: stateOf } = calendarState(db);
 
   // Events: fixed words before ids.
   app.get(

@@ -4,6 +4,8 @@
  */
 import type { ApiContext } from "../context";
 import { canReachFrame, type Db, type FrameRecord } from "../db";
+import { DEMO_IDS } from "../fixtures/family";
+import { idSequence } from "../ids";
 import { errorDocument } from "../jsonapi";
 
 /** The prefix of every frame-scoped route: frame ids are digits only. */
@@ -93,4 +95,23 @@ export function perServer<T>(make: (db: Db) => T) {
     }
     return state;
   };
+}
+
+/** What a family's routes keep on one server instance: its ids and each frame's records. */
+export type FamilyState<T> = { nextId: () => string; frame: (frameId: string) => T };
+
+/**
+ * A family's state on one server instance: ids counting up from `firstId`, and each frame's
+ * records made on first use, the demo calendar's from its fixtures and any other's empty.
+ */
+export function familyState<T>(
+  firstId: number,
+  seed: { demoCalendar: (db: Db) => T; otherFrame: () => T },
+): (db: Db) => FamilyState<T> {
+  return perServer((db) => ({
+    nextId: idSequence(firstId),
+    frame: perFrame((frameId) =>
+      frameId === DEMO_IDS.calendar ? seed.demoCalendar(db) : seed.otherFrame(),
+    ),
+  }));
 }

@@ -2,32 +2,17 @@ import { Hono } from "hono";
 
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import type { Db } from "../db";
-import { DEMO_IDS } from "../fixtures/family";
 import { seedListItems, seedLists, type ListItemRecord, type ListRecord } from "../fixtures/lists";
-import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import {
-  FRAME,
-  jsonBody,
-  notFound,
-  onFrame,
-  param,
-  perFrame,
-  perServer,
-  rejected,
-} from "./helpers";
+import { familyState, FRAME, jsonBody, notFound, onFrame, param, rejected } from "./helpers";
 
 export type ListsState = { lists: ListRecord[]; items: ListItemRecord[] };
 
 /** One lists state per server instance; the assistant's imports write into it too. */
-export const listsState = perServer((db) => ({
-  nextId: idSequence(9000),
-  frame: perFrame<ListsState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? { lists: seedLists(), items: seedListItems(db.now()) }
-      : { lists: [], items: [] },
-  ),
-}));
+export const listsState = familyState<ListsState>(9000, {
+  demoCalendar: (db) => ({ lists: seedLists(), items: seedListItems(db.now()) }),
+  otherFrame: () => ({ lists: [], items: [] }),
+});
 
 const MAX_ITEM_LABEL = 200;
 const MAX_SECTION_LABEL = 30;
@@ -147,8 +132,7 @@ export function addToGroceryList(db: Db, frameId: string, labels: string[]) {
 
 export function listsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const nextId = () => listsState(db).nextId();
-  const stateOf = (frameId: string) => listsState(db).frame(frameId);
+  const { nextId, frame: stateOf } = listsState(db);
   const itemsOf = (state: ListsState, listId: string) =>
     inOrder(state.items.filter((item) => item.list_id === listId));
 

@@ -2,7 +2,6 @@ import { Hono } from "hono";
 
 import type { ApiContext, ServerContext, ServerEnv } from "../context";
 import { addDays, isDay } from "../fixtures/days";
-import { DEMO_IDS } from "../fixtures/family";
 import {
   seedMealCategories,
   seedMealRecipes,
@@ -11,19 +10,9 @@ import {
   type MealRecipeRecord,
   type MealSittingRecord,
 } from "../fixtures/meals";
-import { idSequence } from "../ids";
 import { addToGroceryList } from "./lists";
 import { document, ref, resource } from "../jsonapi";
-import {
-  FRAME,
-  jsonBody,
-  notFound,
-  onFrame,
-  param,
-  perFrame,
-  perServer,
-  rejected,
-} from "./helpers";
+import { familyState, FRAME, jsonBody, notFound, onFrame, param, rejected } from "./helpers";
 
 export type MealsState = {
   categories: MealCategoryRecord[];
@@ -32,18 +21,14 @@ export type MealsState = {
 };
 
 /** One meals state per server instance; the assistant's imports write into it too. */
-export const mealsState = perServer((db) => ({
-  nextId: idSequence(6000),
-  frame: perFrame<MealsState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? {
-          categories: seedMealCategories(),
-          recipes: seedMealRecipes(),
-          sittings: seedMealSittings(db.now()),
-        }
-      : { categories: [], recipes: [], sittings: [] },
-  ),
-}));
+export const mealsState = familyState<MealsState>(6000, {
+  demoCalendar: (db) => ({
+    categories: seedMealCategories(),
+    recipes: seedMealRecipes(),
+    sittings: seedMealSittings(db.now()),
+  }),
+  otherFrame: () => ({ categories: [], recipes: [], sittings: [] }),
+});
 
 type Range = { from: string; to: string };
 
@@ -166,8 +151,7 @@ function sittingChanges(body: Record<string, unknown>): Partial<MealSittingRecor
 
 export function mealsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const nextId = () => mealsState(db).nextId();
-  const stateOf = (frameId: string) => mealsState(db).frame(frameId);
+  const { nextId, frame: stateOf } = mealsState(db);
   const hasCategory = (state: MealsState, id: unknown) =>
     state.categories.some((category) => category.id === String(id));
 

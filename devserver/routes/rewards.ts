@@ -2,38 +2,23 @@ import { Hono } from "hono";
 
 import type { ServerContext, ServerEnv } from "../context";
 import type { Db } from "../db";
-import { DEMO_IDS } from "../fixtures/family";
 import {
   seedBalances,
   seedRewards,
   type BalanceRecord,
   type RewardRecord,
 } from "../fixtures/rewards";
-import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
 import { calendarState, categoryResource } from "./calendar";
-import {
-  FRAME,
-  jsonBody,
-  notFound,
-  onFrame,
-  param,
-  perFrame,
-  perServer,
-  rejected,
-} from "./helpers";
+import { familyState, FRAME, jsonBody, notFound, onFrame, param, rejected } from "./helpers";
 
 type RewardsState = { rewards: RewardRecord[]; balances: Map<string, BalanceRecord> };
 
 /** Rewards and star balances of one server instance; chores add and take back stars. */
-export const rewardsState = perServer((db) => ({
-  nextId: idSequence(7000),
-  frame: perFrame<RewardsState>((frameId) =>
-    frameId === DEMO_IDS.calendar
-      ? { rewards: seedRewards(db.now()), balances: seedBalances() }
-      : { rewards: [], balances: new Map() },
-  ),
-}));
+export const rewardsState = familyState<RewardsState>(7000, {
+  demoCalendar: (db) => ({ rewards: seedRewards(db.now()), balances: seedBalances() }),
+  otherFrame: () => ({ rewards: [], balances: new Map() }),
+});
 
 export function balanceResource(categoryId: string, balance: BalanceRecord | undefined) {
   return {
@@ -99,8 +84,7 @@ function applyRewardFields(reward: RewardRecord, body: Record<string, unknown>) 
 
 export function rewardsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const stateOf = (frameId: string) => rewardsState(db).frame(frameId);
-  const nextId = () => rewardsState(db).nextId();
+  const { nextId, frame: stateOf } = rewardsState(db);
   const profilesOf = (frameId: string) => calendarState(db).frame(frameId).categories;
   const isProfile = (frameId: string, id: unknown) =>
     profilesOf(frameId).some((category) => category.id === String(id));
