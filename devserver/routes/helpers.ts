@@ -71,31 +71,27 @@ export const ownerOnly = (c: ApiContext) =>
 export const rejected = (c: ApiContext, ...messages: string[]) =>
   c.json(errorDocument(...messages), 422);
 
-/** Per-frame state made on first use: the demo calendar starts from its fixtures. */
-export function perFrame<T>(seed: (frameId: string) => T) {
-  const states = new Map<string, T>();
-  return (frameId: string) => {
-    let state = states.get(frameId);
-    if (!state) {
-      state = seed(frameId);
-      states.set(frameId, state);
+/** Each key's value, made on its first use and kept in `store` from then on. */
+function madeOnFirstUse<K, T>(
+  store: { get: (key: K) => T | undefined; set: (key: K, value: T) => unknown },
+  make: (key: K) => T,
+) {
+  return (key: K) => {
+    let value = store.get(key);
+    if (!value) {
+      value = make(key);
+      store.set(key, value);
     }
-    return state;
+    return value;
   };
 }
 
+/** Per-frame state made on first use: the demo calendar starts from its fixtures. */
+export const perFrame = <T>(seed: (frameId: string) => T) =>
+  madeOnFirstUse(new Map<string, T>(), seed);
+
 /** State shared by the families of one server instance; a reset makes a new db and so new state. */
-export function perServer<T>(make: (db: Db) => T) {
-  const states = new WeakMap<Db, T>();
-  return (db: Db) => {
-    let state = states.get(db);
-    if (!state) {
-      state = make(db);
-      states.set(db, state);
-    }
-    return state;
-  };
-}
+export const perServer = <T>(make: (db: Db) => T) => madeOnFirstUse(new WeakMap<Db, T>(), make);
 
 /** What a family's routes keep on one server instance: its ids and each frame's records. */
 export type FamilyState<T> = { nextId: () => string; frame: (frameId: string) => T };
