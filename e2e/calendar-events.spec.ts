@@ -1,24 +1,21 @@
 import type { Page } from "@playwright/test";
 
-import { expect, signIn, test } from "./fixtures";
+import {
+  dayCell,
+  DEMO_CALENDAR as CALENDAR,
+  expect,
+  monthTitle,
+  openCalendarEvents,
+  screenTitle as heading,
+  test,
+} from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
-// The demo family's wall calendar. Its demo events are laid around the stand-in's today (in
-// UTC); the browser reads their all-day dates as local dates, and this runner's clock is the
-// browser's.
-const CALENDAR = "102";
+// The wall calendar's demo events are laid around the stand-in's today (in UTC); the browser
+// reads their all-day dates as local dates, and this runner's clock is the browser's.
 
-const monthTitle = (day: Date) =>
-  new Intl.DateTimeFormat("en-US", { month: "long", year: "numeric" }).format(day);
 const shortDay = (day: Date) =>
   new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric" }).format(day);
-const longDay = (day: Date) =>
-  new Intl.DateTimeFormat("en-US", {
-    weekday: "long",
-    month: "long",
-    day: "numeric",
-    year: "numeric",
-  }).format(day);
 
 /** The server's today as a local date, moved by some days. */
 function demoDay(days: number) {
@@ -33,10 +30,7 @@ function weekTitle(day: Date) {
   return `${shortDay(first)} - ${shortDay(addDays(first, 6))}`;
 }
 
-const heading = (page: Page, name: string) => page.getByRole("heading", { name, level: 1 });
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const dayCell = (page: Page, day: Date) =>
-  page.getByRole("button", { name: new RegExp(`^${longDay(day)}`) });
 
 async function press(page: Page, name: string) {
   const control = button(page, name);
@@ -65,12 +59,7 @@ for (const size of [
       page,
     }) => {
       test.setTimeout(60_000);
-      await signIn(page);
-      await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
-      // The calendar's tile, captioned with today's events, opens them.
-      const eventsTile = page.getByRole("button", { name: /Calendar .*today$/ });
-      await expectReachable(page, eventsTile);
-      await eventsTile.click();
+      await openCalendarEvents(page);
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events$`));
 
       const now = new Date();

@@ -1,53 +1,30 @@
-import { AxeBuilder } from "@axe-core/playwright";
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import {
+  api,
+  DEMO_CALENDAR as CALENDAR,
+  expect,
+  openSyncedCalendars,
+  SYNC_PAGE as SYNC,
+  seriousViolations,
+  sessionHeader,
+  signIn,
+  syncedRow,
+  test,
+  VIEWPORTS,
+  wheelTo,
+} from "./fixtures";
 
-// The demo family's wall calendar.
-const CALENDAR = "102";
-const SYNC = `/calendar/${CALENDAR}/sync`;
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({ rule: violation.id, nodes: violation.nodes.map((node) => node.html) }));
-}
-
-/** Wheels over the page until the control is on screen, as a user scrolls to it. */
-async function wheelTo(page: Page, control: Locator) {
-  const size = page.viewportSize();
-  await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
-  await expect
-    .poll(async () => {
-      const shown = await control.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
-      });
-      if (!shown) await page.mouse.wheel(0, 300);
-      return shown;
-    })
-    .toBe(true);
-  await expect(control).toBeInViewport();
-}
-
+/** Signs in and opens a set-up from the sync menu. */
 async function openMenuItem(page: Page, name: string) {
-  await page.goto(SYNC);
+  await openSyncedCalendars(page);
   await page.getByRole("button", { name: "Sync new calendar" }).click();
   const item = page.getByRole("button", { name, exact: true });
   await wheelTo(page, item);
   await item.click();
 }
 
-const syncedRow = (page: Page, name: string) =>
-  page.getByRole("button", { name: new RegExp(`^${name}, `) }).first();
-
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of VIEWPORTS) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -55,7 +32,6 @@ for (const viewport of [
       page,
       request,
     }) => {
-      await signIn(page);
       await openMenuItem(page, "Calendar URL");
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar/calendar-url$`));
       const field = page.getByLabel("Calendar public share URL");
@@ -87,7 +63,6 @@ for (const viewport of [
       context,
     }) => {
       await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-      await signIn(page);
       await openMenuItem(page, "Cozi");
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar/cozi$`));
       await expect(page.getByLabel("Device email address")).toHaveValue(/@/);
@@ -109,8 +84,7 @@ for (const viewport of [
     test("a phone calendar's shortcut opens the Outlook sign-in through the server's page", async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto(SYNC);
+      await openSyncedCalendars(page);
       const phoneWork = page.getByRole("button", { name: /^Work, Outlook/ });
       await wheelTo(page, phoneWork);
       await phoneWork.click();
@@ -127,7 +101,6 @@ for (const viewport of [
     });
 
     test("a Google sign-in comes back to pick the account's calendars", async ({ page }) => {
-      await signIn(page);
       await openMenuItem(page, "Google");
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar/google$`));
       await page.getByLabel("Google email address").fill("robin.family@gmail.com");

@@ -1,32 +1,28 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-import { expect, signIn, test } from "./fixtures";
+import {
+  type AxeExclusion,
+  dayCell,
+  DEMO_CALENDAR as CALENDAR,
+  expect,
+  longDay,
+  monthTitle,
+  openCalendarEvents,
+  screenTitle as heading,
+  seriousViolations,
+  test,
+} from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
 // The demo family's wall calendar. The walk's days lie two months ahead, on the 8th, 15th
 // and 22nd: past the demo's one-off days around today, and away from the month's end.
-const CALENDAR = "102";
 const INVITEE = "grandma@example.com";
-
-const monthTitle = (day: Date) =>
-  new Intl.DateTimeFormat("en-US", { month: "long", year: "numeric" }).format(day);
-const longDay = (day: Date) =>
-  new Intl.DateTimeFormat("en-US", {
-    weekday: "long",
-    month: "long",
-    day: "numeric",
-    year: "numeric",
-  }).format(day);
 
 const now = new Date();
 const walkDay = (date: number) => new Date(now.getFullYear(), now.getMonth() + 2, date);
 
-const heading = (page: Page, name: string) => page.getByRole("heading", { name, level: 1 });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });
-const dayCell = (page: Page, day: Date) =>
-  page.getByRole("button", { name: new RegExp(`^${longDay(day)}`) });
 
 async function press(page: Page, name: string | RegExp) {
   const control = button(page, name).last();
@@ -34,32 +30,13 @@ async function press(page: Page, name: string | RegExp) {
   await control.click();
 }
 
-const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
-const PROFILE_PICKER = '[data-testid="event-profiles"]';
-
-const serious = (violations: { id: string; impact?: string | null; nodes: { html: string }[] }[]) =>
-  violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.slice(0, 3).map((n) => n.html),
-    }));
-
-/**
- * The serious and critical WCAG 2.1 A and AA failures axe-core finds on the page. The
- * profile picker's orbs (drawn by the profiles feature) show their initial above their
- * name, which axe reads as a name that differs from the label: that one rule is left out
- * inside the picker, every other rule runs there too.
- */
-async function expectNoSeriousViolations(page: Page) {
-  const page_ = await new AxeBuilder({ page }).withTags(WCAG).exclude(PROFILE_PICKER).analyze();
-  const picker = await new AxeBuilder({ page })
-    .withTags(WCAG)
-    .include(PROFILE_PICKER)
-    .disableRules(["label-content-name-mismatch"])
-    .analyze();
-  expect([...serious(page_.violations), ...serious(picker.violations)]).toEqual([]);
-}
+// The profile picker's orbs (drawn by the profiles feature) show their initial above their
+// name, which axe reads as a name that differs from the label: that one rule is left out
+// inside the picker, every other rule runs there too.
+const PICKER_ORB_NAMES: AxeExclusion = {
+  disableRules: ["label-content-name-mismatch"],
+  inside: '[data-testid="event-profiles"]',
+};
 
 /**
  * The month grid of the walk's days, from the events page as it opens: on today's month, or
@@ -135,12 +112,7 @@ for (const size of [
       page,
     }) => {
       test.setTimeout(180_000);
-      await signIn(page);
-      await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
-      // The calendar's tile, captioned with today's events, opens them.
-      const eventsTile = page.getByRole("button", { name: /Calendar .*today$/ });
-      await expectReachable(page, eventsTile);
-      await eventsTile.click();
+      await openCalendarEvents(page);
       await showWalkMonth(page);
 
       await test.step("add a weekly event with a profile and an invitee", async () => {
@@ -184,7 +156,7 @@ for (const size of [
         await expect(page.getByRole("checkbox", { name: INVITEE })).toBeChecked();
 
         await expectReachable(page, page.getByRole("button", { name: /Location & weather/ }));
-        await expectNoSeriousViolations(page);
+        expect(await seriousViolations(page, PICKER_ORB_NAMES)).toEqual([]);
         await press(page, "Add");
         await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events`));
       });
@@ -202,7 +174,7 @@ for (const size of [
         await expect(page.getByRole("checkbox", { name: INVITEE })).toHaveCount(0);
         await expect(button(page, /^Invited Emails \(1\)/)).toBeVisible();
         await expect(button(page, /Synced calendar/)).toBeDisabled();
-        await expectNoSeriousViolations(page);
+        expect(await seriousViolations(page, PICKER_ORB_NAMES)).toEqual([]);
         await retitle(page, "Diving", "This event");
         await expectSaved(page, [
           [8, ["Swimming"]],

@@ -1,6 +1,13 @@
-import { type APIRequestContext, type Page, test as base, expect } from "@playwright/test";
+import {
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  test as base,
+  expect,
+} from "@playwright/test";
 import { AxeBuilder } from "@axe-core/playwright";
 
+import { expectReachable } from "./fixtures/reachable";
 import { API_ORIGIN } from "./playwright.config";
 
 /**
@@ -27,6 +34,12 @@ export const api = {
   failures: `${API_ORIGIN}/__control/failures`,
 };
 
+/** The sizes every screen is checked at: a phone's and a desktop's. */
+export const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
 /** The seeded demo account. */
 export const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 
@@ -49,11 +62,29 @@ export async function sessionHeader(request: APIRequestContext) {
   return `Basic ${Buffer.from(`${data.id}:${data.attributes.token}`).toString("base64")}`;
 }
 
+const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+
+/** Rules an axe check leaves out where their finding belongs to a kit component, not the screen. */
+export type AxeExclusion = {
+  disableRules: string[];
+  /** Where the rules are left out (a CSS selector); every other rule still runs there. */
+  inside?: string;
+};
+
 /** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
-export async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
+export async function seriousViolations(page: Page, exclusion?: AxeExclusion) {
+  const scan = () => new AxeBuilder({ page }).withTags(WCAG);
+  let scans = [scan()];
+  if (exclusion?.inside) {
+    scans = [
+      scan().exclude(exclusion.inside),
+      scan().include(exclusion.inside).disableRules(exclusion.disableRules),
+    ];
+  } else if (exclusion) {
+    scans = [scan().disableRules(exclusion.disableRules)];
+  }
+  const violations = [];
+  for (const builder of scans) violations.push(...(await builder.analyze()).violations);
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .map((violation) => ({
@@ -61,3 +92,66 @@ export async function seriousViolations(page: Page) {
       nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
     }));
 }
+
+/** Wheels over the middle of the window until the control is on screen, as a user scrolls to it. */
+export async function wheelTo(page: Page, control: Locator) {
+  const size = page.viewportSize();
+  await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
+  await expect
+    .poll(async () => {
+      const shown = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+      });
+      if (!shown) await page.mouse.wheel(0, 300);
+      return shown;
+    })
+    .toBe(true);
+  await expect(control).toBeInViewport();
+}
+
+/** The demo family's wall calendar. */
+export const DEMO_CALENDAR = "102";
+
+/** The wall calendar's synced calendars. */
+export const SYNC_PAGE = `/calendar/${DEMO_CALENDAR}/sync`;
+
+/** Signs in and opens the wall calendar's synced calendars. */
+export async function openSyncedCalendars(page: Page) {
+  await signIn(page);
+  await page.goto(SYNC_PAGE);
+}
+
+/** A synced calendar's row on the sync page, by its name. */
+export const syncedRow = (page: Page, name: string) =>
+  page.getByRole("button", { name: new RegExp(`^${name}, `) }).first();
+
+/** Signs in and opens the wall calendar's events from its tile, captioned with today's events. */
+export async function openCalendarEvents(page: Page) {
+  await signIn(page);
+  await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  const eventsTile = page.getByRole("button", { name: /Calendar .*today$/ });
+  await expectReachable(page, eventsTile);
+  await eventsTile.click();
+}
+
+/** A month as the events page's title names it: "March 2027". */
+export const monthTitle = (day: Date) =>
+  new Intl.DateTimeFormat("en-US", { month: "long", year: "numeric" }).format(day);
+
+/** A day as the month grid's cells begin their names: "Monday, March 8, 2027". */
+export const longDay = (day: Date) =>
+  new Intl.DateTimeFormat("en-US", {
+    weekday: "long",
+    month: "long",
+    day: "numeric",
+    year: "numeric",
+  }).format(day);
+
+/** The month grid's cell of a local day. */
+export const dayCell = (page: Page, day: Date) =>
+  page.getByRole("button", { name: new RegExp(`^${longDay(day)}`) });
+
+/** The screen's title. */
+export const screenTitle = (page: Page, name: string) =>
+  page.getByRole("heading", { name, level: 1 });

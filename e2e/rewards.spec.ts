@@ -1,33 +1,23 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import {
+  api,
+  expect,
+  seriousViolations,
+  type AxeExclusion,
+  signIn,
+  test,
+  VIEWPORTS,
+} from "./fixtures";
 
 // The demo family's wall calendar: its chore profiles are Alex (3 stars, "Choose dinner" for
 // 8), Leo (7) and Mia (12).
 const CALENDAR = "102";
 const ALEX = "302";
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-];
-
-/** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    // The kit's profile orbs show their initial beside the name they are labelled with;
-    // that mismatch belongs to the orb itself, not to these screens.
-    .disableRules(["label-content-name-mismatch"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
-    }));
-}
+// The kit's profile orbs show their initial beside the name they are labelled with; that
+// mismatch belongs to the orb itself, not to these screens.
+const ORB_NAMES: AxeExclusion = { disableRules: ["label-content-name-mismatch"] };
 
 /** Wheels over the middle of the window until the control is on screen, as a user would. */
 async function reach(page: Page, control: Locator, over?: Locator) {
@@ -63,7 +53,7 @@ async function press(page: Page, control: Locator, over?: Locator) {
 const alexStars = (page: Page, stars: number) =>
   page.getByLabel(`Alex has ${stars} stars`, { exact: true });
 
-for (const size of SIZES) {
+for (const size of VIEWPORTS) {
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
@@ -76,7 +66,7 @@ for (const size of SIZES) {
       await page.goto(`/calendar/${CALENDAR}/rewards`);
       await expect(page.getByRole("heading", { name: "Alex", exact: true })).toBeVisible();
       await expect(alexStars(page, 3)).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
 
       // A new reward for the page's profile.
       await press(page, page.getByRole("button", { name: "Add reward" }));
@@ -84,7 +74,7 @@ for (const size of SIZES) {
       await page.getByRole("textbox", { name: "Title", exact: true }).fill("Bike ride");
       await page.getByRole("switch", { name: "Renew after redeeming" }).click();
       await page.getByRole("textbox", { name: "Stars", exact: true }).fill("5");
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
       await press(page, page.getByRole("button", { name: "Add", exact: true }).last());
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/rewards$`));
       const pager = page.getByTestId(`rewards-of-${ALEX}`);
@@ -97,7 +87,7 @@ for (const size of SIZES) {
       await press(page, page.getByRole("button", { name: "Alex", exact: true }));
       await page.getByRole("textbox", { name: "Stars", exact: true }).fill("10");
       await expect(page.getByText("13", { exact: true })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
       await press(page, page.getByRole("button", { name: "Confirm" }));
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/rewards$`));
       await expect(alexStars(page, 13)).toBeVisible();
@@ -150,7 +140,7 @@ for (const size of SIZES) {
       await expect(page.getByText("Alex", { exact: true })).toBeVisible();
       await reach(page, page.getByRole("button", { name: "Redeem 8 stars" }));
       await expect(page.getByRole("button", { name: "Redeem 8 stars" })).toBeDisabled();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
 
       await press(page, page.getByRole("button", { name: "Edit" }));
       await expect(page).toHaveURL(/\/rewards\/1105\/edit$/);
@@ -164,7 +154,7 @@ for (const size of SIZES) {
 
       await page.goto(`/calendar/${CALENDAR}/rewards/introduction`);
       await expect(page.getByText("Assign stars to chores in the app.")).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
       await press(page, page.getByRole("button", { name: "Let's get started" }));
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/rewards$`));
       await expect(page.getByRole("heading", { name: "Alex", exact: true })).toBeVisible();

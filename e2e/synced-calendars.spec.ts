@@ -1,57 +1,25 @@
-import { AxeBuilder } from "@axe-core/playwright";
-import type { Locator, Page } from "@playwright/test";
+import {
+  expect,
+  openSyncedCalendars,
+  SYNC_PAGE as SYNC,
+  seriousViolations,
+  syncedRow,
+  test,
+  VIEWPORTS,
+  wheelTo,
+} from "./fixtures";
 
-import { expect, signIn, test } from "./fixtures";
+// The demo family's wall calendar has three synced calendars: "Sam Rivera" (colour rules),
+// "Work" (a colour category of its own) and "Lincoln Elementary" (Mia and Leo).
 
-// The demo family's wall calendar, with three synced calendars: "Sam Rivera" (colour
-// rules), "Work" (a colour category of its own) and "Lincoln Elementary" (Mia and Leo).
-const CALENDAR = "102";
-const SYNC = `/calendar/${CALENDAR}/sync`;
-
-/** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({ rule: violation.id, nodes: violation.nodes.map((node) => node.html) }));
-}
-
-/** Wheels over the page until the control is on screen, as a user scrolls to it. */
-async function wheelTo(page: Page, control: Locator) {
-  const size = page.viewportSize();
-  await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
-  await expect
-    .poll(async () => {
-      if (await control.evaluate(inView)) return true;
-      await page.mouse.wheel(0, 300);
-      return false;
-    })
-    .toBe(true);
-  await expect(control).toBeInViewport();
-}
-
-function inView(element: Element) {
-  const box = element.getBoundingClientRect();
-  return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
-}
-
-const syncedRow = (page: Page, name: string) =>
-  page.getByRole("button", { name: new RegExp(`^${name}, `) }).first();
-
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of VIEWPORTS) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
     test("a synced calendar is mapped to a profile, renamed, recoloured and removed", async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto(SYNC);
+      await openSyncedCalendars(page);
 
       await expect(syncedRow(page, "Lincoln Elementary")).toBeVisible();
       await expect(page.getByRole("heading", { name: "Calendars on your phone" })).toBeVisible();
@@ -115,8 +83,7 @@ for (const viewport of [
     });
 
     test("the sync menu lists the providers and opens the URL set-up", async ({ page }) => {
-      await signIn(page);
-      await page.goto(SYNC);
+      await openSyncedCalendars(page);
       await page.getByRole("button", { name: "Sync new calendar" }).click();
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar$`));
       await expect(page.getByRole("heading", { name: "Other" })).toBeVisible();

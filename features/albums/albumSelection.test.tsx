@@ -11,13 +11,6 @@ import { AlbumMessagesAddScreen } from "./AlbumMessagesAddScreen";
 import { AlbumMessagesSelectScreen } from "./AlbumMessagesSelectScreen";
 import { albumsAnswer, anAlbum } from "./testing";
 
-// The recycling list's sources name React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockNavigation = { setOptions: jest.fn() };
 jest.mock("expo-router", () => ({

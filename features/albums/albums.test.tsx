@@ -12,13 +12,6 @@ import { AlbumNameInputModal } from "./components/AlbumNameInputModal";
 import { AlbumThumbnail } from "./components/AlbumThumbnail";
 import { albumAnswer, albumsAnswer, anAlbum } from "./testing";
 
-// The recycling list's sources name React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
 const mockNavigation = { setOptions: jest.fn() };

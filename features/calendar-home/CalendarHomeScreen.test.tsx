@@ -12,13 +12,6 @@ import { TILE_FAILED_CAPTION } from "./CalendarHomeScreenTileButton";
 import { CalendarHomeScreen, TILES_FAILED } from "./CalendarHomeScreen";
 import { NO_UPCOMING_EVENTS } from "./UpcomingCalendarEvents";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,

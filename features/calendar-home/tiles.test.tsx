@@ -6,13 +6,6 @@ import { render, screen, waitFor } from "@/test-utils";
 import { CalendarHomeScreenTileButton } from "./CalendarHomeScreenTileButton";
 import { choresCaption } from "./ChoresTileButton";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("@/ui/navigation/routeFiles", () => ({ hasRoute: () => false }));

@@ -11,11 +11,6 @@ import { useListsStore } from "./listsStore";
 import { resetSavedItems } from "./savedItems";
 import { FRAME, LIST, cachedLabels, listDocument, listItem, seedList } from "./testing";
 
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,

@@ -4,14 +4,6 @@ import { act, render, screen } from "@/test-utils";
 
 import { ProfilesSelector } from "./ProfilesSelector";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 const PROFILES = [
   category("1", "Ann", { color: "#E64A4A" }),
   category("2", "Bo"),

@@ -9,14 +9,6 @@ import { SnackbarHost } from "@/ui/snackbar";
 
 import { RewardCard } from "./RewardCard";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 const FRAME = "301";
 const profile = {
   id: "11",

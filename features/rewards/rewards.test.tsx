@@ -19,14 +19,6 @@ import { sortRewards } from "./rewardOrder";
 import { useDeleteReward, useRewardRedemption, useSaveReward } from "./rewardMutations";
 import { useReward, useRewards } from "./rewardQueries";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 const FRAME = "301";
 
 const reward = (id: string, name: string, point_value: number, redeemed_at: string | null = null) =>

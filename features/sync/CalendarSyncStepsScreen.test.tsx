@@ -18,13 +18,6 @@ import {
   US_HOLIDAYS_URL,
 } from "./CalendarSyncStepsScreen";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 jest.mock("expo-clipboard", () => ({
   getStringAsync: jest.fn(async () => ""),
   setStringAsync: jest.fn(async () => true),

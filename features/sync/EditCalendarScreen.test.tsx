@@ -9,14 +9,6 @@ import { EditCalendarScreen } from "./EditCalendarScreen";
 import { categoriesKey, categoryKey, sourceCalendarKey, sourceCalendarsKey } from "./keys";
 import { categoriesAnswer, category } from "./testing";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),

@@ -5,13 +5,6 @@ import { Snackbar } from "@/ui/snackbar";
 
 import { OAuthCalendarRedirectScreen, SYNCED_SOON } from "./OAuthCalendarRedirectScreen";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),

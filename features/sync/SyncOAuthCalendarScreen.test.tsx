@@ -6,13 +6,6 @@ import { Snackbar } from "@/ui/snackbar";
 import { openSignIn } from "./openSignIn";
 import { INVALID_EMAIL, SIGN_IN_FAILED, SyncOAuthCalendarScreen } from "./SyncOAuthCalendarScreen";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 jest.mock("./openSignIn", () => ({ openSignIn: jest.fn(async () => {}) }));
 
 const FRAME = "102";

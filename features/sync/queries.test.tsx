@@ -19,14 +19,6 @@ import {
 } from "./queries";
 import { categoriesAnswer, category, sourceCalendarsAnswer } from "./testing";
 
-// The calendar's agenda list names React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 function renderWith<T>(hook: () => T, client: QueryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders queryClient={client}>{children}</TestProviders>

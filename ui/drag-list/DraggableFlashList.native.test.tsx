@@ -9,13 +9,6 @@ import { haptics } from "@/platform/haptics";
 
 import { DRAG_LIST_PAN_TEST_ID, DraggableFlashList, type DraggableFlashListProps } from ".";
 
-// The recycling list's sources name React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 jest.mock("react-native-reanimated", () => ({
   __esModule: true,
   ...jest.requireActual("react-native-reanimated"),

@@ -7,8 +7,6 @@ import { TestProviders } from "@/test-utils";
 
 import { DRAG_LIST_PAN_TEST_ID, DraggableFlashList } from ".";
 
-// The recycling list's sources name React Native itself; here that must be the web build.
-jest.mock("react-native", () => jest.requireActual("react-native-web"));
 // The gesture handler's test helpers bring React Native's testing library, whose clean-up
 // has no place in the DOM; only their gesture lookup is used here.
 jest.mock("@testing-library/react-native", () => ({}));

@@ -4,14 +4,6 @@ import { render, screen } from "@/test-utils";
 
 import { AnimatedFlashList, KEY_EXTRACTOR_WARNING, PLACEHOLDER } from ".";
 
-// The recycling list's sources name React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 type Row = { id: string; name: string };
 
 const rows: Row[] = [

@@ -5,14 +5,6 @@ import { baseColors } from "@/ui/theme";
 
 import { CalendarWeek, type CalendarWeekItem } from "./CalendarWeek";
 
-// The recycling list's sources name React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 const at = (day: number, hour = 0, month = 5, year = 2024) => new Date(year, month - 1, day, hour);
 
 const item = (index: number, start: Date, end?: Date, data: string | undefined = `Item ${index}`) =>

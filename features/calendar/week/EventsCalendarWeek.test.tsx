@@ -3,14 +3,6 @@ import { render, screen } from "@/test-utils";
 
 import { EventsCalendarWeek, freeDayTest } from "./EventsCalendarWeek";
 
-// The recycling list's sources name React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
-
 const day = (d: number) => new Date(2024, 4, d);
 const event = (id: string, summary: string, from: string, to: string) =>
   calendarEvent(id, { summary, starts_at: from, ends_at: to });

@@ -7,13 +7,6 @@ import { render, screen } from "@/test-utils";
 import type { MediaRow } from "./gridRows";
 import { MediaMessagesList, PREVIEW_TIP } from "./MediaMessagesList";
 
-// The recycling list's sources name React Native itself; in the web project that name must
-// reach the web build, as the bundler arranges for the app.
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 /** Every address a tile's picture was asked to load. */

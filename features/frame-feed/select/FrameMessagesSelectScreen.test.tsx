@@ -10,11 +10,6 @@ import { aFrame, frameAnswer } from "@/features/linked-devices/testing";
 import { message } from "../testing";
 import { FrameMessagesSelectScreen } from "./FrameMessagesSelectScreen";
 
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockNavigation = { setOptions: jest.fn() };
 jest.mock("expo-router", () => ({

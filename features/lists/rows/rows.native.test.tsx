@@ -12,11 +12,6 @@ import { FRAME, LIST, cachedItem, listItem, seedList } from "../testing";
 import { RenderedItem } from "./RenderedItem";
 import { sectionPillText } from "./RenderedSectionHeaderItem";
 
-jest.mock("react-native", () =>
-  process.env.EXPO_OS === "web"
-    ? jest.requireActual("react-native-web")
-    : jest.requireActual("react-native"),
-);
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock("@expo/vector-icons/MaterialIcons", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
