@@ -24,6 +24,55 @@ test("the app opens signed out on the welcome screen without a page error", asyn
   await expect(page).toHaveURL(/\/welcome$/);
 });
 
+test("the welcome screen draws in its own faces, and the others are declared once it has shown", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
+  const families = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family.replace(/"/g, "")}:${face.status}`);
+    });
+  // The heading's face and the text's, from the page's own declarations.
+  await expect.poll(families).toEqual(expect.arrayContaining(["mackinacMedium:loaded"]));
+  await expect.poll(families).toEqual(expect.arrayContaining(["filsonProRegular:loaded"]));
+  // The later faces, which the font loader declares once the first screen has shown.
+  await expect
+    .poll(async () => (await families()).map((face) => face.split(":")[0]))
+    .toEqual(expect.arrayContaining(["filsonProHeavy", "matterRegular", "ralewayBoldFont"]));
+});
+
+test("the first stage of background loading brings what the welcome screen leads to, and the animation library only after it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => ({
+          name: new URL(entry.name).pathname.split("/").pop() ?? "",
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+    );
+  const motionChunk = async () =>
+    (await scripts()).find(({ name }) => name.startsWith("__motion-"));
+  await expect.poll(motionChunk).toBeDefined();
+  const loaded = await scripts();
+  const firstStage = loaded.filter(({ name }) =>
+    /^(LoginScreen|AccountCreationScreen|TabLayout|AccountScreen)-/.test(name),
+  );
+  expect(firstStage.map(({ name }) => name.split("-")[0]).sort()).toEqual(
+    ["AccountCreationScreen", "AccountScreen", "LoginScreen", "TabLayout"].sort(),
+  );
+  const motion = (await motionChunk())!;
+  for (const chunk of firstStage) expect(motion.start).toBeGreaterThanOrEqual(chunk.end);
+});
+
 test("an unknown address ends on the app's start", async ({ page }) => {
   const addresses = await recordAddresses(page);
   await page.goto("/no/such/place");

@@ -8,6 +8,8 @@ out="$1"
 shift
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 npx expo export -p web --clear --output-dir "$out" "$@"
+# The shared chunk's animation library goes to a chunk that loads only with what needs it.
+node "$(dirname "$0")/split-common-chunk.js" "$out"
 # The lazy screens' shared chunk loads with the first lazy screen, not with the first screen.
 node "$(dirname "$0")/defer-common-chunk.js" "$out"
 # The first screen's typefaces are declared and preloaded in the index page.

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from "react-native";
 import { Analytics } from "@/core/analytics";
 import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
-import { PasswordInput } from "@/ui/inputs";
+import { PasswordInput } from "@/ui/inputs/PasswordInput";
 import { Screen } from "@/ui/screen";
 import { Snackbar, problemOf, showRequestFailure } from "@/ui/snackbar";
 import { theme } from "@/ui/theme";

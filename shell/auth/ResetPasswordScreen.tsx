@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useLoginMutation } from "@/shell/session";
 import { PrimaryButton } from "@/ui/button";
-import { PasswordInput } from "@/ui/inputs";
+import { PasswordInput } from "@/ui/inputs/PasswordInput";
 import { Screen } from "@/ui/screen";
 import { Snackbar } from "@/ui/snackbar";
 import { theme } from "@/ui/theme";

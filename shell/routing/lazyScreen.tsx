@@ -4,6 +4,8 @@ import { View } from "react-native";
 import { lazyComponent, type LazyComponent } from "@/ui/lazy";
 import { baseColors } from "@/ui/theme";
 
+import { holdMotion } from "../startup/commonChunk";
+
 /**
  * When a screen's chunk is fetched ahead of its first use:
  * - "first-screen": as soon as the first screen (signed out or in) has shown, in the
@@ -50,10 +52,12 @@ export function prefetchScreens(stage: PrefetchStage): Promise<void> {
       previous.then(() => {
         if (started.has(next)) return;
         started.add(next);
-        // A chunk that fails here is fetched again when its screen is shown.
-        return Promise.all(registered[next].map((screen) => screen.preload().catch(() => {}))).then(
-          () => undefined,
-        );
+        // A chunk that fails here is fetched again when its screen is shown. The first
+        // stage starts while the first screen is in use: the animation library comes after
+        // its other chunks, once the app is idle again.
+        const start = () =>
+          Promise.all(registered[next].map((screen) => screen.preload().catch(() => {})));
+        return (next === "first-screen" ? holdMotion(start) : start()).then(() => undefined);
       }),
     Promise.resolve(),
   );

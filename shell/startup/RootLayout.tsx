@@ -1,5 +1,4 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { useFonts } from "expo-font";
 import { Slot } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -21,7 +20,7 @@ import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "@/core/session/authStore";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
-import { faces, loadLaterFaces } from "./fontLoading";
+import { loadLaterFaces, useFirstFaces } from "./fontLoading";
 import { initializeSDKs } from "./initializeSDKs";
 import { GestureRoot, NativeHosts } from "./nativeHosts";
 
@@ -40,7 +39,7 @@ setApiNoticePresenter((notice) => Snackbar.show(notice));
 export function RootLayout() {
   // Asked for at every render; the tree does not wait for the fonts. The first screen's
   // faces come first; the others once it has shown, so they do not compete with it.
-  const [firstFacesLoaded, fontError] = useFonts(faces.first);
+  const [firstFacesLoaded, fontError] = useFirstFaces();
   useDocumentTitle();
 
   useEffect(() => {

@@ -123,6 +123,16 @@ describe("month in review", () => {
     ["2023-03-01T12:00:00", "2024-03-31T12:00:00", false],
     ["2024-02-29T12:00:00", "2024-03-01T12:00:00", false],
     [undefined, "2024-03-31T12:00:00", false],
+    // A day alone is local midnight, not UTC's.
+    ["2024-03-01", "2024-03-31T23:59:59.999", true],
+    ["2024-02-29T23:30:00", "2024-03-01", false],
+    // An offset in any of the forms the server may write; mid-month, so in every zone.
+    ["2024-03-10T23:30:00-01:00", "2024-03-15T12:00:00Z", true],
+    ["2024-03-10T00:30:00+0100", "2024-03-15T12:00:00.000Z", true],
+    ["2024-03-10T06:00:00+05", "2024-03-20T12:00:00Z", true],
+    // What is no timestamp is never seen.
+    ["March 2024", "2024-03-15T12:00:00Z", false],
+    ["2024-03-01T12:00:00", "2024-13-01T12:00:00", false],
   ])("stored %s and a review of %s: seen is %s", (stored, createdAt, seen) => {
     useMonthInReviewStore.getState().setLastViewedMonthInReviewDate(stored);
     const review = { attributes: { created_at: createdAt } };
