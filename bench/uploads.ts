@@ -186,6 +186,44 @@ async function browserUpload(page: Page, files: File[]) {
   });
 }
 
+/**
+ * The same PUTs by fetch straight from the page, without the app: the picked files as they
+ * are, all handed over at once. What the browser itself can do (its 6 connections to the
+ * host, one CORS preflight per upload URL), against which to read the app's figure.
+ */
+async function pageUpload(page: Page, files: File[], urls: string[]) {
+  await page.evaluate(() => {
+    if (document.getElementById("bench-files")) return;
+    const input = document.createElement("input");
+    input.type = "file";
+    input.multiple = true;
+    input.id = "bench-files";
+    input.style.display = "none";
+    document.body.appendChild(input);
+  });
+  await page.setInputFiles(
+    "#bench-files",
+    files.map(({ path: file }) => file),
+  );
+  return page.evaluate(async (addresses) => {
+    const picked = [...((document.getElementById("bench-files") as HTMLInputElement).files ?? [])];
+    const start = performance.now();
+    await Promise.all(
+      addresses.map((url, i) =>
+        fetch(url, {
+          method: "PUT",
+          headers: { "Content-Type": "application/octet-stream" },
+          body: picked[i],
+        }).then((response) => {
+          if (!response.ok) throw new Error(`PUT answered ${response.status}`);
+          return response.text();
+        }),
+      ),
+    );
+    return performance.now() - start;
+  }, urls);
+}
+
 export async function benchUploads(): Promise<Report> {
   const folder = path.join(tmpdir(), "mirevo-bench-uploads");
   const dir = path.join(root, ".bench", "web-uploads");
@@ -223,13 +261,15 @@ export async function benchUploads(): Promise<Report> {
       const curl = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder);
       // The browser opens at most 6 connections to one host over HTTP/1.1.
       const six = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder, 6);
+      const bare = await pageUpload(page, some, await uploadUrls(server.apiUrl, auth, some));
       lines.push(
         `  ${count} photos: browser ${app.ms.toFixed(0)} ms, curl ${curl.toFixed(0)} ms ` +
           `(${six.toFixed(0)} ms on 6 connections); throughput ratio (browser / curl) ` +
           `${(curl / app.ms).toFixed(2)} (goal >= 0.9; ${(six / app.ms).toFixed(2)} against 6 connections); ` +
           `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB; every PUT ` +
           `handed to the browser within ${app.issued.toFixed(0)} ms, main thread in long ` +
-          `tasks for ${app.blocked.toFixed(0)} ms of the sending`,
+          `tasks for ${app.blocked.toFixed(0)} ms of the sending; the same PUTs by fetch ` +
+          `straight from the page ${bare.toFixed(0)} ms (${(curl / bare).toFixed(2)} of curl)`,
       );
       // Throughput at least 0.9× curl's is a send time at most 1/0.9 of curl's.
       if (count === CASES[0])
