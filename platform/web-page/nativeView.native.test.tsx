@@ -10,6 +10,7 @@ type Shown = {
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   onLoadEnd: (event: { nativeEvent: { url: string; canGoBack: boolean } }) => void;
   onMessage: (event: { nativeEvent: { url: string; data: unknown } }) => void;
+  onNavigationStateChange: (state: { url: string; loading: boolean }) => void;
 };
 
 const mockView = { props: null as Shown | null, injected: [] as string[], backs: 0 };
@@ -42,7 +43,9 @@ const show = (url: string) => {
     act(() => mockView.props!.onLoadEnd({ nativeEvent: { url: page, canGoBack } }));
   const post = (page: string, data: unknown) =>
     act(() => mockView.props!.onMessage({ nativeEvent: { url: page, data } }));
-  return { ref, onLoadEnd, onMessage, load, post };
+  const move = (page: string) =>
+    act(() => mockView.props!.onNavigationStateChange({ url: page, loading: false }));
+  return { ref, onLoadEnd, onMessage, load, post, move };
 };
 
 describe("the phone's web page", () => {
@@ -65,17 +68,21 @@ describe("the phone's web page", () => {
     expect(mockView.props).toBeNull();
   });
 
-  it("takes messages only from the page shown at that moment", () => {
-    const { onMessage, onLoadEnd, load, post } = show("https://a.example/");
+  it("takes messages only from the site shown at that moment", () => {
+    const { onMessage, onLoadEnd, load, post, move } = show("https://a.example/");
     post("https://a.example/", "early");
     load("https://a.example/");
     post("https://a.example/", "from a");
     post("https://b.example/", "from b");
     post("https://a.example/", { not: "text" });
+    move("https://a.example/recipes/soup#method");
+    post("https://a.example/recipes/soup#method", "from a, moved within");
     load("https://b.example/", true);
     post("https://a.example/", "late from a");
     post("https://b.example/", "from b, shown");
-    expect(onMessage.mock.calls).toEqual([["from a"], ["from b, shown"]]);
+    move("https://c.example/");
+    post("https://b.example/", "late from b");
+    expect(onMessage.mock.calls).toEqual([["from a"], ["from a, moved within"], ["from b, shown"]]);
     expect(onLoadEnd.mock.calls).toEqual([[{ canGoBack: false }], [{ canGoBack: true }]]);
   });
 

@@ -13,9 +13,19 @@ import { captureScript, isWebAddress, type WebPageViewProps } from "./types";
 const WEB_ONLY = ["http://*", "https://*"];
 const onlyWebPages = (request: ShouldStartLoadRequest) => isWebAddress(request.url);
 
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
 /**
- * The phone's in-app browser. A message counts only when the page shown at that moment
- * posted it; one from a page already left, or from anywhere else, is dropped.
+ * The phone's in-app browser. A message counts only when it comes from the site shown at
+ * that moment; one from a site already left, or sent before any page loaded, is dropped.
+ * The site is followed through in-page navigation too, so a page that rewrites its own
+ * address still counts.
  */
 export function WebPageView({ ref, url, onLoadEnd, onMessage, style }: WebPageViewProps) {
   const view = useRef<WebView>(null);
@@ -33,14 +43,17 @@ export function WebPageView({ ref, url, onLoadEnd, onMessage, style }: WebPageVi
 
   const loaded = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<WebViewNativeEvent>) => {
-      shown.current = nativeEvent.url;
+      shown.current = originOf(nativeEvent.url);
       onLoadEnd?.({ canGoBack: nativeEvent.canGoBack });
     },
     [onLoadEnd],
   );
+  const moved = useCallback((state: WebViewNativeEvent) => {
+    if (!state.loading) shown.current = originOf(state.url);
+  }, []);
   const received = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
-      if (shown.current === null || nativeEvent.url !== shown.current) return;
+      if (shown.current === null || originOf(nativeEvent.url) !== shown.current) return;
       if (typeof nativeEvent.data === "string") onMessage?.(nativeEvent.data);
     },
     [onMessage],
@@ -57,6 +70,7 @@ export function WebPageView({ ref, url, onLoadEnd, onMessage, style }: WebPageVi
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       onLoadEnd={loaded}
+      onNavigationStateChange={moved}
       onMessage={received}
     />
   );
