@@ -5,6 +5,7 @@ import { ctx } from "expo-router/_ctx";
 import { api } from "@/core/api";
 import { preloadAddress } from "../routing/preloadAddress";
 import { useAuthStore } from "@/core/session/authStore";
+import { prefetchAddress } from "./prefetchAddress";
 import { signedOutStartAddress } from "./signedOutStart";
 
 // Whether the stored session has been read once. Only the first load counts: a later
@@ -22,9 +23,13 @@ function startWithSession() {
   const to = signedOutStartAddress(window.location, signedIn);
   if (to) window.history.replaceState(window.history.state, "", to);
   sessionKnown = true;
-  // The address's chunks and, signed in, the HTTP library load while the router starts.
+  // The address's chunks and, signed in, the HTTP library and the address's first reads
+  // load while the router starts.
   void preloadAddress(window.location.pathname, { signedIn });
-  if (signedIn) api.httpClient.preload();
+  if (signedIn) {
+    api.httpClient.preload();
+    void prefetchAddress(window.location.pathname);
+  }
   sessionWatchers.forEach((watcher) => watcher());
 }
 
