@@ -5,7 +5,6 @@ import { ctx } from "expo-router/_ctx";
 import { api } from "@/core/api";
 import { preloadAddress } from "../routing/preloadAddress";
 import { useAuthStore } from "@/core/session/authStore";
-import { prefetchAddress } from "./prefetchAddress";
 import { signedOutStartAddress } from "./signedOutStart";
 
 // Whether the stored session has been read once. Only the first load counts: a later
@@ -24,11 +23,15 @@ function startWithSession() {
   if (to) window.history.replaceState(window.history.state, "", to);
   sessionKnown = true;
   // The address's chunks and, signed in, the HTTP library and the address's first reads
-  // load while the router starts.
-  void preloadAddress(window.location.pathname, { signedIn });
+  // (a small chunk of their own, beside the screens') load while the router starts.
+  const { pathname } = window.location;
+  void preloadAddress(pathname, { signedIn });
   if (signedIn) {
     api.httpClient.preload();
-    void prefetchAddress(window.location.pathname);
+    void import("./prefetchAddress").then(
+      (m) => m.prefetchAddress(pathname),
+      () => {},
+    );
   }
   sessionWatchers.forEach((watcher) => watcher());
 }
