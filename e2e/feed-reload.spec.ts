@@ -1,0 +1,82 @@
+import type { Page, Request } from "@playwright/test";
+
+import { api, expect, seriousViolations, signIn, test } from "./fixtures";
+
+const KITCHEN = "101";
+const VIEWPORTS = [
+  { name: "phone", width: 390, height: 844 },
+  { name: "desktop", width: 1280, height: 800 },
+];
+
+/** The frame's own reads the page sends: the frame, and its feed's first page. */
+function watchFirstReads(page: Page) {
+  const seen = { frame: 0, firstPage: 0 };
+  const onRequest = (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() !== "GET") return;
+    if (url.pathname.endsWith(`/api/frames/${KITCHEN}`)) seen.frame++;
+    if (
+      url.pathname.endsWith(`/api/frames/${KITCHEN}/messages`) &&
+      url.searchParams.get("page_token") === "__START__"
+    )
+      seen.firstPage++;
+  };
+  page.on("request", onRequest);
+  return seen;
+}
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`at ${viewport.name} size`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test("a reloaded feed draws its photos, asking for the frame and its first page once", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(`/frame/${KITCHEN}`);
+      await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+
+      const seen = watchFirstReads(page);
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+      const feed = page.getByTestId("frame-feed");
+      await expect(feed.locator('img[src$="/outside/media/30.png"]')).toBeVisible();
+      await expect(page.getByRole("button", { name: "Albums" })).toBeEnabled();
+      expect(seen).toEqual({ frame: 1, firstPage: 1 });
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // The feed still scrolls down to its oldest photo by the wheel.
+      const oldest = feed.locator('img[src$="/outside/media/1.png"]');
+      await feed.hover();
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 600);
+            return (await oldest.count()) > 0 && oldest.isVisible();
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      await expect(oldest).toBeInViewport();
+    });
+
+    test("a reload whose first reads the server refuses leads to the log-in", async ({
+      page,
+      request,
+    }) => {
+      await signIn(page);
+      await page.goto(`/frame/${KITCHEN}`);
+      await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+      for (const path of [`frames/${KITCHEN}`, `frames/${KITCHEN}/messages`])
+        await request.post(api.failures, {
+          data: { path, method: "GET", mode: "status", status: 401, times: 4 },
+        });
+      await page.reload();
+
+      await expect(page.getByText("Your session has expired. Please log in again.")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Try again" })).toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}
