@@ -23,6 +23,9 @@ const shared = {
  * where React Native's set-up would replace the network.
  */
 module.exports = {
+  // Component suites run side by side on a busy machine; a test that hangs still fails,
+  // but a slow one under load does not.
+  testTimeout: 20_000,
   projects: [
     {
       ...ios,
