@@ -5,8 +5,10 @@
 // for them nor spends its first frames injecting and watching them. The later faces load
 // as before, once the first screen has shown.
 //   node scripts/preload-first-faces.js <export folder>
-const { readdirSync, readFileSync, writeFileSync } = require("node:fs");
+const { readdirSync, readFileSync } = require("node:fs");
 const path = require("node:path");
+
+const { rewritePages } = require("./export-pages");
 
 const dir = process.argv[2];
 if (!dir) {
@@ -60,13 +62,9 @@ const head = [
   `<style id="expo-generated-fonts">${rules}</style>`,
 ].join("\n    ");
 
-const pages = readdirSync(dir, { recursive: true })
-  .map(String)
-  .filter((name) => name.endsWith(".html"));
-for (const page of pages) {
-  const file = path.join(dir, page);
-  const html = readFileSync(file, "utf8");
-  if (html.includes('id="expo-generated-fonts"')) continue;
-  writeFileSync(file, html.replace("</head>", `  ${head}\n  </head>`));
-}
+rewritePages(dir, (html) =>
+  html.includes('id="expo-generated-fonts"')
+    ? undefined
+    : html.replace("</head>", `  ${head}\n  </head>`),
+);
 console.log(`First screen's faces preloaded: ${faces.map(({ face }) => face).join(", ")}.`);

@@ -10,6 +10,8 @@ const { createHash } = require("node:crypto");
 const { readdirSync, readFileSync, rmSync, writeFileSync } = require("node:fs");
 const path = require("node:path");
 
+const { rewritePages } = require("./export-pages");
+
 const dir = process.argv[2];
 if (!dir) {
   console.error("usage: node scripts/split-common-chunk.js <export folder>");
@@ -125,24 +127,16 @@ const motionFile = write("__motion", motion);
 rmSync(path.join(jsDir, commonFile));
 rmSync(path.join(jsDir, `${commonFile}.map`), { force: true });
 
-const pages = readdirSync(dir, { recursive: true })
-  .map(String)
-  .filter((name) => name.endsWith(".html"));
-for (const page of pages) {
-  const file = path.join(dir, page);
-  const html = readFileSync(file, "utf8");
-  if (!html.includes(address(commonFile))) continue;
+rewritePages(dir, (html) => {
+  if (!html.includes(address(commonFile))) return undefined;
   const metas = [
     `<meta name="mirevo-motion-chunk" content="${address(motionFile)}" />`,
     `<meta name="mirevo-light-chunks" content="${lightChunks.join(" ")}" />`,
   ].join("\n    ");
-  writeFileSync(
-    file,
-    html
-      .replace(address(commonFile), address(baseFile))
-      .replace("</head>", `  ${metas}\n  </head>`),
-  );
-}
+  return html
+    .replace(address(commonFile), address(baseFile))
+    .replace("</head>", `  ${metas}\n  </head>`);
+});
 const kb = (list) =>
   `${(list.reduce((sum, module) => sum + module.code.length, 0) / 1024).toFixed(0)} KB`;
 console.log(
