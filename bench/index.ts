@@ -40,13 +40,23 @@ async function main() {
   print(benchRecipeSearch());
   print(benchLists());
   print(benchFeed());
+  // A browser case that breaks says so and the run goes on, so the goals still print.
+  const failed: string[] = [];
+  const browserCase = async (name: string, run: () => Promise<string | Report>) => {
+    try {
+      print(await run());
+    } catch (error) {
+      failed.push(name);
+      console.log(`${name}: not measured, the case failed:`, error);
+    }
+  };
   print(await benchQuilloPolling());
-  print(await benchUploads());
-  print(await benchWebStart());
-  print(await benchFrameFeed());
-  print(await benchCalendarWeb());
-  print(await benchEventSearch());
-  print(await benchListDrop());
+  await browserCase("Uploads", benchUploads);
+  await browserCase("Web start", benchWebStart);
+  await browserCase("Frame feed", benchFrameFeed);
+  await browserCase("Events screen", benchCalendarWeb);
+  await browserCase("Event search", benchEventSearch);
+  await browserCase("List drop", benchListDrop);
 
   console.log("Goals, from this run:");
   for (const { name, ratio, goal, reference } of goals) {
@@ -55,6 +65,10 @@ async function main() {
       `  ${name.padEnd(30)} ${ratioText(ratio).padStart(6)} of ${reference} ` +
         `(goal ≤ ${ratioText(goal)}, ${verdict})`,
     );
+  }
+  if (failed.length > 0) {
+    console.log(`Cases that failed: ${failed.join(", ")}.`);
+    process.exitCode = 1;
   }
 }
 
