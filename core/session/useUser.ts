@@ -22,6 +22,13 @@ export type UserPatch = Partial<Omit<UserAttributes, "profile">> & {
 /** The signed-in account's key; the empty id stands for "nobody signed in yet". */
 export const userKey = (userId: string | null) => queryKey("getUser", userId ?? "");
 
+/** The account's read, shared by `useUser` and the signed-in start's head start. */
+export const userQuery = (userId: string | null) => ({
+  queryKey: userKey(userId),
+  queryFn: () => api.getUser(),
+  staleTime: STALE.MINUTES.FIVE,
+});
+
 /** The user record with a patch merged in: attributes at the top, the profile inside. */
 export function mergeUserPatch(user: User, patch: UserPatch): User {
   const { profile, ...attributes } = patch;
@@ -42,10 +49,7 @@ export function useUser(options: ApiQueryOptions<UserDocument> = {}) {
   const userId = useAuthStore((state) => state.userId);
   const queryClient = useQueryClient();
   const key = userKey(userId);
-  const query = useAPIQuery(
-    { queryKey: key, queryFn: () => api.getUser(), staleTime: STALE.MINUTES.FIVE },
-    options,
-  );
+  const query = useAPIQuery(userQuery(userId), options);
   const document = okData(query.data);
   const user: User | undefined = document?.data;
   const meta = document?.meta as { ab_test_group?: string } | undefined;

@@ -13,7 +13,7 @@ import {
 } from "@/core/state/query";
 import { pushService } from "@/platform/push";
 import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
-import { FRAMES_STALE_TIME, frameKeys } from "@/core/state/keys/frameKeys";
+import { FRAMES_STALE_TIME, frameKeys, frameQuery } from "@/core/state/keys/frameKeys";
 
 import { activationDateTag, ownerSenderTags } from "./pushTags";
 import { useSeedEntries } from "./seedEntries";
@@ -64,14 +64,7 @@ export function useFrame(
   options: ApiQueryOptions<FrameDocument> = {},
 ) {
   const key = frameKeys.one(frameId);
-  const query = useAPIQuery<FrameDocument>(
-    {
-      queryKey: key,
-      queryFn: () => api.getFrame({ frameId }),
-      staleTime: FRAMES_STALE_TIME,
-    },
-    options,
-  );
+  const query = useAPIQuery<FrameDocument>(frameQuery(frameId), options);
   const { frames } = useFrames({ type }, { enabled: false });
   const frame: Frame | undefined =
     okData(query.data)?.data ?? frames.find((item) => String(item.id) === String(frameId));

@@ -5,10 +5,8 @@ import { api } from "@/core/api";
 import type { Message, MessageDocument } from "@/core/api/types/messages";
 import {
   FIRST_PAGE,
-  FIRST_PAGE_TOKEN,
   STALE,
   nextPageNumber,
-  nextPageToken,
   okData,
   useAPIHookResponse,
   useAPIQuery,
@@ -18,11 +16,12 @@ import { useUploadAssetStore } from "@/features/uploading";
 import type { UploadBatch } from "@/features/uploading";
 import { useAuthStore } from "@/core/session/authStore";
 
-import { deriveFeed, type FeedPage } from "./feedDerivation";
+import { deriveFeed } from "./feedDerivation";
 import {
   finalizedMessagesKey,
   messageDetailsKey,
   pagedMessagesKey,
+  pagedMessagesQuery,
   syncedMessagesKey,
 } from "@/core/state/keys/frameFeedKeys";
 import { deriveNumbered, messageDetails, type NumberedPage } from "./numberedDerivation";
@@ -61,15 +60,7 @@ export function usePagedMessages({
   const key = pagedMessagesKey(frameId);
   const userId = useAuthStore((state) => state.userId);
   const frameBatches = useFrameBatches(frameId);
-  const query = useInfiniteQuery({
-    queryKey: key,
-    queryFn: ({ pageParam }): Promise<FeedPage> =>
-      api.getPagedMessages({ frameId, pageToken: pageParam }),
-    initialPageParam: FIRST_PAGE_TOKEN,
-    getNextPageParam: (lastPage: FeedPage) => nextPageToken(lastPage),
-    staleTime: STALE.DAYS.ONE,
-    enabled,
-  });
+  const query = useInfiniteQuery({ ...pagedMessagesQuery(frameId), enabled });
   const pages = query.data?.pages;
   const { view, changes } = useMemo(
     () => deriveFeed(pages, frameBatches, userId),

@@ -1,3 +1,4 @@
+import { api } from "@/core/api";
 import type { FrameApp } from "@/core/api/types/frames";
 import { queryKey, STALE } from "@/core/state/query";
 
@@ -31,3 +32,10 @@ export const frameKeys = {
 };
 
 export const FRAMES_STALE_TIME = STALE.MINUTES.FIVE;
+
+/** One frame's read: the frame screens' accessor and the signed-in start's head start share it. */
+export const frameQuery = (frameId: Id) => ({
+  queryKey: frameKeys.one(frameId),
+  queryFn: () => api.getFrame({ frameId: String(frameId) }),
+  staleTime: FRAMES_STALE_TIME,
+});
