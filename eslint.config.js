@@ -53,21 +53,37 @@ const API_CLIENT = {
   regex: "^@/core/api(/(?!types/|problem$|config$)[^/]+)?$",
   message: "Reach the server through an accessor or a mutation, not the API client.",
 };
+// The app renders no query provider (the first screen draws before the library loads): its
+// query hooks hand the library the app's one cache themselves.
+const QUERY_HOOKS = {
+  name: "@tanstack/react-query",
+  importNames: ["useQueryClient", "useQuery", "useInfiniteQuery", "useMutation"],
+  message: "Take the query hooks from @/core/state/query: they bring the app's cache.",
+};
 const layers = [
   {
     // core sits at the bottom. The barrels are its one exception: they gather for screens.
     files: ["core/**"],
     ignores: [...TESTS, "core/state/stores/index.ts", "core/state/hooks/index.ts"],
+    paths: [QUERY_HOOKS],
+    patterns: [above("ui", "shell", "features", "routes", "devserver"), BARRELS],
+  },
+  {
+    // The query hooks themselves wrap the library's.
+    files: ["core/state/query/**"],
+    ignores: TESTS,
     patterns: [above("ui", "shell", "features", "routes", "devserver"), BARRELS],
   },
   {
     files: ["platform/**"],
     ignores: TESTS,
+    paths: [QUERY_HOOKS],
     patterns: [above("ui", "shell", "features", "routes", "devserver")],
   },
   {
     files: ["ui/**"],
     ignores: TESTS,
+    paths: [QUERY_HOOKS],
     patterns: [above("shell", "features", "routes", "devserver"), BARRELS],
   },
   // Screens are built from the kit: raw text elements are used only inside it. What a
@@ -75,13 +91,13 @@ const layers = [
   ...FEATURES.flatMap((name) => [
     {
       files: [`features/${name}/**`],
-      paths: [KIT_TEXT],
+      paths: [KIT_TEXT, QUERY_HOOKS],
       patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name)],
     },
     {
       files: [`features/${name}/**/*.tsx`],
       ignores: [...TESTS, "**/testing.tsx"],
-      paths: [KIT_TEXT],
+      paths: [KIT_TEXT, QUERY_HOOKS],
       patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name), API_CLIENT],
     },
   ]),
@@ -89,18 +105,18 @@ const layers = [
     // The shell imports features only where the start-up and the tab tree compose them.
     files: ["shell/**"],
     ignores: ["shell/startup/**", "shell/tabs/**", ...TESTS],
-    paths: [KIT_TEXT],
+    paths: [KIT_TEXT, QUERY_HOOKS],
     patterns: [above("features", "routes", "devserver"), ICON_SETS],
   },
   {
     files: ["shell/**/*.tsx"],
     ignores: ["shell/startup/**", "shell/tabs/**", ...TESTS, "**/testing.tsx"],
-    paths: [KIT_TEXT],
+    paths: [KIT_TEXT, QUERY_HOOKS],
     patterns: [above("features", "routes", "devserver"), ICON_SETS, API_CLIENT],
   },
   {
     files: ["shell/startup/**", "shell/tabs/**", "routes/**"],
-    paths: [KIT_TEXT],
+    paths: [KIT_TEXT, QUERY_HOOKS],
     patterns: [above("devserver"), ICON_SETS],
   },
   {
@@ -108,7 +124,7 @@ const layers = [
     // loads in a chunk of its own, off the first screen's path (README, "Layout").
     files: ["routes/(app)/**"],
     ignores: ["routes/(app)/_layout.tsx"],
-    paths: [KIT_TEXT],
+    paths: [KIT_TEXT, QUERY_HOOKS],
     patterns: [
       above("devserver"),
       ICON_SETS,

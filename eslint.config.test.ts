@@ -70,6 +70,18 @@ const REFUSED: [string, string, string, RegExp][] = [
     'import { http as probe } from "@/core/api/http";',
     /through an accessor or a mutation/,
   ],
+  [
+    "the query library's own hooks, which need a provider the app doesn't render",
+    "features/albums/queries.ts",
+    'import { useQueryClient as probe } from "@tanstack/react-query";',
+    /Take the query hooks from @\/core\/state\/query/,
+  ],
+  [
+    "the query library's hooks in the shell",
+    "shell/auth/probe.ts",
+    'import { useMutation as probe } from "@tanstack/react-query";',
+    /Take the query hooks from @\/core\/state\/query/,
+  ],
 ];
 
 const ACCEPTED: [string, string, string][] = [
@@ -102,6 +114,16 @@ const ACCEPTED: [string, string, string][] = [
     "the session from core",
     "features/albums/Probe.tsx",
     'import { useUser as probe } from "@/core/session/useUser";',
+  ],
+  [
+    "the app's query hooks",
+    "features/albums/queries.ts",
+    'import { useQueryClient as probe } from "@/core/state/query";',
+  ],
+  [
+    "the query library's types",
+    "features/albums/queries.ts",
+    'import type { QueryKey as probe } from "@tanstack/react-query";',
   ],
 ];
 

@@ -1,17 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { User, UserAttributes, UserDocument } from "@/core/api/types/account";
-import {
-  CachePatchError,
-  STALE,
-  okData,
-  patchOkData,
-  queryKey,
-  useAPIHookResponse,
-  useAPIQuery,
-  type ApiQueryOptions,
-} from "@/core/state/query";
+import { CachePatchError, STALE, okData, patchOkData, queryKey, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
 
 import { useAuthStore } from "./authStore";
 

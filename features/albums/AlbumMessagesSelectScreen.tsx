@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 
-import { queryKey } from "@/core/state/query";
+import { queryKey, useQueryClient } from "@/core/state/query";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Snackbar } from "@/ui";
 import { useFrame, useFrames } from "@/features/devices";

@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { Album } from "@/core/api/types/messages";
-import { patchCachedList, queryKey, useAPIMutation } from "@/core/state/query";
+import { patchCachedList, queryKey, useAPIMutation, useQueryClient } from "@/core/state/query";
 import { albumsKey } from "./albumKeys";
 
 export const CREATE_ALBUM_FAILED = "Unable to create Album.";

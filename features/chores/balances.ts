@@ -1,15 +1,8 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { api } from "@/core/api";
 import type { RewardPointsBalance } from "@/core/api/types/rewards";
-import {
-  STALE,
-  okData,
-  useAPIHookResponse,
-  useAPIQuery,
-  type ApiQueryOptions,
-} from "@/core/state/query";
+import { STALE, okData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
 
 import { patchRewardPoints, rewardPointsKey } from "./keys";
 

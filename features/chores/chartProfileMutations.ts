@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { Category, CategoryDocument } from "@/core/api/types/calendar";
-import { queryKey, useAPIHookResponse, useAPIMutation } from "@/core/state/query";
+import { queryKey, useAPIHookResponse, useAPIMutation, useQueryClient } from "@/core/state/query";
 import { Snackbar } from "@/ui/snackbar";
 import { categoriesKey, useCategories } from "@/features/sync";
 

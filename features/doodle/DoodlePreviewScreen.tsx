@@ -1,5 +1,5 @@
 import { Canvas, Skia, useCanvasRef, type SkPath } from "@shopify/react-native-skia";
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@/core/state/query";
 import { useNavigation, useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";

@@ -1,12 +1,6 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import {
-  queryKey,
-  useAPIHookResponse,
-  useAPIMutation,
-  type ApiMutationOptions,
-} from "@/core/state/query";
+import { queryKey, useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
 
 import { finalizedMessagesKey, pagedMessagesKey } from "@/core/state/keys/frameFeedKeys";
 

@@ -1,4 +1,4 @@
-import { type InfiniteData, useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
+import { type InfiniteData } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
 import { api } from "@/core/api";
@@ -12,22 +12,7 @@ import type {
   MessageDocument,
   NumberedPageMeta,
 } from "@/core/api/types/messages";
-import {
-  FIRST_PAGE,
-  STALE,
-  nextPageNumber,
-  okData,
-  patchOptimistically,
-  previousPageNumber,
-  queryKey,
-  restoreSnapshot,
-  useAPIHookResponse,
-  useAPIMutation,
-  useAPIQuery,
-  type ApiMutationOptions,
-  type ApiQueryOptions,
-  type CacheSnapshot,
-} from "@/core/state/query";
+import { FIRST_PAGE, STALE, nextPageNumber, okData, patchOptimistically, previousPageNumber, queryKey, restoreSnapshot, useAPIHookResponse, useAPIMutation, useAPIQuery, type ApiMutationOptions, type ApiQueryOptions, type CacheSnapshot, useInfiniteQuery, useQueryClient } from "@/core/state/query";
 import { useUser } from "@/core/session/useUser";
 
 import {

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useReducer, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -18,7 +17,7 @@ import { baseColors, theme } from "@/ui/theme";
 
 import { useDevice, useDevices } from "@/features/devices";
 import { glyph } from "./icons";
-import { queryFailure } from "@/core/state/query";
+import { queryFailure, useQueryClient } from "@/core/state/query";
 import { LoadFailure } from "@/ui/load-failure";
 import { useSaveRemoteSettings } from "./mutations";
 import {

@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { DeviceDocument, FrameDocument } from "@/core/api/types/frames";
-import { useAPIMutation } from "@/core/state/query";
+import { useAPIMutation, useQueryClient } from "@/core/state/query";
 
 import { frameKeys } from "@/features/devices";
 

@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
 import { api } from "@/core/api";
-import { STALE, okData, useAPIHookResponse, useAPIQuery } from "@/core/state/query";
+import { STALE, okData, useAPIHookResponse, useAPIQuery, useQueryClient } from "@/core/state/query";
 import { frameKeys } from "@/features/devices";
 
 import { linkedDeviceKeys } from "./keys";

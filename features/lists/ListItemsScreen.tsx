@@ -1,5 +1,4 @@
 import type { FlashListRef } from "@shopify/flash-list";
-import { useQueryClient } from "@tanstack/react-query";
 import { useIsFocused, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -7,7 +6,7 @@ import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
-import { queryFailure } from "@/core/state/query";
+import { queryFailure, useQueryClient } from "@/core/state/query";
 import { haptics } from "@/platform/haptics";
 import { Fab } from "@/ui";
 import { ActionSheet, DraggableFlashList, OptionButton } from "@/ui/components";

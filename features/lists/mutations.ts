@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { type QueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { Analytics } from "@/core/analytics";
@@ -11,12 +11,7 @@ import type {
   ListItemBody,
   ListItemDocument,
 } from "@/core/api/types/lists";
-import {
-  temporaryId,
-  useAPIHookResponse,
-  useAPIMutation,
-  type ApiMutationOptions,
-} from "@/core/state/query";
+import { temporaryId, useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQuery, useQueryClient } from "@/core/state/query";
 import { Snackbar } from "@/ui/snackbar";
 
 import { listKeys } from "./keys";

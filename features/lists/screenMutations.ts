@@ -1,10 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { Analytics } from "@/core/analytics";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
-import { useAPIHookResponse, useAPIMutation } from "@/core/state/query";
+import { useAPIHookResponse, useAPIMutation, useQueryClient } from "@/core/state/query";
 import { haptics } from "@/platform/haptics";
 import { Snackbar } from "@/ui/snackbar";
 

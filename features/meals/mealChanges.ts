@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { format, isValid, parse, startOfDay } from "date-fns";
 import { useMemo } from "react";
 
@@ -6,7 +5,7 @@ import { api } from "@/core/api";
 import type { ApiOk } from "@/core/api/problem";
 import type { ScheduledItemUpdateApplyTo } from "@/core/api/scheduled";
 import type { MealSittingsDocument, ScheduleRange } from "@/core/api/types/meals";
-import { patchQueryData, useAPIMutation } from "@/core/state/query";
+import { patchQueryData, useAPIMutation, useQueryClient } from "@/core/state/query";
 
 import { mealChangeKey, mealKey, mealPrefix, mealsKey, mealsPrefix, rangeKeyDate } from "./keys";
 import { mergeMealsIntoOne } from "./mealModel";

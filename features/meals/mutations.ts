@@ -1,9 +1,8 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { GeneralApiProblem } from "@/core/api/problem";
 import type { MealCategory, MealCategoryDocument } from "@/core/api/types/meals";
-import { queryKey, useAPIMutation } from "@/core/state/query";
+import { queryKey, useAPIMutation, useQueryClient } from "@/core/state/query";
 
 import { mealPrefix, mealRecipePrefix } from "./keys";
 import { useMealPlanningStore } from "./mealPlanningStore";

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { api } from "@/core/api";
@@ -13,15 +12,7 @@ import type {
   MealRecipesDocument,
   MealSittingsDocument,
 } from "@/core/api/types/meals";
-import {
-  STALE,
-  okData,
-  patchOkData,
-  patchQueryData,
-  useAPIHookResponse,
-  useAPIQuery,
-  type ApiQueryOptions,
-} from "@/core/state/query";
+import { STALE, okData, patchOkData, patchQueryData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
 
 import {
   mealCategoriesKey,

@@ -1,9 +1,8 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { MealRecipe, MealRecipeDocument } from "@/core/api/types/meals";
-import { useAPIMutation } from "@/core/state/query";
+import { useAPIMutation, useQueryClient } from "@/core/state/query";
 
 import { mealPrefix, recipeChangeKey } from "./keys";
 import { useMealPlanningStore } from "./mealPlanningStore";

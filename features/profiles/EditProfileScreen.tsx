@@ -1,11 +1,10 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { Stack, useRouter, type Href } from "expo-router";
 import { useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { ApiResult } from "@/core/api/problem";
 import type { CategoryDocument } from "@/core/api/types/calendar";
-import { OUTCOME_UNKNOWN, queryFailure } from "@/core/state/query";
+import { OUTCOME_UNKNOWN, queryFailure, useQueryClient } from "@/core/state/query";
 import { EditCategoryScreen, type EditCategoryHandle } from "@/ui/category-editor";
 import { ControlGroup } from "@/ui/control-group";
 import { Orb } from "@/ui/orb/Orb";

@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { CalendarSelection, CategoryDocument } from "@/core/api/types/calendar";
-import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions } from "@/core/state/query";
+import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
 import { calendarEventsPrefix } from "@/features/calendar";
 
 import { eventProfilesKey, linkCalendarsKey } from "./keys";

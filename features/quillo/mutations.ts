@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useRef } from "react";
 
 import { api } from "@/core/api";
@@ -9,7 +8,7 @@ import type {
   AutoCreationSource,
   MealPlanEngineInputs,
 } from "@/core/api/types/imports";
-import { useAPIHookResponse, useAPIMutation } from "@/core/state/query";
+import { useAPIHookResponse, useAPIMutation, useQueryClient } from "@/core/state/query";
 import { FileExtension, type PickedFile } from "@/features/uploading";
 import { fileTransfer } from "@/platform/file-transfer";
 import { Snackbar } from "@/ui/snackbar";

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
@@ -10,7 +9,7 @@ import type {
   RewardPointsBalance,
 } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
-import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions } from "@/core/state/query";
+import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
 import {
   redeemRewardKey,
   rewardKey,

@@ -1,17 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { Reward, RewardDocument, RewardsDocument } from "@/core/api/types/rewards";
-import {
-  STALE,
-  okData,
-  patchQueryData,
-  useAPIHookResponse,
-  useAPIQuery,
-  type ApiQueryOptions,
-} from "@/core/state/query";
+import { STALE, okData, patchQueryData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
 import {
   defaultRewardsRedeemedSince,
   rewardKey,

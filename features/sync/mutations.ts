@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
@@ -8,12 +7,7 @@ import type {
   SourceCalendarDocument,
   SourceCalendarsDocument,
 } from "@/core/api/types/calendar";
-import {
-  patchQueryData,
-  useAPIHookResponse,
-  useAPIMutation,
-  type ApiMutationOptions,
-} from "@/core/state/query";
+import { patchQueryData, useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
 import {
   defaultRewardsRedeemedSince,
   patchRewardPoints,

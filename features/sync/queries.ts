@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 
 import { api } from "@/core/api";
@@ -16,15 +15,7 @@ import type {
   SourceCalendarsDocument,
 } from "@/core/api/types/calendar";
 import type { JsonApiResource } from "@/core/api/jsonapi";
-import {
-  DEFAULT_STALE_TIME,
-  STALE,
-  okData,
-  patchQueryData,
-  useAPIHookResponse,
-  useAPIQuery,
-  type ApiQueryOptions,
-} from "@/core/state/query";
+import { DEFAULT_STALE_TIME, STALE, okData, patchQueryData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
 import { sortWithoutEmojis } from "@/core/state/utils/strings";
 import { Analytics } from "@/core/analytics";
 import { phoneCalendars } from "@/platform/phone-calendars";

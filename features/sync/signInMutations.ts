@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
 import { api } from "@/core/api";
@@ -9,15 +8,7 @@ import type {
   WebcalAccountDocument,
   WebcalAccountsDocument,
 } from "@/core/api/types/calendar";
-import {
-  STALE,
-  okData,
-  useAPIHookResponse,
-  useAPIMutation,
-  useAPIQuery,
-  type ApiMutationOptions,
-  type ApiQueryOptions,
-} from "@/core/state/query";
+import { STALE, okData, useAPIHookResponse, useAPIMutation, useAPIQuery, type ApiMutationOptions, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
 import { calendarEventsPrefix } from "@/features/calendar";
 
 import {

@@ -1,13 +1,7 @@
-import {
-  useInfiniteQuery,
-  useQuery,
-  useQueryClient,
-  type InfiniteData,
-  type QueryClient,
-} from "@tanstack/react-query";
+import { type InfiniteData, type QueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
-import { DEFAULT_STALE_TIME, useAPIHookResponse } from "@/core/state/query";
+import { DEFAULT_STALE_TIME, useAPIHookResponse, useInfiniteQuery, useQuery, useQueryClient } from "@/core/state/query";
 import {
   mediaLibrary,
   type LibraryAlbum,

@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@/core/state/query";
 import { useLayoutEffect, useRef, useState, type ReactElement } from "react";
 
 import type { ApiResult } from "@/core/api/problem";

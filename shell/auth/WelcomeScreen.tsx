@@ -13,7 +13,7 @@ import { H2, Link } from "@/ui/text";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 
-import { serverMessage, useRegisterUser } from "./authMutations";
+import { serverMessage, useRegisterUser } from "./registration";
 import { emailKeyboard } from "./emailKeyboard";
 import { PRIVACY_URL, TERMS_URL, openInBrowser } from "./legalLinks";
 import { useTrackOnce } from "@/core/analytics/useTrackOnce";

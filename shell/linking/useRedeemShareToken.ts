@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { frameKeys } from "@/core/state/keys/frameKeys";
-import { queryKey, useAPIMutation } from "@/core/state/query";
+import { queryKey, useAPIMutation, useQueryClient } from "@/core/state/query";
 
 const REDEEM_FAILED = "There was a problem accepting the invite: ";
 

@@ -1,8 +1,7 @@
-import { useMutation, useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { EventNotificationSettings } from "@/core/api/types/imports";
-import { queryKey } from "@/core/state/query";
+import { queryKey, useMutation, useQuery } from "@/core/state/query";
 
 export const notificationSettingsKey = (frameId: string) =>
   queryKey("frame", frameId, "eventNotificationSettings");

@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@/core/state/query";
 import { useEffect } from "react";
 
 import { AMAZON_ONE_SIGNAL } from "@/core/state/flags";

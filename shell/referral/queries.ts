@@ -1,7 +1,6 @@
-import { useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
-import { queryKey } from "@/core/state/query";
+import { queryKey, useQuery } from "@/core/state/query";
 
 import { shouldRetryReferralCode } from "./referral";
 

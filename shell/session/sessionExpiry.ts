@@ -1,10 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect } from "react";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { UserDocument } from "@/core/api/types/account";
-import { okData } from "@/core/state/query";
+import { okData, useQueryClient } from "@/core/state/query";
 
 import { useAuthStore } from "@/core/session/authStore";
 import { endSession } from "./endSession";

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Slot } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -7,7 +6,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setApiNoticePresenter } from "@/core/api/notices";
 import { setFlagReporting } from "@/core/state/flags";
-import { bindQueryFocus, queryClient } from "@/core/state/query";
 import { crashReporter } from "@/platform/crash-reporter";
 import { whenIdle } from "@/ui/lazy";
 import { SheetsHost } from "@/ui/sheets/SheetsHost";
@@ -57,7 +55,17 @@ export function RootLayout() {
     initializeSDKs().catch((error: unknown) => {
       crashReporter.captureException(error, { during: "start-up" });
     });
-    const unbindFocus = bindQueryFocus();
+    // The query library is not part of the first screen: the screens that read the cache
+    // bring it, and it is wired to focus and the connection once the first screen has shown.
+    let stopQueries: (() => void) | undefined;
+    let unmounted = false;
+    const cancelQueries = whenIdle(() => {
+      import("@/core/state/query/startQueries")
+        .then(({ startQueries }) => {
+          if (!unmounted) stopQueries = startQueries();
+        })
+        .catch(() => {});
+    });
     // The audio module loads once the first screen has shown, not with the app.
     const cancelAudio = whenIdle(() => {
       import("expo-audio")
@@ -65,8 +73,10 @@ export function RootLayout() {
         .catch(() => {});
     });
     return () => {
+      unmounted = true;
       cancelAudio();
-      unbindFocus();
+      cancelQueries();
+      stopQueries?.();
     };
   }, []);
 
@@ -76,13 +86,11 @@ export function RootLayout() {
       <SafeAreaProvider>
         <NativeHosts>
           <ThemeProvider>
-            <QueryClientProvider client={queryClient}>
-              <GestureRoot>
-                <SheetsHost>
-                  <Slot />
-                </SheetsHost>
-              </GestureRoot>
-            </QueryClientProvider>
+            <GestureRoot>
+              <SheetsHost>
+                <Slot />
+              </SheetsHost>
+            </GestureRoot>
             <LazySnackbarHost />
           </ThemeProvider>
         </NativeHosts>

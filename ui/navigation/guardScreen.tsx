@@ -1,10 +1,13 @@
 import type { ReactNode } from "react";
 
-import { queryClient } from "@/core/state/query";
 import { ScreenErrorBoundary } from "@/ui/error-boundary";
 
-/** Fetches afresh what the screens read, so "Try again" does not redraw the same answer. */
-const refetchEverything = () => queryClient.refetchQueries();
+/**
+ * Fetches afresh what the screens read, so "Try again" does not redraw the same answer. The
+ * cache comes with the first screen that reads it, not with the first screen.
+ */
+const refetchEverything = () =>
+  import("@/core/state/query/queryClient").then(({ queryClient }) => queryClient.refetchQueries());
 
 /**
  * Every navigator's `screenLayout`: each screen inside its own error boundary, so a screen

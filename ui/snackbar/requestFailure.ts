@@ -1,5 +1,5 @@
 import { firstApiError, type ApiResult, type GeneralApiProblem } from "@/core/api/problem";
-import { ApiProblemError } from "@/core/state/query/mutations";
+import { ApiProblemError } from "@/core/state/query/writeOutcome";
 
 import { Snackbar } from "./Snackbar";
 

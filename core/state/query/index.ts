@@ -1,4 +1,5 @@
 export { createQueryClient, queryClient } from "./queryClient";
+export { useInfiniteQuery, useMutation, useQuery, useQueryClient } from "./hooks";
 export { okData, useAPIQuery, type ApiQueryOptions } from "./useAPIQuery";
 export { bindQueryFocus } from "./focus";
 export { DEFAULT_STALE_TIME, STALE } from "./staleTime";

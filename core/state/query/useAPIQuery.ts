@@ -1,6 +1,8 @@
-import { useQuery, type QueryKey, type UseQueryOptions } from "@tanstack/react-query";
+import type { QueryKey, UseQueryOptions } from "@tanstack/react-query";
 
 import type { ApiResult } from "@/core/api/problem";
+
+import { useQuery } from "./hooks";
 
 /** Cache options a caller spreads over an accessor's own (the caller's win). */
 export type ApiQueryOptions<T> = Omit<

@@ -1,10 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import { firstApiError } from "@/core/api/problem";
 import type { ScheduledItemUpdateApplyTo } from "@/core/api/scheduled";
 import { Analytics } from "@/core/analytics";
-import { useAPIHookResponse, useAPIMutation } from "@/core/state/query";
+import { useAPIHookResponse, useAPIMutation, useQueryClient } from "@/core/state/query";
 
 import { calendarEventsPrefix } from "../events/keys";
 import { calendarEventsSearchPrefix } from "../search/keys";

@@ -1,8 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
 
 import { api } from "@/core/api";
 import type { CalendarEvent } from "@/core/api/types/calendar";
-import { STALE } from "@/core/state/query";
+import { STALE, useQuery } from "@/core/state/query";
 
 import { geoLocationKey, weatherKey } from "./keys";
 

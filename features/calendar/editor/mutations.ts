@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
 import { api } from "@/core/api";
@@ -11,7 +10,7 @@ import type {
   NewCalendarEvent,
 } from "@/core/api/types/calendar";
 import { Analytics } from "@/core/analytics";
-import { useAPIHookResponse, useAPIMutation } from "@/core/state/query";
+import { useAPIHookResponse, useAPIMutation, useQueryClient } from "@/core/state/query";
 import { pushService } from "@/platform/push";
 
 import { DELETE_FAILED } from "../details/mutations";

@@ -1,11 +1,10 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { CalendarAccount, RecentInvitedEmailsDocument } from "@/core/api/types/calendar";
 import type { PlaceDetails, PlacePrediction } from "@/core/api/types/outside";
-import { DEFAULT_STALE_TIME, STALE, okData, useAPIQuery } from "@/core/state/query";
+import { DEFAULT_STALE_TIME, STALE, okData, useAPIQuery, useQuery, useQueryClient } from "@/core/state/query";
 
 import { weatherKey } from "../details/keys";
 import {

@@ -1,8 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
 import { api } from "@/core/api";
-import { queryKey, useAPIMutation } from "@/core/state/query";
+import { queryKey, useAPIMutation, useQueryClient } from "@/core/state/query";
 import { ALBUMS_KEY } from "@/core/state/keys/albumKeys";
 
 import { pendingCopies, type CopySelection } from "./copyRules";

@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@/core/state/query";
 import { useIsFocused } from "expo-router";
 import { useMemo, useState } from "react";
 

@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@/core/state/query";
 import { useCallback } from "react";
 
 import { useDevices, useFrame } from "@/features/devices";

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -7,7 +6,7 @@ import { useBusyAction } from "@/core/state/hooks/useBusyAction";
 import { useFrame } from "@/features/devices";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
-import { queryFailure } from "@/core/state/query";
+import { queryFailure, useQueryClient } from "@/core/state/query";
 import { LoadFailure } from "@/ui/load-failure";
 import { SecondaryButton } from "@/ui/button";
 import { Snackbar } from "@/ui/snackbar";

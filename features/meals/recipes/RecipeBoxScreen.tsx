@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from "react-native";
@@ -8,7 +7,7 @@ import { Analytics } from "@/core/analytics";
 import type { MealCategory, MealRecipe } from "@/core/api/types/meals";
 import { useDebounce } from "@/core/state/utils/useDebounce";
 import { useDebouncedToggle } from "@/core/state/utils/useDebouncedToggle";
-import { queryFailure } from "@/core/state/query";
+import { queryFailure, useQueryClient } from "@/core/state/query";
 import type { RelevanceRanking } from "@/core/state/utils/ranking";
 import { ActionMenu } from "@/ui/action-menu";
 import { Fab } from "@/ui/buttons/Fab";

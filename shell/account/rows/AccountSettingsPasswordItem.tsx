@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@/core/state/query";
 import { useState } from "react";
 
 import { useUser } from "@/core/session/useUser";
