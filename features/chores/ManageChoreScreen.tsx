@@ -7,7 +7,7 @@ import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { Analytics } from "@/core/analytics";
 import type { Chore } from "@/core/api/types/chores";
-import { isOutcomeUnknown } from "@/core/state/query/mutations";
+import { isOutcomeUnknown } from "@/core/state/query/writeOutcome";
 import { useFeatureEngagements } from "@/core/state/engagements/useFeatureEngagements";
 import { SecondaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";

@@ -5,7 +5,8 @@ import type { ApiResult } from "@/core/api/problem";
 import { act, renderHook, waitFor } from "@/test-utils";
 
 import { patchOkData } from "./cachePatch";
-import { ApiProblemError, useAPIMutation } from "./mutations";
+import { useAPIMutation } from "./mutations";
+import { ApiProblemError } from "./writeOutcome";
 import { createQueryClient } from "./queryClient";
 import { queryKey } from "./queryKeys";
 import { STALE } from "./staleTime";

@@ -19,16 +19,15 @@ export {
   temporaryId,
   type CacheSnapshot,
 } from "./cachePatch";
+export { useAPIMutation, type ApiMutationConfig, type ApiMutationOptions } from "./mutations";
 export {
   ApiProblemError,
   OUTCOME_UNKNOWN,
   SOMETHING_WENT_WRONG,
   isOutcomeUnknown,
   isReadableAnswer,
-  useAPIMutation,
-  type ApiMutationConfig,
-  type ApiMutationOptions,
-} from "./mutations";
+  type WriteCheck,
+} from "./writeOutcome";
 export {
   EMPTY_PAGE_NUMBER_META,
   FIRST_PAGE,

@@ -5,14 +5,6 @@ import type { ApiOk } from "@/core/api/problem";
 import { useMutation, useQueryClient } from "./hooks";
 import { isOutcomeUnknown, sendWrite, type WriteCheck } from "./writeOutcome";
 
-export {
-  ApiProblemError,
-  OUTCOME_UNKNOWN,
-  SOMETHING_WENT_WRONG,
-  isOutcomeUnknown,
-  isReadableAnswer,
-} from "./writeOutcome";
-
 /** The caller's handlers; they run before the accessor's own. */
 export type ApiMutationOptions<TData, TVariables, TContext> = Omit<
   UseMutationOptions<ApiOk<TData>, Error, TVariables, TContext>,
