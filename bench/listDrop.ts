@@ -139,38 +139,74 @@ async function armDropTimer(page: Page, moved: string, after: string) {
   })()`);
 }
 
+/** Frames the rows must hold still, and the list stand unfaded, before a drag starts. */
+const REST_FRAMES = 10;
+
+/**
+ * The rows on screen once they stand still: a list that has just come, or that the server's
+ * answer has just replaced, still lays its rows out and moves them for a while, and a row
+ * found during that is not where the pointer would press it.
+ */
+const ROWS_AT_REST = `new Promise((resolve, reject) => {
+  const rowsOnScreen = ${ORDER_ON_SCREEN};
+  const list = document.querySelector('[data-testid="draggable-flash-list"]');
+  const started = performance.now();
+  let previous = "";
+  let stillFor = 0;
+  const check = () => {
+    const rows = rowsOnScreen();
+    const places = JSON.stringify(rows);
+    const faded = getComputedStyle(list).opacity !== "1";
+    stillFor = places === previous && !faded && rows.length >= 4 ? stillFor + 1 : 0;
+    previous = places;
+    if (stillFor >= ${REST_FRAMES}) resolve(rows);
+    else if (performance.now() - started > 10000) reject(new Error("rows never came to rest"));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
 /** Waits in the page for the list to fade, as it does once a row is picked up. */
 const PICKED_UP = `new Promise((resolve, reject) => {
   const list = document.querySelector('[data-testid="draggable-flash-list"]');
   const started = performance.now();
   const poll = () => {
     if (getComputedStyle(list).opacity === "0.6") resolve(true);
-    else if (performance.now() - started > 1500) reject(new Error("not picked up"));
+    else if (performance.now() - started > 3000) reject(new Error("not picked up"));
     else requestAnimationFrame(poll);
   };
   poll();
 })`;
 
-/** Picks the fourth row on screen up and drops it below the second; the time it took to settle. */
-async function dropTime(page: Page): Promise<number> {
-  const rows = (await page.evaluate(`(${ORDER_ON_SCREEN})()`)) as Row[];
-  const [, after, , moved] = rows;
+/**
+ * Picks the fourth row on screen up, read once the rows are at rest; a press that picks
+ * nothing up (as in the list's first half second) is let go and tried again from the rows
+ * as they then stand. The row picked up, the one it goes below, and where the pointer is.
+ */
+async function pickUp(page: Page) {
   const field = (label: string) => page.getByRole("textbox", { name: label, exact: true });
-  const from = await field(moved.label).boundingBox();
-  const to = await field(after.label).boundingBox();
-  if (!from || !to) throw new Error("rows not laid out");
-  const x = from.x + from.width / 2;
   for (let attempt = 0; ; attempt++) {
+    const rows = (await page.evaluate(ROWS_AT_REST)) as Row[];
+    const [, after, , moved] = rows;
+    const from = await field(moved.label).boundingBox();
+    const to = await field(after.label).boundingBox();
+    if (!from || !to) throw new Error("rows not laid out");
+    const x = from.x + from.width / 2;
     await page.mouse.move(x, from.y - 6);
     await page.mouse.down();
     try {
       await page.evaluate(PICKED_UP);
-      break;
+      return { moved, after, x, to };
     } catch (error) {
       await page.mouse.up();
       if (attempt >= 5) throw error;
     }
   }
+}
+
+/** Picks the fourth row on screen up and drops it below the second; the time it took to settle. */
+async function dropTime(page: Page): Promise<number> {
+  const { moved, after, x, to } = await pickUp(page);
   await page.mouse.move(x, to.y + to.height + 10, { steps: 12 });
   await armDropTimer(page, moved.label, after.label);
   // The server's answer replaces the list; the next drop starts from it.
@@ -186,7 +222,6 @@ async function dropTime(page: Page): Promise<number> {
     return mark.settled! - mark.released!;
   });
   await answered;
-  await page.waitForTimeout(500);
   return time;
 }
 

@@ -47,6 +47,25 @@ describe("sortItemsByRelevance", () => {
     expect(ranking?.results.map((item) => item.id)).toEqual(["2", "1", "3"]);
   });
 
+  it.each([true, false])(
+    "keeps equal scores in their order among dropped items (dropping: %p)",
+    (removeIrrelevantItems) => {
+      const mixed: Item[] = ["milk a", "bread", "milk b", "toast", "milk c", "oats"].map(
+        (name, i) => ({ id: String(i), name }),
+      );
+      const ranking = sortItemsByRelevance({
+        searchTerm: "milk",
+        items: mixed,
+        ...byName,
+        removeIrrelevantItems,
+      });
+      const kept = ["milk a", "milk b", "milk c"];
+      expect(ranking?.results.map((item) => item.name)).toEqual(
+        removeIrrelevantItems ? kept : [...kept, "bread", "toast", "oats"],
+      );
+    },
+  );
+
   it("scores a single item whose value equals the term", () => {
     const ranking = sortItemsByRelevance({ searchTerm: "milk", items: [items[0]], ...byName });
     expect(ranking?.results).toEqual([items[0]]);

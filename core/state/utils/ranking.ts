@@ -102,9 +102,9 @@ export function sortItemsByRelevance<T>({
     return { item, score };
   });
 
-  const results = scored
-    .sort((a, b) => b.score - a.score)
-    .filter(({ score }) => !removeIrrelevantItems || score >= relevance)
-    .map(({ item }) => item);
+  // Dropped before sorting, so only the kept items are sorted; the sort keeps the order of
+  // equal scores, so the order is the same as sorting everything first.
+  const kept = removeIrrelevantItems ? scored.filter(({ score }) => score >= relevance) : scored;
+  const results = kept.sort((a, b) => b.score - a.score).map(({ item }) => item);
   return { results, scores };
 }

@@ -67,4 +67,14 @@ describe("ranking the candidates", () => {
     const tied = ranking?.results.filter((item) => item.endsWith("@x.io"));
     expect(tied).toEqual(["a.person42@x.io", "b.person42@x.io"]);
   });
+
+  it.each([
+    ["numbers by their value", "ann", ["ann.12.x@b.io", "ann.3.xx@b.io"], [1, 0]],
+    ["addresses alike but for accents as they came", "x@b", ["rené.x@b.io", "rene.x@b.io"], [0, 1]],
+    ["the same, given the other way round", "x@b", ["rene.x@b.io", "rené.x@b.io"], [0, 1]],
+  ])("orders equal scores: %s", (_, term, candidates, order) => {
+    const ranking = rankInvitees(term, [...candidates, "qqq@zzz.io"]);
+    expect(new Set(candidates.map((item) => ranking?.scores.get(item))).size).toBe(1);
+    expect(ranking?.results).toEqual(order.map((n) => candidates[n]));
+  });
 });
