@@ -1,7 +1,16 @@
-
 import { api } from "@/core/api";
 import type { User, UserAttributes, UserDocument } from "@/core/api/types/account";
-import { CachePatchError, STALE, okData, patchOkData, queryKey, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  CachePatchError,
+  STALE,
+  okData,
+  patchOkData,
+  queryKey,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 
 import { useAuthStore } from "./authStore";
 

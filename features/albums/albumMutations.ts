@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { Album } from "@/core/api/types/messages";
 import { patchCachedList, queryKey, useAPIMutation, useQueryClient } from "@/core/state/query";

@@ -2,7 +2,16 @@ import { useMemo } from "react";
 
 import { api } from "@/core/api";
 import type { AlbumMessageIdsDocument, AlbumsDocument } from "@/core/api/types/messages";
-import { FIRST_PAGE, STALE, nextPageNumber, okData, previousPageNumber, useAPIHookResponse, useAPIQuery, useInfiniteQuery } from "@/core/state/query";
+import {
+  FIRST_PAGE,
+  STALE,
+  nextPageNumber,
+  okData,
+  previousPageNumber,
+  useAPIHookResponse,
+  useAPIQuery,
+  useInfiniteQuery,
+} from "@/core/state/query";
 import { useAuthStore } from "@/core/session/authStore";
 import { deriveNumbered, type NumberedPage } from "@/features/frame-feed";
 

@@ -2,7 +2,14 @@ import { useMemo } from "react";
 
 import { api } from "@/core/api";
 import type { RewardPointsBalance } from "@/core/api/types/rewards";
-import { STALE, okData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 
 import { patchRewardPoints, rewardPointsKey } from "./keys";
 

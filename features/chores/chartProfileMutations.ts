@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { Category, CategoryDocument } from "@/core/api/types/calendar";
 import { queryKey, useAPIHookResponse, useAPIMutation, useQueryClient } from "@/core/state/query";

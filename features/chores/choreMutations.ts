@@ -1,11 +1,15 @@
-
 import { api } from "@/core/api";
 import type { ApiOk } from "@/core/api/problem";
 import type { ScheduledItemUpdateApplyTo } from "@/core/api/scheduled";
 import type { Chore, ChoreBody, ChoreDocument, ChoresDocument } from "@/core/api/types/chores";
 import type { RewardPointsBalance } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
-import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
+import {
+  useAPIHookResponse,
+  useAPIMutation,
+  type ApiMutationOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import { pushService } from "@/platform/push";
 import { showSnackbar } from "@/ui/snackbar/controller";
 

@@ -3,7 +3,15 @@ import { useMemo } from "react";
 import { api } from "@/core/api";
 import type { Chore, ChoresDocument } from "@/core/api/types/chores";
 import type { Category } from "@/core/api/types/calendar";
-import { STALE, okData, patchQueryData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  patchQueryData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
 import { formatCalendarDate } from "@/core/state/utils/dates";
 

@@ -2,7 +2,15 @@ import { useEffect } from "react";
 
 import { api } from "@/core/api";
 import type { Frame, FrameApp, FramesDocument, FrameDocument } from "@/core/api/types/frames";
-import { idSet, okData, patchCachedList, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  idSet,
+  okData,
+  patchCachedList,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import { pushService } from "@/platform/push";
 import { usePushNotificationsStore } from "@/core/state/stores/pushNotificationsStore";
 import { FRAMES_STALE_TIME, frameKeys, frameQuery } from "@/core/state/keys/frameKeys";

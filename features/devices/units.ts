@@ -1,8 +1,17 @@
-
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { Device, DeviceDocument, DevicesDocument } from "@/core/api/types/frames";
-import { CachePatchError, idSet, okData, patchCachedList, patchOkData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  CachePatchError,
+  idSet,
+  okData,
+  patchCachedList,
+  patchOkData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import { FRAMES_STALE_TIME, frameKeys } from "@/core/state/keys/frameKeys";
 
 import { useSeedEntries } from "./seedEntries";

@@ -3,7 +3,17 @@ import { useEffect, useMemo } from "react";
 
 import { api } from "@/core/api";
 import type { Message, MessageDocument } from "@/core/api/types/messages";
-import { FIRST_PAGE, STALE, nextPageNumber, okData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useInfiniteQuery, useQueryClient } from "@/core/state/query";
+import {
+  FIRST_PAGE,
+  STALE,
+  nextPageNumber,
+  okData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useInfiniteQuery,
+  useQueryClient,
+} from "@/core/state/query";
 import { useUploadAssetStore } from "@/features/uploading";
 import type { UploadBatch } from "@/features/uploading";
 import { useAuthStore } from "@/core/session/authStore";

@@ -1,6 +1,11 @@
-
 import { api } from "@/core/api";
-import { queryKey, useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
+import {
+  queryKey,
+  useAPIHookResponse,
+  useAPIMutation,
+  type ApiMutationOptions,
+  useQueryClient,
+} from "@/core/state/query";
 
 import { finalizedMessagesKey, pagedMessagesKey } from "@/core/state/keys/frameFeedKeys";
 

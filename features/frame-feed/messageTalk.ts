@@ -12,7 +12,24 @@ import type {
   MessageDocument,
   NumberedPageMeta,
 } from "@/core/api/types/messages";
-import { FIRST_PAGE, STALE, nextPageNumber, okData, patchOptimistically, previousPageNumber, queryKey, restoreSnapshot, useAPIHookResponse, useAPIMutation, useAPIQuery, type ApiMutationOptions, type ApiQueryOptions, type CacheSnapshot, useInfiniteQuery, useQueryClient } from "@/core/state/query";
+import {
+  FIRST_PAGE,
+  STALE,
+  nextPageNumber,
+  okData,
+  patchOptimistically,
+  previousPageNumber,
+  queryKey,
+  restoreSnapshot,
+  useAPIHookResponse,
+  useAPIMutation,
+  useAPIQuery,
+  type ApiMutationOptions,
+  type ApiQueryOptions,
+  type CacheSnapshot,
+  useInfiniteQuery,
+  useQueryClient,
+} from "@/core/state/query";
 import { useUser } from "@/core/session/useUser";
 
 import {

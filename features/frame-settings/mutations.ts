@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { DeviceDocument, FrameDocument } from "@/core/api/types/frames";
 import { useAPIMutation, useQueryClient } from "@/core/state/query";

@@ -11,7 +11,14 @@ import type {
   ListItemBody,
   ListItemDocument,
 } from "@/core/api/types/lists";
-import { temporaryId, useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQuery, useQueryClient } from "@/core/state/query";
+import {
+  temporaryId,
+  useAPIHookResponse,
+  useAPIMutation,
+  type ApiMutationOptions,
+  useQuery,
+  useQueryClient,
+} from "@/core/state/query";
 import { Snackbar } from "@/ui/snackbar";
 
 import { listKeys } from "./keys";

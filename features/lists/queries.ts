@@ -3,7 +3,15 @@ import { useMemo } from "react";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { List, ListItem, ListsDocument } from "@/core/api/types/lists";
-import { STALE, okData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQuery, useQueryClient } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQuery,
+  useQueryClient,
+} from "@/core/state/query";
 
 import { listKeys } from "./keys";
 import { listCache, listsCache, transformListDocument, type CachedListDocument } from "./listCache";

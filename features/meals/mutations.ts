@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { GeneralApiProblem } from "@/core/api/problem";
 import type { MealCategory, MealCategoryDocument } from "@/core/api/types/meals";

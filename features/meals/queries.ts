@@ -12,7 +12,16 @@ import type {
   MealRecipesDocument,
   MealSittingsDocument,
 } from "@/core/api/types/meals";
-import { STALE, okData, patchOkData, patchQueryData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  patchOkData,
+  patchQueryData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 
 import {
   mealCategoriesKey,

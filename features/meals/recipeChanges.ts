@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { MealRecipe, MealRecipeDocument } from "@/core/api/types/meals";

@@ -1,7 +1,11 @@
-
 import { api } from "@/core/api";
 import type { CalendarSelection, CategoryDocument } from "@/core/api/types/calendar";
-import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
+import {
+  useAPIHookResponse,
+  useAPIMutation,
+  type ApiMutationOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import { calendarEventsPrefix } from "@/features/calendar";
 
 import { eventProfilesKey, linkCalendarsKey } from "./keys";

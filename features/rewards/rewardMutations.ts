@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type {
@@ -9,7 +8,12 @@ import type {
   RewardPointsBalance,
 } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
-import { useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
+import {
+  useAPIHookResponse,
+  useAPIMutation,
+  type ApiMutationOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import {
   redeemRewardKey,
   rewardKey,

@@ -3,7 +3,15 @@ import { useMemo, useState } from "react";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { Reward, RewardDocument, RewardsDocument } from "@/core/api/types/rewards";
-import { STALE, okData, patchQueryData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  patchQueryData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import {
   defaultRewardsRedeemedSince,
   rewardKey,

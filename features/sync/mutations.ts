@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type {
@@ -7,7 +6,13 @@ import type {
   SourceCalendarDocument,
   SourceCalendarsDocument,
 } from "@/core/api/types/calendar";
-import { patchQueryData, useAPIHookResponse, useAPIMutation, type ApiMutationOptions, useQueryClient } from "@/core/state/query";
+import {
+  patchQueryData,
+  useAPIHookResponse,
+  useAPIMutation,
+  type ApiMutationOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import {
   defaultRewardsRedeemedSince,
   patchRewardPoints,

@@ -15,7 +15,16 @@ import type {
   SourceCalendarsDocument,
 } from "@/core/api/types/calendar";
 import type { JsonApiResource } from "@/core/api/jsonapi";
-import { DEFAULT_STALE_TIME, STALE, okData, patchQueryData, useAPIHookResponse, useAPIQuery, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  DEFAULT_STALE_TIME,
+  STALE,
+  okData,
+  patchQueryData,
+  useAPIHookResponse,
+  useAPIQuery,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import { sortWithoutEmojis } from "@/core/state/utils/strings";
 import { Analytics } from "@/core/analytics";
 import { phoneCalendars } from "@/platform/phone-calendars";

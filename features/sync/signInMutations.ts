@@ -8,7 +8,16 @@ import type {
   WebcalAccountDocument,
   WebcalAccountsDocument,
 } from "@/core/api/types/calendar";
-import { STALE, okData, useAPIHookResponse, useAPIMutation, useAPIQuery, type ApiMutationOptions, type ApiQueryOptions, useQueryClient } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  useAPIHookResponse,
+  useAPIMutation,
+  useAPIQuery,
+  type ApiMutationOptions,
+  type ApiQueryOptions,
+  useQueryClient,
+} from "@/core/state/query";
 import { calendarEventsPrefix } from "@/features/calendar";
 
 import {

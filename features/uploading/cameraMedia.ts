@@ -1,7 +1,13 @@
 import { type InfiniteData, type QueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
-import { DEFAULT_STALE_TIME, useAPIHookResponse, useInfiniteQuery, useQuery, useQueryClient } from "@/core/state/query";
+import {
+  DEFAULT_STALE_TIME,
+  useAPIHookResponse,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+} from "@/core/state/query";
 import {
   mediaLibrary,
   type LibraryAlbum,

@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import { frameKeys } from "@/core/state/keys/frameKeys";
 import { queryKey, useAPIMutation, useQueryClient } from "@/core/state/query";

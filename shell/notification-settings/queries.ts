@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { EventNotificationSettings } from "@/core/api/types/imports";
 import { queryKey, useMutation, useQuery } from "@/core/state/query";

@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import { queryKey, useQuery } from "@/core/state/query";
 

@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import { firstApiError } from "@/core/api/problem";
 import type { ScheduledItemUpdateApplyTo } from "@/core/api/scheduled";

@@ -1,4 +1,3 @@
-
 import { api } from "@/core/api";
 import type { CalendarEvent } from "@/core/api/types/calendar";
 import { STALE, useQuery } from "@/core/state/query";

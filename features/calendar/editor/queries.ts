@@ -4,7 +4,14 @@ import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { CalendarAccount, RecentInvitedEmailsDocument } from "@/core/api/types/calendar";
 import type { PlaceDetails, PlacePrediction } from "@/core/api/types/outside";
-import { DEFAULT_STALE_TIME, STALE, okData, useAPIQuery, useQuery, useQueryClient } from "@/core/state/query";
+import {
+  DEFAULT_STALE_TIME,
+  STALE,
+  okData,
+  useAPIQuery,
+  useQuery,
+  useQueryClient,
+} from "@/core/state/query";
 
 import { weatherKey } from "../details/keys";
 import {
