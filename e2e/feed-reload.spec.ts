@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 
-import { api, expect, seriousViolations, signIn, test } from "./fixtures";
+import { api, expect, inViewport, seriousViolations, signIn, test } from "./fixtures";
 
 const KITCHEN = "101";
 const VIEWPORTS = [
@@ -52,7 +52,8 @@ for (const viewport of VIEWPORTS) {
         .poll(
           async () => {
             await page.mouse.wheel(0, 600);
-            return (await oldest.count()) > 0 && oldest.isVisible();
+            // Mounted is not enough: the list draws pictures ahead of the window.
+            return (await oldest.count()) > 0 && (await oldest.evaluate(inViewport));
           },
           { timeout: 15_000 },
         )

@@ -93,16 +93,19 @@ export async function seriousViolations(page: Page, exclusion?: AxeExclusion) {
     }));
 }
 
+/** Whether an element lies wholly within the window, as the user sees it (for `evaluate`). */
+export const inViewport = (element: Element) => {
+  const box = element.getBoundingClientRect();
+  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+};
+
 /** Wheels over the middle of the window until the control is on screen, as a user scrolls to it. */
 export async function wheelTo(page: Page, control: Locator) {
   const size = page.viewportSize();
   await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
   await expect
     .poll(async () => {
-      const shown = await control.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
-      });
+      const shown = await control.evaluate(inViewport);
       if (!shown) await page.mouse.wheel(0, 300);
       return shown;
     })

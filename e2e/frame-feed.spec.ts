@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, inViewport, signIn, test } from "./fixtures";
 
 const KITCHEN = "101";
 
@@ -116,12 +116,6 @@ test("the demo frame opens from Devices on its feed, which scrolls down to its o
     )
     .toBe(true);
 });
-
-/** Whether an element lies within the window, as the user sees it. */
-const inViewport = (element: Element) => {
-  const box = element.getBoundingClientRect();
-  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-};
 
 // A queued send that resumes after the feed has loaded: the loaded pages don't hold its
 // messages, so the feed takes them in from its sync polling.
