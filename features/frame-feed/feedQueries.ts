@@ -1,4 +1,4 @@
-import { type QueryKey } from "@tanstack/react-query";
+import type { QueryKey } from "@tanstack/react-query";
 import { useEffect, useMemo } from "react";
 
 import { api } from "@/core/api";

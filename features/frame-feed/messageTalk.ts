@@ -1,4 +1,4 @@
-import { type InfiniteData } from "@tanstack/react-query";
+import type { InfiniteData } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
 import { api } from "@/core/api";

@@ -1,4 +1,4 @@
-import { type InfiniteData, type QueryClient } from "@tanstack/react-query";
+import type { InfiniteData, QueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
 import {

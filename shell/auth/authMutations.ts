@@ -24,5 +24,3 @@ export function useForgotPassword(
   );
   return useAPIHookResponse({ mutation, key });
 }
-
-export { serverMessage, useRegisterUser } from "./registration";

@@ -1,7 +1,6 @@
 import { api } from "@/core/api";
-import { firstApiError } from "@/core/api/problem";
+import { firstApiError, type ApiOk } from "@/core/api/problem";
 import type { RegistrationDocument } from "@/core/api/types/account";
-import type { ApiOk } from "@/core/api/problem";
 import { useUncachedWrite } from "@/core/state/query/uncachedWrite";
 import { ApiProblemError } from "@/core/state/query/writeOutcome";
 
