@@ -1,12 +1,8 @@
 import type { Page, Request } from "@playwright/test";
 
-import { api, expect, inViewport, seriousViolations, signIn, test } from "./fixtures";
+import { VIEWPORTS, api, expect, seriousViolations, signIn, test, wheelTo } from "./fixtures";
 
 const KITCHEN = "101";
-const VIEWPORTS = [
-  { name: "phone", width: 390, height: 844 },
-  { name: "desktop", width: 1280, height: 800 },
-];
 
 /** The frame's own reads the page sends: the frame, and its feed's first page. */
 function watchFirstReads(page: Page) {
@@ -26,8 +22,8 @@ function watchFirstReads(page: Page) {
 }
 
 for (const viewport of VIEWPORTS) {
-  test.describe(`at ${viewport.name} size`, () => {
-    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
     test("a reloaded feed draws its photos, asking for the frame and its first page once", async ({
       page,
@@ -47,18 +43,7 @@ for (const viewport of VIEWPORTS) {
 
       // The feed still scrolls down to its oldest photo by the wheel.
       const oldest = feed.locator('img[src$="/outside/media/1.png"]');
-      await feed.hover();
-      await expect
-        .poll(
-          async () => {
-            await page.mouse.wheel(0, 600);
-            // Mounted is not enough: the list draws pictures ahead of the window.
-            return (await oldest.count()) > 0 && (await oldest.evaluate(inViewport));
-          },
-          { timeout: 15_000 },
-        )
-        .toBe(true);
-      await expect(oldest).toBeInViewport();
+      await wheelTo(page, oldest, { over: feed, step: 600, timeout: 15_000, virtualized: true });
     });
 
     test("a reload whose first reads the server refuses leads to the log-in", async ({

@@ -99,16 +99,37 @@ export const inViewport = (element: Element) => {
   return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
 };
 
-/** Wheels over the middle of the window until the control is on screen, as a user scrolls to it. */
-export async function wheelTo(page: Page, control: Locator) {
-  const size = page.viewportSize();
-  await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
+/**
+ * Wheels until the control is wholly in the window, as a user scrolls to it: over `over`
+ * (the middle of the window by default), `step` pixels at a time. A control is waited for
+ * until it is on the page, unless it sits in a list that draws its rows only as they come
+ * near (`virtualized`): that one is wheeled towards before it exists.
+ */
+export async function wheelTo(
+  page: Page,
+  control: Locator,
+  {
+    over,
+    step = 300,
+    timeout,
+    virtualized = false,
+  }: { over?: Locator; step?: number; timeout?: number; virtualized?: boolean } = {},
+) {
+  if (!virtualized) await control.waitFor({ state: "attached" });
+  if (over) await over.hover();
+  else {
+    const size = page.viewportSize();
+    await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
+  }
   await expect
-    .poll(async () => {
-      const shown = await control.evaluate(inViewport);
-      if (!shown) await page.mouse.wheel(0, 300);
-      return shown;
-    })
+    .poll(
+      async () => {
+        const shown = (await control.count()) > 0 && (await control.evaluate(inViewport));
+        if (!shown) await page.mouse.wheel(0, step);
+        return shown;
+      },
+      { timeout },
+    )
     .toBe(true);
   await expect(control).toBeInViewport();
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, inViewport, signIn, test } from "./fixtures";
+import { api, expect, inViewport, signIn, test, wheelTo } from "./fixtures";
 
 const KITCHEN = "101";
 
@@ -105,16 +105,12 @@ test("the demo frame opens from Devices on its feed, which scrolls down to its o
   const oldest = page.getByTestId("frame-feed").locator('img[src$="/outside/media/1.png"]');
   expect((await oldest.count()) === 0 || !(await oldest.evaluate(inViewport))).toBe(true);
 
-  await page.getByTestId("frame-feed").hover();
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 600);
-        return (await oldest.count()) > 0 && (await oldest.evaluate(inViewport));
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await wheelTo(page, oldest, {
+    over: page.getByTestId("frame-feed"),
+    step: 600,
+    timeout: 15_000,
+    virtualized: true,
+  });
 });
 
 // A queued send that resumes after the feed has loaded: the loaded pages don't hold its
