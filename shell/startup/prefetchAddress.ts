@@ -1,7 +1,7 @@
 import { useAuthStore } from "@/core/session/authStore";
-import { userKey, userQuery } from "@/core/session/useUser";
-import { pagedMessagesKey, pagedMessagesQuery } from "@/core/state/keys/frameFeedKeys";
-import { frameKeys, frameQuery } from "@/core/state/keys/frameKeys";
+import { userQuery } from "@/core/session/useUser";
+import { pagedMessagesQuery } from "@/core/state/keys/frameFeedKeys";
+import { frameQuery } from "@/core/state/keys/frameKeys";
 import { queryClient } from "@/core/state/query";
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 
@@ -22,24 +22,27 @@ export function frameOfAddress(pathname: string): { frameId: string; feed: boole
 /**
  * A signed-in start asks for what the address's screens read first while their code is
  * still on its way: the account, and on a frame's pages the frame and, on its feed, the
- * feed's first page. Each goes into the cache through the read its screen uses (key, function
- * and freshness), so the screen finds the answer (or the request in flight) instead of asking again.
+ * feed's first page. Each goes into the cache through the read its screen uses (key,
+ * function and freshness), so the screen finds the answer (or the request in flight)
+ * instead of asking again.
  * Only a successful answer is kept for a screen that is not there yet: any other (a refused
  * session among them, which the signed-in stack ends once it listens) is asked again by the
  * screen itself, as it would have been without this head start. Never rejects.
  */
 export function prefetchAddress(pathname: string, client = queryClient) {
   const { userId } = useAuthStore.getState();
-  const reads: Promise<void>[] = [];
-  const read = (queryKey: QueryKey, prefetch: Promise<void>) =>
-    reads.push(prefetch.then(() => keepOnlyOk(client, queryKey)));
-  read(userKey(userId), client.prefetchQuery(userQuery(userId)));
+  // Each answer is checked under the key its read was made with.
+  const kept = (queryKey: QueryKey) => () => keepOnlyOk(client, queryKey);
+  const user = userQuery(userId);
+  const reads = [client.prefetchQuery(user).then(kept(user.queryKey))];
   const frame = frameOfAddress(pathname);
   if (frame) {
-    const { frameId } = frame;
-    read(frameKeys.one(frameId), client.prefetchQuery(frameQuery(frameId)));
-    if (frame.feed)
-      read(pagedMessagesKey(frameId), client.prefetchInfiniteQuery(pagedMessagesQuery(frameId)));
+    const one = frameQuery(frame.frameId);
+    reads.push(client.prefetchQuery(one).then(kept(one.queryKey)));
+    if (frame.feed) {
+      const feed = pagedMessagesQuery(frame.frameId);
+      reads.push(client.prefetchInfiniteQuery(feed).then(kept(feed.queryKey)));
+    }
   }
   return Promise.all(reads).then(() => undefined);
 }
