@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, steadyBox, test } from "./fixtures";
 
 const INVITATION = "https://www.mirevo.com/frame-access/106/cousins-welcome-24";
 
@@ -21,8 +21,7 @@ const card = (page: Page, name: string) => row(page, name).locator("..");
 async function swipeLeft(page: Page, target: Locator) {
   // Every list in: rows no longer move as sections arrive.
   await expect(page.getByRole("heading", { name: "Mirevo Digital" })).toBeVisible();
-  const box = await target.boundingBox();
-  if (!box) throw new Error("row not laid out");
+  const box = await steadyBox(target);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();

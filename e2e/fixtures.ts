@@ -71,8 +71,58 @@ export type AxeExclusion = {
   inside?: string;
 };
 
+/**
+ * Waits until nothing on the page moves or fades: what the drawn styles say and how many
+ * animations run stay the same over a few frames. A fade that is still under way would be
+ * measured mid-way (a colour's contrast, say); a page that never settles is checked after `timeout`.
+ */
+export async function untilStill(page: Page, { frames = 3, timeout = 3000 } = {}) {
+  const look = () =>
+    page.evaluate(() => {
+      let drawn = "";
+      for (const element of document.querySelectorAll<HTMLElement>("[style]")) {
+        drawn += `${element.style.cssText}|`;
+      }
+      const running = document.getAnimations().filter((a) => a.playState === "running");
+      return `${drawn}${running.length}`;
+    });
+  const deadline = Date.now() + timeout;
+  let previous = await look();
+  let stillFor = 0;
+  while (stillFor < frames && Date.now() < deadline) {
+    await page.waitForTimeout(60);
+    const next = await look();
+    stillFor = next === previous ? stillFor + 1 : 0;
+    previous = next;
+  }
+}
+
+/**
+ * An element's box once it holds still: a list that has just come, or that an answer has
+ * just filled, lays its rows out and slides them for a while, and a drag that starts from
+ * an earlier box misses its row.
+ */
+export async function steadyBox(target: Locator, { frames = 4, timeout = 10_000 } = {}) {
+  const same = (a: Box | null, b: Box | null) =>
+    !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  const deadline = Date.now() + timeout;
+  await target.waitFor();
+  let previous = await target.boundingBox();
+  let stillFor = 0;
+  while (Date.now() < deadline) {
+    await target.page().waitForTimeout(50);
+    const box = await target.boundingBox();
+    stillFor = same(box, previous) ? stillFor + 1 : 0;
+    if (box && stillFor >= frames) return box;
+    previous = box;
+  }
+  throw new Error("the element kept moving");
+}
+type Box = { x: number; y: number; width: number; height: number };
+
 /** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
 export async function seriousViolations(page: Page, exclusion?: AxeExclusion) {
+  await untilStill(page);
   const scan = () => new AxeBuilder({ page }).withTags(WCAG);
   let scans = [scan()];
   if (exclusion?.inside) {

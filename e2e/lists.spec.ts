@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, signIn, steadyBox, test } from "./fixtures";
 
 // The demo family's wall calendar, with its lists "Groceries" (the default grocery list)
 // and "Weekend to-dos".
@@ -44,8 +44,7 @@ async function wheelTo(page: Page, area: Locator, target: Locator) {
  * for editing, so its swipe starts on the checkbox beside it).
  */
 async function swipeLeft(page: Page, target: Locator, start = -20) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("row not laid out");
+  const box = await steadyBox(target);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width + start, y);
   await page.mouse.down();

@@ -33,7 +33,9 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // The longest walks take about 25 s alone; on a loaded machine they take longer, and a
+  // test that hangs still fails.
+  timeout: 60_000,
   reporter: [
     ["list"],
     ["json", { outputFile: path.join(root, ".test-results", "playwright.json") }],

@@ -29,8 +29,6 @@ const calendar = (bundle: Record<string, { unsupported_hardware?: boolean }> = {
     aFrame("102", { name: "Family Calendar", apps: ["calendar"], feature_bundle: bundle } as never),
   );
 
-const TIMEOUT = { timeout: 4000 };
-
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -50,7 +48,7 @@ describe("the calendar's home", () => {
   it("asks the flags once per calendar: a refetch of the same record keeps the tiles", async () => {
     const client = createTestQueryClient();
     render(<CalendarHomeScreen calendarId="102" />, { queryClient: client });
-    expect(await screen.findByText("2 profiles", undefined, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText("2 profiles")).toBeTruthy();
     expect(LaunchDarklyService.identify).toHaveBeenCalledWith({
       user: {},
       frame: { id: "102", name: "Family Calendar" },
@@ -74,14 +72,14 @@ describe("the calendar's home", () => {
       .spyOn(api, "getFrame")
       .mockResolvedValue(calendar({ meal_planning: { unsupported_hardware: true } }));
     render(<CalendarHomeScreen calendarId="102" />);
-    expect(await screen.findByText("2 profiles", undefined, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText("2 profiles")).toBeTruthy();
     await waitFor(() => expect(screen.queryByText("What are we eating?")).toBeNull());
     expect(screen.getByText("Adjust your app")).toBeTruthy();
   });
 
   it("shows the tiles of the screens in the build only", async () => {
     render(<CalendarHomeScreen calendarId="102" />);
-    expect(await screen.findByText("Adjust your app", undefined, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText("Adjust your app")).toBeTruthy();
     expect(screen.getByText("What are we eating?")).toBeTruthy();
     for (const caption of [
       "Sync online calendars",
@@ -95,10 +93,8 @@ describe("the calendar's home", () => {
   it("says the events could not be read, with a way to try again, never that there are none", async () => {
     jest.spyOn(api, "getCalendarEvents").mockResolvedValue({ kind: "server" } as never);
     const { user } = render(<CalendarHomeScreen calendarId="102" />);
-    expect(
-      await screen.findByText("We couldn't load today's events.", undefined, TIMEOUT),
-    ).toBeTruthy();
-    expect(await screen.findByText(TILES_FAILED, undefined, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText("We couldn't load today's events.")).toBeTruthy();
+    expect(await screen.findByText(TILES_FAILED)).toBeTruthy();
     expect(screen.getByText(TILE_FAILED_CAPTION)).toBeTruthy();
     expect(screen.queryByText(NO_UPCOMING_EVENTS)).toBeNull();
     expect(screen.queryByText("No events today")).toBeNull();
@@ -106,7 +102,7 @@ describe("the calendar's home", () => {
     const calls = jest.mocked(api.getCalendarEvents).mock.calls.length;
     jest.spyOn(api, "getCalendarEvents").mockResolvedValue(ok<ResolvedCalendarEvent[]>([]));
     await user.press(screen.getAllByRole("button", { name: "Try again" })[0]);
-    expect(await screen.findByText(NO_UPCOMING_EVENTS, undefined, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText(NO_UPCOMING_EVENTS)).toBeTruthy();
     expect(jest.mocked(api.getCalendarEvents).mock.calls.length).toBeGreaterThan(calls);
     await waitFor(() => expect(screen.queryByText(TILES_FAILED)).toBeNull());
     expect(screen.getByText("No events today")).toBeTruthy();

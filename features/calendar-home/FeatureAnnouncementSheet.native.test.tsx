@@ -13,7 +13,6 @@ jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
 );
 
-const TIMEOUT = { timeout: 4000 };
 const announced = features.map((entry) =>
   entry.name === "Meals"
     ? { ...entry, announcement: { title: "Meal plans", description: "Plan the week's dinners." } }
@@ -36,7 +35,7 @@ const sheet = () => (
 it("announces a new feature once: Got it marks it seen", async () => {
   useFeatureEngagementStore.setState({ features: announced });
   const { user, rerender } = render(sheet());
-  expect(await screen.findByText("Meal plans", undefined, TIMEOUT)).toBeTruthy();
+  expect(await screen.findByText("Meal plans")).toBeTruthy();
   expect(screen.getByText(WHATS_NEW_TITLE)).toBeTruthy();
   await user.press(screen.getByRole("button", { name: "Got it" }));
   await waitFor(() =>

@@ -24,7 +24,7 @@ describe("the Meals tile", () => {
   ])("opens %s", async (_, used, route) => {
     if (used) useFeatureEngagementStore.getState().addFeatureEngagements({ Meals: "used" });
     const { user } = render(<MealsTileButton frameId="102" />);
-    await screen.findByText(MEALS_CAPTION, undefined, { timeout: 3000 });
+    await screen.findByText(MEALS_CAPTION);
     const tile = screen.getByRole("button");
     await waitFor(() => expect(tile).not.toBeDisabled());
     await user.press(tile);

@@ -32,7 +32,7 @@ describe("the generic tile", () => {
       />,
     );
     // The loading look leaves a little late, so a quick answer does not flash it.
-    await screen.findByText("1 chore remaining", undefined, { timeout: 3000 });
+    await screen.findByText("1 chore remaining");
     expect(screen.getByText("Chores")).toBeTruthy();
     const tile = screen.getByRole("button");
     await waitFor(() => expect(tile).not.toBeDisabled());
@@ -63,7 +63,7 @@ describe("the generic tile", () => {
     render(
       <CalendarHomeScreenTileButton frameId="102" label="Sync" caption="Sync online calendars" />,
     );
-    expect(await screen.findByText("Sync", undefined, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText("Sync")).toBeTruthy();
   });
 });
 

@@ -168,6 +168,6 @@ it.each([
   jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer([]));
   jest.spyOn(api, "getCategory").mockResolvedValue(result as never);
   render(<EditProfileScreen calendarId={FRAME} profileId="7" saveState="saveAsProfile" />);
-  expect(await screen.findByText(text, undefined, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByLabelText("Name")).toBeNull();
 });

@@ -28,7 +28,6 @@ const FRAME = "102";
 const SAM = category("1", "Sam");
 const MIA = category("2", "Mia");
 const WORK = category("3", "💼 Work", { linked_to_profile: false });
-const TIMEOUT = { timeout: 4000 };
 
 const withSnackbar = (node: React.ReactNode) =>
   render(
@@ -49,7 +48,7 @@ describe("merging a colour-only category into a profile", () => {
   async function openMerge() {
     const rendered = withSnackbar(<ProfilesScreen calendarId={FRAME} />);
     const { user } = rendered;
-    await user.press(await screen.findByRole("button", { name: "💼 Work" }, TIMEOUT));
+    await user.press(await screen.findByRole("button", { name: "💼 Work" }));
     await user.press(await screen.findByRole("button", { name: "Merge into existing profile" }));
     expect(
       await screen.findByText("Remove 💼 Work color-coding and map the events to a profile."),
@@ -87,9 +86,7 @@ describe("merging a colour-only category into a profile", () => {
 it("says the profiles could not be read, never that there are none", async () => {
   jest.spyOn(api, "getCategories").mockResolvedValue({ kind: "server" } as never);
   withSnackbar(<ProfilesScreen calendarId={FRAME} />);
-  expect(
-    await screen.findByText("We couldn't load the profiles.", undefined, TIMEOUT),
-  ).toBeTruthy();
+  expect(await screen.findByText("We couldn't load the profiles.")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
   expect(screen.queryByText(PROFILES_INTRODUCTION)).toBeNull();
 });
@@ -102,7 +99,7 @@ describe("deleting a profile", () => {
     const { user } = withSnackbar(
       <ReassignEventsAndDeleteScreen calendarId={FRAME} profileId="1" />,
     );
-    expect(await screen.findByText("Reassign events of Sam to", undefined, TIMEOUT)).toBeTruthy();
+    expect(await screen.findByText("Reassign events of Sam to")).toBeTruthy();
     expect(screen.queryByRole("radio", { name: "Sam" })).toBeNull();
     expect(screen.queryByRole("radio", { name: "💼 Work" })).toBeNull();
     expect(screen.getByRole("button", { name: "Delete" })).toBeDisabled();
@@ -123,7 +120,7 @@ describe("deleting a profile", () => {
     const { user } = withSnackbar(
       <ReassignEventsAndDeleteScreen calendarId={FRAME} profileId="1" />,
     );
-    await user.press(await screen.findByRole("radio", { name: "Mia" }, TIMEOUT));
+    await user.press(await screen.findByRole("radio", { name: "Mia" }));
     await user.press(screen.getByRole("button", { name: "Reassign events and delete" }));
     await user.press(await screen.findByRole("button", { name: "Delete" }));
     expect(await screen.findByText(DELETE_FAILED)).toBeTruthy();
@@ -164,7 +161,7 @@ describe("an event's profiles", () => {
   ])("%s", async (_, answer, back) => {
     const update = jest.spyOn(api, "updateCalendarEvent").mockResolvedValue(answer as never);
     const { user } = open();
-    const sam = await screen.findByRole("checkbox", { name: "Sam" }, TIMEOUT);
+    const sam = await screen.findByRole("checkbox", { name: "Sam" });
     expect(sam).toBeChecked();
     await user.press(screen.getByRole("checkbox", { name: "Mia" }));
     await user.press(screen.getByRole("button", { name: "Save" }));
@@ -186,7 +183,7 @@ describe("an event's profiles", () => {
 
   it("cannot be saved without a profile", async () => {
     const { user } = open();
-    await user.press(await screen.findByRole("checkbox", { name: "Sam" }, TIMEOUT));
+    await user.press(await screen.findByRole("checkbox", { name: "Sam" }));
     expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
   });
 });

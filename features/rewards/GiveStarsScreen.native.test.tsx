@@ -19,7 +19,7 @@ jest.mock("expo-router", () => ({
 // test walks this screen there.
 const FRAME = "102";
 // The picker opens its orbs a moment after it shows.
-const profileButton = (name: string) => screen.findByRole("button", { name }, { timeout: 3000 });
+const profileButton = (name: string) => screen.findByRole("button", { name });
 const profiles = [
   category("1", "Mia", { selected_for_chore_chart: true }),
   category("2", "Leo", { selected_for_chore_chart: true }),

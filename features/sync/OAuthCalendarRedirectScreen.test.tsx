@@ -32,7 +32,7 @@ it("sends the picked calendars with those already synced, then opens the synced 
     .spyOn(api, "updateSyncedAccountCalendars")
     .mockResolvedValue({ kind: "ok", data: { data: [] } });
   const { user } = render(<OAuthCalendarRedirectScreen calendarId="102" accountId="77" />);
-  const home = await screen.findByRole("checkbox", { name: "Home" }, { timeout: 3000 });
+  const home = await screen.findByRole("checkbox", { name: "Home" });
   expect(screen.getByRole("button", { name: "Done" })).toBeDisabled();
   // The already synced calendar stays on.
   expect(screen.getByRole("checkbox", { name: /^Club/ })).toBeChecked();
@@ -55,7 +55,7 @@ it("sends the picked calendars with those already synced, then opens the synced 
 
 it("selects all that are not synced yet, and back to none", async () => {
   const { user } = render(<OAuthCalendarRedirectScreen calendarId="102" accountId="77" />);
-  const all = await screen.findByRole("checkbox", { name: "Select All" }, { timeout: 3000 });
+  const all = await screen.findByRole("checkbox", { name: "Select All" });
   await user.press(all);
   expect(screen.getByRole("checkbox", { name: "Home" })).toBeChecked();
   expect(screen.getByRole("checkbox", { name: "Work" })).toBeChecked();
@@ -71,7 +71,7 @@ it("keeps the pick after a refused save and says why", async () => {
     .spyOn(api, "updateSyncedAccountCalendars")
     .mockResolvedValue({ kind: "rejected", errors: ["Account expired"] } as never);
   const { user } = render(<OAuthCalendarRedirectScreen calendarId="102" accountId="77" />);
-  await user.press(await screen.findByRole("checkbox", { name: "Home" }, { timeout: 3000 }));
+  await user.press(await screen.findByRole("checkbox", { name: "Home" }));
   await user.press(screen.getByRole("button", { name: "Done" }));
   await waitFor(() =>
     expect(Snackbar.show).toHaveBeenCalledWith({ type: "error", text1: "Account expired" }),

@@ -3,9 +3,6 @@ import { render, screen, waitFor } from "@/test-utils";
 
 import { InvitedEmailsDropdown, INVITEE_HINT } from "./InvitedEmailsDropdown";
 
-// Results come a quiet time after typing stops; a busy machine may take longer still.
-const AFTER_QUIET_TIME = { timeout: 4000 };
-
 jest.mock("@/platform/contacts", () => {
   const { createMemoryContacts } = jest.requireActual("@/platform/contacts/memory");
   return {
@@ -43,11 +40,7 @@ describe("InvitedEmailsDropdown", () => {
     await user.press(screen.getByRole("button", { name: "Invited Emails" }));
     expect(await screen.findByText(INVITEE_HINT)).toBeTruthy();
     await user.type(screen.getByLabelText("Type an email to invite"), "ann");
-    const annie = await screen.findByRole(
-      "checkbox",
-      { name: "annie@school.org" },
-      AFTER_QUIET_TIME,
-    );
+    const annie = await screen.findByRole("checkbox", { name: "annie@school.org" });
     expect(screen.getByRole("checkbox", { name: "ann@example.com" })).toBeTruthy();
     await user.press(annie);
     expect(onUpdate).toHaveBeenCalledWith(["annie@school.org"]);
@@ -68,7 +61,7 @@ describe("InvitedEmailsDropdown", () => {
     const { user, onUpdate } = setUp(["Ann@Example.com"]);
     await user.press(screen.getByRole("button", { name: /^Invited Emails \(1\)/ }));
     await user.type(screen.getByLabelText("Type an email to invite"), "ann");
-    await screen.findByRole("checkbox", { name: "annie@school.org" }, AFTER_QUIET_TIME);
+    await screen.findByRole("checkbox", { name: "annie@school.org" });
     expect(screen.getAllByRole("checkbox", { name: /^ann@example.com$/i })).toHaveLength(1);
     await user.press(screen.getByRole("checkbox", { name: "Ann@Example.com" }));
     expect(onUpdate).toHaveBeenCalledWith([]);

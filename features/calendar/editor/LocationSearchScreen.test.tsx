@@ -6,8 +6,6 @@ import { ENABLE_LOCATION_TEXT, LocationSearchScreen } from "./LocationSearchScre
 
 const mockDispatch = jest.fn();
 const mockGoBack = jest.fn();
-// Results come a quiet time after typing stops; a busy machine may take longer still.
-const AFTER_QUIET_TIME = { timeout: 4000 };
 
 jest.mock("expo-router", () => ({
   useNavigation: () => ({
@@ -62,22 +60,16 @@ describe("LocationSearchScreen", () => {
       />,
     );
     expect(screen.getByLabelText("Location & weather")).toHaveDisplayValue("Riverside");
-    expect(
-      await screen.findByRole("button", { name: /^Riverside Library/ }, AFTER_QUIET_TIME),
-    ).toBeTruthy();
+    expect(await screen.findByRole("button", { name: /^Riverside Library/ })).toBeTruthy();
 
     const field = screen.getByLabelText("Location & weather");
     await user.clear(field);
     await user.type(field, "park");
-    const row = await screen.findByRole(
-      "button",
-      { name: "Lakeview Park, Madison, WI, USA" },
-      AFTER_QUIET_TIME,
-    );
+    const row = await screen.findByRole("button", { name: "Lakeview Park, Madison, WI, USA" });
     expect(api.getPlacePredictions).not.toHaveBeenCalledWith("p");
     await user.press(row);
 
-    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1), AFTER_QUIET_TIME);
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
     expect(api.getPlaceDetails).toHaveBeenCalledWith("p1");
     expect(mockDispatch).toHaveBeenCalledWith({
       type: "SET_PARAMS",
@@ -99,18 +91,14 @@ describe("LocationSearchScreen", () => {
   it("offers the settings only while the location permission is not granted", async () => {
     locationPermission.current = "denied";
     render(<LocationSearchScreen calendarId="7" />);
-    expect(
-      await screen.findByRole("button", { name: ENABLE_LOCATION_TEXT }, AFTER_QUIET_TIME),
-    ).toBeTruthy();
+    expect(await screen.findByRole("button", { name: ENABLE_LOCATION_TEXT })).toBeTruthy();
     expect(locationPermission.requests).toBeGreaterThan(0);
   });
 
   it("says when the search failed and tries again", async () => {
     jest.mocked(api.getPlacePredictions).mockRejectedValueOnce(new Error("REQUEST_DENIED"));
     const { user } = render(<LocationSearchScreen calendarId="7" location="park" />);
-    await user.press(await screen.findByRole("button", { name: "Try again" }, AFTER_QUIET_TIME));
-    expect(
-      await screen.findByRole("button", { name: /^Lakeview Park/ }, AFTER_QUIET_TIME),
-    ).toBeTruthy();
+    await user.press(await screen.findByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: /^Lakeview Park/ })).toBeTruthy();
   });
 });

@@ -142,7 +142,7 @@ describe("RecurrenceControls", () => {
     await user.press(screen.getByRole("switch", { name: "Repeats until" }));
     // The picker opens after the switch has drawn, and the browser's modal fades in. Its
     // days are found by their labels: a role query over a month of buttons is slow in a page.
-    const picked = await screen.findByLabelText(/January 24, 2024/, undefined, { timeout: 4000 });
+    const picked = await screen.findByLabelText(/January 24, 2024/);
     const calls = onChange.mock.calls.length;
     await user.press(screen.getByLabelText(/January 16, 2024/)).catch(() => {});
     expect(onChange).toHaveBeenCalledTimes(calls);

@@ -101,7 +101,7 @@ describe("CaptionScreen", () => {
     fireEvent.press(save);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(update).toHaveBeenCalledWith({ frameId: "7", messageId: "31", caption: "" });
-    expect(await screen.findByText("Caption updated!", {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText("Caption updated!")).toBeTruthy();
   });
 });
 

@@ -108,7 +108,7 @@ describe("FrameMessagesSelectScreen", () => {
 
     // The lists are fetched again only once the server has had its time.
     expect(invalidate).not.toHaveBeenCalled();
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ["albums"],
       ["frame", "101"],

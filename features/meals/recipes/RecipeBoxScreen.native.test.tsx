@@ -75,7 +75,7 @@ describe("RecipeBoxScreen", () => {
   it("narrows to a category, and a search over every category after the typing settles", async () => {
     const { user } = show({ categoryId: "3" });
     await settle();
-    await screen.findByRole("button", { name: "Chicken tacos" }, { timeout: 3000 });
+    await screen.findByRole("button", { name: "Chicken tacos" });
     expect(rows()).toEqual(["Chicken tacos", "Veggie lasagna"]);
 
     await user.type(screen.getByLabelText("Search"), "pan");
