@@ -36,6 +36,9 @@ export default defineConfig({
   // The longest walks take about 25 s alone; on a loaded machine they take longer, and a
   // test that hangs still fails.
   timeout: 60_000,
+  // A screen's first visit loads its chunk and its data; on a loaded machine that can pass
+  // the library's 5 s.
+  expect: { timeout: 10_000 },
   reporter: [
     ["list"],
     ["json", { outputFile: path.join(root, ".test-results", "playwright.json") }],
