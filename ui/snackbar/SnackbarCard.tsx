@@ -58,11 +58,14 @@ export function SnackbarCard({
   return (
     <Pressable
       accessibilityRole="alert"
-      // Off screen between messages; keep it away from screen readers and touches.
+      // Off screen between messages; keep it away from screen readers and touches. A hidden
+      // card is transparent, not gone: until the host has measured it, it stands at the
+      // window's bottom edge, over the screen's bottom buttons, so it must let taps through.
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? "auto" : "no-hide-descendants"}
       aria-hidden={!isVisible}
       disabled={!isVisible}
+      pointerEvents={isVisible ? "auto" : "none"}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={() => {
