@@ -1,7 +1,7 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, signIn, steadyBox, test } from "./fixtures";
+import { api, expect, signIn, steadyBox, test, wheelTo } from "./fixtures";
 
 // The demo family's wall calendar, with its lists "Groceries" (the default grocery list)
 // and "Weekend to-dos".
@@ -18,24 +18,6 @@ async function expectNoSeriousViolations(page: Page) {
     (v) => v.impact === "serious" || v.impact === "critical",
   );
   expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
-
-/** Scrolls with the wheel over `area` until `target` is on screen. */
-async function wheelTo(page: Page, area: Locator, target: Locator) {
-  const box = await area.boundingBox();
-  if (!box) throw new Error("area not laid out");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 20; step++) {
-    if (await target.isVisible()) {
-      const inView = await target.evaluate((element) => {
-        const rect = element.getBoundingClientRect();
-        return rect.top >= 0 && rect.bottom <= window.innerHeight;
-      });
-      if (inView) break;
-    }
-    await page.mouse.wheel(0, 200);
-  }
-  await expect(target).toBeInViewport();
 }
 
 /**
@@ -143,7 +125,11 @@ test("a list with two sections: items added, dragged across, completed and delet
     await page.reload();
     await expect(page.getByRole("button", { name: "Food", exact: true })).toBeVisible();
     await expect(page.getByRole("button", { name: "Gear", exact: true })).toBeVisible();
-    await wheelTo(page, page.getByTestId("draggable-flash-list"), itemField(page, "Stove"));
+    await wheelTo(page, itemField(page, "Stove"), {
+      over: page.getByTestId("draggable-flash-list"),
+      step: 200,
+      virtualized: true,
+    });
     await expect(page.getByRole("checkbox", { name: "Complete Stove" })).toBeInViewport();
     await expectNoSeriousViolations(page);
   }

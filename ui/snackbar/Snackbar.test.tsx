@@ -192,3 +192,27 @@ describe("Snackbar dismissal", () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("Snackbar touches", () => {
+  // Read from the card's props: jsdom does not work out pointer events through the page's styles.
+  const onNative = process.env.EXPO_OS === "web" ? it.skip : it;
+  // Whether the card takes touches or lets them through to the screen beneath.
+  const takesTouches = () =>
+    screen.getByRole("alert", { hidden: true }).props.pointerEvents !== "none";
+
+  onNative("lets touches through until a message is up, and again once it has gone", () => {
+    renderHost();
+    expect(takesTouches()).toBe(false);
+
+    show({ text1: "Saved" });
+    expect(takesTouches()).toBe(true);
+    advance(4000);
+    expect(takesTouches()).toBe(false);
+
+    show({ text1: "First" });
+    show({ text1: "Second" });
+    expect(takesTouches()).toBe(true);
+    act(() => Snackbar.hide());
+    expect(takesTouches()).toBe(false);
+  });
+});
