@@ -7,7 +7,9 @@ import {
 } from "@playwright/test";
 import { AxeBuilder } from "@axe-core/playwright";
 
-import { expectReachable } from "./fixtures/reachable";
+import { expectReachable, press } from "./fixtures/reachable";
+
+export { expectReachable, press };
 import { API_ORIGIN } from "./playwright.config";
 
 /**
@@ -47,9 +49,9 @@ export const DEMO = { email: "demo@mirevo.test", password: "mirevo-demo" };
 export async function signIn(page: Page) {
   await page.goto("/");
   await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
 }
 
@@ -203,10 +205,8 @@ export const syncedRow = (page: Page, name: string) =>
 /** Signs in and opens the wall calendar's events from its tile, captioned with today's events. */
 export async function openCalendarEvents(page: Page) {
   await signIn(page);
-  await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
-  const eventsTile = page.getByRole("button", { name: /Calendar .*today$/ });
-  await expectReachable(page, eventsTile);
-  await eventsTile.click();
+  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
+  await press(page, page.getByRole("button", { name: /Calendar .*today$/ }));
 }
 
 /** A month as the events page's title names it: "March 2027". */
