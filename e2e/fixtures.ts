@@ -8,9 +8,9 @@ import {
 import { AxeBuilder } from "@axe-core/playwright";
 
 import { expectReachable, press } from "./fixtures/reachable";
+import { API_ORIGIN } from "./playwright.config";
 
 export { expectReachable, press };
-import { API_ORIGIN } from "./playwright.config";
 
 /**
  * Every browser test starts from the seeded demo family and fails on any page error or
