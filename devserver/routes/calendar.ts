@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 
 import type { ServerContext, ServerEnv } from "../context";
+import type { Db } from "../db";
 import {
   seedCalendarAccounts,
   seedCategories,
@@ -27,7 +28,16 @@ import {
 } from "../recurrence";
 import { document, ref, resource } from "../jsonapi";
 import { issueState } from "../signInState";
-import { familyState, FRAME, jsonBody, notFound, onFrame, param, rejected } from "./helpers";
+import {
+  familyState,
+  FRAME,
+  jsonBody,
+  notFound,
+  onFrame,
+  param,
+  perServer,
+  rejected,
+} from "./helpers";
 
 export type CalendarFrameState = {
   categories: CategoryRecord[];
@@ -60,6 +70,27 @@ export const calendarState = familyState<CalendarFrameState>(5000, {
     recentEmails: [],
   }),
 });
+
+/**
+ * Records of other families that point at a frame's categories (chores, rewards, star
+ * balances, imports under way): how many a category has, and their move when it is deleted.
+ * `move` without a target drops whatever of the deleted category is left.
+ */
+export type CategoryReferences = {
+  count: (frameId: string, categoryId: string) => number;
+  move: (frameId: string, from: string, to: string | undefined) => void;
+};
+
+const referenceHolders = perServer((_db: Db) => [] as CategoryReferences[]);
+
+/** Registers records that a category's deletion must move to the category taking over. */
+export function holdsCategoryReferences(db: Db, holder: CategoryReferences) {
+  referenceHolders(db).push(holder);
+}
+
+/** The longest name a category may have: the app's name field takes no more. */
+export const MAX_CATEGORY_LABEL = 50;
+const LABEL_TOO_LONG = `Label is too long (at most ${MAX_CATEGORY_LABEL} characters)`;
 
 const CATEGORY_FIELDS = [
   "label",
@@ -139,9 +170,14 @@ function sourceCalendarsDocument(state: CalendarFrameState) {
 
 const sourceCalendarDocument = (state: CalendarFrameState, calendar: SourceCalendarRecord) =>
   document(sourceCalendarResource(state, calendar, "source_calendar_detail"), {
-    included: state.categorizations
-      .filter((categorization) => categorization.source_calendar_id === calendar.id)
-      .map(categorizationResource),
+    included: [
+      ...state.accounts
+        .filter((account) => account.id === calendar.calendar_account_id)
+        .map(accountResource),
+      ...state.categorizations
+        .filter((categorization) => categorization.source_calendar_id === calendar.id)
+        .map(categorizationResource),
+    ],
   });
 
 const categoryDocument = (state: CalendarFrameState, category: CategoryRecord) =>
@@ -780,6 +816,7 @@ export function calendarRoutes({ db }: ServerContext) {
       const body = await jsonBody(c);
       const label = typeof body.label === "string" ? body.label.trim() : "";
       if (!label) return rejected(c, "Label can't be blank");
+      if (label.length > MAX_CATEGORY_LABEL) return rejected(c, LABEL_TOO_LONG);
       const existing = state.categories.find(
         (category) => category.label.toLowerCase() === label.toLowerCase(),
       );
@@ -818,6 +855,9 @@ export function calendarRoutes({ db }: ServerContext) {
       if (body.label !== undefined && (typeof body.label !== "string" || !body.label.trim())) {
         return rejected(c, "Label can't be blank");
       }
+      if (typeof body.label === "string" && body.label.trim().length > MAX_CATEGORY_LABEL) {
+        return rejected(c, LABEL_TOO_LONG);
+      }
       for (const field of CATEGORY_FIELDS) {
         const value = body[field];
         if (field === "label" || field === "color") {
@@ -837,21 +877,41 @@ export function calendarRoutes({ db }: ServerContext) {
       const category = findCategory(state, param(c, "categoryId"));
       if (!category) return notFound(c, "Category");
       const reassignTo = c.req.query("reassign_to_category_id");
-      if (
-        reassignTo !== undefined &&
-        (reassignTo === category.id || !findCategory(state, reassignTo))
-      ) {
+      const target = reassignTo === undefined ? undefined : findCategory(state, reassignTo);
+      if (reassignTo !== undefined && (!target || target === category)) {
         return rejected(c, "Choose another profile to move this profile's items to");
       }
+      // Chores, rewards and stars are never left pointing at nothing: they need a target.
+      const holders = referenceHolders(db);
+      const held = holders.reduce((sum, holder) => sum + holder.count(frame.id, category.id), 0);
+      if (!target && held > 0) {
+        return rejected(c, "Choose another profile to move this profile's chores and stars to");
+      }
       state.categories = state.categories.filter((other) => other !== category);
-      state.categorizations = state.categorizations.filter(
-        (entry) => entry.category_id !== category.id,
-      );
+      // Its calendars' rules move too, so their events keep coming to the target; a rule the
+      // target already has is not doubled.
+      state.categorizations = state.categorizations.flatMap((entry) => {
+        if (entry.category_id !== category.id) return [entry];
+        const doubled =
+          target &&
+          state.categorizations.some(
+            (other) =>
+              other.category_id === target.id &&
+              other.source_calendar_id === entry.source_calendar_id &&
+              other.source_color_id === entry.source_color_id,
+          );
+        return target && !doubled ? [{ ...entry, category_id: target.id }] : [];
+      });
       for (const event of state.events) {
         if (!event.category_ids.includes(category.id)) continue;
         const others = event.category_ids.filter((id) => id !== category.id);
         event.category_ids =
-          reassignTo && !others.includes(reassignTo) ? [...others, reassignTo] : others;
+          target && !others.includes(target.id) ? [...others, target.id] : others;
+      }
+      for (const holder of holders) holder.move(frame.id, category.id, target?.id);
+      // Chores that were on the chart stay on it with the profile that takes them.
+      if (target && held > 0 && category.selected_for_chore_chart) {
+        target.selected_for_chore_chart = true;
       }
       return c.json(document(null));
     }),
@@ -876,14 +936,35 @@ export function calendarRoutes({ db }: ServerContext) {
       ) {
         return rejected(c, "Calendar not found");
       }
+      // A rule the category keeps stays as it is; a new colour rule takes the provider's
+      // colour from the calendar's other rules of that colour.
+      type Rule = Pick<CategorizationRecord, "source_calendar_id" | "source_color_id">;
+      const sameRule = (a: Rule, b: Rule) =>
+        a.source_calendar_id === b.source_calendar_id && a.source_color_id === b.source_color_id;
+      const rules = selections
+        .filter(
+          (selection, index) =>
+            selections.findIndex((other) => sameRule(other, selection)) === index,
+        )
+        .map(
+          (selection): CategorizationRecord =>
+            state.categorizations.find(
+              (entry) => entry.category_id === category.id && sameRule(entry, selection),
+            ) ?? {
+              id: nextId(),
+              ...selection,
+              category_id: category.id,
+              color_hex:
+                selection.source_color_id === null
+                  ? null
+                  : (state.categorizations.find(
+                      (entry) => sameRule(entry, selection) && entry.color_hex,
+                    )?.color_hex ?? null),
+            },
+        );
       state.categorizations = [
         ...state.categorizations.filter((entry) => entry.category_id !== category.id),
-        ...selections.map((selection) => ({
-          id: nextId(),
-          ...selection,
-          category_id: category.id,
-          color_hex: null,
-        })),
+        ...rules,
       ];
       return c.json(categoryDocument(state, category));
     }),

@@ -6,7 +6,7 @@ import { addDays, isDay } from "../fixtures/days";
 import { DEMO_IDS } from "../fixtures/family";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
-import { calendarState, categoryResource } from "./calendar";
+import { calendarState, categoryResource, holdsCategoryReferences } from "./calendar";
 import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
 import { balanceOf, changeStars } from "./rewards";
 import { expandSeries, isReadableRule } from "../recurrence";
@@ -108,6 +108,18 @@ export function choresRoutes({ db }: ServerContext) {
   const profilesOf = (frameId: string) => calendarState(db).frame(frameId).categories;
   const isProfile = (frameId: string, id: unknown) =>
     profilesOf(frameId).some((category) => category.id === String(id));
+
+  // A deleted profile's chores go to the profile that takes over its items.
+  holdsCategoryReferences(db, {
+    count: (frameId, categoryId) =>
+      stateOf(frameId).chores.filter((chore) => chore.category_id === categoryId).length,
+    move: (frameId, from, to) => {
+      if (!to) return;
+      for (const chore of stateOf(frameId).chores) {
+        if (chore.category_id === from) chore.category_id = to;
+      }
+    },
+  });
 
   const choresDocument = (frameId: string, chores: ReturnType<typeof choreResource>[]) => {
     const ids = new Set(

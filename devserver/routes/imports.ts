@@ -10,7 +10,7 @@ import type { MealRecipeRecord, MealSittingRecord } from "../fixtures/meals";
 import { document, resource } from "../jsonapi";
 import { absoluteUrl } from "../media";
 import { newToken } from "../passwords";
-import { calendarState } from "./calendar";
+import { calendarState, holdsCategoryReferences } from "./calendar";
 import {
   FRAME,
   isRecord,
@@ -198,6 +198,19 @@ function removeItems(db: Db, intent: IntentRecord) {
 export function importsRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
   const requests = new Map<string, ImportRequest>();
+
+  // An import under way fills the profile that took over a deleted one, or leaves it out.
+  holdsCategoryReferences(db, {
+    count: () => 0,
+    move: (frameId, from, to) => {
+      for (const [intentId, request] of requests) {
+        if (db.intents.get(intentId)?.frameId !== frameId) continue;
+        if (!request.categoryIds.includes(from)) continue;
+        const others = request.categoryIds.filter((id) => id !== from);
+        request.categoryIds = to && !others.includes(to) ? [...others, to] : others;
+      }
+    },
+  });
 
   /** A processing intent finishes once its moment has passed. */
   const settle = (intent: IntentRecord) => {

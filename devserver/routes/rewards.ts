@@ -9,7 +9,7 @@ import {
   type RewardRecord,
 } from "../fixtures/rewards";
 import { document, ref, resource } from "../jsonapi";
-import { calendarState, categoryResource } from "./calendar";
+import { calendarState, categoryResource, holdsCategoryReferences } from "./calendar";
 import { familyState, FRAME, jsonBody, notFound, onFrame, param, rejected } from "./helpers";
 
 type RewardsState = { rewards: RewardRecord[]; balances: Map<string, BalanceRecord> };
@@ -88,6 +88,33 @@ export function rewardsRoutes({ db }: ServerContext) {
   const profilesOf = (frameId: string) => calendarState(db).frame(frameId).categories;
   const isProfile = (frameId: string, id: unknown) =>
     profilesOf(frameId).some((category) => category.id === String(id));
+
+  // A deleted profile's rewards and stars go to the profile that takes over its items: its
+  // balance is added to that profile's. An empty balance needs no target and just goes.
+  holdsCategoryReferences(db, {
+    count: (frameId, categoryId) => {
+      const { rewards, balances } = stateOf(frameId);
+      const balance = balances.get(categoryId);
+      const stars = balance && (balance.current > 0 || balance.lifetime > 0) ? 1 : 0;
+      return rewards.filter((reward) => reward.category_id === categoryId).length + stars;
+    },
+    move: (frameId, from, to) => {
+      const { rewards, balances } = stateOf(frameId);
+      const moved = balances.get(from);
+      balances.delete(from);
+      if (!to) return;
+      for (const reward of rewards) {
+        if (reward.category_id === from) reward.category_id = to;
+      }
+      if (moved) {
+        const kept = balances.get(to) ?? { current: 0, lifetime: 0 };
+        balances.set(to, {
+          current: kept.current + moved.current,
+          lifetime: kept.lifetime + moved.lifetime,
+        });
+      }
+    },
+  });
 
   const rewardsDocument = (frameId: string, rewards: RewardRecord[]) => {
     const ids = new Set(rewards.map((reward) => reward.category_id));
