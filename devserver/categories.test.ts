@@ -60,7 +60,7 @@ async function categorizations(calendarId: string) {
   );
   return included
     .filter((entry) => entry.type === "source_calendar_categorization")
-    .map((entry) => ({ id: entry.id, ...entry.attributes }));
+    .map((entry): Record<string, unknown> => ({ id: entry.id, ...entry.attributes }));
 }
 
 const destroy = (categoryId: string, target?: string) =>

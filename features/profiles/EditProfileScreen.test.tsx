@@ -151,6 +151,42 @@ describe("the profile editor's requests", () => {
     expect(order).toEqual(["save"]);
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
+
+  // The server answers a taken name with the profile that has it, in any case.
+  it.each([
+    ["known to the list, asks nothing", [SAM], []],
+    ["only the server knows, links nothing to it", [], ["save"]],
+  ])(
+    "for a new profile named like one %s and says the name is taken",
+    async (_, known, requests) => {
+      jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer(known));
+      jest.spyOn(api, "findOrCreateCategory").mockImplementation(async () => {
+        order.push("save");
+        return { kind: "ok", data: { data: SAM } };
+      });
+      const { user } = render(
+        <>
+          <EditProfileScreen
+            calendarId={FRAME}
+            saveState="saveAsProfile"
+            LinkedCalendarsSelector={FakeSelector}
+          />
+          <SnackbarHost />
+        </>,
+      );
+      await waitFor(() => expect(api.getCategories).toHaveBeenCalled());
+      await rename(user, "sam ");
+      await user.press(await screen.findByRole("button", { name: /^Link Book club/ }));
+      await pickColour(user);
+      await pressIfReachable(user, screen.getByRole("button", { name: /^Save$/ }));
+      expect(
+        await screen.findByText("There is already a profile named Sam. Choose another name."),
+      ).toBeTruthy();
+      expect(order).toEqual(requests);
+      expect(screen.queryByText(/^Changes to/)).toBeNull();
+      expect(mockRouter.back).not.toHaveBeenCalled();
+    },
+  );
 });
 
 it.each([

@@ -24,8 +24,11 @@ import {
 
 import {
   categorizationsOf,
+  categoryNamed,
   editorTitle,
+  foundInstead,
   linksChanged,
+  nameTakenMessage,
   selectionsOf,
   type CalendarSelection,
   type SaveState,
@@ -78,7 +81,8 @@ export function EditProfileScreen({
     { frameId, categoryId: profileId ?? "" },
     { enabled: !!profileId },
   );
-  const list = useCategories({ frameId }, { enabled: false });
+  // A new item's name is checked against the others first, so the list is read for it.
+  const list = useCategories({ frameId }, { enabled: !profileId });
   const saveCategory = useSaveCategory({ frameId, categoryId: profileId });
   const link = useLinkCalendarsToCategory({ frameId });
   const merge = useDeleteCategory({ frameId, categoryId: linkingCategoryId ?? "" });
@@ -127,6 +131,14 @@ export function EditProfileScreen({
 
   const save = async (values: { label: string; color: string }) => {
     if (busy) return;
+    // The server answers a new name that is taken with the category that has it; that one
+    // is never overwritten from here.
+    const namesake = profileId ? undefined : categoryNamed(list.categories, values.label);
+    if (namesake) {
+      Snackbar.show({ type: "error", text1: nameTakenMessage(namesake) });
+      return;
+    }
+    const knownIds = list.categories.map((entry) => String(entry.id));
     setSaving(true);
     try {
       const otherChanges = (form.current?.hasChanges() ?? false) || profileStateChanged;
@@ -162,7 +174,12 @@ export function EditProfileScreen({
           });
           return;
         }
-        const savedId = last.kind === "ok" ? last.data.data?.id : undefined;
+        const saved = last.kind === "ok" ? last.data.data : undefined;
+        if (!profileId && saved && foundInstead(saved, values.label, knownIds)) {
+          Snackbar.show({ type: "error", text1: nameTakenMessage(saved) });
+          return;
+        }
+        const savedId = saved?.id;
         if (linkChanges && !profileId) {
           try {
             const linkedAnswer = await sendLinks(savedId ? String(savedId) : undefined);

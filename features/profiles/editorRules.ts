@@ -46,3 +46,26 @@ export const categorizationsOf = (selections: readonly CalendarSelection[]) =>
     source_calendar_id: selection.calendarId,
     ...(selection.colorId === undefined ? {} : { source_color_id: selection.colorId }),
   }));
+
+type Named = { id: string | number; attributes?: { label?: string; linked_to_profile?: boolean } };
+
+/** A name as the server matches it when it finds a category: trimmed, in any case. */
+const nameKey = (label: string | undefined) => (label ?? "").trim().toLocaleLowerCase();
+
+/** The category among `categories` that already carries `label`, in any case. */
+export const categoryNamed = <T extends Named>(categories: readonly T[], label: string) =>
+  categories.find((category) => nameKey(category.attributes?.label) === nameKey(label));
+
+/**
+ * Whether the answer to a create is a category that was there before: one the list already
+ * knew, or one whose name is not the name sent (the server finds names in any case).
+ */
+export const foundInstead = (saved: Named, sentLabel: string, knownIds: readonly string[]) =>
+  knownIds.includes(String(saved.id)) ||
+  (saved.attributes?.label ?? "").trim() !== sentLabel.trim();
+
+/** What the editor says when a new item would take the name of one that exists. */
+export const nameTakenMessage = (existing: Named) =>
+  `There is already a ${existing.attributes?.linked_to_profile ? "profile" : "color"} named ${
+    existing.attributes?.label?.trim() ?? ""
+  }. Choose another name.`;

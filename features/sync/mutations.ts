@@ -6,7 +6,9 @@ import type {
   SourceCalendarDocument,
   SourceCalendarsDocument,
 } from "@/core/api/types/calendar";
+import type { RewardPointsBalance } from "@/core/api/types/rewards";
 import {
+  patchOkData,
   patchQueryData,
   useAPIHookResponse,
   useAPIMutation,
@@ -14,11 +16,10 @@ import {
   useQueryClient,
 } from "@/core/state/query";
 import {
-  defaultRewardsRedeemedSince,
-  patchRewardPoints,
+  choresPrefix,
+  rewardKey,
   rewardPointsKey,
-  rewardsKey,
-  todaysChoresPrefix,
+  rewardsPrefix,
 } from "@/core/state/keys/choreKeys";
 import { calendarEventsPrefix } from "@/features/calendar";
 
@@ -31,6 +32,7 @@ import {
   deleteSourceCalendarKey,
   linkProfilesKey,
   saveSourceCalendarKey,
+  sourceCalendarKey,
   sourceCalendarsKey,
 } from "./keys";
 import { useCategories, useCategory, useSourceCalendar, useSourceCalendars } from "./queries";
@@ -68,14 +70,17 @@ export function useSaveCategory(
         ];
         const saved = result.data.data;
         if (!categoryId && saved?.attributes?.linked_to_profile) {
+          // A profile the server found rather than made keeps the stars it has.
+          const id = String(saved.id);
           applied.push(
-            patchRewardPoints(client, frameId, [
-              {
-                category_id: String(saved.id),
-                lifetime_points_earned: 0,
-                current_point_balance: 0,
-              },
-            ]),
+            patchOkData<RewardPointsBalance[]>(client, rewardPointsKey(frameId), (cached) =>
+              cached.some((balance) => String(balance.category_id) === id)
+                ? cached
+                : [
+                    ...cached,
+                    { category_id: id, lifetime_points_earned: 0, current_point_balance: 0 },
+                  ],
+            ),
           );
         }
         if (applied.includes(false)) {
@@ -91,8 +96,9 @@ export function useSaveCategory(
 
 /**
  * Deletes a category; what pointed to it moves to `reassignToId`. Then everything that
- * may have pointed to it is read again: synced calendars, events, today's chores,
- * rewards and star balances, in that order.
+ * may have pointed to it is read again: synced calendars, events, chores, rewards and star
+ * balances, in that order, and the categories with the one taking over, whose calendars
+ * and place on the chore chart may have grown.
  */
 export function useDeleteCategory(
   { frameId, categoryId }: { frameId: string; categoryId: string },
@@ -107,15 +113,19 @@ export function useDeleteCategory(
       mutationKey: key,
       request: ({ reassignToId }) => api.destroyCategory({ frameId, categoryId, reassignToId }),
       failureMessage: "Unable to delete profile. Please try again. ",
-      onSuccess: () => {
+      onSuccess: (_result, { reassignToId }) => {
         single.cache.removeCategory();
         list.cache.removeCategoryWithId(categoryId);
         for (const queryKey of [
           sourceCalendarsKey(frameId),
+          sourceCalendarKey(frameId),
           calendarEventsPrefix(frameId),
-          todaysChoresPrefix(frameId),
-          rewardsKey(frameId, defaultRewardsRedeemedSince()),
+          choresPrefix(frameId),
+          rewardsPrefix(frameId),
+          rewardKey(frameId),
           rewardPointsKey(frameId),
+          categoriesKey(frameId),
+          ...(reassignToId ? [categoryKey(frameId, reassignToId)] : []),
         ]) {
           void client.invalidateQueries({ queryKey });
         }

@@ -179,10 +179,14 @@ describe("saving and deleting categories", () => {
       expect(list?.data.data.map(({ id }) => id)).toEqual(["2"]);
       expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
         ["frame", FRAME, "sourceCalendars"],
+        ["frame", FRAME, "sourceCalendar"],
         ["calendarEvents", FRAME],
-        [FRAME, "chores", "2024-05-15", "2024-05-15"],
-        ["frame", FRAME, "rewards", new Date(2024, 3, 15).toISOString()],
+        [FRAME, "chores"],
+        ["frame", FRAME, "rewards"],
+        ["frames", FRAME, "rewards"],
         ["frame", FRAME, "reward_points"],
+        ["frame", FRAME, "categories"],
+        ["frame", FRAME, "category", "2"],
       ]);
     } finally {
       jest.useRealTimers();

@@ -8,6 +8,9 @@ import { formatCalendarDate } from "@/core/state/utils/dates";
 // The chore and star keys that the profiles' changes refresh too; the chores feature owns
 // them and passes them on, and they sit here so the two features need not import each other.
 
+/** Every chore list of a frame, whatever its days. */
+export const choresPrefix = (frameId: string) => queryKey(frameId, "chores");
+
 /** Today's chores, shown with late ones or not. */
 export const todaysChoresPrefix = (frameId: string, now: Date = new Date()) =>
   queryKey(frameId, "chores", formatCalendarDate(now), formatCalendarDate(now));
@@ -17,6 +20,13 @@ export const defaultRewardsRedeemedSince = (now: Date = new Date()) => subDays(s
 
 export const rewardsKey = (frameId: string, redeemedSince: Date, redeemedUntil?: Date | null) =>
   queryKey("frame", frameId, "rewards", redeemedSince.toISOString(), redeemedUntil?.toISOString());
+
+/** Every reward list of a frame, whatever its redemption window. */
+export const rewardsPrefix = (frameId: string) => queryKey("frame", frameId, "rewards");
+
+/** One reward (every one, without an id); not under the lists' prefix. */
+export const rewardKey = (frameId: string, rewardId?: string) =>
+  queryKey("frames", frameId, "rewards", rewardId);
 
 export const rewardPointsKey = (frameId: string) => queryKey("frame", frameId, "reward_points");
 
