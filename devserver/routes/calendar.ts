@@ -1,5 +1,7 @@
 import { Hono } from "hono";
 
+import { CATEGORY_NAME_MAX_LENGTH } from "@/features/profiles/editorRules";
+
 import type { ServerContext, ServerEnv } from "../context";
 import type { Db } from "../db";
 import {
@@ -89,7 +91,7 @@ export function holdsCategoryReferences(db: Db, holder: CategoryReferences) {
 }
 
 /** The longest name a category may have: the app's name field takes no more. */
-export const MAX_CATEGORY_LABEL = 50;
+const MAX_CATEGORY_LABEL = CATEGORY_NAME_MAX_LENGTH;
 const LABEL_TOO_LONG = `Label is too long (at most ${MAX_CATEGORY_LABEL} characters)`;
 
 const CATEGORY_FIELDS = [

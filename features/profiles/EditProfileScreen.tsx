@@ -23,6 +23,7 @@ import {
 } from "@/features/sync";
 
 import {
+  CATEGORY_NAME_MAX_LENGTH,
   categorizationsOf,
   categoryNamed,
   editorTitle,
@@ -240,6 +241,7 @@ export function EditProfileScreen({
         ref={form}
         label={category?.attributes.label}
         color={category?.attributes.color}
+        nameMaxLength={CATEGORY_NAME_MAX_LENGTH}
         hasChanges={linkChanges || profileStateChanged}
         loading={busy}
         onSave={(values) => void save(values)}

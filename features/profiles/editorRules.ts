@@ -5,6 +5,9 @@ export type CalendarSelection = { calendarId: string; colorId?: string };
 
 export type SaveState = "saveAsProfile" | "convertToProfile";
 
+/** The longest name a profile or colour takes: it still fits a row and a picker's label. */
+export const CATEGORY_NAME_MAX_LENGTH = 50;
+
 export function editorTitle({
   profileId,
   saveState,

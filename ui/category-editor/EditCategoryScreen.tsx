@@ -32,6 +32,8 @@ export type EditCategoryScreenProps = {
   color?: string;
   onSave: (values: CategoryValues) => void;
   saveButtonLabel?: string;
+  /** The longest name the field takes. */
+  nameMaxLength?: number;
   loading?: boolean;
   errors?: EditCategoryErrors;
   /** Receives the errors without `general` once its snackbar has gone. */
@@ -58,6 +60,7 @@ export const EditCategoryScreen = forwardRef<EditCategoryHandle, EditCategoryScr
       color,
       onSave,
       saveButtonLabel = "Save",
+      nameMaxLength,
       loading = false,
       errors = NO_ERRORS,
       onErrors,
@@ -133,6 +136,7 @@ export const EditCategoryScreen = forwardRef<EditCategoryHandle, EditCategoryScr
               onChangeText={(text) => setEdited((current) => ({ ...current, label: text }))}
               status={errors.label ? "error" : undefined}
               helper={errors.label}
+              maxLength={nameMaxLength}
               focusable={!loading}
               disableEditOverride={loading}
               autoFocus={newItem}
