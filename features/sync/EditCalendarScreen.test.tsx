@@ -165,6 +165,23 @@ describe("saving", () => {
     expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
   });
 
+  it.each([
+    ["empty", ""],
+    ["only blanks", "   "],
+  ])("keeps Save disabled while the name is %s, even with new profiles", async (_, typed) => {
+    const client = setUp(calendarAnswer("603", "Lincoln", [["303"]]));
+    const save = jest.spyOn(api, "saveSourceCalendar");
+    const { user } = renderScreen(client);
+    const name = await screen.findByDisplayValue("Lincoln");
+    await addSam(user);
+    await user.clear(name);
+    if (typed) await user.type(name, typed);
+    expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+    await user.type(name, "Lincoln");
+    expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it("saves a colour category's new colour into the category the screen reads", async () => {
     const client = setUp(calendarAnswer("602", "Work", [["305"]]));
     jest

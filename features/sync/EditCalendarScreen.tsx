@@ -111,9 +111,11 @@ export function EditCalendarScreen({ calendarId, syncId }: { calendarId: string;
     !pending &&
     (name !== savedLabel || (ownColorCategory !== undefined && eventColor !== ownColor));
   const address = sourceCalendar ? sourceCalendarAddress(sourceCalendar) : "";
+  // A calendar keeps a name: a blank one is never sent.
+  const blankName = !name.trim();
 
   const onSave = async () => {
-    if (saving) return;
+    if (saving || blankName) return;
     setSaving(true);
     try {
       if (profilesChanged && selected) await link.mutation.mutateAsync(selected);
@@ -277,7 +279,7 @@ export function EditCalendarScreen({ calendarId, syncId }: { calendarId: string;
       <StickyButtonFooter
         primaryText="Save"
         primaryOnPress={() => void onSave()}
-        primaryDisabled={!(nameOrColorChanged || profilesChanged) || saving}
+        primaryDisabled={!(nameOrColorChanged || profilesChanged) || blankName || saving}
         primaryProps={{ loading: saving }}
       />
       <ActionSheet

@@ -53,6 +53,16 @@ it("sends the picked calendars with those already synced, then opens the synced 
   });
 });
 
+it("draws the list upward: the first calendar by name and Select All nearest the buttons", async () => {
+  render(<OAuthCalendarRedirectScreen calendarId="102" accountId="77" />);
+  await screen.findByRole("checkbox", { name: "Select All" });
+  const rows = screen.getAllByRole("checkbox");
+  const places = ["Work", "Home", /^Club/, "Select All"].map((name) =>
+    rows.indexOf(screen.getByRole("checkbox", { name })),
+  );
+  expect(places).toEqual([0, 1, 2, 3]);
+});
+
 it("selects all that are not synced yet, and back to none", async () => {
   const { user } = render(<OAuthCalendarRedirectScreen calendarId="102" accountId="77" />);
   const all = await screen.findByRole("checkbox", { name: "Select All" });

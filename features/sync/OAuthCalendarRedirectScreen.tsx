@@ -60,6 +60,7 @@ export function OAuthCalendarRedirectScreen({
     if (accountId) Analytics.track("Started Waiting for OAuth Cals");
   }, [accountId]);
   const seen = useRef(0);
+  const list = useRef<ScrollView>(null);
   useEffect(() => {
     if (calendars.length > 0 && calendars.length !== seen.current) {
       Analytics.track("Saw List of OAuth Cals");
@@ -107,38 +108,45 @@ export function OAuthCalendarRedirectScreen({
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.list}>
-        {calendars.map((calendar, index) => {
-          const id = String(calendar.id);
-          const synced = activeIds.has(id);
-          return (
-            <View key={id} style={styles.rowGap}>
-              <ControlGroup
-                variant="checkbox"
-                label={calendar.name}
-                LabelProps={{
-                  numberOfLines: 1,
-                  ...(synced ? { sx: { color: "$disabledText" } } : {}),
-                }}
-                secondaryLabel={synced ? "Already synced" : undefined}
-                SecondaryLabelProps={{ style: { color: baseColors.$blue100 } }}
-                on={synced || picked.has(id)}
-                disabled={synced}
-                onChange={(on) => toggle(id, on)}
-              />
-              {index === 0 && open.length >= 2 ? (
+      {/* Drawn upward from the buttons: the first calendar by name nearest them. */}
+      <ScrollView
+        ref={list}
+        contentContainerStyle={styles.list}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+      >
+        {calendars
+          .map((calendar, index) => {
+            const id = String(calendar.id);
+            const synced = activeIds.has(id);
+            return (
+              <View key={id} style={styles.rowGap}>
                 <ControlGroup
                   variant="checkbox"
-                  label={allPicked ? "Deselect All" : "Select All"}
-                  on={allPicked}
-                  onChange={(on) =>
-                    setPicked(on ? new Set(open.map((entry) => String(entry.id))) : new Set())
-                  }
+                  label={calendar.name}
+                  LabelProps={{
+                    numberOfLines: 1,
+                    ...(synced ? { sx: { color: "$disabledText" } } : {}),
+                  }}
+                  secondaryLabel={synced ? "Already synced" : undefined}
+                  SecondaryLabelProps={{ style: { color: baseColors.$blue100 } }}
+                  on={synced || picked.has(id)}
+                  disabled={synced}
+                  onChange={(on) => toggle(id, on)}
                 />
-              ) : null}
-            </View>
-          );
-        })}
+                {index === 0 && open.length >= 2 ? (
+                  <ControlGroup
+                    variant="checkbox"
+                    label={allPicked ? "Deselect All" : "Select All"}
+                    on={allPicked}
+                    onChange={(on) =>
+                      setPicked(on ? new Set(open.map((entry) => String(entry.id))) : new Set())
+                    }
+                  />
+                ) : null}
+              </View>
+            );
+          })
+          .reverse()}
       </ScrollView>
       <StickyButtonFooter
         primaryText="Done"
