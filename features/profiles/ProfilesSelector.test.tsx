@@ -37,6 +37,15 @@ describe("ProfilesSelector", () => {
     expect(onAdd).toHaveBeenCalled();
   });
 
+  it("draws each list row's orb with its initial, leaving the row named by its label", () => {
+    render(<ProfilesSelector inline list profiles={PROFILES} selectedProfiles={["2"]} />);
+    expect(screen.getByRole("checkbox", { name: "Ann" })).not.toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Bo" })).toBeChecked();
+    for (const initial of ["A", "B", "H"]) {
+      expect(screen.getByText(initial, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
   it("keeps a category selected at first listed after it is deselected", () => {
     const view = render(
       <ProfilesSelector

@@ -240,12 +240,12 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
             on={on}
             leftAccessory={{
               custom: (
-                // A colour dot only: a letter here would be read into the row's name on the web.
+                // The row is named by its label alone: the orb and its initial are a drawing.
                 <Orb
                   size={24}
                   color={category.attributes.color}
+                  glyph={glyph}
                   hideHalo
-                  disabled
                   aria-hidden
                   accessible={false}
                 />
@@ -339,7 +339,7 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
                       {rowIndex > 0 ? <ColumnSpacer /> : null}
                       <View style={styles.row}>
                         {row.map((cell, column) => (
-                          <View key={cellKey(cell)}>
+                          <View key={cellKey(cell)} style={list && styles.fullWidth}>
                             {renderCell(cell, rowIndex * columns + column)}
                           </View>
                         ))}
@@ -405,4 +405,6 @@ const styles = StyleSheet.create({
   inside: { width: "100%" },
   spacer: { height: SPACING.SPACE_2 },
   row: { flexDirection: "row" },
+  // A list row spans the list, whatever the length of its label.
+  fullWidth: { flex: 1 },
 });
