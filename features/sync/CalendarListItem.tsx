@@ -15,6 +15,7 @@ import {
   isColorRule,
   isSourceCalendar,
   ruleKey,
+  ruleRowName,
   rowRules,
   type ListedCalendar,
 } from "./calendarRows";
@@ -153,6 +154,8 @@ export function CalendarListItem({
               />
             }
             secondaryLabel={secondary}
+            // The label is drawn with a dot, so the page is given its words.
+            aria-label={ruleRowName(calendar as SourceCalendarWithAccount, rule, secondary)}
             onPress={!flatten && index === 0 ? onPress : undefined}
             disabled={!flatten && index > 0}
             loading={loading}

@@ -2,11 +2,13 @@ import type { SourceCalendarCategorization } from "@/core/api/types/calendar";
 
 import {
   calendarSecondaryLabel,
+  colorInWords,
   differsAsSet,
   editRules,
   isSourceCalendar,
   phoneCalendarSetupEmail,
   rowRules,
+  ruleRowName,
   selectionSummary,
   toggledSelection,
   unmatchedPhoneCalendars,
@@ -185,6 +187,41 @@ describe("colour rules", () => {
     expect(rowRules(calendar).map((r) => r.id)).toEqual(["c", "b", "a"]);
     // The edit screen keeps one per colour and category.
     expect(editRules(rules).map((r) => r.id)).toEqual(["c", "b", "d", "a"]);
+  });
+});
+
+describe("a rule row's name", () => {
+  const calendar = synced("1", { label: "Sam Rivera" });
+  it.each([
+    ["the default rule", rule("a"), "Sam Rivera, sam@example.com"],
+    [
+      "a colour rule",
+      rule("b", { color: "7", hex: "#E65A4A" }),
+      "Sam Rivera, red events, sam@example.com",
+    ],
+    [
+      "a colour rule without its colour",
+      rule("c", { color: "8" }),
+      "Sam Rivera, one color, sam@example.com",
+    ],
+  ])("names %s by the calendar and its colour", (_, entry, name) => {
+    expect(ruleRowName(calendar, entry, "sam@example.com")).toBe(name);
+  });
+
+  it.each([
+    ["#E65A4A", "red"],
+    ["#F2B33D", "orange"],
+    ["#F8CC50", "yellow"],
+    ["#48B07A", "green"],
+    ["#2BB5C4", "teal"],
+    ["#4A84E6", "blue"],
+    ["#7A5AE6", "purple"],
+    ["#F791B3", "pink"],
+    ["#CBBBBE", "grey"],
+    ["#000000", "black"],
+    ["#FFFFFF", "white"],
+  ])("reads %s as %s", (hex, words) => {
+    expect(colorInWords(hex)).toBe(words);
   });
 });
 

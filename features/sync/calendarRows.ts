@@ -194,3 +194,46 @@ export function differsAsSet(selected: readonly string[], initial: readonly stri
 
 /** "not-found" as "not found". */
 export const problemInWords = (kind: string) => kind.replace(/-/g, " ");
+
+/** A colour as a word: its hue's name, or grey, black or white for one without much hue. */
+export function colorInWords(hex: string): string {
+  const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!match) return hex;
+  const value = parseInt(match[1], 16);
+  const [r, g, b] = [value >> 16, (value >> 8) & 255, value & 255].map((part) => part / 255);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const lightness = (max + min) / 2;
+  const chroma = max - min;
+  if (chroma < 0.12) return lightness < 0.2 ? "black" : lightness > 0.9 ? "white" : "grey";
+  const hue =
+    (max === r ? ((g - b) / chroma) % 6 : max === g ? (b - r) / chroma + 2 : (r - g) / chroma + 4) *
+    60;
+  const degrees = (hue + 360) % 360;
+  const names: [number, string][] = [
+    [15, "red"],
+    [42, "orange"],
+    [70, "yellow"],
+    [165, "green"],
+    [200, "teal"],
+    [250, "blue"],
+    [290, "purple"],
+    [345, "pink"],
+    [360, "red"],
+  ];
+  return names.find(([upTo]) => degrees < upTo)?.[1] ?? "red";
+}
+
+/**
+ * A rule's row name: the calendar's label, and for a colour rule the colour in words,
+ * then where the calendar comes from, as a calendar's own row is named.
+ */
+export function ruleRowName(
+  calendar: SourceCalendarWithAccount,
+  rule: SourceCalendarCategorization,
+  secondary: string,
+): string {
+  const hex = rule.attributes?.color_hex;
+  const colour = isColorRule(rule) ? (hex ? `${colorInWords(hex)} events` : "one color") : "";
+  return [calendar.attributes?.label ?? "", colour, secondary].filter(Boolean).join(", ");
+}
