@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
-import { expectReachable } from "./fixtures/reachable";
+import { api, expect, press, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
 
 // The demo family's wall calendar: four profiles (Sam, Alex, Mia, Leo) and two colour-only
 // categories ("💼 Work", "School").
@@ -14,18 +13,13 @@ const SIZES = [
 
 const tile = (page: Page, caption: string | RegExp) => page.getByRole("button", { name: caption });
 
-async function press(page: Page, control: ReturnType<Page["getByRole"]>) {
-  await expectReachable(page, control);
-  await control.click();
-}
-
 for (const size of SIZES) {
   test.describe(`at ${size.name} size`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     test("the calendar's home shows its tiles, and its settings are kept", async ({ page }) => {
       await signIn(page);
-      await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+      await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));
       await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
 

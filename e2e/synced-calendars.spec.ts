@@ -1,6 +1,7 @@
 import {
   expect,
   openSyncedCalendars,
+  press,
   SYNC_PAGE as SYNC,
   seriousViolations,
   syncedRow,
@@ -29,28 +30,25 @@ for (const viewport of VIEWPORTS) {
       expect(await seriousViolations(page)).toEqual([]);
 
       // Lincoln Elementary goes to Sam too.
-      await syncedRow(page, "Lincoln Elementary").click();
+      await press(page, syncedRow(page, "Lincoln Elementary"));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/603$`));
-      await page.getByRole("button", { name: /^Link profiles/ }).click();
+      await press(page, page.getByRole("button", { name: /^Link profiles/ }));
       const sam = page.getByRole("checkbox", { name: "Sam" });
-      await wheelTo(page, sam);
-      await sam.click();
+      await press(page, sam);
       await expect(sam).toBeChecked();
       expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole("button", { name: "Save" }).click();
+      await press(page, page.getByRole("button", { name: "Save" }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}$`));
 
       // Work gets a new name and colour.
-      await syncedRow(page, "Work").click();
+      await press(page, syncedRow(page, "Work"));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/602$`));
       // The field puts its caret at the end on focus: select the old name and type over it.
-      await page.getByLabel("Name").click();
+      await press(page, page.getByLabel("Name"));
       await page.keyboard.press("ControlOrMeta+A");
       await page.keyboard.type("Office");
-      const red = page.getByRole("button", { name: "#F63922" });
-      await wheelTo(page, red);
-      await red.click();
-      await page.getByRole("button", { name: "Save" }).click();
+      await press(page, page.getByRole("button", { name: "#F63922" }));
+      await press(page, page.getByRole("button", { name: "Save" }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}$`));
       await expect(syncedRow(page, "Office")).toBeVisible();
 
@@ -58,22 +56,20 @@ for (const viewport of VIEWPORTS) {
       await page.reload();
       await expect(syncedRow(page, "Office")).toBeVisible();
       await page.goto(`${SYNC}/edit-calendar/603`);
-      await page.getByRole("button", { name: /^Link profiles/ }).click();
+      await press(page, page.getByRole("button", { name: /^Link profiles/ }));
       await expect(page.getByRole("checkbox", { name: "Sam" })).toBeChecked();
       await expect(page.getByRole("checkbox", { name: "Mia" })).toBeChecked();
       await page.goto(SYNC);
-      await syncedRow(page, "Office").click();
+      await press(page, syncedRow(page, "Office"));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/602$`));
       await expect(page.getByLabel("Name")).toHaveValue("Office");
       await expect(page.getByTestId("color-#F63922")).toHaveAttribute("aria-selected", "true");
 
       // And Office goes, with its events.
-      const remove = page.getByRole("button", { name: "Delete" }).first();
-      await wheelTo(page, remove);
-      await remove.click();
+      await press(page, page.getByRole("button", { name: "Delete" }).first());
       const sheet = page.getByRole("dialog");
       await expect(sheet.getByText("Delete Office and all of its events?")).toBeVisible();
-      await sheet.getByRole("button", { name: "Delete" }).click();
+      await press(page, sheet.getByRole("button", { name: "Delete" }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}$`));
       await expect(syncedRow(page, "Sam Rivera")).toBeVisible();
       await expect(syncedRow(page, "Office")).toHaveCount(0);
@@ -84,7 +80,7 @@ for (const viewport of VIEWPORTS) {
 
     test("the sync menu lists the providers and opens the URL set-up", async ({ page }) => {
       await openSyncedCalendars(page);
-      await page.getByRole("button", { name: "Sync new calendar" }).click();
+      await press(page, page.getByRole("button", { name: "Sync new calendar" }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar$`));
       await expect(page.getByRole("heading", { name: "Other" })).toBeVisible();
       const individual = page.getByRole("button", { name: "Individual Events" });
