@@ -52,7 +52,7 @@ async function groceryItems(page: Page) {
       included?: { attributes: { label: string } }[];
     };
   const lists = await read(`frames/${CALENDAR}/lists`);
-  const grocery = lists.data.find((list) => list.attributes.label === "Grocery List");
+  const grocery = lists.data.find((list) => list.attributes.label === "Groceries");
   if (!grocery) return [];
   return ((await read(`frames/${CALENDAR}/lists/${grocery.id}`)).included ?? []).map(
     (item) => item.attributes.label,
@@ -108,7 +108,8 @@ for (const size of SIZES) {
       await press(page, page.getByRole("button", { name: "Shakshuka", exact: true }));
       await title(page, "Mar 7 - Mar 13");
       await expect(meal(page, "Shakshuka")).toBeVisible();
-      expect(await groceryItems(page)).toEqual(["Eggs", "crushed tomatoes", "peppers"]);
+      // Into the device's default grocery list, after what it held.
+      expect((await groceryItems(page)).slice(-3)).toEqual(["Eggs", "crushed tomatoes", "peppers"]);
 
       // Made weekly from its details and the editor.
       await press(page, meal(page, "Shakshuka"));
