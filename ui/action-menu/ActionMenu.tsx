@@ -208,6 +208,8 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
               exiting={ActionMenuExiting}
               style={[styles.panel, { width }, panelPosition, style]}
               role="dialog"
+              // The caller names the menu for what it acts on ("Options for …").
+              aria-label="Options"
               {...webModal}
               {...panelProps}
               id={panelId}
