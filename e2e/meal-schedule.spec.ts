@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, press, signIn, test } from "./fixtures";
 
 // The demo family's wall calendar.
 const CALENDAR = "102";
@@ -32,21 +32,21 @@ test("weeks of one month page without a request, and the next month is read once
   await expect(page.getByRole("button", { name: /sandwich/i }).first()).toBeVisible();
   await expect.poll(() => rangeReads(request)).toHaveLength(1);
 
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await title(page, "Mar 14 - Mar 20");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await title(page, "Mar 21 - Mar 27");
-  await page.getByRole("button", { name: "Previous" }).click();
+  await press(page, page.getByRole("button", { name: "Previous" }));
   await title(page, "Mar 14 - Mar 20");
   expect(await rangeReads(request)).toHaveLength(1);
 
   // Into April: the week holds both months, read in one request.
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
+  await press(page, page.getByRole("button", { name: "Next" }));
   await title(page, "Mar 28 - Apr 3");
   await expect.poll(() => rangeReads(request)).toHaveLength(2);
 
-  await page.getByRole("button", { name: "Today" }).click();
+  await press(page, page.getByRole("button", { name: "Today" }));
   await title(page, "Mar 7 - Mar 13");
 });
 
@@ -55,7 +55,7 @@ test("a focused date opens its own week, after the schedule's reset", async ({ p
   await signIn(page);
   await page.goto(`/calendar/${CALENDAR}/meals?focusedDateISO=2027-03-24`);
   await title(page, "Mar 21 - Mar 27");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await title(page, "Mar 28 - Apr 3");
 });
 
@@ -63,11 +63,80 @@ test("categories switched off leave the schedule, and the last one stays", async
   await signIn(page);
   await page.goto(`/calendar/${CALENDAR}/meals`);
   await expect(page.getByRole("button", { name: /sandwich/i }).first()).toBeVisible();
-  await page.getByRole("button", { name: "Categories" }).click();
+  await press(page, page.getByRole("button", { name: "Categories" }));
   const toggle = (name: string) => page.getByRole("switch", { name: new RegExp(name) });
-  for (const name of ["Breakfast", "Lunch"]) await toggle(name).click();
-  await toggle("Dinner").click();
+  for (const name of ["Breakfast", "Lunch"]) await press(page, toggle(name));
+  await press(page, toggle("Dinner"));
   await expect(page.getByText("1 category has to stay active.")).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("button", { name: /sandwich/i })).toHaveCount(0);
+});
+
+test("Tab walks the week's days in order, after the list has scrolled", async ({ page }) => {
+  // A Wednesday in the middle of March, whose weeks run Sunday to Saturday.
+  await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await page.goto(`/calendar/${CALENDAR}/meals`);
+  await title(page, "Mar 7 - Mar 13");
+  await expect(page.getByRole("button", { name: /sandwich/i }).first()).toBeVisible();
+  // Down to the week's end and back up: the list's cells are reused on the way.
+  const saturday = page.getByRole("button", { name: "Add Breakfast on Saturday, March 13" });
+  const sunday = page.getByRole("button", { name: "Add Breakfast on Sunday, March 7" });
+  for (const [target, step] of [
+    [saturday, 300],
+    [sunday, -300],
+  ] as const) {
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(50);
+    }
+    await expect(target).toBeInViewport();
+  }
+
+  await sunday.focus();
+  const days: number[] = [];
+  for (let i = 0; i < 60 && !days.includes(13); i++) {
+    const name = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+    const day = /on \w+, March (\d+)$/.exec(name ?? "");
+    if (day) days.push(Number(day[1]));
+    await page.keyboard.press("Tab");
+  }
+  expect(days[0]).toBe(7);
+  expect(days).toContain(13);
+  expect(days).toEqual([...days].sort((a, b) => a - b));
+});
+
+test("a repeating meal moved to another category alone keeps its details on the moved meal", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
+  await signIn(page);
+  await page.goto(`/calendar/${CALENDAR}/meals`);
+  await title(page, "Mar 7 - Mar 13");
+  // The demo family has tacos every Saturday, for dinner.
+  await press(page, page.getByRole("button", { name: "🌮 Chicken tacos", exact: true }));
+  await expect(page.getByRole("heading", { name: "🌮 Chicken tacos" })).toBeVisible();
+  await expect(page.getByText("Dinner", { exact: true })).toBeVisible();
+  const before = page.url();
+
+  await press(page, page.getByText("Category", { exact: true }));
+  const sheet = page.getByRole("dialog", { name: "Move to" });
+  await press(page, sheet.getByRole("radio", { name: "Lunch" }));
+  await press(page, sheet.getByRole("button", { name: "Save" }));
+  const confirm = page.getByRole("dialog", { name: "Update meal" });
+  await press(page, confirm.getByRole("button", { name: "Save" }));
+  await press(page, page.getByRole("radio", { name: "This meal" }));
+  await press(page, page.getByRole("button", { name: "Save" }).last());
+
+  // The details now show the moved meal: its new category, on the same day.
+  await expect(page.getByText("Lunch", { exact: true })).toBeVisible();
+  await expect(page.getByText("Dinner", { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/Saturday, March 13, 2027/)).toBeVisible();
+  expect(page.url()).not.toBe(before);
+  // It stays so when read again.
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "🌮 Chicken tacos" })).toBeVisible();
+  await expect(page.getByText("Lunch", { exact: true })).toBeVisible();
 });

@@ -1,6 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, press, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
 
 // The demo family's wall calendar; its enabled meal categories are Breakfast, Lunch and Dinner.
 const CALENDAR = "102";
@@ -8,34 +8,6 @@ const SIZES = [
   { name: "phone", width: 390, height: 844 },
   { name: "desktop", width: 1280, height: 800 },
 ];
-
-/** Whether the control's middle is on screen and not covered by anything else. */
-async function reachable(page: Page, control: Locator) {
-  const box = await control.boundingBox();
-  const { height, width } = page.viewportSize()!;
-  if (!box || box.y < 0 || box.y + box.height > height || box.x + box.width > width) return false;
-  return control.evaluate(
-    (element, [x, y]) => {
-      const top = document.elementFromPoint(x, y);
-      return !!top && (element === top || element.contains(top));
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-}
-
-/** Scrolls with the wheel over the page until the control can be pressed, then presses it. */
-async function press(page: Page, control: Locator) {
-  await expect(control).toBeVisible();
-  const { width, height } = page.viewportSize()!;
-  for (let i = 0; i < 40 && !(await reachable(page, control)); i++) {
-    const box = await control.boundingBox();
-    await page.mouse.move(width / 2, height / 2);
-    await page.mouse.wheel(0, box && box.y < height / 3 ? -150 : 150);
-    await page.waitForTimeout(60);
-  }
-  await expect(control).toBeInViewport();
-  await control.click();
-}
 
 const title = (page: Page, text: string) =>
   expect(page.getByRole("heading", { name: text })).toBeVisible();
@@ -52,7 +24,7 @@ async function groceryItems(page: Page) {
       included?: { attributes: { label: string } }[];
     };
   const lists = await read(`frames/${CALENDAR}/lists`);
-  const grocery = lists.data.find((list) => list.attributes.label === "Grocery List");
+  const grocery = lists.data.find((list) => list.attributes.label === "Groceries");
   if (!grocery) return [];
   return ((await read(`frames/${CALENDAR}/lists/${grocery.id}`)).included ?? []).map(
     (item) => item.attributes.label,
@@ -108,7 +80,8 @@ for (const size of SIZES) {
       await press(page, page.getByRole("button", { name: "Shakshuka", exact: true }));
       await title(page, "Mar 7 - Mar 13");
       await expect(meal(page, "Shakshuka")).toBeVisible();
-      expect(await groceryItems(page)).toEqual(["Eggs", "crushed tomatoes", "peppers"]);
+      // Into the device's default grocery list, after what it held.
+      expect((await groceryItems(page)).slice(-3)).toEqual(["Eggs", "crushed tomatoes", "peppers"]);
 
       // Made weekly from its details and the editor.
       await press(page, meal(page, "Shakshuka"));
@@ -128,11 +101,11 @@ for (const size of SIZES) {
       await press(page, meal(page, "Shakshuka"));
       await press(page, page.getByRole("button", { name: "Edit" }));
       await press(page, page.getByRole("button", { name: /^Date/ }));
-      await page.getByRole("button", { name: "Next month" }).click();
-      await page.getByRole("button", { name: /April 9/ }).click();
+      await press(page, page.getByRole("button", { name: "Next month" }));
+      await press(page, page.getByRole("button", { name: /April 9/ }));
       await press(page, page.getByRole("button", { name: "Save", exact: true }));
       await expect(page.getByRole("radio", { name: "This meal" })).toBeChecked();
-      await page.getByRole("button", { name: "Save", exact: true }).last().click();
+      await press(page, page.getByRole("button", { name: "Save", exact: true }).last());
       await title(page, "Mar 14 - Mar 20");
       await expect(meal(page, "Shakshuka")).toHaveCount(0);
       for (let i = 0; i < 3; i++) await press(page, page.getByRole("button", { name: "Next" }));
@@ -144,9 +117,9 @@ for (const size of SIZES) {
       await title(page, "Mar 21 - Mar 27");
       await press(page, meal(page, "Shakshuka"));
       await press(page, page.getByRole("button", { name: "Delete" }));
-      await page.getByRole("button", { name: "Delete", exact: true }).last().click();
-      await page.getByRole("radio", { name: "This and future meals" }).click();
-      await page.getByRole("button", { name: "Delete", exact: true }).last().click();
+      await press(page, page.getByRole("button", { name: "Delete", exact: true }).last());
+      await press(page, page.getByRole("radio", { name: "This and future meals" }));
+      await press(page, page.getByRole("button", { name: "Delete", exact: true }).last());
       await title(page, "Mar 21 - Mar 27");
       await expect(meal(page, "Shakshuka")).toHaveCount(0);
       for (let i = 0; i < 2; i++) await press(page, page.getByRole("button", { name: "Next" }));
@@ -158,3 +131,119 @@ for (const size of SIZES) {
     });
   });
 }
+
+test("a recipe's options menu holds the keyboard as a dialog and gives it back", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/calendar/${CALENDAR}/meals/recipe`);
+  const opener = page.getByRole("button", { name: "Options for 🥞 Pancakes" });
+  await press(page, opener);
+  const menu = page.getByRole("dialog", { name: "Options for 🥞 Pancakes" });
+  await expect(menu).toBeVisible();
+  // The focus goes in, and Tab goes round the menu's own options.
+  const edit = menu.getByRole("button", { name: "Edit" });
+  const remove = menu.getByRole("button", { name: "Delete" });
+  await expect(edit).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(remove).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(edit).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await expect(remove).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+  // Escape closes it, back on its opener.
+  await page.keyboard.press("Escape");
+  await expect(menu).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  // By keyboard to the editor.
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog", { name: "Options for 🥞 Pancakes" })).toBeVisible();
+  await expect(edit).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "Edit recipe" })).toBeVisible();
+});
+
+/** From the recipe box to the editor of its pancakes, through the row's options. */
+async function editPancakes(page: Page) {
+  await page.goto(`/calendar/${CALENDAR}/meals/recipe`);
+  await press(page, page.getByRole("button", { name: "Options for 🥞 Pancakes" }));
+  await press(page, page.getByRole("dialog").getByRole("button", { name: "Edit" }));
+  await expect(page.getByRole("heading", { name: "Edit recipe" })).toBeVisible();
+}
+
+async function addRecipe(page: Page) {
+  await page.goto(`/calendar/${CALENDAR}/meals/recipe`);
+  await press(page, page.getByRole("button", { name: "Add a recipe" }));
+  await expect(page.getByRole("heading", { name: "Add recipe" })).toBeVisible();
+}
+
+for (const screen of [
+  { name: "edit", open: editPancakes, title: "Edit recipe" },
+  { name: "add", open: addRecipe, title: "Add recipe" },
+]) {
+  test(`the browser's Back from the ${screen.name} recipe screen asks before dropping the typing`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await screen.open(page);
+    const field = page.getByLabel("Instructions or ingredients");
+    await field.fill("Flour, eggs, milk\nA pinch of salt");
+    const url = page.url();
+
+    await page.goBack();
+    const sheet = page.getByRole("dialog", { name: "Are you sure?" });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText("Added content will be lost.")).toBeVisible();
+    expect(page.url()).toBe(url);
+    await press(page, sheet.getByRole("button", { name: "Cancel" }));
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: screen.title })).toBeVisible();
+    await expect(field).toHaveValue("Flour, eggs, milk\nA pinch of salt");
+
+    // Asked again, and let go.
+    await page.goBack();
+    await press(page, sheet.getByRole("button", { name: "I'm sure" }));
+    await expect(page.getByRole("heading", { name: "Recipe box" })).toBeVisible();
+  });
+}
+
+test("the recipe's text field grows with its text up to its most, and opens whole", async ({
+  page,
+}) => {
+  await signIn(page);
+  await editPancakes(page);
+  const field = page.getByLabel("Instructions or ingredients");
+  await expect(field).toHaveValue(/flour/);
+  const height = () => field.evaluate((area) => (area as HTMLTextAreaElement).clientHeight);
+  const hidden = () =>
+    field.evaluate(
+      (area) =>
+        (area as HTMLTextAreaElement).scrollHeight - (area as HTMLTextAreaElement).clientHeight,
+    );
+  const short = await height();
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, i) => `${i + 1} cups of something`).join("\n");
+
+  await field.fill(lines(8));
+  await expect.poll(height).toBeGreaterThanOrEqual(short * 3);
+  expect(await hidden()).toBeLessThanOrEqual(1);
+  // Shorter text, a shorter field.
+  await field.fill(lines(3));
+  await expect.poll(height).toBeLessThan(short * 3);
+  expect(await hidden()).toBeLessThanOrEqual(1);
+  // A long recipe stops at the field's most and scrolls inside it.
+  await field.fill(lines(60));
+  await expect.poll(hidden).toBeGreaterThan(0);
+  expect(await height()).toBeLessThanOrEqual(300);
+
+  // Saved, the edit opens showing all of it.
+  await field.fill(lines(8));
+  await press(page, page.getByRole("button", { name: "Save", exact: true }));
+  await expect(page.getByText("Updated “🥞 Pancakes”.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Recipe box" })).toBeVisible();
+  await editPancakes(page);
+  await expect(field).toHaveValue(lines(8));
+  await expect.poll(hidden).toBeLessThanOrEqual(1);
+  expect(await height()).toBeGreaterThanOrEqual(short * 3);
+});

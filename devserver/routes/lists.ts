@@ -83,13 +83,17 @@ const sectionOf = (value: unknown) =>
 export const GROCERY_LIST_LABEL = "Grocery List";
 
 /**
- * Adds items to the frame's list labelled "Grocery List" (made, as a shopping list, when
- * there is none), skipping those it already holds unchecked. Returns the labels added.
+ * Adds items to the frame's default grocery list (a list labelled "Grocery List", made as
+ * a shopping list when needed, for a frame without one), skipping those it already holds
+ * unchecked. Returns the labels added.
  */
 export function addToGroceryList(db: Db, frameId: string, labels: string[]) {
   const { nextId, frame } = listsState(db);
   const state = frame(frameId);
-  let list = state.lists.find((candidate) => candidate.label === GROCERY_LIST_LABEL);
+  // The device's default grocery list; a list of that name, or a new one, only without it.
+  let list =
+    state.lists.find((candidate) => candidate.default_grocery_list) ??
+    state.lists.find((candidate) => candidate.label === GROCERY_LIST_LABEL);
   if (!list) {
     list = {
       id: nextId(),

@@ -10,6 +10,7 @@ import {
   type MealRecipeRecord,
   type MealSittingRecord,
 } from "../fixtures/meals";
+import { expandSeries, isReadableRule } from "../recurrence";
 import { addToGroceryList } from "./lists";
 import { document, ref, resource } from "../jsonapi";
 import { familyState, FRAME, jsonBody, notFound, onFrame, param, rejected } from "./helpers";
@@ -32,41 +33,88 @@ export const mealsState = familyState<MealsState>(6000, {
 
 type Range = { from: string; to: string };
 
-const MAX_INSTANCES = 400;
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+
 const MAX_INGREDIENTS = 50;
+/** The longest recipe name or category label the service keeps. */
+export const MAX_LABEL_LENGTH = 255;
+/** The longest recipe text or meal note. */
+export const MAX_TEXT_LENGTH = 65_535;
+
+/** A heading that starts a recipe's method: what follows it is no ingredient. */
+const METHOD_HEADING = /^(?:instructions|method|directions|steps|preparation)\b/i;
+/** A heading of the ingredients themselves ("Ingredients:", "For the sauce:"). */
+const HEADING = /^[^,;]*:$/;
+const LIST_MARKER = /^\s*(?:[-*•]|\d+[.)])\s+/;
 
 /**
- * A recipe's ingredients as grocery items: its description split at line ends, commas,
- * semicolons and full stops, each part without a leading bullet or number marker.
+ * A recipe's ingredients as grocery items. Each line up to the method's heading lists
+ * some, separated by commas or semicolons; its first sentence only, for what follows a
+ * full stop is how to cook them. Headings and list markers are left out.
  */
 export function ingredientsOf(description: string) {
-  return description
-    .split("\n")
-    .flatMap((line) => line.replace(/^\s*(?:[-*•]|\d+[.)])\s+/, "").split(/[,;]|\.(?:\s|$)/))
+  const lines = description.split("\n").map((line) => line.replace(LIST_MARKER, "").trim());
+  const end = lines.findIndex((line) => METHOD_HEADING.test(line));
+  return (end === -1 ? lines : lines.slice(0, end))
+    .filter((line) => !HEADING.test(line))
+    .flatMap((line) => (line.split(/\.(?:\s|$)/)[0] ?? "").split(/[,;]/))
     .map((part) => part.trim())
     .filter((part) => part !== "")
     .slice(0, MAX_INGREDIENTS);
 }
 
-/** The dates of a sitting inside a range; a rule repeats daily or weekly from its first date. */
-function instancesIn(sitting: MealSittingRecord, range: Range) {
+/** A meal's rule as the calendar's recurrence reads it, or nothing for a bad one. */
+const ruleLines = (rrule: string) => [`RRULE:${rrule.replace(/^RRULE:/i, "")}`];
+
+/** Whether a request's rule is one the stand-in can expand (or null: no rule). */
+export const isReadableMealRule = (rrule: unknown) =>
+  rrule === null || (typeof rrule === "string" && isReadableRule(ruleLines(rrule)));
+
+/**
+ * The dates of a sitting inside a range. A rule repeats from the sitting's first date as
+ * a calendar event's would (BYDAY lists, every frequency, COUNT and UNTIL), less the dates
+ * taken out and after the date where the series was ended early.
+ */
+export function instancesIn(sitting: MealSittingRecord, range: Range) {
   if (!sitting.rrule) {
     return sitting.date >= range.from && sitting.date <= range.to ? [sitting.date] : [];
   }
-  const parts = Object.fromEntries(
-    sitting.rrule.split(";").map((part) => part.split("=") as [string, string]),
-  );
-  const interval = Math.max(1, Number(parts.INTERVAL ?? 1) || 1);
-  const step = parts.FREQ === "DAILY" ? interval : parts.FREQ === "WEEKLY" ? 7 * interval : 0;
-  const dates: string[] = [];
-  let day = sitting.date;
-  for (let i = 0; i < MAX_INSTANCES && day <= range.to; i++) {
-    if (sitting.until && day > sitting.until) break;
-    if (day >= range.from && !sitting.exceptions.includes(day)) dates.push(day);
-    if (step === 0) break;
-    day = addDays(day, step);
+  const to = sitting.until && sitting.until < range.to ? sitting.until : range.to;
+  if (to < range.from) return [];
+  try {
+    return expandSeries(
+      {
+        starts_at: sitting.date,
+        ends_at: sitting.date,
+        all_day: true,
+        rrule: ruleLines(sitting.rrule),
+        exdates: sitting.exceptions.map((day) => day.replace(/-/g, "")),
+      },
+      { from: range.from, to, timeZone: "UTC" },
+    ).map((occurrence) => occurrence.starts_at);
+  } catch {
+    // A stored rule the expansion can't read shows its first date alone.
+    return sitting.date >= range.from && sitting.date <= to ? [sitting.date] : [];
   }
-  return dates;
+}
+
+/** How many times a sitting's series comes before a date. */
+const occurrencesBefore = (sitting: MealSittingRecord, date: string) =>
+  date <= sitting.date
+    ? 0
+    : instancesIn({ ...sitting, exceptions: [] }, { from: sitting.date, to: addDays(date, -1) })
+        .length;
+
+/**
+ * The rule of a series' part that goes on from a later date: a COUNT keeps only the
+ * occurrences still to come.
+ */
+function ruleGoingOnFrom(sitting: MealSittingRecord, rrule: string, date: string) {
+  const count = /(?:^|;)COUNT=(\d+)/i.exec(rrule);
+  if (!count) return rrule;
+  const left = Math.max(1, Number(count[1]) - occurrencesBefore(sitting, date));
+  return rrule.replace(/COUNT=\d+/i, `COUNT=${left}`);
 }
 
 const categoryResource = (category: MealCategoryRecord) =>
@@ -139,6 +187,28 @@ const recipeDocument = (state: MealsState, recipe: MealRecipeRecord) =>
     included: state.categories.filter((c) => c.id === recipe.category_id).map(categoryResource),
   });
 
+/** What's wrong with a sitting body's rule or note, or nothing. */
+function sittingBodyProblem(body: Record<string, unknown>) {
+  if ("rrule" in body && !isReadableMealRule(body.rrule)) return "Rrule is invalid";
+  if (typeof body.note === "string" && body.note.length > MAX_TEXT_LENGTH) {
+    return "Note is too long";
+  }
+  return undefined;
+}
+
+/** What's wrong with a recipe body's summary or description, or nothing. */
+function recipeBodyProblem(body: Record<string, unknown>, creating: boolean) {
+  if (creating || body.summary !== undefined) {
+    if (typeof body.summary !== "string" || !body.summary.trim()) return "Summary can't be blank";
+    if (body.summary.trim().length > MAX_LABEL_LENGTH) return "Summary is too long";
+  }
+  if (body.description !== undefined && body.description !== null) {
+    if (typeof body.description !== "string") return "Description must be text";
+    if (body.description.length > MAX_TEXT_LENGTH) return "Description is too long";
+  }
+  return undefined;
+}
+
 /** The sitting members a request may change. */
 function sittingChanges(body: Record<string, unknown>): Partial<MealSittingRecord> {
   const changes: Partial<MealSittingRecord> = {};
@@ -177,6 +247,9 @@ export function mealsRoutes({ db }: ServerContext) {
       if (label !== undefined && (typeof label !== "string" || !label.trim())) {
         return rejected(c, "Label can't be blank");
       }
+      if (typeof label === "string" && label.length > MAX_LABEL_LENGTH) {
+        return rejected(c, "Label is too long");
+      }
       if (typeof label === "string") category.label = label;
       if (typeof color === "string") category.color = color;
       if (typeof enabled === "boolean") category.enabled = enabled;
@@ -202,8 +275,9 @@ export function mealsRoutes({ db }: ServerContext) {
     onFrame(db, async (c, frame) => {
       const state = stateOf(frame.id);
       const body = await jsonBody(c);
-      const summary = typeof body.summary === "string" ? body.summary.trim() : "";
-      if (!summary) return rejected(c, "Summary can't be blank");
+      const problem = recipeBodyProblem(body, true);
+      if (problem) return rejected(c, problem);
+      const summary = String(body.summary).trim();
       if (!hasCategory(state, body.meal_category_id))
         return rejected(c, "Meal category must exist");
       const recipe: MealRecipeRecord = {
@@ -235,12 +309,8 @@ export function mealsRoutes({ db }: ServerContext) {
       const recipe = findRecipe(state, param(c, "recipeId"));
       if (!recipe) return notFound(c, "Recipe");
       const body = await jsonBody(c);
-      if (
-        body.summary !== undefined &&
-        (typeof body.summary !== "string" || !body.summary.trim())
-      ) {
-        return rejected(c, "Summary can't be blank");
-      }
+      const problem = recipeBodyProblem(body, false);
+      if (problem) return rejected(c, problem);
       if (body.meal_category_id !== undefined && !hasCategory(state, body.meal_category_id)) {
         return rejected(c, "Meal category must exist");
       }
@@ -300,6 +370,8 @@ export function mealsRoutes({ db }: ServerContext) {
       if (body.add_to_grocery_list !== undefined && typeof body.add_to_grocery_list !== "boolean") {
         return rejected(c, "add_to_grocery_list must be true or false");
       }
+      const problem = sittingBodyProblem(body);
+      if (problem) return rejected(c, problem);
       const changes = sittingChanges(body);
       const sitting: MealSittingRecord = {
         id: nextId(),
@@ -345,6 +417,8 @@ export function mealsRoutes({ db }: ServerContext) {
       if (body.meal_category_id != null && !hasCategory(state, body.meal_category_id)) {
         return rejected(c, "Meal category must exist");
       }
+      const problem = sittingBodyProblem(body);
+      if (problem) return rejected(c, problem);
       const date = param(c, "date");
       const changes = sittingChanges(body);
       const applyTo = c.req.query("apply_to");
@@ -355,6 +429,12 @@ export function mealsRoutes({ db }: ServerContext) {
         sitting.rrule &&
         ((applyTo === "one" && date >= sitting.date) ||
           (applyTo === "future" && date > sitting.date));
+      // The future part keeps its series' rule (and what is left of its COUNT) unless the
+      // request gave it another.
+      const futureRule = (asked: string | null | undefined) =>
+        asked === undefined || asked === sitting.rrule
+          ? sitting.rrule && ruleGoingOnFrom(sitting, sitting.rrule, date)
+          : asked;
       if (splits) {
         if (applyTo === "one") sitting.exceptions.push(date);
         else sitting.until = addDays(date, -1);
@@ -363,14 +443,23 @@ export function mealsRoutes({ db }: ServerContext) {
           ...changes,
           id: nextId(),
           date: changes.date ?? date,
-          rrule: applyTo === "one" ? null : (changes.rrule ?? sitting.rrule),
+          rrule: applyTo === "one" ? null : futureRule(changes.rrule),
           exceptions: [],
           until: null,
         };
         state.sittings.push(split);
         changed.push(split);
       } else {
-        Object.assign(sitting, changes);
+        // The whole series (or a one-off meal): a new date for the edited occurrence moves
+        // the series' start by as many days; the start is kept otherwise.
+        const { date: newDate, ...rest } = changes;
+        Object.assign(sitting, rest);
+        if (newDate && newDate !== date) {
+          const shift = daysBetween(date, newDate);
+          sitting.date = addDays(sitting.date, shift);
+          sitting.exceptions = sitting.exceptions.map((day) => addDays(day, shift));
+          if (sitting.until) sitting.until = addDays(sitting.until, shift);
+        }
       }
       return c.json(sittingsDocument(state, changed, range));
     }),

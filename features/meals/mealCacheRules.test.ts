@@ -1,4 +1,5 @@
 import {
+  mealHoldingOccurrence,
   stepsAfterAdd,
   stepsAfterDelete,
   stepsAfterMove,
@@ -61,5 +62,15 @@ describe("meal cache rules", () => {
     [false, undefined, GONE],
   ] as const)("a deleted meal with a rule %s and the choice %s", (hasRule, choice, steps) => {
     expect(stepsAfterDelete({ hasRule, choice })).toEqual(steps);
+  });
+
+  const meal = (id: string, instances: string[]) => ({ id, attributes: { instances } });
+  it.each([
+    ["split off as a one-off", [meal("7", ["2030-03-11"]), meal("9", ["2030-03-04"])], "9"],
+    ["kept by the series", [meal("7", ["2030-03-04", "2030-03-11"])], undefined],
+    ["split off with its future", [meal("7", []), meal("9", ["2030-03-04", "2030-03-11"])], "9"],
+    ["in no meal of the answer", [meal("7", []), meal("9", ["2030-03-11"])], undefined],
+  ])("the occurrence of 2030-03-04 %s", (_, data, holder) => {
+    expect(mealHoldingOccurrence({ data }, "7", "2030-03-04")).toBe(holder);
   });
 });

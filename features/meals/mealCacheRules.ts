@@ -74,3 +74,19 @@ export function stepsAfterDelete({
   }
   return [{ step: "mark-meal-gone" }, { step: "remove-from-range", range: "route" }];
 }
+
+/**
+ * The meal that now holds the changed occurrence, when a change of one occurrence (or the
+ * future ones) of a series split it off under a new id: the meal in the answer, other than
+ * the changed one, that has an instance on that date.
+ */
+export function mealHoldingOccurrence(
+  answer: { data: { id: string; attributes?: { instances?: string[] } }[] },
+  mealId: string,
+  dateISO: string,
+): string | undefined {
+  const holder = answer.data.find(
+    (meal) => String(meal.id) !== mealId && (meal.attributes?.instances ?? []).includes(dateISO),
+  );
+  return holder ? String(holder.id) : undefined;
+}

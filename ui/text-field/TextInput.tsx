@@ -28,6 +28,7 @@ import { lazyComponent } from "@/ui/lazy";
 import { baseColors, theme, useSx, type Sx } from "@/ui/theme";
 
 import { scrollFieldIntoView, type ScrollContainerRef } from "./scrollIntoView";
+import { useGrowingHeight } from "./useGrowingHeight";
 import { useTrailingDebounce } from "./useTrailingDebounce";
 
 // The done mark draws with the vector library, which the first screen does not load.
@@ -90,6 +91,7 @@ export type TextInputHandle = RNTextInput & { value: string };
 
 const SINGLE_LINE_HEIGHT = 56;
 const MULTILINE_MAX_TEXT = 300;
+const TEXT_LINE_HEIGHT = 16;
 const AUTO_FOCUS_DELAY = 250;
 const REDRAW_DELAY = 50;
 const SCROLL_DELAY = 500;
@@ -187,6 +189,13 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       : baseColors.$secondaryText;
 
   const shownValue = value ?? initialText ?? "";
+  // A multi-line field is as tall as its text, up to its maximum (the web's text area isn't).
+  const growing = useGrowingHeight(inputRef, {
+    enabled: multiline,
+    text: value,
+    lineHeight: TEXT_LINE_HEIGHT,
+    maxHeight: MULTILINE_MAX_TEXT,
+  });
   useImperativeHandle(
     ref,
     () =>
@@ -234,8 +243,10 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
   const handleChangeText = (text: string) => {
     onChangeText?.(text);
     trackedText.current = text;
+    growing.measure();
   };
   const handleLayout = (event: LayoutChangeEvent) => {
+    growing.measure();
     if (focusedNow.current) scrollIntoView.call();
     onLayout?.(event);
   };
@@ -343,8 +354,9 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       width: "100%",
       padding: 0,
       paddingVertical: 0,
-      lineHeight: 16,
+      lineHeight: TEXT_LINE_HEIGHT,
       ...(multiline ? { maxHeight: MULTILINE_MAX_TEXT } : undefined),
+      ...(growing.height !== undefined ? { height: growing.height } : undefined),
     },
     "inputs.inputText",
     textStyle,

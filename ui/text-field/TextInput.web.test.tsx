@@ -41,3 +41,41 @@ describe("tabbing through fields in the browser", () => {
     expect(screen.getByRole("textbox", { name: "Last name" })).toHaveFocus();
   });
 });
+
+describe("a multi-line field in the browser", () => {
+  // A text area as tall as its text: 16 px a line when it is as short as it goes.
+  let scrollHeight: jest.SpyInstance;
+  beforeEach(() => {
+    scrollHeight = jest
+      .spyOn(HTMLTextAreaElement.prototype, "scrollHeight", "get")
+      .mockImplementation(function (this: HTMLTextAreaElement) {
+        return this.value.split("\n").length * 16;
+      });
+  });
+  afterEach(() => scrollHeight.mockRestore());
+
+  const lines = (count: number) => Array.from({ length: count }, (_, i) => `line ${i}`).join("\n");
+  const field = (text: string) => (
+    <TestProviders>
+      <TextInput label="Notes" value={text} multiline onChangeText={() => {}} />
+    </TestProviders>
+  );
+
+  it.each([
+    [1, "32px"],
+    [5, "80px"],
+    [40, "300px"],
+  ])("with %i lines of text given to it is %s high", (count, height) => {
+    render(field(lines(count)));
+    expect(screen.getByRole("textbox", { name: "Notes" }).style.height).toBe(height);
+  });
+
+  it("follows its text as it grows and shrinks", () => {
+    const view = render(field(lines(2)));
+    const area = () => screen.getByRole("textbox", { name: "Notes" });
+    view.rerender(field(lines(9)));
+    expect(area().style.height).toBe("144px");
+    view.rerender(field(lines(3)));
+    expect(area().style.height).toBe("48px");
+  });
+});

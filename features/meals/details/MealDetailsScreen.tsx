@@ -12,7 +12,7 @@ import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
 import { DeleteOrUpdateItemConfirmation, ItemDetailsScreen } from "@/features/scheduled-items";
 
-import { stepsAfterDelete, stepsAfterMove } from "../mealCacheRules";
+import { mealHoldingOccurrence, stepsAfterDelete, stepsAfterMove } from "../mealCacheRules";
 import { dayFromISO, useDeleteMeal, useMealCaches, useUpdateMeal } from "../mealChanges";
 import { useMeal, useMealCategories } from "../queries";
 
@@ -62,10 +62,14 @@ export function MealDetailsScreen({ frameId, mealId, dateISO }: MealDetailsScree
       },
       {
         onSuccess: async (result) => {
+          // A moved occurrence of a series can go on as a meal of its own: the details
+          // follow it there.
+          const holder = hasRule ? mealHoldingOccurrence(result.data, mealId, dateISO) : undefined;
           await caches.apply(stepsAfterMove({ hasRule }), result);
           moveSheet.current?.close();
           setPendingCategoryId(undefined);
           setConfirming(false);
+          if (holder) router.setParams({ mealId: holder });
         },
         onError: (error) => fail(error.message),
       },

@@ -130,11 +130,13 @@ describe("RecipeBoxScreen", () => {
     });
   });
 
-  it("opens the meal editor for a tap without a day, and leaves the lists alone", async () => {
+  it("opens the meal editor for a tap without a day, offering no grocery list", async () => {
     const create = jest.spyOn(api, "createMeal");
     const { user } = show();
     await settle();
     await user.press(await screen.findByRole("button", { name: "Veggie lasagna" }));
+    // The editor adds nothing to a list: the box that would say so isn't there.
+    expect(screen.queryByRole("checkbox", { name: "Add to Grocery List" })).toBeNull();
     expect(create).not.toHaveBeenCalled();
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/calendar/[calendarId]/meals/add",

@@ -291,13 +291,16 @@ export function RecipeBoxScreen({
           }}
         />
       )}
-      <ControlGroup
-        variant="checkbox"
-        label="Add to Grocery List"
-        on={addToGroceryList}
-        disabled={loading || busy}
-        onChange={setAddToGroceryList}
-      />
+      {/* Only a quick add on a given day sends it; the editor opened without a day doesn't. */}
+      {dateISO ? (
+        <ControlGroup
+          variant="checkbox"
+          label="Add to Grocery List"
+          on={addToGroceryList}
+          disabled={loading || busy}
+          onChange={setAddToGroceryList}
+        />
+      ) : null}
     </View>
   );
 
@@ -319,6 +322,7 @@ export function RecipeBoxScreen({
       </View>
     ) : (
       <ActionMenu
+        aria-label={`Options for ${summary}`}
         options={[
           {
             label: "Edit",
