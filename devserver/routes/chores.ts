@@ -41,6 +41,10 @@ function occurrenceDays(chore: ChoreRecord, from: string, to: string): string[] 
 
 const APPLY_TO = ["one", "future", "all"];
 
+/** The completion notes of the days that `keep` accepts. */
+const notesFrom = (notes: ChoreRecord["starsGiven"], keep: (day: string) => boolean) =>
+  Object.fromEntries(Object.entries(notes ?? {}).filter(([day]) => keep(day)));
+
 function choreResource(chore: ChoreRecord, day?: string) {
   const recurring = chore.recurrence_set !== null;
   const status =
@@ -153,6 +157,39 @@ export function choresRoutes({ db }: ServerContext) {
     return chore;
   }
 
+  /**
+   * Gives a completion its stars and takes back exactly what it gave when it is undone, so
+   * that a later change of the chore's stars or profile cannot make an undo inexact. Gives
+   * the balance of the profile concerned after the change (every status answer carries one).
+   */
+  function moveStars(
+    frameId: string,
+    chore: ChoreRecord,
+    day: string,
+    wasDone: boolean,
+    nowDone: boolean,
+  ) {
+    const given = (chore.starsGiven ??= {});
+    if (wasDone === nowDone)
+      return balanceOf(db, frameId, given[day]?.category_id ?? chore.category_id);
+    if (nowDone) {
+      const points = chore.reward_points ?? 0;
+      given[day] = { category_id: chore.category_id, points };
+      return points
+        ? changeStars(db, frameId, chore.category_id, points)
+        : balanceOf(db, frameId, chore.category_id);
+    }
+    // A completion seeded before the server kept notes gave the chore's stars of then.
+    const { category_id, points } = given[day] ?? {
+      category_id: chore.category_id,
+      points: chore.reward_points ?? 0,
+    };
+    delete given[day];
+    return points
+      ? changeStars(db, frameId, category_id, -points)
+      : balanceOf(db, frameId, category_id);
+  }
+
   app.get(
     `${FRAME}/chores`,
     onFrame(db, (c, frame) => {
@@ -240,13 +277,7 @@ export function choresRoutes({ db }: ServerContext) {
         } else {
           chore.status = body.status;
         }
-        // Every status answer carries the profile's balance after it, changed or not.
-        const points = wasDone !== nowDone && chore.reward_points ? chore.reward_points : 0;
-        meta = {
-          reward_points: points
-            ? changeStars(db, frame.id, chore.category_id, nowDone ? points : -points)
-            : balanceOf(db, frame.id, chore.category_id),
-        };
+        meta = { reward_points: moveStars(frame.id, chore, day ?? "", wasDone, nowDone) };
       } else if (body.status !== undefined) {
         return rejected(c, "Status must be pending or complete");
       }
@@ -266,7 +297,9 @@ export function choresRoutes({ db }: ServerContext) {
           status: chore.completedDays.includes(day) ? "complete" : "pending",
           exceptions: [],
           completedDays: [],
+          starsGiven: chore.starsGiven?.[day] ? { "": chore.starsGiven[day] } : {},
         };
+        if (chore.starsGiven) delete chore.starsGiven[day];
         state.chores.push(target);
       } else if (day && changes && applyTo === "future" && chore.start && day > chore.start) {
         // The series ends the day before; from that day on a new series carries the change.
@@ -276,10 +309,12 @@ export function choresRoutes({ db }: ServerContext) {
           start: day,
           exceptions: chore.exceptions.filter((other) => other >= day),
           completedDays: chore.completedDays.filter((done) => done >= day),
+          starsGiven: notesFrom(chore.starsGiven, (done) => done >= day),
         };
         chore.recurring_until = `${addDays(day, -1)}T23:59:59.000Z`;
         chore.exceptions = chore.exceptions.filter((other) => other < day);
         chore.completedDays = chore.completedDays.filter((done) => done < day);
+        chore.starsGiven = notesFrom(chore.starsGiven, (done) => done < day);
         state.chores.push(target);
       }
       Object.assign(target, fields);

@@ -33,18 +33,24 @@ export function balanceOf(db: Db, frameId: string, categoryId: string) {
   return balanceResource(categoryId, rewardsState(db).frame(frameId).balances.get(categoryId));
 }
 
-/** Adds stars to a profile (or takes them back) and gives its new balance. */
+/**
+ * Adds stars to a profile (or takes them back) and gives its new balance. Nothing is
+ * clamped: taking back what a completion gave must land exactly on the balance before it.
+ */
 export function changeStars(db: Db, frameId: string, categoryId: string, points: number) {
   const { balances } = rewardsState(db).frame(frameId);
   const balance = balances.get(categoryId) ?? { current: 0, lifetime: 0 };
-  balance.current = Math.max(0, balance.current + points);
-  balance.lifetime = Math.max(0, balance.lifetime + points);
+  balance.current += points;
+  balance.lifetime += points;
   balances.set(categoryId, balance);
   return balanceResource(categoryId, balance);
 }
 
+/** The most stars the give-stars form adds or takes in one grant. */
+export const MAX_GRANT = 50;
+
 const rewardResource = (reward: RewardRecord) => {
-  const { id, category_id, ...attributes } = reward;
+  const { id, category_id, redemption: _notes, ...attributes } = reward;
   return resource("reward", id, attributes, { category: ref("category", category_id) });
 };
 
@@ -143,9 +149,14 @@ export function rewardsRoutes({ db }: ServerContext) {
       if (!Array.isArray(category_ids) || category_ids.length === 0) {
         return rejected(c, "Choose at least one profile");
       }
-      if (!isWhole(points) || points === 0) return rejected(c, "Points must be a whole number");
+      if (!isWhole(points) || Math.abs(points) > MAX_GRANT) {
+        return rejected(c, `Points must be a whole number from -${MAX_GRANT} to ${MAX_GRANT}`);
+      }
       if (!category_ids.every((id) => isProfile(frame.id, id))) {
         return rejected(c, "Profile not found");
+      }
+      if (new Set(category_ids.map(String)).size !== category_ids.length) {
+        return rejected(c, "Each profile can be given stars once");
       }
       return c.json(category_ids.map((id) => changeStars(db, frame.id, String(id), points)));
     }),
@@ -253,9 +264,14 @@ export function rewardsRoutes({ db }: ServerContext) {
       const balance = state.balances.get(reward.category_id)!;
       balance.current -= reward.point_value;
       reward.redeemed_at = db.now().toISOString();
+      let renewalId: string | null = null;
       if (reward.respawn_on_redemption) {
-        state.rewards.push({ ...reward, id: nextId(), redeemed_at: null });
+        renewalId = nextId();
+        const { redemption: _earlier, ...fields } = reward;
+        state.rewards.push({ ...fields, id: renewalId, redeemed_at: null });
       }
+      // Undoing gives back what was paid, whatever the price becomes meanwhile.
+      reward.redemption = { paid: reward.point_value, payer: reward.category_id, renewalId };
       return c.json(
         document(rewardResource(reward), {
           meta: { reward_points: balanceResource(reward.category_id, balance) },
@@ -271,13 +287,24 @@ export function rewardsRoutes({ db }: ServerContext) {
       const reward = findReward(frame.id, param(c, "rewardId"));
       if (!reward) return notFound(c, "Reward");
       if (!reward.redeemed_at) return rejected(c, "This reward has not been redeemed");
-      const balance = state.balances.get(reward.category_id) ?? { current: 0, lifetime: 0 };
-      balance.current += reward.point_value;
-      state.balances.set(reward.category_id, balance);
+      // A reward redeemed before the server kept notes paid its price of then, as far as known.
+      const { paid, payer, renewalId } = reward.redemption ?? {
+        paid: reward.point_value,
+        payer: reward.category_id,
+        renewalId: null,
+      };
+      const balance = state.balances.get(payer) ?? { current: 0, lifetime: 0 };
+      balance.current += paid;
+      state.balances.set(payer, balance);
       reward.redeemed_at = null;
+      delete reward.redemption;
+      // The copy the redemption renewed goes with it, unless that copy was redeemed itself.
+      state.rewards = state.rewards.filter(
+        (other) => other.id !== renewalId || other.redeemed_at !== null,
+      );
       return c.json(
         document(rewardResource(reward), {
-          meta: { reward_points: balanceResource(reward.category_id, balance) },
+          meta: { reward_points: balanceResource(payer, balance) },
         }),
       );
     }),

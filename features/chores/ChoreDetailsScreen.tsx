@@ -23,6 +23,7 @@ import { useChores } from "./choreQueries";
 import { getChoreDateTime, getLateChoreDescription } from "./dayRules";
 import { profileOfChore } from "./editorRules";
 import { RewardsStar } from "./stars/RewardsStar";
+import { useMinuteClock } from "./useMinuteClock";
 
 const FOLDER = "(app)/calendar/[calendarId]";
 export const ANY_TIME_TEXT = "To complete any time";
@@ -100,7 +101,8 @@ export function ChoreDetailsScreen({
   const attributes = chore?.attributes;
   const complete = attributes?.status === "complete";
   const due = chore ? getChoreDateTime(chore) : undefined;
-  const late = chore && showLate ? getLateChoreDescription(chore) : undefined;
+  const now = useMinuteClock();
+  const late = chore && showLate ? getLateChoreDescription(chore, now) : undefined;
   const stars = attributes?.reward_points ?? 0;
 
   const afterSave = () => {
@@ -109,8 +111,12 @@ export function ChoreDetailsScreen({
     setConfirming(false);
   };
 
+  // The button shows the save's progress only once drawn again: a second press before that
+  // must not send a second change.
+  const marking = useRef(false);
   const toggleStatus = () => {
-    if (!chore || save.isPending) return;
+    if (!chore || save.isPending || marking.current) return;
+    marking.current = true;
     const status = complete ? "pending" : "complete";
     Analytics.track(
       status === "complete" ? "Marked Chore as Complete" : "Unmarked Chore as Complete",
@@ -127,6 +133,9 @@ export function ChoreDetailsScreen({
           router.back();
         },
         onError: afterSave,
+        onSettled: () => {
+          marking.current = false;
+        },
       },
     );
   };

@@ -1,4 +1,5 @@
-import { useRouter } from "expo-router";
+import { useNavigation, useRouter } from "expo-router";
+import { StackActions } from "expo-router/react-navigation";
 
 import { FeatureIntroductionScreen } from "@/ui/feature-intro";
 import { baseColors } from "@/ui/theme";
@@ -23,6 +24,7 @@ const banner = require("@/assets/chores/chores-introduction.png");
 /** Presents the chore chart; goes on to it, with its profile settings over it when it has none. */
 export function ChoresIntroductionScreen({ calendarId }: { calendarId: string }) {
   const router = useRouter();
+  const navigation = useNavigation();
   const { choreCategories, query } = useCategories({ frameId: calendarId });
   return (
     <FeatureIntroductionScreen
@@ -31,16 +33,20 @@ export function ChoresIntroductionScreen({ calendarId }: { calendarId: string })
       items={CHORES_INTRODUCTION_ITEMS}
       loading={query.isPending}
       onContinue={() => {
-        router.replace({
-          pathname: "/calendar/[calendarId]/chores",
-          params: { calendarId },
-        } as never);
-        if (choreCategories.length === 0) {
-          router.push({
-            pathname: "/calendar/[calendarId]/settings/chores",
-            params: { calendarId, showCategoriesExpanded: "true" },
+        if (choreCategories.length > 0) {
+          router.replace({
+            pathname: "/calendar/[calendarId]/chores",
+            params: { calendarId },
           } as never);
+          return;
         }
+        // Both steps go to the calendar's stack itself, one after the other: a push by
+        // address in the same tick as the replace would be worked out on the stack that
+        // still holds the introduction, which then stays in the back history.
+        navigation.dispatch(StackActions.replace("chores/index", { calendarId }));
+        navigation.dispatch(
+          StackActions.push("settings/chores", { calendarId, showCategoriesExpanded: "true" }),
+        );
       }}
     />
   );

@@ -34,6 +34,7 @@ import { ChoresAndRewardsProfilesSelector } from "./ChoresAndRewardsProfilesSele
 import { getChoreDateTime, getChoresByDate, setOpacity } from "./dayRules";
 import { useDisplayedChores } from "./displayedChores";
 import { profileOfChore } from "./editorRules";
+import { useMinuteClock } from "./useMinuteClock";
 
 export const EMPTY_TEXT = "Nothing to do today.";
 export const EMPTY_EMOJIS = ["😄", "😁", "😊", "🤩", "🥳", "🙌", "👏", "🎉", "🎊"];
@@ -68,11 +69,15 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
   const router = useRouter();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  // Until the user picks another day the chart stays on today and follows the clock: past
+  // midnight it moves to the new day, and late texts keep counting.
+  const now = useMinuteClock();
+  const [chosenDate, setChosenDate] = useState<Date | undefined>();
+  const selectedDate = chosenDate ?? now;
   const [selectedProfile, setSelectedProfile] = useState<string | undefined>();
   const day = formatCalendarDate(selectedDate);
-  const viewingToday = isSameDay(selectedDate, new Date());
-  useScreenTitle(chartTitle(selectedDate));
+  const viewingToday = isSameDay(selectedDate, now);
+  useScreenTitle(chartTitle(selectedDate, now));
 
   const hideCompleted = useChoresStore((state) => state.hideCompletedByFrame[frameId] ?? false);
   const setHideCompleted = useChoresStore((state) => state.setHideCompleted);
@@ -85,7 +90,7 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
   const rewards = useFeatureEngagements("Rewards").Rewards;
   const showStars = rewards?.enabled === true;
   const choresRead = useChores({ frameId, date: day });
-  const { chores, setChoreData } = choresRead;
+  const { chores, setChoreData, readChore } = choresRead;
   const categoriesRead = useCategories({ frameId });
   const { choreCategories } = categoriesRead;
   const balances = useRewardPoints({ frameId }, { enabled: false });
@@ -114,9 +119,10 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
     sortNowToken: selectedProfile,
   });
 
-  const goTo = (date: Date) => setSelectedDate(date);
+  const goTo = (date: Date) => setChosenDate(isSameDay(date, new Date()) ? undefined : date);
 
-  const toggleChoreStatus = (chore: Chore) => {
+  const toggleChoreStatus = (row: Chore) => {
+    const chore = readChore(String(row.id)) ?? row;
     const current = chore.attributes?.status;
     if (!current) return;
     const status = current === "complete" ? "pending" : "complete";

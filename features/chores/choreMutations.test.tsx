@@ -133,27 +133,41 @@ describe("the star balance through a status change", () => {
     expect(starsOf(client)).toEqual([12, 40]);
   });
 
-  it.each([
-    ["in order", [0, 1]],
-    ["out of order", [1, 0]],
-  ])(
-    "ends quick toggles with the last toggle's balance when answers come %s",
-    async (_name, order) => {
-      const answers = deferredAnswers();
-      const { client, result } = setUp();
-      act(() => result.current.mutation.mutate({ choreId: "1", chore: { status: "complete" } }));
-      await waitFor(() => expect(starsOf(client)).toEqual([17, 45]));
-      act(() => result.current.mutation.mutate({ choreId: "1", chore: { status: "pending" } }));
-      await waitFor(() => expect(starsOf(client)).toEqual([12, 40]));
-      // The server did both: 17 after the completion, 12 after the reopening.
-      const serverBalances = [balance(17, 45), balance(12, 40)];
-      for (const index of order) {
-        await act(async () => answers[index](answer(serverBalances[index])));
-      }
-      await waitFor(() => expect(result.current.mutation.isPending).toBe(false));
-      expect(starsOf(client)).toEqual([12, 40]);
-    },
-  );
+  it("sends a chore's reopening only once its completion has answered", async () => {
+    const answers = deferredAnswers();
+    const { client, result } = setUp();
+    act(() => result.current.mutation.mutate({ choreId: "1", chore: { status: "complete" } }));
+    act(() => result.current.mutation.mutate({ choreId: "1", chore: { status: "pending" } }));
+    await waitFor(() => expect(starsOf(client)).toEqual([12, 40]));
+    expect(api.updateChore).toHaveBeenCalledTimes(1);
+    // The completion's balance is not the last word while the reopening is under way.
+    await act(async () => answers[0](answer(balance(17, 45))));
+    await waitFor(() => expect(api.updateChore).toHaveBeenCalledTimes(2));
+    expect(starsOf(client)).toEqual([12, 40]);
+    expect(jest.mocked(api.updateChore).mock.calls.map(([input]) => input.chore)).toEqual([
+      { status: "complete" },
+      { status: "pending" },
+    ]);
+    await act(async () => answers[1](answer(balance(12, 40))));
+    await waitFor(() => expect(result.current.mutation.isPending).toBe(false));
+    expect(starsOf(client)).toEqual([12, 40]);
+  });
+
+  it("reads the balance again when two chores' answers cross on the way", async () => {
+    const answers = deferredAnswers();
+    // The server did the 5-star chore first (17), then the 3-star one (20).
+    const { client, result } = setUp([chore("1", 5), chore("2", 3)]);
+    act(() => result.current.mutation.mutate({ choreId: "1", chore: { status: "complete" } }));
+    act(() => result.current.mutation.mutate({ choreId: "2", chore: { status: "complete" } }));
+    await waitFor(() => expect(starsOf(client)).toEqual([20, 48]));
+    await waitFor(() => expect(api.updateChore).toHaveBeenCalledTimes(2));
+    // The later change's answer comes first, the earlier one's last.
+    await act(async () => answers[1](answer(balance(20, 48))));
+    await act(async () => answers[0](answer(balance(17, 45))));
+    await waitFor(() => expect(result.current.mutation.isPending).toBe(false));
+    // Which answer the server gave last is unknown here: the balance is read again.
+    expect(client.getQueryState(rewardPointsKey(FRAME))?.isInvalidated).toBe(true);
+  });
 
   it("keeps the completion's stars when the reopening after it fails", async () => {
     const answers = deferredAnswers();
@@ -162,9 +176,9 @@ describe("the star balance through a status change", () => {
     await waitFor(() => expect(starsOf(client)).toEqual([17, 45]));
     act(() => result.current.mutation.mutate({ choreId: "1", chore: { status: "pending" } }));
     await waitFor(() => expect(starsOf(client)).toEqual([12, 40]));
-    await act(async () => answers[1]({ kind: "rejected", errors: ["No"] }));
-    await waitFor(() => expect(starsOf(client)).toEqual([17, 45]));
     await act(async () => answers[0](answer(balance(17, 45))));
+    await waitFor(() => expect(api.updateChore).toHaveBeenCalledTimes(2));
+    await act(async () => answers[1]({ kind: "rejected", errors: ["No"] }));
     await waitFor(() => expect(result.current.mutation.isPending).toBe(false));
     expect(starsOf(client)).toEqual([17, 45]);
   });

@@ -22,7 +22,16 @@ import {
   rewardPointsKey,
   saveChoreKey,
 } from "./keys";
-import { claimAnswer, endChange, isSuperseded, nextSequence, startChange } from "./starAccounting";
+import {
+  claimAnswer,
+  endChange,
+  endStatusChange,
+  inTurn,
+  isLastStatusChange,
+  nextSequence,
+  startChange,
+  startStatusChange,
+} from "./starAccounting";
 
 export const SAVE_CHORE_FAILED = "Unable to save chore. Please try again.";
 
@@ -85,8 +94,10 @@ function requestFor(frameId: string, { choreId, chore, applyTo }: SaveChoreInput
 
 /**
  * Creates, updates or ticks a chore. Ticking one of today's chores moves its profile's stars
- * at once; the server's balance then replaces the guess, unless a later tick of the same
- * profile is under way or has answered. A failed tick takes its stars back.
+ * at once; the server's balance then replaces the guess unless another tick of the profile
+ * is under way (its balance is then read once the last one settles). A failed tick takes
+ * its stars back. One chore's ticks reach the server one after another, so the last one
+ * wins, and the chore lists are read again once no tick of the frame is under way.
  */
 export function useSaveChore(
   { frameId }: { frameId: string },
@@ -99,7 +110,6 @@ export function useSaveChore(
 
   const takeBack = (context: SaveChoreContext | undefined) => {
     if (!context?.profileId || !context.change) return;
-    if (isSuperseded(client, frameId, context.profileId, context.sequence)) return;
     const cached = client.getQueryData<{ kind: string; data: RewardPointsBalance[] }>(
       rewardPointsKey(frameId),
     );
@@ -122,15 +132,27 @@ export function useSaveChore(
     ]);
   };
 
+  // A list read while another tick is under way would show that tick undone for a moment.
+  const refreshLists = (chore: ChoreBody) => {
+    if (isStatusChange(chore) && !isLastStatusChange(client, frameId)) return;
+    void client.invalidateQueries({ queryKey: choresPrefix(frameId) });
+  };
+
   const { onMutate: _callerOnMutate, ...callerOptions } = options;
   const mutation = useAPIMutation<ChoreDocument, SaveChoreInput, SaveChoreContext>(
     {
       mutationKey: key,
-      request: (input) => requestFor(frameId, input),
+      request: (input) =>
+        input.choreId && isStatusChange(input.chore)
+          ? inTurn(client, frameId, input.choreId, () => requestFor(frameId, input))
+          : requestFor(frameId, input),
       failureMessage: SAVE_CHORE_FAILED,
       onMutate: async ({ choreId, chore }) => {
         const sequence = nextSequence();
         if (!choreId || !isStatusChange(chore)) return { sequence };
+        startStatusChange(client, frameId);
+        // No list read under way may lay the server's older status over the screen's patch.
+        await client.cancelQueries({ queryKey: choresPrefix(frameId) });
         const today = client.getQueryData<{ kind: string; data: ChoresDocument }>(todayKey);
         const list = today?.kind === "ok" && Array.isArray(today.data.data) ? today.data.data : [];
         const cached = list.find((item) => String(item.id) === String(choreId));
@@ -158,7 +180,7 @@ export function useSaveChore(
         return { sequence, profileId, change };
       },
       onSuccess: (result: ApiOk<ChoreDocument>, { choreId, chore }, context) => {
-        void client.invalidateQueries({ queryKey: choresPrefix(frameId) });
+        refreshLists(chore);
         const answered = result.data?.meta?.reward_points;
         if (isStatusChange(chore) && answered && context) {
           const profileId = String(answered.category_id);
@@ -179,12 +201,16 @@ export function useSaveChore(
           numStars: saved?.attributes?.reward_points ?? 0,
         });
       },
-      onError: (_error, _input, context) => {
+      onError: (_error, { chore }, context) => {
         takeBack(context);
-        void client.invalidateQueries({ queryKey: choresPrefix(frameId) });
+        refreshLists(chore);
       },
-      onSettled: (_result, _error, _input, context) => {
-        if (context?.profileId) endChange(client, frameId, context.profileId, context.sequence);
+      onSettled: (_result, _error, { choreId, chore }, context) => {
+        if (!choreId || !isStatusChange(chore)) return;
+        endStatusChange(client, frameId);
+        if (context?.profileId && endChange(client, frameId, context.profileId, context.sequence)) {
+          void client.invalidateQueries({ queryKey: rewardPointsKey(frameId) });
+        }
       },
     },
     callerOptions,

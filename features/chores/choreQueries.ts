@@ -16,6 +16,7 @@ import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsSt
 import { formatCalendarDate } from "@/core/state/utils/dates";
 
 import { choresKey } from "./keys";
+import { asResourceList } from "./resourceList";
 
 const NONE: never[] = [];
 
@@ -56,8 +57,10 @@ export function useChores(
   const query = useAPIQuery<ChoresDocument>(
     {
       queryKey: key,
-      queryFn: () =>
-        api.getChores({ frameId, before: day, after: day, includeLate: showLateChores }),
+      queryFn: async () =>
+        asResourceList(
+          await api.getChores({ frameId, before: day, after: day, includeLate: showLateChores }),
+        ),
       staleTime: STALE.MINUTES.FIVE,
     },
     { enabled: frameId !== "", ...options },
@@ -79,5 +82,15 @@ export function useChores(
       }),
     [client, key],
   );
-  return useAPIHookResponse({ chores, categories, chore, query, key, setChoreData });
+  // The chore as the cache holds it now: a second press before the screen has drawn the
+  // first one's patch must see that patch, not the row it pressed.
+  const readChore = useMemo(
+    () => (id: string) => {
+      const current = client.getQueryData<{ kind: string; data: ChoresDocument }>(key);
+      const list = current?.kind === "ok" ? current.data.data : undefined;
+      return Array.isArray(list) ? list.find((item) => String(item.id) === String(id)) : undefined;
+    },
+    [client, key],
+  );
+  return useAPIHookResponse({ chores, categories, chore, query, key, setChoreData, readChore });
 }

@@ -23,9 +23,10 @@ const mockRouter = {
   setParams: jest.fn(),
   canGoBack: () => true,
 };
+const mockNavigation = { setOptions: jest.fn(), dispatch: jest.fn(), getState: () => undefined };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
-  useNavigation: () => ({ setOptions: jest.fn(), dispatch: jest.fn(), getState: () => undefined }),
+  useNavigation: () => mockNavigation,
   useLocalSearchParams: () => ({}),
   useFocusEffect: jest.fn(),
 }));
@@ -84,12 +85,14 @@ describe("the chore chart", () => {
     expect(screen.getByText("1 day late")).toBeTruthy();
     await user.press(box);
     expect(screen.getByRole("checkbox", { name: "Dishes done" })).toBeChecked();
-    expect(update).toHaveBeenCalledWith({
-      frameId: FRAME,
-      choreId: "4",
-      chore: { status: "complete" },
-      applyTo: undefined,
-    });
+    await waitFor(() =>
+      expect(update).toHaveBeenCalledWith({
+        frameId: FRAME,
+        choreId: "4",
+        chore: { status: "complete" },
+        applyTo: undefined,
+      }),
+    );
     expect(await screen.findByText("Dishes (Mar 4) completed.")).toBeTruthy();
     await user.press(screen.getByText("View"));
     await waitFor(() =>
@@ -211,30 +214,41 @@ describe("the chore details", () => {
 });
 
 describe("the chores introduction", () => {
-  it.each([
-    [
-      "without chart profiles opens the settings over the chart",
-      [profileOf("13", "Sam", { chart: false })],
-      1,
-    ],
-    ["with chart profiles opens the chart alone", [MIA], 0],
-  ])("%s", async (_case, categories, pushes) => {
+  const start = async (categories: ReturnType<typeof profileOf>[]) => {
     jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer(categories));
     const { user } = withSnackbar(<ChoresIntroductionScreen calendarId={FRAME} />);
-    const start = await screen.findByRole("button", { name: "Let's get started" });
-    await waitFor(() => expect(start).toBeEnabled());
-    await user.press(start);
+    const button = await screen.findByRole("button", { name: "Let's get started" });
+    await waitFor(() => expect(button).toBeEnabled());
+    await user.press(button);
+  };
+
+  it("with chart profiles opens the chart in its place", async () => {
+    await start([MIA]);
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: "/calendar/[calendarId]/chores",
       params: { calendarId: FRAME },
     });
-    expect(mockRouter.push).toHaveBeenCalledTimes(pushes);
-    if (pushes) {
-      expect(mockRouter.push).toHaveBeenCalledWith({
-        pathname: "/calendar/[calendarId]/settings/chores",
-        params: { calendarId: FRAME, showCategoriesExpanded: "true" },
-      });
-    }
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it("without chart profiles puts the chart in its place, then the settings over it", async () => {
+    await start([profileOf("13", "Sam", { chart: false })]);
+    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
+      expect.objectContaining({
+        type: "REPLACE",
+        payload: expect.objectContaining({ name: "chores/index", params: { calendarId: FRAME } }),
+      }),
+      expect.objectContaining({
+        type: "PUSH",
+        payload: expect.objectContaining({
+          name: "settings/chores",
+          params: { calendarId: FRAME, showCategoriesExpanded: "true" },
+        }),
+      }),
+    ]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
 

@@ -29,6 +29,7 @@ export type {
 export { useChoresStore } from "./choresStore";
 export { useRewardsStore } from "./rewardsStore";
 export { useChores, type ChorePatch } from "./choreQueries";
+export { asResourceList } from "./resourceList";
 export { useRewardPoints, type ProfileStars } from "./balances";
 export {
   SAVE_CHORE_FAILED,

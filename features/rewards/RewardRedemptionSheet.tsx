@@ -113,6 +113,8 @@ export function RewardRedemptionSheet({
   const pointValue = reward?.attributes?.point_value ?? 0;
   return (
     <>
+      {/* The layer enters the portal before the sheet, which is drawn over it: no z-order of
+          its own, so that nothing but the sheet's place in the portal decides. */}
       <Portal>
         <Celebration
           emoji={reward?.attributes?.emoji_icon ?? ""}
@@ -295,7 +297,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     paddingBottom: "40%",
-    zIndex: 1000,
     overflow: "hidden",
   },
   strip: { position: "absolute", left: 0 },

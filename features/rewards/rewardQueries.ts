@@ -13,6 +13,7 @@ import {
   useQueryClient,
 } from "@/core/state/query";
 import {
+  asResourceList,
   defaultRewardsRedeemedSince,
   rewardKey,
   rewardsKey,
@@ -53,14 +54,16 @@ export function useRewards(
   const query = useAPIQuery<RewardsDocument>(
     {
       queryKey: key,
-      queryFn: () =>
-        api.getRewards({
-          frameId,
-          redeemedAt: {
-            min: minTime === undefined ? defaultStart : new Date(minTime),
-            max: maxTime === undefined ? undefined : new Date(maxTime),
-          },
-        }),
+      queryFn: async () =>
+        asResourceList(
+          await api.getRewards({
+            frameId,
+            redeemedAt: {
+              min: minTime === undefined ? defaultStart : new Date(minTime),
+              max: maxTime === undefined ? undefined : new Date(maxTime),
+            },
+          }),
+        ),
       staleTime: STALE.MINUTES.FIVE,
     },
     { enabled: frameId !== "", ...options },
