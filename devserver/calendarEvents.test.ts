@@ -216,3 +216,72 @@ describe("the synced calendar of a new event", () => {
     expect(response.status).toBe(422);
   });
 });
+
+describe("events the calendar refuses", () => {
+  const good = {
+    summary: "Recital",
+    starts_at: "2027-03-10T17:00:00.000Z",
+    ends_at: "2027-03-10T18:00:00.000Z",
+    all_day: false,
+    category_ids: ["303"],
+    timezone: ZONE,
+  };
+  const post = (body: Record<string, unknown>) =>
+    api(FRAME, { method: "POST", body: JSON.stringify({ ...good, ...body }) });
+  const errorsOf = async (response: Response) =>
+    ((await response.json()) as { errors: string[] }).errors;
+
+  const refusals: [string, Record<string, unknown>, string][] = [
+    ["a start that is no date", { starts_at: "not a date" }, "Starts at is not a date"],
+    ["an end that is no date", { ends_at: "2027-02-30T25:00" }, "Ends at is not a date"],
+    [
+      "an end before the start",
+      { ends_at: "2027-03-10T16:00:00.000Z" },
+      "Ends at must be after starts at",
+    ],
+    [
+      "a rule repeating every second",
+      { rrule: ["RRULE:FREQ=SECONDLY;COUNT=999999999"] },
+      "Rrule repeats more often than daily",
+    ],
+    [
+      "a rule counting too many",
+      { rrule: ["RRULE:FREQ=DAILY;COUNT=999999999"] },
+      "Rrule count is too large (maximum is 1000)",
+    ],
+    ["a profile that doesn't exist", { category_ids: ["303", "99999"] }, "Category not found"],
+    [
+      "a 20,000-character summary",
+      { summary: "x".repeat(20_000) },
+      "Summary is too long (maximum is 255 characters)",
+    ],
+  ];
+
+  it.each(refusals)(
+    "refuses %s, on a create and on an edit, keeping nothing",
+    async (_, body, error) => {
+      const before = await list();
+      const created = await post(body);
+      expect(created.status).toBe(422);
+      expect(await errorsOf(created)).toEqual([error]);
+      expect(await list()).toEqual(before);
+
+      const id = ((await (await post({})).json()) as { data: { id: string } }).data.id;
+      const kept = await list();
+      const edited = await api(`${FRAME}/${id}`, { method: "PUT", body: JSON.stringify(body) });
+      expect(edited.status).toBe(422);
+      expect(await errorsOf(edited)).toEqual([error]);
+      expect(await list()).toEqual(kept);
+    },
+  );
+
+  it("still takes a summary at the cap, an all-day day, and an end at the start", async () => {
+    for (const body of [
+      { summary: "x".repeat(255) },
+      { all_day: true, starts_at: "2027-03-10", ends_at: "2027-03-10" },
+      { ends_at: good.starts_at, rrule: ["RRULE:FREQ=WEEKLY;COUNT=1000"] },
+    ]) {
+      expect((await post(body)).status).toBe(201);
+    }
+  });
+});

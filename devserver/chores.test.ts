@@ -153,3 +153,25 @@ describe("completions and stars", () => {
     expect(await points.json()).toContainEqual(balance(12, 40));
   });
 });
+
+describe("summaries", () => {
+  it("refuses a 20,000-character summary on a create and on a change, and takes one at the cap", async () => {
+    const refused = await api(CHORES, {
+      method: "POST",
+      body: JSON.stringify({ category_id: MIA, summary: "x".repeat(20_000), start: MONDAY }),
+    });
+    expect(refused.status).toBe(422);
+    expect(((await refused.json()) as { errors: string[] }).errors).toEqual([
+      "Summary is too long (maximum is 255 characters)",
+    ]);
+    const id = await create({ summary: "Dust", start: MONDAY });
+    const changed = await api(`${CHORES}/${id}`, {
+      method: "PUT",
+      body: JSON.stringify({ summary: "x".repeat(20_000) }),
+    });
+    expect(changed.status).toBe(422);
+    expect(await days(MONDAY, MONDAY, "Dust")).toEqual([MONDAY]);
+    await create({ summary: "y".repeat(255), start: MONDAY });
+    expect(await days(MONDAY, MONDAY, "y".repeat(255))).toEqual([MONDAY]);
+  });
+});

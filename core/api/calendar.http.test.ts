@@ -7,6 +7,7 @@ import {
 } from "@/test-utils/operationCases";
 import { setApiNoticePresenter, type ApiNotice } from "./notices";
 import { ScheduledItemUpdateApplyTo } from "./scheduled";
+import type { ApiResult } from "./problem";
 import type { ResolvedCalendarEvent } from "./types/calendar";
 
 const notices: ApiNotice[] = [];
@@ -573,5 +574,48 @@ describe("source calendars and categories", () => {
     if (result.kind !== "ok") throw new Error(result.kind);
     const url = new URL(result.data.data.authorization_request_url);
     expect(url.searchParams.get("login_hint")).toBe("a+b&c=d@example.com");
+  });
+});
+
+describe("an answer that is no JSON", () => {
+  const range = {
+    frameId,
+    start: new Date(2024, 2, 1),
+    end: new Date(2024, 3, 1),
+    timeZone: "UTC",
+    include: "categories",
+  };
+  it.each<[string, string, string, (api: Api) => Promise<ApiResult<unknown>>]>([
+    ["the events read", "GET", `${base}/calendar_events`, (api) => api.getCalendarEvents(range)],
+    [
+      "an event created",
+      "POST",
+      `${base}/calendar_events`,
+      (api) => api.createCalendarEvent(newEvent),
+    ],
+    [
+      "an event deleted",
+      "DELETE",
+      `${base}/calendar_events/403`,
+      (api) => api.deleteCalendarEvents({ frameId, eventId: "403" }),
+    ],
+  ])("to %s is bad data, never a success", async (_what, method, path, call) => {
+    await standIn.server.planFailure(path, { method, mode: "not-json" });
+    expect(await call(standIn.api)).toEqual({ kind: "bad-data" });
+    // A deletion says it is done only on an answer that says so.
+    expect(notices).toEqual([]);
+  });
+
+  it("to an event created is told from an empty answer, which is one", async () => {
+    await standIn.server.planFailure(`${base}/calendar_events`, {
+      method: "POST",
+      mode: "status",
+      status: 201,
+      body: "",
+    });
+    expect(await standIn.api.createCalendarEvent(newEvent)).toEqual({
+      kind: "ok",
+      data: undefined,
+    });
   });
 });

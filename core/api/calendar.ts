@@ -46,12 +46,13 @@ export function massageEventsResponse(
   response: ClientResponse,
 ): ApiResult<ResolvedCalendarEvent[]> {
   if (!response.ok) return getGeneralApiProblem(response);
+  const body = response.data;
+  // A body that is no document (an error page, a text, nothing) is not an empty month.
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return { kind: "bad-data" };
   try {
-    const body = response.data;
-    const document = typeof body === "object" && body !== null ? body : {};
     return {
       kind: "ok",
-      data: processRawDataWithRelationships(document) as ResolvedCalendarEvent[],
+      data: processRawDataWithRelationships(body) as ResolvedCalendarEvent[],
     };
   } catch {
     return { kind: "bad-data" };
@@ -67,8 +68,20 @@ function bodyData(response: ClientResponse): unknown {
   return (body as { data?: unknown }).data ?? undefined;
 }
 
+/** Whether a success's body is nothing at all, which an endpoint may answer with. */
+const isEmptyBody = (body: unknown) => body === null || body === undefined || body === "";
+
+/**
+ * A success's `data`, or what `missing` says for an answer without one. A body that is no
+ * JSON object (an error page, a text) is never a success: the server's outcome cannot be
+ * read from it, whatever the endpoint may leave out.
+ */
 function handleBodyData<T>(response: ClientResponse, missing: MissingData): ApiResult<T> {
   if (!response.ok) return getGeneralApiProblem(response);
+  const body = response.data;
+  if (!isEmptyBody(body) && (typeof body !== "object" || Array.isArray(body))) {
+    return { kind: "bad-data" };
+  }
   const data = bodyData(response);
   if (data !== undefined) return { kind: "ok", data: data as T };
   switch (missing) {
@@ -209,10 +222,11 @@ export function calendarOperations(http: HttpClient) {
       applyTo,
     }: FrameRef & { eventId: Id; applyTo?: ScheduledItemUpdateApplyTo }) => {
       const response = await http.delete(eventPath({ frameId, eventId }), { apply_to: applyTo });
-      if (response.ok) {
+      const result = handleBodyData<unknown>(response, "empty-list");
+      if (result.kind === "ok") {
         showApiNotice({ type: "success", position: "bottom", text1: "Event Deleted" });
       }
-      return handleBodyData<unknown>(response, "empty-list");
+      return result;
     },
 
     getRecentInvitedEmails: async ({ frameId }: FrameRef) =>

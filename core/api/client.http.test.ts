@@ -139,6 +139,22 @@ describe("result kinds of answers", () => {
     expect(result.kind).toBe("timeout");
   });
 
+  it("a write waits past a read's time-out for its answer, up to a write's own", async () => {
+    const patient = new Api({ url: server.apiUrl, timeout: 200, writeTimeout: 20_000 });
+    patient.httpClient.setHeader("Authorization", await server.authHeaderFor());
+    await server.planFailure("user", { mode: "delay", delayMs: 1000 });
+    expect(handleGeneralApiResponse(await patient.httpClient.get("user")).kind).toBe("timeout");
+    await server.planFailure("users", { mode: "delay", delayMs: 1000 });
+    const late = handleGeneralApiResponse(
+      await patient.httpClient.post("users", { email: "late@mirevo.test" }),
+    );
+    expect(late.kind).toBe("ok");
+    await server.planFailure("users", { mode: "delay", delayMs: 1000 });
+    const impatient = new Api({ url: server.apiUrl, timeout: 20_000, writeTimeout: 200 });
+    const unanswered = await impatient.httpClient.post("users", { email: "a@b.co" });
+    expect(handleGeneralApiResponse(unanswered).kind).toBe("timeout");
+  });
+
   it("a refused connection gives cannot-connect", async () => {
     const nowhere = new Api({ url: "http://127.0.0.1:9/api/", timeout: 10000 });
     expect(handleGeneralApiResponse(await nowhere.httpClient.get("user")).kind).toBe(

@@ -1,8 +1,14 @@
 export type ApiConfig = {
   /** Base URL of the REST API, ending in "/api/". */
   url: string;
-  /** Milliseconds before a request without an answer ends as a timeout. */
+  /** Milliseconds before a read without an answer ends as a timeout. */
   timeout: number;
+  /**
+   * Milliseconds a write waits for its answer before it ends as a timeout (else `timeout`).
+   * Longer than a read's: a slow server may still be doing the change, and an answer that
+   * comes is what the write settles on; only one that never comes leaves it unknown.
+   */
+  writeTimeout?: number;
 };
 
 const PRODUCTION_API_URL = "https://app.mirevo.com/api/";
@@ -10,6 +16,7 @@ const PRODUCTION_API_URL = "https://app.mirevo.com/api/";
 export const DEFAULT_API_CONFIG: ApiConfig = {
   url: process.env.EXPO_PUBLIC_API_URL || PRODUCTION_API_URL,
   timeout: 10000,
+  writeTimeout: 30000,
 };
 
 export type GoogleSignInConfig = {

@@ -94,7 +94,7 @@ function toClientResponse<T>(response: {
 }
 
 /**
- * One HTTP client over apisauce: base URL, timeout, default headers, no exceptions.
+ * One HTTP client over apisauce: base URL, timeouts, default headers, no exceptions.
  * apisauce (with axios) loads with the first request, not with the app: the first screen
  * shows before it is needed.
  */
@@ -134,6 +134,8 @@ export function createHttpClient(config: ApiConfig): HttpClient {
       method,
       url: target,
       data: body,
+      // A write waits longer for its answer than a read: see `ApiConfig.writeTimeout`.
+      timeout: method === "get" ? config.timeout : (config.writeTimeout ?? config.timeout),
       // The client's defaults go with every request; without a body, no content type at all.
       headers: { ...headers, ...(body === undefined ? NO_CONTENT : JSON_CONTENT) },
     });

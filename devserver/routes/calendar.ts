@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { RRule } from "rrule";
 
 import { CATEGORY_NAME_MAX_LENGTH } from "@/features/profiles/editorRules";
 
@@ -24,6 +25,8 @@ import {
   findOccurrence,
   firstOccurrence,
   isReadableRule,
+  parseRuleLine,
+  ruleLine,
   rulesEndingBefore,
   toFloating,
   type Occurrence,
@@ -34,11 +37,13 @@ import {
   familyState,
   FRAME,
   jsonBody,
+  MAX_SUMMARY_LENGTH,
   notFound,
   onFrame,
   param,
   perServer,
   rejected,
+  SUMMARY_TOO_LONG,
 } from "./helpers";
 
 export type CalendarFrameState = {
@@ -338,6 +343,62 @@ function eventChanges(body: Record<string, unknown>): Partial<EventRecord> {
   return changes;
 }
 
+/** A day ("2024-03-05") or an instant with its time ("2024-03-05T01:00:00.000Z"). */
+const DATE_TEXT =
+  /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const isDateText = (value: string) => DATE_TEXT.test(value) && !Number.isNaN(Date.parse(value));
+
+/** The most occurrences a rule may count; the app writes none, imported rules stay far below. */
+const MAX_RULE_COUNT = 1000;
+/** The finest repetition the calendar keeps: once a day. */
+const FINER_THAN_DAILY = new Set([RRule.HOURLY, RRule.MINUTELY, RRule.SECONDLY]);
+
+/** What is wrong with a readable rule the calendar still won't keep, if anything. */
+function ruleProblem(lines: string[] | null | undefined): string | undefined {
+  const line = ruleLine(lines);
+  if (!line) return undefined;
+  const options = parseRuleLine(line);
+  if (options.freq !== undefined && FINER_THAN_DAILY.has(options.freq)) {
+    return "Rrule repeats more often than daily";
+  }
+  if (options.count !== undefined && options.count !== null && options.count > MAX_RULE_COUNT) {
+    return `Rrule count is too large (maximum is ${MAX_RULE_COUNT})`;
+  }
+  return undefined;
+}
+
+/**
+ * What is wrong with an event's members as a create or an edit gives them (`changes`),
+ * over what the event holds already (`current`), if anything.
+ */
+function eventProblem(
+  state: CalendarFrameState,
+  changes: Partial<EventRecord>,
+  current?: EventRecord,
+): string | undefined {
+  if (changes.summary !== undefined && changes.summary.length > MAX_SUMMARY_LENGTH) {
+    return SUMMARY_TOO_LONG;
+  }
+  if (changes.starts_at !== undefined && !isDateText(changes.starts_at)) {
+    return "Starts at is not a date";
+  }
+  if (changes.ends_at !== undefined && !isDateText(changes.ends_at)) {
+    return "Ends at is not a date";
+  }
+  const startsAt = changes.starts_at ?? current?.starts_at;
+  const endsAt = changes.ends_at ?? current?.ends_at;
+  if (startsAt && endsAt && Date.parse(endsAt) < Date.parse(startsAt)) {
+    return "Ends at must be after starts at";
+  }
+  const rule = ruleProblem(changes.rrule);
+  if (rule) return rule;
+  const unknown = changes.category_ids?.some(
+    (id) => !state.categories.some((category) => category.id === id),
+  );
+  if (unknown) return "Category not found";
+  return undefined;
+}
+
 function rememberInvitees(state: CalendarFrameState, emails: string[]) {
   for (const email of emails) {
     state.recentEmails = [email, ...state.recentEmails.filter((known) => known !== email)];
@@ -404,6 +465,8 @@ export function calendarRoutes({ db }: ServerContext) {
       }
       if ("rrule" in body && !isReadableRule(body.rrule)) return rejected(c, "Rrule is invalid");
       const state = stateOf(frame.id);
+      const problem = eventProblem(state, changes);
+      if (problem) return rejected(c, problem);
       const accountId = textOrNull(body.calendar_account_id) || null;
       const calendarId = textOrNull(body.calendar_id) || null;
       if (accountId && !state.accounts.some((account) => account.id === accountId)) {
@@ -451,6 +514,13 @@ export function calendarRoutes({ db }: ServerContext) {
         return rejected(c, "Summary can't be blank");
       }
       if ("rrule" in body && !isReadableRule(body.rrule)) return rejected(c, "Rrule is invalid");
+      // An occurrence's own times stand in for the series' when only one of them changes.
+      const problem = eventProblem(
+        state,
+        changes,
+        occurrence ? { ...event, ...occurrence } : event,
+      );
+      if (problem) return rejected(c, problem);
       if (changes.invited_emails) rememberInvitees(state, changes.invited_emails);
 
       if (!event.rrule || !occurrence) {

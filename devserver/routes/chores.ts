@@ -7,7 +7,17 @@ import { DEMO_IDS } from "../fixtures/family";
 import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
 import { calendarState, categoryResource, holdsCategoryReferences } from "./calendar";
-import { FRAME, jsonBody, notFound, onFrame, param, perFrame, rejected } from "./helpers";
+import {
+  FRAME,
+  jsonBody,
+  MAX_SUMMARY_LENGTH,
+  notFound,
+  onFrame,
+  param,
+  perFrame,
+  rejected,
+  SUMMARY_TOO_LONG,
+} from "./helpers";
 import { balanceOf, changeStars } from "./rewards";
 import { expandSeries, isReadableRule } from "../recurrence";
 
@@ -74,6 +84,7 @@ function choreFields(body: Record<string, unknown>): Partial<ChoreRecord> | stri
   const fields: Partial<ChoreRecord> = {};
   if ("summary" in body) {
     if (typeof body.summary !== "string" || !body.summary.trim()) return "Summary can't be blank";
+    if (body.summary.length > MAX_SUMMARY_LENGTH) return SUMMARY_TOO_LONG;
     fields.summary = body.summary.trim();
   }
   if ("start" in body) {

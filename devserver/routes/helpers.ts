@@ -67,6 +67,10 @@ export const refused = (c: ApiContext, message: string) => c.json(errorDocument(
 export const ownerOnly = (c: ApiContext) =>
   refused(c, "Only the owner of this device can do that.");
 
+/** The longest summary an event or a chore keeps, as the server's own columns do. */
+export const MAX_SUMMARY_LENGTH = 255;
+export const SUMMARY_TOO_LONG = `Summary is too long (maximum is ${MAX_SUMMARY_LENGTH} characters)`;
+
 /** The request is understood but its content is refused (422). */
 export const rejected = (c: ApiContext, ...messages: string[]) =>
   c.json(errorDocument(...messages), 422);

@@ -2,9 +2,14 @@ import { Stack, useRouter, type Href } from "expo-router";
 import { useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { ApiResult } from "@/core/api/problem";
+import { firstApiError, type ApiResult } from "@/core/api/problem";
 import type { CategoryDocument } from "@/core/api/types/calendar";
-import { OUTCOME_UNKNOWN, queryFailure, useQueryClient } from "@/core/state/query";
+import {
+  ApiProblemError,
+  isOutcomeUnknown,
+  queryFailure,
+  useQueryClient,
+} from "@/core/state/query";
 import { EditCategoryScreen, type EditCategoryHandle } from "@/ui/category-editor";
 import { ControlGroup } from "@/ui/control-group";
 import { Orb } from "@/ui/orb/Orb";
@@ -163,15 +168,21 @@ export function EditProfileScreen({
               category?.attributes.selected_for_chore_chart ?? saveAsSelectedForChoreChart,
           });
         } catch (error) {
-          // A late answer may have saved it all the same: the user is told to check.
-          const late = (error as Error).message === OUTCOME_UNKNOWN;
+          // An unanswered save may have been made all the same: the user is told to check;
+          // a refusal in the server's words says what to change.
+          const refusal =
+            error instanceof ApiProblemError && error.problem.kind === "rejected"
+              ? firstApiError(error.problem)
+              : undefined;
           Snackbar.show({
             type: "error",
-            text1: late
-              ? OUTCOME_UNKNOWN
-              : isProfile
-                ? "Unable to save profile."
-                : "Unable to save category.",
+            text1: isOutcomeUnknown(error)
+              ? (error as Error).message
+              : refusal
+                ? refusal
+                : isProfile
+                  ? "Unable to save profile."
+                  : "Unable to save category.",
           });
           return;
         }

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { Category } from "@/core/api/types/calendar";
-import { queryFailure } from "@/core/state/query";
+import { isOutcomeUnknown, queryFailure } from "@/core/state/query";
 import type { IconComponent } from "@/ui/accessory";
 import { PrimaryButton, SecondaryButton } from "@/ui/button";
 import { RefreshableScrollView } from "@/ui/list/RefreshableScrollView";
@@ -73,8 +73,12 @@ export function ProfilesScreen({ calendarId }: { calendarId: string }) {
           });
           reset();
         },
-        // The merge sheet stays with its choice, so the user can try again.
-        onError: (error) => Snackbar.show({ type: "error", text1: error.message }),
+        // A refused merge keeps the sheet with its choice, so the user can try again; one
+        // whose outcome is unknown closes it over the refreshed profiles, which show it.
+        onError: (error) => {
+          Snackbar.show({ type: "error", text1: error.message });
+          if (isOutcomeUnknown(error)) reset();
+        },
       },
     );
   };

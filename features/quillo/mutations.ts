@@ -111,7 +111,9 @@ export function useCreateMagicImport({ navigateOnCreation, ...options }: CreateM
         const send = createRequest({ ...options, ...variables });
         const result = await send();
         if (result.kind !== "ok") return result;
-        const intent = result.data.data;
+        // An answer without the intent tells nothing of what was made: no details to open.
+        const intent = (result.data as Partial<AutoCreationIntentDocument> | null)?.data;
+        if (typeof intent?.id !== "string") return { kind: "bad-data" as const };
         navigateOnCreation(intent.id);
         await client.invalidateQueries({ queryKey: quilloKeys.frame(options.frameId) });
         const { file } = variables;

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from "react";
+import { forwardRef, useCallback, useRef, type ReactNode } from "react";
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import { Animated, useAnimatedStyle } from "@/ui/theme/motion";
 
 import { busyPress } from "@/ui/press/busyPress";
 import { useMotionPressState } from "@/ui/press/useMotionPressState";
+import { usePressClearance } from "@/ui/snackbar/clearance";
 import type { Accessory } from "@/ui/accessory";
 import { H4, PrimaryButtonText, TertiaryButtonText, type TextProps } from "@/ui/text";
 import { baseColors, theme, useSx, type VariantPath } from "@/ui/theme";
@@ -175,7 +176,24 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
 ) {
   const resolve = useSx();
   const look = looks[preset];
-  const { inactive, props: pressProps } = busyPress({ busy: loading, disabled, onPress });
+  const own = useRef<View | null>(null);
+  const setRef = useCallback(
+    (view: View | null) => {
+      own.current = view;
+      if (typeof ref === "function") ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  const notePress = usePressClearance();
+  const { inactive, props: pressProps } = busyPress({
+    busy: loading,
+    disabled,
+    onPress: (event) => {
+      notePress(own.current);
+      onPress?.(event);
+    },
+  });
   const { pressed, handlePressIn, handlePressOut } = useMotionPressState({
     disabled: inactive,
     onPressIn: onPressIn ?? undefined,
@@ -219,7 +237,7 @@ export const Button = forwardRef<View, ButtonProps>(function Button(
 
   return (
     <Pressable
-      ref={ref}
+      ref={setRef}
       role="button"
       {...pressProps}
       onPressIn={handlePressIn}

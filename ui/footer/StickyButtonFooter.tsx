@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from "react";
+import { forwardRef, useCallback, type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -9,6 +9,7 @@ import {
   SecondaryButton,
   type ButtonProps,
 } from "@/ui/button";
+import { useSnackbarClearance } from "@/ui/snackbar/clearance";
 import { theme, useSx } from "@/ui/theme";
 
 type FooterButtonProps = Omit<ButtonProps, "variants" | "preset">;
@@ -58,18 +59,30 @@ export const StickyButtonFooter = forwardRef<View, StickyButtonFooterProps>(
       backgroundColor = "$blue10",
       style,
       children,
+      onLayout,
       ...viewProps
     },
     ref,
   ) {
     const sx = useSx();
+    // The footer holds the form's main buttons: no message covers them.
+    const { viewRef, onLayout: onBarLayout } = useSnackbarClearance(onLayout);
+    const setRef = useCallback(
+      (view: View | null) => {
+        viewRef(view);
+        if (typeof ref === "function") ref(view);
+        else if (ref) ref.current = view;
+      },
+      [viewRef, ref],
+    );
     const insets = useSafeAreaInsets();
     const Primary = destructive ? DestructiveButton : PrimaryButton;
     const Secondary = destructiveSecondary ? DestructiveSecondaryButton : SecondaryButton;
 
     return (
       <View
-        ref={ref}
+        ref={setRef}
+        onLayout={onBarLayout}
         style={[
           styles.bar,
           sx({ backgroundColor: backgroundColor as `$${string}` }),

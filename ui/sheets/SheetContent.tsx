@@ -10,6 +10,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useSnackbarClearance } from "@/ui/snackbar/clearance";
 import { H1, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 import { MaterialIcons } from "@/ui/theme/icons";
@@ -68,6 +69,10 @@ export function SheetContent({
   const content: ReactNode = typeof children === "function" ? children() : children;
   const hasContent = content !== undefined && content !== null && content !== false;
   const { style: titleStyle, ...titleProps } = TitleProps ?? {};
+  // The footer holds the sheet's confirming buttons: no message covers them.
+  const { viewRef: footerRef, onLayout: onFooterLayout } = useSnackbarClearance((event) =>
+    report("footer", heightOf(event)),
+  );
 
   return (
     <View style={styles.root}>
@@ -129,8 +134,9 @@ export function SheetContent({
       ) : null}
       {footer ? (
         <View
+          ref={footerRef}
           style={[styles.footer, { paddingBottom: bottomPadding }]}
-          onLayout={(event) => report("footer", heightOf(event))}
+          onLayout={onFooterLayout}
         >
           {footer}
         </View>

@@ -1,8 +1,9 @@
-import { useContext, useEffect } from "react";
+import { useContext, useEffect, useRef } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import Toast, { type ToastConfig, type ToastProps } from "react-native-toast-message";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
+import { snackbarClearance } from "./clearance";
 import { registerSnackbarHost, SNACKBAR_TYPE } from "./controller";
 import { SnackbarComponent } from "./SnackbarComponent";
 
@@ -12,17 +13,37 @@ const config: ToastConfig = {
   [SNACKBAR_TYPE]: (params) => <SnackbarComponent {...params} />,
 };
 
+/** The space between a message and the buttons it keeps clear of. */
+const CLEARANCE_GAP = 8;
+
 /** The toast host; mounted once beside the app's providers. */
 export function SnackbarHost(props: Omit<ToastProps, "config">) {
   // Read without requiring a provider: the host may sit beside the safe-area provider.
   const insets = useContext(SafeAreaInsetsContext);
-  useEffect(() => registerSnackbarHost({ show: Toast.show, hide: Toast.hide }), []);
+  const baseOffset = props.bottomOffset ?? (insets?.bottom ?? 0) + 16;
+  const offset = useRef(baseOffset);
+  useEffect(() => {
+    offset.current = baseOffset;
+  });
+  useEffect(
+    () =>
+      registerSnackbarHost({
+        // A message rises above the buttons at the window's foot, never over them.
+        show: (params) =>
+          Toast.show({
+            bottomOffset: Math.max(offset.current, snackbarClearance() + CLEARANCE_GAP),
+            ...params,
+          }),
+        hide: Toast.hide,
+      }),
+    [],
+  );
   const toast = (
     <Toast
       type={SNACKBAR_TYPE}
       position="bottom"
-      bottomOffset={(insets?.bottom ?? 0) + 16}
       {...props}
+      bottomOffset={baseOffset}
       config={config}
     />
   );

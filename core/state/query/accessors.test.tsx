@@ -203,7 +203,7 @@ describe("mutation accessors", () => {
     client.setQueryData(key, ok([{ id: "1", text: "milk" }]));
   });
 
-  it("treats a refused save as a failure: no success handler, the patch rolled back", async () => {
+  it("treats a refused save as a failure in the server's words: no success handler, the patch rolled back", async () => {
     const order: string[] = [];
     const callerSuccess = jest.fn(() => order.push("caller success"));
     const callerError = jest.fn(() => order.push("caller error"));
@@ -224,7 +224,7 @@ describe("mutation accessors", () => {
 
     await act(async () => {
       await expect(result.current.mutation.mutateAsync({ id: "1", text: "x" })).rejects.toThrow(
-        "Unable to save note.",
+        "Text is too long",
       );
     });
     expect(callerSuccess).not.toHaveBeenCalled();

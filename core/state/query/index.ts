@@ -22,8 +22,10 @@ export {
 export { useAPIMutation, type ApiMutationConfig, type ApiMutationOptions } from "./mutations";
 export {
   ApiProblemError,
+  CONNECTION_LOST,
   OUTCOME_UNKNOWN,
   SOMETHING_WENT_WRONG,
+  WRITE_SETTLE_MS,
   isOutcomeUnknown,
   isReadableAnswer,
   type WriteCheck,

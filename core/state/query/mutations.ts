@@ -35,9 +35,11 @@ export type ApiMutationConfig<TData, TVariables, TContext> = WriteCheck<TData, T
  * The mutation half of the accessor convention. A result that is not "ok", or an "ok"
  * whose body is not the write's answer, becomes an error before any success handler runs,
  * so a refused change can never be reported as saved; the error path then restores what
- * the optimistic patch changed. A write that timed out may have been done: once its own
- * handlers have run, what the screens show is fetched again, and only then does the
- * mutation fail (with `OUTCOME_UNKNOWN`), so a retry is offered on the server's state.
+ * the optimistic patch changed. A late answer is waited for and settles the write as it
+ * says. A write that never got an answer, or whose connection broke off, may have been
+ * done: once its own handlers have run, what the screens show is fetched again, and only
+ * then does the mutation fail (`isOutcomeUnknown`), so a retry is offered on the server's
+ * state.
  */
 export function useAPIMutation<TData, TVariables, TContext = unknown>(
   config: ApiMutationConfig<TData, TVariables, TContext>,

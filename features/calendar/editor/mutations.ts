@@ -58,6 +58,8 @@ export function useCreateCalendarEvent(frameId: string) {
   const mutation = useAPIMutation({
     mutationKey,
     request: (event: NewCalendarEvent) => api.createCalendarEvent(event),
+    // The server may answer with no event; one it gives is an event.
+    isExpected: (created) => created === undefined || isEvent(created),
     failureMessage: (problem) => firstApiError(problem) ?? CREATE_FAILED,
     onSuccess: (_result, event) => {
       void refreshEvents();

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Dimensions, type LayoutChangeEvent, type View } from "react-native";
+
+// The controls a message may be about stand at the window's foot: a form's footer buttons,
+// a sheet's confirming buttons. Each one says how far its top lies above the window's
+// bottom edge, and a message shown at the bottom rises above the highest, so that it never
+// covers the button whose press it answers.
+
+const zones = new Map<number, number>();
+let nextZone = 1;
+// The button pressed last, while it is mounted and lies in the window's lower half: the
+// message that answers its press must not cover it either.
+let pressed: { owner: object; height: number } | null = null;
+
+/** How far above the window's bottom edge a bottom message must stay clear. */
+export function snackbarClearance(): number {
+  let highest = pressed?.height ?? 0;
+  for (const height of zones.values()) highest = Math.max(highest, height);
+  return highest;
+}
+
+/** A view's top, as a height above the window's bottom edge (undefined if unmeasurable). */
+function heightAboveFoot(view: View | null, then: (height: number) => void) {
+  view?.measureInWindow?.((_x, y) => {
+    if (Number.isFinite(y)) then(Dimensions.get("window").height - y);
+  });
+}
+
+/**
+ * For a button: the function to call with its view when it is pressed. A press in the
+ * window's lower half keeps the button clear of the message that may answer it, until
+ * another button is pressed or this one unmounts.
+ */
+export function usePressClearance() {
+  const [owner] = useState(() => ({}));
+  useEffect(
+    () => () => {
+      if (pressed?.owner === owner) pressed = null;
+    },
+    [owner],
+  );
+  return useCallback(
+    (view: View | null) => {
+      pressed = null;
+      heightAboveFoot(view, (height) => {
+        if (height > 0 && height < Dimensions.get("window").height / 2) {
+          pressed = { owner, height: Math.round(height) };
+        }
+      });
+    },
+    [owner],
+  );
+}
+
+/** Keeps a zone of `height` above the window's bottom edge clear until `remove`. */
+export function keepClearOfSnackbar() {
+  const id = nextZone++;
+  return {
+    update: (height: number) => {
+      zones.set(id, Math.max(0, Math.round(height)));
+    },
+    remove: () => {
+      zones.delete(id);
+    },
+  };
+}
+
+/**
+ * Keeps the view a message must not cover clear of bottom messages while it is mounted:
+ * give the view `viewRef` as its ref and `onLayout`. Its top is measured in the window on
+ * every layout.
+ */
+export function useSnackbarClearance(onLayout?: (event: LayoutChangeEvent) => void) {
+  const ref = useRef<View | null>(null);
+  const viewRef = useCallback((view: View | null) => {
+    ref.current = view;
+  }, []);
+  const zone = useRef<ReturnType<typeof keepClearOfSnackbar> | null>(null);
+  useEffect(() => {
+    const own = keepClearOfSnackbar();
+    zone.current = own;
+    return () => {
+      own.remove();
+      zone.current = null;
+    };
+  }, []);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      heightAboveFoot(ref.current, (height) => zone.current?.update(height));
+    },
+    [onLayout],
+  );
+  return { viewRef, onLayout: measure };
+}
