@@ -15,8 +15,16 @@ export const listsState = familyState<ListsState>(9000, {
 });
 
 const MAX_ITEM_LABEL = 200;
+const MAX_LIST_LABEL = 200;
 const MAX_SECTION_LABEL = 30;
 const LIST_KINDS = ["to_do", "shopping", "other"];
+/** A colour as the colour selector gives it: "#" and six hex digits, nothing a page could run. */
+const LIST_COLOR = /^#[0-9a-f]{6}$/i;
+
+/** An item id as a request may name it: a positive whole number, or its digits. */
+const isItemId = (value: unknown) =>
+  (typeof value === "number" && Number.isSafeInteger(value) && value > 0) ||
+  (typeof value === "string" && /^[1-9][0-9]*$/.test(value));
 
 const listResource = (list: ListRecord, items: ListItemRecord[]) => {
   const { id, ...attributes } = list;
@@ -54,6 +62,15 @@ function listProblem(body: Record<string, unknown>, creating: boolean) {
     (typeof body.label !== "string" || !body.label.trim())
   ) {
     return "Label can't be blank";
+  }
+  if (typeof body.label === "string" && body.label.length > MAX_LIST_LABEL) {
+    return "Label is too long";
+  }
+  if (
+    body.color !== undefined &&
+    (typeof body.color !== "string" || !LIST_COLOR.test(body.color))
+  ) {
+    return "Color must be a hex colour like #4A84E6";
   }
   if (body.kind !== undefined && !LIST_KINDS.includes(String(body.kind))) {
     return "Kind is not a list kind";
@@ -264,11 +281,17 @@ export function listsRoutes({ db }: ServerContext) {
     `${ITEMS}/bulk_destroy`,
     onList(async (c, state, list) => {
       const { ids } = await jsonBody(c);
-      if (!Array.isArray(ids)) return rejected(c, "Ids must be a list");
+      if (!Array.isArray(ids) || !ids.every(isItemId)) {
+        return rejected(c, "Ids must be a list of item ids");
+      }
       const doomed = new Set(ids.map(String));
+      // All or nothing: an id that is not an item of this list deletes nothing and says so.
+      const held = new Set(itemsOf(state, list.id).map((item) => item.id));
+      const missing = [...doomed].filter((id) => !held.has(id));
+      if (missing.length > 0) return notFound(c, `Items ${missing.join(", ")}`);
       state.items = state.items.filter((item) => item.list_id !== list.id || !doomed.has(item.id));
       renumber(state.items.filter((item) => item.list_id === list.id));
-      return c.json(document(null, { meta: { deleted_ids: [...doomed] } }));
+      return c.json(listDocument(state, list));
     }),
   );
 
@@ -337,18 +360,35 @@ export function listsRoutes({ db }: ServerContext) {
     onList(async (c, state, list) => {
       const item = findItem(state, list, param(c, "listItemId"));
       if (!item) return notFound(c, "Item");
-      const { after_item_id } = await jsonBody(c);
+      const body = await jsonBody(c);
+      const { after_item_id } = body;
+      if (after_item_id != null && !isItemId(after_item_id)) {
+        return rejected(c, "After item id must be an item id or null");
+      }
       const after =
         after_item_id === null || after_item_id === undefined
           ? undefined
           : findItem(state, list, String(after_item_id));
       if (after_item_id != null && !after) return rejected(c, "Item to move after not found");
-      // The item joins the section of the one it follows; without one it goes to the top.
+      if (after === item) return rejected(c, "An item cannot follow itself");
+      const { position } = body;
+      if (position !== undefined && (after || !Number.isSafeInteger(position))) {
+        return rejected(c, "Position must be a whole number, given without an item to follow");
+      }
+      // The item joins the section of the one it follows; without one it goes to the top, or
+      // to the place given, which must be one of its section's.
       if (after) item.section = after.section;
       const section = itemsOf(state, list.id).filter(
         (i) => i.section === item.section && i !== item,
       );
-      const at = after ? section.indexOf(after) + 1 : 0;
+      if (typeof position === "number" && (position < 1 || position > section.length + 1)) {
+        return rejected(c, `Position must be from 1 to ${section.length + 1}`);
+      }
+      const at = after
+        ? section.indexOf(after) + 1
+        : typeof position === "number"
+          ? position - 1
+          : 0;
       section.splice(at, 0, item);
       section.forEach((entry, index) => {
         entry.position = index + 1;

@@ -6,7 +6,7 @@ import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
-import { queryFailure, useQueryClient } from "@/core/state/query";
+import { isOutcomeUnknown, queryFailure, useQueryClient } from "@/core/state/query";
 import { haptics } from "@/platform/haptics";
 import { Fab } from "@/ui";
 import { ActionSheet, DraggableFlashList, OptionButton } from "@/ui/components";
@@ -20,6 +20,7 @@ import { TextInput, type TextInputHandle } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 
+import { focusLeaves, isEscape } from "./focusWithin";
 import { useListCaches, useMoveListItemsToSection, useSaveListItem } from "./mutations";
 import { getIdentifierForSection, listsConstants, type RenderableItem } from "./listsUtils";
 import { useListsStore } from "./listsStore";
@@ -115,9 +116,23 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
 
   const inlineText = useRef("");
   const inlineField = useRef<TextInputHandle>(null);
+  const inlineBox = useRef<View>(null);
+  // A label whose creation failed goes back into the field (built anew to show it).
+  const [inlineStart, setInlineStart] = useState({ text: "", generation: 0 });
   const closeInline = () => {
     inlineText.current = "";
+    setInlineStart((start) => (start.text ? { ...start, text: "" } : start));
     useListsStore.getState().setIsCreatingListItem(false);
+  };
+  const leaveInline = (event: unknown) => {
+    if (focusLeaves(event, inlineBox.current) && inlineText.current.trim() === "") closeInline();
+  };
+  /** A label the server did not take: back in the field, unless something new is typed there. */
+  const restoreInline = (label: string) => {
+    if (inlineText.current.trim() !== "") return;
+    inlineText.current = label;
+    setInlineStart((start) => ({ text: label, generation: start.generation + 1 }));
+    useListsStore.getState().setIsCreatingListItem(true);
   };
 
   const save = useSaveListItem(ref, {
@@ -141,8 +156,15 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
         text1: `Added ‘${result.data.data.attributes.label}’ to list.`,
       });
     },
-    onError: (_error, { listItemId }) =>
-      Snackbar.show({ type: "error", text1: listItemId ? UPDATE_ITEM_FAILED : CREATE_ITEM_FAILED }),
+    onError: (error, { listItemId, listItem }) => {
+      const unknown = isOutcomeUnknown(error);
+      Snackbar.show({
+        type: "error",
+        text1: unknown ? error.message : listItemId ? UPDATE_ITEM_FAILED : CREATE_ITEM_FAILED,
+      });
+      // A late answer may have made the item: the refreshed list shows whether it did.
+      if (!listItemId && !unknown) restoreInline(listItem.label ?? "");
+    },
     onSettled: () => animateNextLayout(),
   });
 
@@ -370,18 +392,23 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
         />
         {isCreating ? (
           <Animated.View
+            ref={inlineBox}
             entering={FadeInUp.duration(200)}
             exiting={FadeOutUp.duration(200)}
             style={styles.inline}
           >
             <TextInput
+              key={inlineStart.generation}
               ref={inlineField}
               autoFocus
               label="New item"
               placeholder="Add item"
+              defaultValue={inlineStart.text}
               tintColor={color}
               returnKeyType="next"
               submitBehavior="submit"
+              // The browser's field reads only this: without it, each item typed blurs it.
+              blurOnSubmit={false}
               maxLength={listsConstants.maxItemLabelLength}
               onChangeText={(text) => {
                 inlineText.current = text;
@@ -396,15 +423,17 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
                 inlineText.current = "";
                 inlineField.current?.clear();
               }}
-              onBlur={() => {
-                if (inlineText.current.trim() === "") closeInline();
+              onKeyPress={(event) => {
+                if (isEscape(event)) closeInline();
               }}
+              onBlur={leaveInline}
               rightAccessory={{
                 custom: (
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Add with details"
                     hitSlop={10}
+                    onBlur={leaveInline}
                     onPress={openAddSheet}
                   >
                     <MaterialIcons

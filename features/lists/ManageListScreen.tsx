@@ -20,6 +20,7 @@ import { animationUtils } from "@/ui/theme/animationUtils";
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 
 import { useDeleteList, useSaveList } from "./mutations";
+import { listsConstants } from "./listsUtils";
 import { useList } from "./queries";
 
 export type ListForm = { label: string; color: string | undefined; kind: ListKind };
@@ -133,6 +134,7 @@ export function ManageListScreen({ calendarId, listId }: { calendarId: string; l
       <Screen preset="scroll" style={styles.page} contentContainerStyle={styles.content}>
         <TextInput
           label="Name"
+          maxLength={listsConstants.maxListLabelLength}
           value={form.label}
           onChangeText={(label) => setForm((current) => ({ ...current, label }))}
           status={submitted && errors.label ? "error" : undefined}

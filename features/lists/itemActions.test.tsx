@@ -200,6 +200,33 @@ describe("complete with Undo", () => {
   });
 });
 
+describe("a completion the server does not take", () => {
+  it.each([
+    ["refused", { kind: "server", status: 500 }],
+    ["unreadable", { kind: "ok", data: "<html>" }],
+    ["cut off", { kind: "network" }],
+  ])("%s: the tick is taken back and no snackbar says it was completed", async (_what, answer) => {
+    let answerNow: (value: unknown) => void = () => {};
+    jest
+      .spyOn(api, "updateListItem")
+      .mockReturnValue(new Promise((resolve) => (answerNow = resolve)) as never);
+    const result = renderActions();
+    act(() => result.current.actions.toggleCompletionOfListItem("1"));
+    await act(async () => {});
+    // Shown ticked at once, but not said to be done before the server has it.
+    expect(cachedItem(client, "1")?.attributes.status).toBe("completed");
+    expect(Snackbar.show).not.toHaveBeenCalled();
+    await act(async () => answerNow(answer));
+    await act(async () => {});
+    expect(cachedItem(client, "1")?.attributes.status).toBe("pending");
+    const texts = jest.mocked(Snackbar.show).mock.calls.map(([options]) => options.text1);
+    expect(texts).not.toContain("‘Milk’ completed.");
+    expect(jest.mocked(Snackbar.show)).toHaveBeenCalledWith(
+      expect.objectContaining({ type: "error" }),
+    );
+  });
+});
+
 describe("sections", () => {
   const items = [
     listItem("a", "A", "Fruit", 1),

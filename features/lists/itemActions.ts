@@ -28,6 +28,8 @@ import {
   usePendingDeletions,
 } from "./savedItems";
 
+const SAVE_ITEM_FAILED = "Unable to update list item. Please try again.";
+
 // Deletions offered with "Undo" whose snackbar still shows, each with the function that
 // sends it (once). Going to the background or hiding the page sends them at once: the
 // snackbar's own end may never come then.
@@ -175,20 +177,30 @@ export function useRenderableItemActions(frameId: string, listId: string) {
     (listItemId: string) => {
       const item = findItem(listItemId);
       if (!item) return;
+      const setStatus = (status: "completed" | "pending") =>
+        save.mutateAsync({ listItemId: item.id, listItem: { status } }).then(
+          () => true,
+          (error: Error) => {
+            // The tick is taken back by the save; say why.
+            Snackbar.show({ type: "error", text1: error.message || SAVE_ITEM_FAILED });
+            return false;
+          },
+        );
       const completing = item.attributes.status === "pending";
-      save.mutate({
-        listItemId: item.id,
-        listItem: { status: completing ? "completed" : "pending" },
-      });
+      const saved = setStatus(completing ? "completed" : "pending");
       if (!completing) return;
-      Snackbar.show({
-        type: "success",
-        text1: `‘${item.attributes.label}’ completed.`,
-        props: {
-          actionButtonText: "Undo",
-          actionButtonPress: () =>
-            save.mutate({ listItemId: item.id, listItem: { status: "pending" } }),
-        },
+      // Said once the server has it: a refused completion never reads as done.
+      void saved.then((done) => {
+        // Not when it was reopened meanwhile.
+        if (!done || findItem(item.id)?.attributes.status !== "completed") return;
+        Snackbar.show({
+          type: "success",
+          text1: `‘${item.attributes.label}’ completed.`,
+          props: {
+            actionButtonText: "Undo",
+            actionButtonPress: () => void setStatus("pending"),
+          },
+        });
       });
     },
     [findItem, save],

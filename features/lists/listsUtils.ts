@@ -5,6 +5,8 @@ export const listsConstants = {
   defaultSectionKey: "default",
   defaultSectionLabel: "All other items",
   maxItemLabelLength: 200,
+  /** The server takes no longer list name. */
+  maxListLabelLength: 200,
   maxSectionLabelLength: 30,
   preferAddingItemsInline: true,
   dragAndDropEnabled: true,

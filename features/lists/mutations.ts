@@ -3,6 +3,7 @@ import { useMemo } from "react";
 
 import { Analytics } from "@/core/analytics";
 import { api } from "@/core/api";
+import type { ApiResult } from "@/core/api/problem";
 import type {
   List,
   ListBody,
@@ -55,6 +56,16 @@ function cachedList(client: QueryClient, frameId: string, listId: string) {
 /** The item's record in the list's index (removed items included), under its current id. */
 function indexedItem(client: QueryClient, frameId: string, listId: string, id: string) {
   return cachedList(client, frameId, listId)?.transformed.listItemsById[currentId(id)];
+}
+
+/**
+ * Sends a write that leaves the same state however often it lands (an item's new label,
+ * status or section; a move after a given item) once more when its answer came too late:
+ * the repeat's answer tells what the server holds, and the late one changes nothing more.
+ */
+async function againIfLate<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  const first = await send();
+  return first.kind === "timeout" ? send() : first;
 }
 
 const hasListDocument = (data: unknown) =>
@@ -184,7 +195,9 @@ export function useSaveListItem(
         if (listItemId) {
           const id = await whenSaved(currentId(listItemId));
           if (!id || !indexedItem(client, frameId, listId, id)) throw new Error(LIST_ITEM_MISSING);
-          return api.updateListItem({ frameId, listId, listItemId: id, updates: body });
+          return againIfLate(() =>
+            api.updateListItem({ frameId, listId, listItemId: id, updates: body }),
+          );
         }
         if (!body.label) throw new Error(LIST_ITEM_NEEDS_LABEL);
         return api.createListItem({ frameId, listId, listItem: body });
@@ -409,7 +422,9 @@ export function useMoveListItem(
         const id = await whenSaved(currentId(listItemId));
         if (!id) throw new Error(LIST_ITEM_MISSING);
         const after = afterItemId ? await whenSaved(currentId(afterItemId)) : null;
-        return api.moveListItem({ frameId, listId, listItemId: id, afterItemId: after });
+        return againIfLate(() =>
+          api.moveListItem({ frameId, listId, listItemId: id, afterItemId: after }),
+        );
       },
       failureMessage: "Unable to move list item. Please try again.",
       isExpected: hasListDocument,

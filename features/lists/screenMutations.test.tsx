@@ -126,3 +126,51 @@ it("a refused change of section sends no move and says so", async () => {
   );
   expect(api.moveListItem).not.toHaveBeenCalled();
 });
+
+describe("a drop across sections that the server half takes", () => {
+  it("puts the section back when the move itself is refused, then shows the server's list", async () => {
+    jest.mocked(api.moveListItem).mockImplementation(async ({ listItemId, afterItemId }) => {
+      sent.push(`move ${listItemId} after=${JSON.stringify(afterItemId)}`);
+      return { kind: "server", status: 500 } as never;
+    });
+    const result = renderDrop();
+    act(() => result.current.drop({ listItemId: "11", afterItemId: "13", section: "Fruit" }));
+    await waitFor(() =>
+      expect(Snackbar.show).toHaveBeenCalledWith({ type: "error", text1: MOVE_FAILED }),
+    );
+    expect(sent).toEqual([
+      'update 11 section="Fruit"',
+      'move 11 after="13"',
+      'update 11 section="Dairy"',
+    ]);
+    await waitFor(() =>
+      expect(cachedLabels(client)).toEqual(["Soap", "Milk", "Cream", "Pear", "Old cheese"]),
+    );
+  });
+
+  it("sends a section change whose answer came too late once more, and then the move", async () => {
+    let first = true;
+    jest.mocked(api.updateListItem).mockImplementation(async ({ listItemId, updates }) => {
+      sent.push(`update ${listItemId} section=${JSON.stringify(updates.section)}`);
+      if (first) {
+        first = false;
+        return { kind: "timeout" } as never;
+      }
+      const record = items.find((item) => item.id === listItemId)!;
+      return {
+        kind: "ok",
+        data: { data: { ...record, attributes: { ...record.attributes, ...updates } } },
+      } as never;
+    });
+    const result = renderDrop();
+    act(() => result.current.drop({ listItemId: "11", afterItemId: "13", section: "Fruit" }));
+    await waitFor(() =>
+      expect(sent).toEqual([
+        'update 11 section="Fruit"',
+        'update 11 section="Fruit"',
+        'move 11 after="13"',
+      ]),
+    );
+    expect(Snackbar.show).not.toHaveBeenCalled();
+  });
+});

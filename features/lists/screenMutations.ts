@@ -1,15 +1,20 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 
 import { Analytics } from "@/core/analytics";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
-import { useAPIHookResponse, useAPIMutation, useQueryClient } from "@/core/state/query";
+import {
+  isOutcomeUnknown,
+  useAPIHookResponse,
+  useAPIMutation,
+  useQueryClient,
+} from "@/core/state/query";
 import { haptics } from "@/platform/haptics";
 import { Snackbar } from "@/ui/snackbar";
 
 import { listKeys } from "./keys";
 import { listCache, listsCache, type CachedListDocument } from "./listCache";
-import { useMoveListItem, useSaveListItem } from "./mutations";
+import { useMoveListItem, useSaveListItem, type MoveItemVariables } from "./mutations";
 import { currentId, whenSaved } from "./savedItems";
 import type { ItemMove } from "./screenRules";
 
@@ -37,6 +42,9 @@ function cachedDocument(client: ReturnType<typeof useQueryClient>, { frameId, li
 export function useDropMove(ref: ListRef, beforeChange?: () => void) {
   const client = useQueryClient();
   const section = useSaveListItem(ref);
+  const saveSection = section.mutation.mutateAsync;
+  // A drop whose section was saved but whose move failed: how to put the section back.
+  const [putBacks] = useState(() => new WeakMap<object, () => Promise<unknown>>());
   const move = useMoveListItem(ref, {
     onMutate: ({ listItemId, afterItemId, section: target }) => {
       beforeChange?.();
@@ -51,35 +59,47 @@ export function useDropMove(ref: ListRef, beforeChange?: () => void) {
       if (!afterItemId && target === undefined && named) throw new Error(MOVE_FAILED);
     },
     onSuccess: () => haptics.play("success"),
-    onError: (error) => {
+    onError: async (error, variables) => {
+      // The item goes back to the section it was dragged from, so that the list, fetched
+      // again below, shows it where it was rather than half moved.
+      const putBack = putBacks.get(variables);
+      if (putBack && !isOutcomeUnknown(error)) await putBack().catch(() => undefined);
       Snackbar.show({ type: "error", text1: error.message || MOVE_FAILED });
       void client.invalidateQueries({ queryKey: listKeys.one(ref.frameId, ref.listId) });
     },
   });
-  const saveSection = section.mutation.mutateAsync;
   const { mutate } = move.mutation;
   return useMemo(
     () => ({
       isPending: move.mutation.isPending,
-      drop: (change: ItemMove) =>
-        mutate({
-          ...change,
-          before:
-            change.section === undefined
-              ? undefined
-              : () =>
-                  saveSection({
-                    listItemId: change.listItemId,
-                    listItem: { section: change.section },
-                  }).then(
-                    () => undefined,
-                    () => {
-                      throw new Error(UPDATE_FAILED);
-                    },
-                  ),
-        }),
+      drop: (change: ItemMove) => {
+        const from = cachedDocument(client, ref)?.transformed.listItemsById[
+          currentId(change.listItemId)
+        ]?.attributes.section;
+        const variables: MoveItemVariables = { ...change };
+        if (change.section !== undefined) {
+          variables.before = () =>
+            saveSection({
+              listItemId: change.listItemId,
+              listItem: { section: change.section },
+            }).then(
+              () => {
+                if (from !== undefined && from !== change.section) {
+                  putBacks.set(variables, () =>
+                    saveSection({ listItemId: change.listItemId, listItem: { section: from } }),
+                  );
+                }
+              },
+              (error: unknown) => {
+                // A change whose answer was late has had its list refreshed: say that.
+                throw isOutcomeUnknown(error) ? error : new Error(UPDATE_FAILED);
+              },
+            );
+        }
+        mutate(variables);
+      },
     }),
-    [move.mutation.isPending, mutate, saveSection],
+    [client, ref, move.mutation.isPending, mutate, saveSection, putBacks],
   );
 }
 

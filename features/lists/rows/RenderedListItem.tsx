@@ -13,10 +13,11 @@ import Animated, {
 import { isEqual } from "@/core/state/flags/isEqual";
 import { haptics } from "@/platform/haptics";
 import { Checkbox } from "@/ui";
-import { SwipeableListItem } from "@/ui/components";
+import { ActionMenu, SwipeableListItem } from "@/ui/components";
 import { TextInput, type TextInputHandle } from "@/ui/text-field";
 import { MaterialIcons } from "@/ui/theme/icons";
 
+import { focusLeaves } from "../focusWithin";
 import { useIsListItemSelected, useRenderableItemActions } from "../itemActions";
 import { listsConstants } from "../listsUtils";
 import { useListsStore } from "../listsStore";
@@ -55,6 +56,10 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
     draft.current = label;
   }, [label]);
   const field = useRef<TextInputHandle>(null);
+  const rowBox = useRef<View>(null);
+  // Editing lasts while the focus is in the row: on the field, or on a button beside it
+  // that a press or Tab moved it to. The edit button stays while it does.
+  const editing = useRef(false);
   const [focused, setFocused] = useState(false);
 
   const offset = useSharedValue(0);
@@ -71,6 +76,8 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
   if (!listItem) return null;
 
   const leave = () => {
+    if (!editing.current) return;
+    editing.current = false;
     setFocused(false);
     const next = labelToSave(draft.current, label);
     if (next === undefined) return;
@@ -89,6 +96,10 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
     startDragging?.(index);
   };
 
+  const blurred = (event: unknown) => {
+    if (focusLeaves(event, rowBox.current)) leave();
+  };
+
   return (
     <Animated.View style={shakeStyle}>
       <SwipeableListItem
@@ -100,7 +111,7 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
         }}
         onDelete={() => actions.deleteListItem(listItem.id)}
       >
-        <View style={styles.row}>
+        <View ref={rowBox} style={styles.row} onBlur={blurred}>
           {isSelecting ? (
             <Checkbox
               color="$charcoal100"
@@ -122,6 +133,8 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
               maxLength={listsConstants.maxItemLabelLength}
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
+              // The browser's field reads only this: without it, return adds a line.
+              blurOnSubmit
               hideDoneButton
               placeholder={label}
               defaultValue={label}
@@ -137,33 +150,65 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
                     }
                   : undefined
               }
-              onFocus={() => setFocused(true)}
+              onFocus={() => {
+                editing.current = true;
+                setFocused(true);
+              }}
               onChangeText={(text) => {
                 draft.current = text;
               }}
-              onBlur={leave}
+              onBlur={blurred}
             />
           </View>
-          {focused ? (
+          {focused && !isSelecting ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Edit ${label}`}
               hitSlop={10}
               onPressIn={() => haptics.play("selection")}
               onPress={() => {
+                // Ends the edit (saving a changed label) before the sheet opens.
+                leave();
                 field.current?.blur();
                 actions.editListItemInSheet(listItem.id);
               }}
             >
               <MaterialIcons name="edit" size={24} color={color} />
             </Pressable>
-          ) : !isSelecting ? (
-            <Checkbox
-              color={color}
-              on={completed}
-              accessibilityLabel={`Complete ${label}`}
-              onChange={() => actions.toggleCompletionOfListItem(id)}
-            />
+          ) : null}
+          {!isSelecting ? (
+            <>
+              <Checkbox
+                color={color}
+                on={completed}
+                accessibilityLabel={`Complete ${label}`}
+                onChange={() => actions.toggleCompletionOfListItem(id)}
+              />
+              {/* What a swipe does, for the keyboard and assistive technology. */}
+              <ActionMenu
+                offset={{ x: -10 }}
+                options={[
+                  { label: "Edit", action: () => actions.editListItemInSheet(listItem.id) },
+                  {
+                    label: "Delete",
+                    style: "destructive",
+                    action: () => actions.deleteListItem(listItem.id),
+                  },
+                ]}
+              >
+                {({ toggle }, anchorProps) => (
+                  <Pressable
+                    {...anchorProps}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Options for ${label}`}
+                    hitSlop={5}
+                    onPress={() => toggle()}
+                  >
+                    <MaterialIcons name="more-vert" size={24} color={color} />
+                  </Pressable>
+                )}
+              </ActionMenu>
+            </>
           ) : null}
         </View>
       </SwipeableListItem>

@@ -60,7 +60,14 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
     [listItems, section],
   );
   const sectionIds = useMemo(() => sectionItems.map((entry) => entry.id), [sectionItems]);
-  const pendingCount = sectionItems.filter((entry) => entry.attributes.status === "pending").length;
+  const pendingIds = useMemo(
+    () => sectionItems.filter((entry) => entry.attributes.status === "pending").map(({ id }) => id),
+    [sectionItems],
+  );
+  const pendingCount = pendingIds.length;
+  // The pill counts pending items on both sides of its "/"; the toggle, like its press,
+  // counts every item of the section, completed ones too.
+  const selectedPending = useSelectedCountInSection(pendingIds);
   const selectedCount = useSelectedCountInSection(sectionIds);
 
   const [renaming, setRenaming] = useState(false);
@@ -95,7 +102,7 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
   };
 
   const title = section === null ? listsConstants.defaultSectionLabel : draft;
-  const allSelected = selectedCount === pendingCount;
+  const allSelected = sectionIds.length > 0 && selectedCount === sectionIds.length;
 
   return (
     // The fold toggle lies under the row's content, so that the row's own buttons are not
@@ -180,7 +187,7 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
               <Pill
                 pointerEvents="none"
                 color={color}
-                label={sectionPillText(pendingCount, selectedCount, isSelecting, hasSeenHint)}
+                label={sectionPillText(pendingCount, selectedPending, isSelecting, hasSeenHint)}
               />
             ) : null}
             <View

@@ -84,11 +84,22 @@ describe("the count pill", () => {
     expect(sectionPillText(p, s, on, seen)).toBe(text);
   });
 
-  it("counts the section's pending items, and its selected ones of every status", () => {
-    useListsStore.setState({ isSelectingListItems: true, selectedListItems: ["1", "6", "7"] });
+  it("counts pending items on both sides, a selected completed one on neither", () => {
+    useListsStore.setState({ isSelectingListItems: true, selectedListItems: ["1", "2", "6", "7"] });
     renderRow(header("Dairy"));
-    // Two selected of the section (one of them completed), five pending.
+    // Two pending ones of the section selected (and a completed one), five pending.
     expect(screen.getByText("2 / 5 selected")).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: "Select all in Dairy" })).not.toBeChecked();
+  });
+
+  it("reads a whole section selected as all of it, never more than all", async () => {
+    useListsStore.setState({ isSelectingListItems: true, selectedListItems: [] });
+    const { user } = renderRow(header("Dairy"));
+    await user.press(screen.getByRole("checkbox", { name: "Select all in Dairy" }));
+    await advance(50);
+    expect(useListsStore.getState().selectedListItems).toHaveLength(6);
+    expect(screen.getByText("5 / 5 selected")).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: "Select all in Dairy" })).toBeChecked();
   });
 
   it("is hidden for a section without a pending item", () => {
