@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 
 import { api } from "@/core/api";
 import type {
@@ -7,7 +7,15 @@ import type {
   AutoCreationIntentDocument,
   AutoCreationIntentsDocument,
 } from "@/core/api/types/imports";
-import { STALE, okData, useAPIHookResponse, useAPIQuery } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  patchCachedList,
+  useAPIHookResponse,
+  useAPIQuery,
+  useQueryClient,
+  type QueryClient,
+} from "@/core/state/query";
 import { calendarEventsPrefix } from "@/features/calendar";
 import { listKeys } from "@/features/lists";
 import { mealRecipesKey, mealsPrefix } from "@/features/meals";
@@ -41,7 +49,26 @@ export function useMagicImport({
     { ...intentPolling({ shown, stopped }), enabled: shown && !!importId },
   );
   const magicImport = okData(query.data)?.data;
+  const client = useQueryClient();
+  const status = magicImport?.attributes?.status;
+  // The history lists every import with its status: a newer status read here goes there too.
+  useEffect(() => {
+    if (magicImport && status) showInHistory(client, frameId, magicImport);
+    // Only a new status is news for the history.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, frameId, importId, status]);
   return useAPIHookResponse({ magicImport, key, query });
+}
+
+/** Puts an import's newer read into the frame's cached history, where the history holds it. */
+export function showInHistory(client: QueryClient, frameId: string, intent: AutoCreationIntent) {
+  patchCachedList<AutoCreationIntent>(client, quilloKeys.frame(frameId), (intents) =>
+    intents.map((each) =>
+      each.id === intent.id && each.attributes?.status !== intent.attributes?.status
+        ? { ...each, attributes: { ...each.attributes, ...intent.attributes } }
+        : each,
+    ),
+  );
 }
 
 /** What an import made; read once it is done. */
