@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo } from "react";
 
 import { api } from "@/core/api";
@@ -14,7 +15,6 @@ import {
   useAPIHookResponse,
   useAPIQuery,
   useQueryClient,
-  type QueryClient,
 } from "@/core/state/query";
 import { calendarEventsPrefix } from "@/features/calendar";
 import { listKeys } from "@/features/lists";
@@ -39,24 +39,23 @@ export function useMagicImport({
   /** Read once, but not again (a file that never arrived leaves nothing to wait for). */
   stopped?: boolean;
 }) {
+  const client = useQueryClient();
   const key = quilloKeys.intent(frameId, importId);
   const query = useAPIQuery<AutoCreationIntentDocument>(
     {
       queryKey: key,
-      queryFn: () => api.getMagicImport({ frameId, importId }),
+      queryFn: async () => {
+        const result = await api.getMagicImport({ frameId, importId });
+        // The history lists every import with its status: a newer one read here goes there too.
+        if (result.kind === "ok" && result.data?.data)
+          showInHistory(client, frameId, result.data.data);
+        return result;
+      },
       staleTime: STALE.ALWAYS,
     },
     { ...intentPolling({ shown, stopped }), enabled: shown && !!importId },
   );
   const magicImport = okData(query.data)?.data;
-  const client = useQueryClient();
-  const status = magicImport?.attributes?.status;
-  // The history lists every import with its status: a newer status read here goes there too.
-  useEffect(() => {
-    if (magicImport && status) showInHistory(client, frameId, magicImport);
-    // Only a new status is news for the history.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, frameId, importId, status]);
   return useAPIHookResponse({ magicImport, key, query });
 }
 
@@ -94,14 +93,22 @@ export function useAutoCreatedItems({
   return useAPIHookResponse({ items, key, query });
 }
 
-/** A frame's imports, newest first as the server gives them; held for a day. */
-export function useMagicImports({ frameId }: { frameId: string }) {
+/**
+ * A frame's imports, newest first as the server gives them; held for a day, but read again
+ * each time the list is `shown` anew, as the imports' statuses may have moved on meanwhile.
+ */
+export function useMagicImports({ frameId, shown = true }: { frameId: string; shown?: boolean }) {
   const key = quilloKeys.frame(frameId);
   const query = useAPIQuery<AutoCreationIntentsDocument>({
     queryKey: key,
     queryFn: () => api.getMagicImports({ frameId }),
     staleTime: STALE.DAYS.ONE,
   });
+  const { refetch } = query;
+  useEffect(() => {
+    // A read already under way (the first one) is answer enough.
+    if (shown) void refetch({ cancelRefetch: false });
+  }, [shown, refetch]);
   const data = okData(query.data)?.data;
   const imports = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   return useAPIHookResponse({ imports, key, query });
