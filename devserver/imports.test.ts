@@ -111,7 +111,25 @@ describe("assistant imports", () => {
     ],
     ["a recipe without a meal category", { engine: "recipe_importer", text: "x" }, "meal category"],
     ["an unknown file type", { engine: "list_importer", ext: "exe" }, "not supported"],
-  ])("refuses %s", async (_name, body, message) => {
+    ...[
+      ["more days than a week holds", Array.from({ length: 5000 }, (_, i) => day(i % 900))],
+      ["one day twice", [day(1), day(1)]],
+    ].map(([name, dates]) => [
+      `a meal plan of ${name}`,
+      {
+        engine: "meal_sittings_generator",
+        created_via: "app_form",
+        meal_category_id: "1403",
+        engine_inputs: {
+          meal_sitting_dates: dates,
+          meal_recipe_source: "generate",
+          meal_mouths_to_feed: 4,
+          add_to_grocery_list: false,
+        },
+      },
+      "at most 7 different days",
+    ]),
+  ] as [string, Record<string, unknown>, string][])("refuses %s", async (_name, body, message) => {
     const { status, body: answer } = await send("POST", INTENTS, {
       ext: null,
       created_via: "app_browser",

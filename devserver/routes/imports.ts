@@ -48,6 +48,8 @@ const ATTACHMENT_EXTENSIONS = new Set([
   "webm",
   "txt",
 ]);
+/** A meal plan covers the days of one week at most, as the form offers them. */
+const MAX_PLANNED_DAYS = 7;
 /** How long the stand-in "thinks" before an intent is done. */
 const PROCESSING_MS = 2000;
 
@@ -286,6 +288,8 @@ export function importsRoutes({ db }: ServerContext) {
           !dates.every((d) => typeof d === "string" && /^\d{4}-\d{2}-\d{2}$/.test(d))
         )
           problems.push("Please choose the days to plan.");
+        else if (dates.length > MAX_PLANNED_DAYS || new Set(dates).size !== dates.length)
+          problems.push(`Please choose at most ${MAX_PLANNED_DAYS} different days.`);
         if (!Number.isInteger(mouths) || (mouths as number) < 1 || (mouths as number) > 12)
           problems.push("Please choose how many people to feed (1 to 12).");
         if (!["existing", "generate", "both"].includes(String(inputs?.meal_recipe_source)))

@@ -1,7 +1,7 @@
 import * as Clipboard from "expo-clipboard";
 import { activateKeepAwakeAsync, deactivateKeepAwake } from "expo-keep-awake";
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { Category } from "@/core/api/types/calendar";
@@ -10,7 +10,7 @@ import { useFrame } from "@/features/devices";
 import { frameEmailAddress } from "@/features/frame";
 import { useCategories } from "@/features/sync";
 import { appSettings } from "@/platform/app-settings";
-import { camera, CameraPreview, type CameraHandle } from "@/platform/camera";
+import { camera, CameraPreview, type CameraHandle, type CameraPermission } from "@/platform/camera";
 import { microphone } from "@/platform/microphone";
 import { PrimaryButton } from "@/ui";
 import { FeatureIntroductionScreen, Screen } from "@/ui/components";
@@ -29,6 +29,7 @@ export const PHOTO_FAILED = "The photo could not be taken. Please try again.";
 export const RECORDING_FAILED =
   "We couldn't start recording. Check that the app may use the microphone.";
 export const NO_CAMERA_ACCESS = "Allow the camera in your settings to take a photo.";
+export const CAMERA_FAILED = "The camera could not be started.";
 
 /** The back camera's picture and one button that sends a new photo each time. */
 export function QuilloCameraScreen({
@@ -39,7 +40,10 @@ export function QuilloCameraScreen({
 }: QuilloSourceProps) {
   const router = useRouter();
   const preview = useRef<CameraHandle>(null);
-  const [access, setAccess] = useState<"unknown" | "granted" | "refused">("unknown");
+  const [access, setAccess] = useState<"unknown" | "granted" | "ask" | "refused">("unknown");
+  const [asking, setAsking] = useState(false);
+  const [previewFailed, setPreviewFailed] = useState(false);
+  const [previewKey, setPreviewKey] = useState(0);
   const { mutation, startImport } = useCreateMagicImport({
     frameId: calendarId,
     engine,
@@ -52,23 +56,37 @@ export function QuilloCameraScreen({
     Analytics.track("Tapped into Quillo Uploader", { engine, kind: "app_camera" });
   }, [engine]);
 
-  const ask = () =>
-    camera
-      .requestPermission()
-      .catch(() => false)
-      .then((granted) => setAccess(granted ? "granted" : "refused"));
-  useEffect(() => {
-    let shown = true;
-    void camera
-      .requestPermission()
-      .catch(() => false)
-      .then((granted) => {
-        if (shown) setAccess(granted ? "granted" : "refused");
-      });
-    return () => {
-      shown = false;
-    };
+  // What the platform says of the camera, read again after every ask and every failed preview.
+  const shown = useRef(true);
+  const readAccess = useCallback(async () => {
+    const permission = await camera
+      .getPermission()
+      .catch((): CameraPermission => ({ granted: false, canAskAgain: true }));
+    const next = permission.granted ? "granted" : permission.canAskAgain ? "ask" : "refused";
+    if (shown.current) setAccess(next);
+    return next;
   }, []);
+  const ask = useCallback(async () => {
+    setAsking(true);
+    await camera.requestPermission().catch(() => false);
+    await readAccess();
+    if (shown.current) setAsking(false);
+  }, [readAccess]);
+  useEffect(() => {
+    shown.current = true;
+    // The screen asks at once where it still may; a refusal shows the way to the settings.
+    void readAccess().then((known) => {
+      if (known === "ask") void ask();
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [readAccess, ask]);
+  const onPreviewError = useCallback(() => {
+    void readAccess().then((known) => {
+      if (known === "granted" && shown.current) setPreviewFailed(true);
+    });
+  }, [readAccess]);
 
   if (access !== "granted") {
     return (
@@ -84,8 +102,28 @@ export function QuilloCameraScreen({
             }
           />
         ) : (
-          <PrimaryButton text="Grant Permission" onPress={() => void ask()} />
+          <PrimaryButton
+            text="Grant Permission"
+            loading={asking}
+            disabled={asking}
+            onPress={() => void ask()}
+          />
         )}
+      </Screen>
+    );
+  }
+
+  if (previewFailed) {
+    return (
+      <Screen preset="fixed" safeAreaEdges={["bottom"]} contentContainerStyle={styles.ask}>
+        <H3>{CAMERA_FAILED}</H3>
+        <PrimaryButton
+          text="Try again"
+          onPress={() => {
+            setPreviewFailed(false);
+            setPreviewKey((key) => key + 1);
+          }}
+        />
       </Screen>
     );
   }
@@ -105,7 +143,7 @@ export function QuilloCameraScreen({
   return (
     <View style={styles.cameraPage}>
       <View style={styles.preview}>
-        <CameraPreview ref={preview} position="back" />
+        <CameraPreview key={previewKey} ref={preview} position="back" onError={onPreviewError} />
       </View>
       <View style={styles.strip}>
         <PrimaryButton

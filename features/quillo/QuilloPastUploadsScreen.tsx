@@ -1,5 +1,5 @@
 import { formatDistanceToNow } from "date-fns";
-import { useRouter } from "expo-router";
+import { useIsFocused, useRouter } from "expo-router";
 import { useEffect } from "react";
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
@@ -12,6 +12,7 @@ import { H4, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
 import { ENGINE_ICONS, EventsIcon, SOURCE_ICONS, TypedIcon } from "./icons";
+import { useImportUploadStore } from "./importUploadStore";
 import { ENGINE_LABELS, SOURCE_LABELS, statusLabel } from "./importRules";
 import { uploadDetailsHref } from "./navigation";
 import { useMagicImports } from "./queries";
@@ -26,7 +27,8 @@ function ImportRow({ intent, onPress }: { intent: AutoCreationIntent; onPress: (
   const EngineIcon = ENGINE_ICONS[engine] ?? EventsIcon;
   const SourceIcon = SOURCE_ICONS[created_via] ?? TypedIcon;
   const first = `${ENGINE_LABELS[engine] ?? "Import"} ${when(created_at)}`;
-  const second = statusLabel(status);
+  const upload = useImportUploadStore((state) => state.uploads[intent.id]);
+  const second = statusLabel(status, upload);
   const third = SOURCE_LABELS[created_via] ?? "Typed In";
   return (
     <Pressable
@@ -52,7 +54,8 @@ function ImportRow({ intent, onPress }: { intent: AutoCreationIntent; onPress: (
 /** Every import of the calendar, newest first. */
 export function QuilloPastUploadsScreen({ calendarId }: { calendarId: string }) {
   const router = useRouter();
-  const { imports, query } = useMagicImports({ frameId: calendarId });
+  const shown = useIsFocused();
+  const { imports, query } = useMagicImports({ frameId: calendarId, shown });
   const failure = queryFailure(query);
   useEffect(() => Analytics.track("Viewed Past Quillo Uploads"), []);
 

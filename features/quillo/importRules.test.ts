@@ -59,13 +59,17 @@ describe("intentRefetchInterval", () => {
 });
 
 it.each([
-  ["awaiting_upload", "Uploading..."],
-  ["processing", "Processing"],
-  ["approved", "Complete!"],
-  ["rejected", undefined],
-  ["brand_new", "Complete!"],
-])("the history's status line for %s is %s", (status, label) => {
-  expect(statusLabel(status)).toBe(label);
+  ["awaiting_upload", undefined, "Uploading..."],
+  ["awaiting_upload", "uploading", "Uploading..."],
+  // The file never arrived: the import waits for good, like a failed one.
+  ["awaiting_upload", "failed", undefined],
+  ["processing", "failed", "Processing"],
+  ["processing", undefined, "Processing"],
+  ["approved", undefined, "Complete!"],
+  ["rejected", undefined, undefined],
+  ["brand_new", undefined, "Complete!"],
+] as const)("the history's status line for %s (file %s) is %s", (status, upload, label) => {
+  expect(statusLabel(status, upload)).toBe(label);
 });
 
 it("groups created items by class in the order their first item comes", () => {

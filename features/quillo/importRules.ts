@@ -53,8 +53,12 @@ export const STATUS_LABELS: Partial<Record<string, string>> = {
   approved: "Complete!",
 };
 
-/** The history's status line: none for a failed import; "Complete!" for any unknown status. */
-export function statusLabel(status: string): string | undefined {
+/**
+ * The history's status line: none for a failed import, nor for one whose file this phone
+ * saw fail to arrive (`upload`); "Complete!" for any unknown status.
+ */
+export function statusLabel(status: string, upload?: "uploading" | "failed"): string | undefined {
+  if (status === "awaiting_upload" && upload === "failed") return undefined;
   const group = statusGroup(status);
   if (group === "failed") return undefined;
   return STATUS_LABELS[status] ?? "Complete!";

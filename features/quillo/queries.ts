@@ -1,4 +1,5 @@
-import { useMemo } from "react";
+import type { QueryClient } from "@tanstack/react-query";
+import { useEffect, useMemo } from "react";
 
 import { api } from "@/core/api";
 import type {
@@ -7,7 +8,14 @@ import type {
   AutoCreationIntentDocument,
   AutoCreationIntentsDocument,
 } from "@/core/api/types/imports";
-import { STALE, okData, useAPIHookResponse, useAPIQuery } from "@/core/state/query";
+import {
+  STALE,
+  okData,
+  patchCachedList,
+  useAPIHookResponse,
+  useAPIQuery,
+  useQueryClient,
+} from "@/core/state/query";
 import { calendarEventsPrefix } from "@/features/calendar";
 import { listKeys } from "@/features/lists";
 import { mealRecipesKey, mealsPrefix } from "@/features/meals";
@@ -31,17 +39,35 @@ export function useMagicImport({
   /** Read once, but not again (a file that never arrived leaves nothing to wait for). */
   stopped?: boolean;
 }) {
+  const client = useQueryClient();
   const key = quilloKeys.intent(frameId, importId);
   const query = useAPIQuery<AutoCreationIntentDocument>(
     {
       queryKey: key,
-      queryFn: () => api.getMagicImport({ frameId, importId }),
+      queryFn: async () => {
+        const result = await api.getMagicImport({ frameId, importId });
+        // The history lists every import with its status: a newer one read here goes there too.
+        if (result.kind === "ok" && result.data?.data)
+          showInHistory(client, frameId, result.data.data);
+        return result;
+      },
       staleTime: STALE.ALWAYS,
     },
     { ...intentPolling({ shown, stopped }), enabled: shown && !!importId },
   );
   const magicImport = okData(query.data)?.data;
   return useAPIHookResponse({ magicImport, key, query });
+}
+
+/** Puts an import's newer read into the frame's cached history, where the history holds it. */
+export function showInHistory(client: QueryClient, frameId: string, intent: AutoCreationIntent) {
+  patchCachedList<AutoCreationIntent>(client, quilloKeys.frame(frameId), (intents) =>
+    intents.map((each) =>
+      each.id === intent.id && each.attributes?.status !== intent.attributes?.status
+        ? { ...each, attributes: { ...each.attributes, ...intent.attributes } }
+        : each,
+    ),
+  );
 }
 
 /** What an import made; read once it is done. */
@@ -67,14 +93,22 @@ export function useAutoCreatedItems({
   return useAPIHookResponse({ items, key, query });
 }
 
-/** A frame's imports, newest first as the server gives them; held for a day. */
-export function useMagicImports({ frameId }: { frameId: string }) {
+/**
+ * A frame's imports, newest first as the server gives them; held for a day, but read again
+ * each time the list is `shown` anew, as the imports' statuses may have moved on meanwhile.
+ */
+export function useMagicImports({ frameId, shown = true }: { frameId: string; shown?: boolean }) {
   const key = quilloKeys.frame(frameId);
   const query = useAPIQuery<AutoCreationIntentsDocument>({
     queryKey: key,
     queryFn: () => api.getMagicImports({ frameId }),
     staleTime: STALE.DAYS.ONE,
   });
+  const { refetch } = query;
+  useEffect(() => {
+    // A read already under way (the first one) is answer enough.
+    if (shown) void refetch({ cancelRefetch: false });
+  }, [shown, refetch]);
   const data = okData(query.data)?.data;
   const imports = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   return useAPIHookResponse({ imports, key, query });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
 import { api } from "@/core/api";
+import type { AutoCreationStatus } from "@/core/api/types/imports";
 import { Analytics } from "@/core/analytics";
 import { fileTransfer } from "@/platform/file-transfer";
 import {
@@ -18,10 +19,12 @@ import { useImportUploadStore } from "./importUploadStore";
 import { POLL_MS } from "./importRules";
 import { UPLOAD_FAILED, useCreateMagicImport } from "./mutations";
 import { useMagicImport } from "./queries";
+import { QuilloPastUploadsScreen } from "./QuilloPastUploadsScreen";
 import { QuilloUploadDetailsScreen } from "./QuilloUploadDetailsScreen";
-import { createdItem, intentAnswer } from "./testing";
+import { createdItem, intent, intentAnswer } from "./testing";
 
 jest.mock("@/platform/file-transfer", () => jest.requireActual("@/platform/file-transfer/memory"));
+jest.mock("@/ui/navigation/routeFiles", () => ({ hasRoute: () => true }));
 
 const mockRouter = {
   push: jest.fn(),
@@ -303,5 +306,62 @@ describe("QuilloUploadDetailsScreen", () => {
     ).toBeTruthy();
     await user.press(screen.getByRole("button", { name: "Try Again" }));
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+});
+
+describe("QuilloPastUploadsScreen", () => {
+  const history = (...statuses: AutoCreationStatus[]) =>
+    jest.spyOn(api, "getMagicImports").mockResolvedValue({
+      kind: "ok",
+      data: { data: statuses.map((status, index) => intent(String(900 + index), { status })) },
+    });
+  /** The history, with the details of import 900 reading it once `shown` beside it. */
+  function HistoryAndDetails({ shown }: { shown: boolean }) {
+    useMagicImport({ frameId: FRAME, importId: "900", shown });
+    return <QuilloPastUploadsScreen calendarId={FRAME} />;
+  }
+
+  it("shows an import finished as soon as its details have read it so", async () => {
+    const listed = history("awaiting_upload", "processing");
+    jest
+      .spyOn(api, "getMagicImport")
+      .mockResolvedValue(intentAnswer("900", { status: "approved" }));
+    // One cache for the whole test: each render would otherwise bring a fresh one.
+    render(<HistoryAndDetails shown={false} />, { queryClient: createTestQueryClient() });
+    expect(await screen.findByText("Uploading...")).toBeTruthy();
+    screen.rerender(<HistoryAndDetails shown />);
+    expect(await screen.findByText("Complete!")).toBeTruthy();
+    expect(screen.queryByText("Uploading...")).toBeNull();
+    // Only the import that was read changed.
+    expect(screen.getByText("Processing")).toBeTruthy();
+    expect(listed).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the history again each time it is shown again", async () => {
+    const listed = history("processing");
+    render(<QuilloPastUploadsScreen calendarId={FRAME} />, {
+      queryClient: createTestQueryClient(),
+    });
+    expect(await screen.findByText("Processing")).toBeTruthy();
+    expect(listed).toHaveBeenCalledTimes(1);
+    listed.mockResolvedValue({
+      kind: "ok",
+      data: { data: [intent("900", { status: "approved" })] },
+    });
+    // Covered by an import's details, then shown again.
+    mockFocused = false;
+    screen.rerender(<QuilloPastUploadsScreen calendarId={FRAME} />);
+    mockFocused = true;
+    screen.rerender(<QuilloPastUploadsScreen calendarId={FRAME} />);
+    expect(await screen.findByText("Complete!")).toBeTruthy();
+    expect(listed).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows no status for an import whose file this phone saw fail", async () => {
+    history("awaiting_upload");
+    useImportUploadStore.getState().setUpload("900", "failed");
+    render(<QuilloPastUploadsScreen calendarId={FRAME} />);
+    expect(await screen.findByText("Photo Picked")).toBeTruthy();
+    expect(screen.queryByText("Uploading...")).toBeNull();
   });
 });

@@ -1,17 +1,34 @@
 import { api } from "@/core/api";
 import { Analytics } from "@/core/analytics";
+import { camera } from "@/platform/camera";
+import type { MemoryCamera } from "@/platform/camera/memory";
 import { microphone } from "@/platform/microphone";
 import { shownPage } from "@/platform/web-page/memory";
 import { act, render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
 import { InlineQuilloUploaderMenu } from "./components/InlineQuilloUploaderMenu";
-import { QuilloMicrophoneScreen, RECORDING_FAILED } from "./QuilloCaptureScreens";
+import {
+  CAMERA_FAILED,
+  NO_CAMERA_ACCESS,
+  QuilloCameraScreen,
+  QuilloMicrophoneScreen,
+  RECORDING_FAILED,
+} from "./QuilloCaptureScreens";
 import { QuilloMealPlanningUploadScreen } from "./QuilloMealPlanningUploadScreen";
 import { QuilloWebviewScreen } from "./QuilloWebviewScreen";
 import { intentAnswer } from "./testing";
 
 jest.mock("@/platform/microphone", () => jest.requireActual("@/platform/microphone/memory"));
+jest.mock("@/platform/camera", () => {
+  const { createMemoryCamera } = jest.requireActual("@/platform/camera/memory");
+  const camera = createMemoryCamera();
+  return { camera, CameraPreview: camera.CameraPreview };
+});
+jest.mock("@/platform/app-settings", () => {
+  const { createMemoryAppSettings } = jest.requireActual("@/platform/app-settings/memory");
+  return { appSettings: createMemoryAppSettings(false) };
+});
 jest.mock("@/platform/web-page", () => jest.requireActual("@/platform/web-page/memory"));
 jest.mock("@/platform/file-transfer", () => jest.requireActual("@/platform/file-transfer/memory"));
 jest.mock("expo-keep-awake", () => ({
@@ -33,15 +50,18 @@ type MemoryMicrophone = typeof microphone & {
   log: string[];
   holding(): number;
   refuse(): void;
+  holdNextStart(): () => void;
   reset(): void;
 };
 const mic = microphone as MemoryMicrophone;
+const memoryCamera = camera as MemoryCamera;
 const FRAME = "102";
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   mic.reset();
+  Object.assign(memoryCamera, { granted: true, canAskAgain: true, failPreview: null });
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
 });
 
@@ -63,6 +83,16 @@ describe("QuilloMicrophoneScreen", () => {
     unmount();
     await waitFor(() => expect(mic.holding()).toBe(0));
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it("holds no microphone when the start completes after the screen has closed", async () => {
+    const finishStart = mic.holdNextStart();
+    const { user, unmount } = showMicrophone();
+    await user.press(screen.getByRole("button", { name: "Start Recording" }));
+    unmount();
+    await act(async () => finishStart());
+    await waitFor(() => expect(mic.log).toEqual(["closed"]));
+    expect(mic.holding()).toBe(0);
   });
 
   it("says so when a recording can't start, and stays ready to try again", async () => {
@@ -96,6 +126,73 @@ describe("QuilloMicrophoneScreen", () => {
         params: { calendarId: FRAME, importId: "77" },
       }),
     );
+  });
+});
+
+describe("QuilloCameraScreen", () => {
+  const showCamera = () =>
+    render(
+      <>
+        <QuilloCameraScreen calendarId={FRAME} engine="list_importer" categoryIds={[]} />
+        <SnackbarHost />
+      </>,
+    );
+  /** The user's answer to the camera prompt: granted, dismissed (may ask again) or refused for good. */
+  const answerPrompt = (answer: "grant" | "dismiss" | "refuse") =>
+    jest.spyOn(memoryCamera, "requestPermission").mockImplementation(async () => {
+      memoryCamera.granted = answer === "grant";
+      memoryCamera.canAskAgain = answer !== "refuse";
+      return memoryCamera.granted;
+    });
+
+  it("asks once when it opens and shows the camera when the answer is yes", async () => {
+    memoryCamera.granted = false;
+    const asked = answerPrompt("grant");
+    showCamera();
+    expect(await screen.findByRole("button", { name: "Send photo to Quillo" })).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers to ask again after a dismissed prompt", async () => {
+    memoryCamera.granted = false;
+    const asked = answerPrompt("dismiss");
+    const { user } = showCamera();
+    expect(screen.getByText("We need your permission to show the camera.")).toBeTruthy();
+    const grant = await screen.findByRole("button", { name: "Grant Permission" });
+    await waitFor(() => expect(grant).toBeEnabled());
+    asked.mockRestore();
+    answerPrompt("grant");
+    await user.press(grant);
+    expect(await screen.findByRole("button", { name: "Send photo to Quillo" })).toBeTruthy();
+  });
+
+  it("shows the way to the settings, without asking, once the camera is refused for good", async () => {
+    Object.assign(memoryCamera, { granted: false, canAskAgain: false });
+    const asked = jest.spyOn(memoryCamera, "requestPermission");
+    const { user } = showCamera();
+    const settings = await screen.findByRole("button", { name: "Grant Mirevo Access" });
+    expect(screen.getByText("We need your permission to show the camera.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Send photo to Quillo" })).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+    await user.press(settings);
+    // This platform has no settings page to open: it says where to allow the camera.
+    expect(await screen.findByText(NO_CAMERA_ACCESS)).toBeTruthy();
+  });
+
+  it.each([
+    ["refused meanwhile", false, "Grant Mirevo Access"],
+    ["granted but busy", true, "Try again"],
+  ])("tells of a preview that can't open, %s", async (_case, stillGranted, way) => {
+    memoryCamera.failPreview = new Error("NotAllowedError");
+    // The camera is allowed when the screen opens; the preview then fails to open it.
+    jest
+      .spyOn(memoryCamera, "getPermission")
+      .mockResolvedValueOnce({ granted: true, canAskAgain: true })
+      .mockResolvedValue({ granted: stillGranted, canAskAgain: false });
+    showCamera();
+    expect(await screen.findByRole("button", { name: way })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Send photo to Quillo" })).toBeNull();
+    if (stillGranted) expect(screen.getByText(CAMERA_FAILED)).toBeTruthy();
   });
 });
 

@@ -5,6 +5,7 @@ import type { Camera } from "./types";
 export type {
   Camera,
   CameraHandle,
+  CameraPermission,
   CameraPosition,
   CameraPreviewProps,
   CapturedPhoto,
@@ -13,6 +14,10 @@ export type {
 export { CameraPreview } from "./nativePreview";
 
 export const camera: Camera = {
+  async getPermission() {
+    const { granted, canAskAgain } = await ExpoCamera.getCameraPermissionsAsync();
+    return { granted, canAskAgain };
+  },
   async requestPermission() {
     return (await ExpoCamera.requestCameraPermissionsAsync()).granted;
   },

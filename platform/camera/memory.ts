@@ -4,6 +4,10 @@ import type { Camera, CameraHandle, CameraPreviewProps, RecordingCallbacks } fro
 
 export type MemoryCamera = Camera & {
   granted: boolean;
+  /** Whether a refused camera may still be asked for. */
+  canAskAgain: boolean;
+  /** Makes the shown preview fail to open, as a refused or busy camera does. */
+  failPreview: Error | null;
   /** What the shown preview was asked for, in order. */
   readonly calls: ("takePhoto" | "startRecording" | "stopRecording")[];
   /** A preview that shows nothing, is ready at once and answers from memory. */
@@ -42,12 +46,18 @@ export function createMemoryCamera({ canRecordVideo = true } = {}): MemoryCamera
   };
   const memory: MemoryCamera = {
     granted: true,
+    canAskAgain: true,
+    failPreview: null,
     calls,
     canRecordVideo,
+    getPermission: async () => ({ granted: memory.granted, canAskAgain: memory.canAskAgain }),
     requestPermission: async () => memory.granted,
-    CameraPreview({ ref, onInitialized }) {
+    CameraPreview({ ref, onInitialized, onError }) {
       useImperativeHandle(ref, () => handle);
-      useEffect(() => onInitialized?.(), [onInitialized]);
+      useEffect(() => {
+        if (memory.failPreview) onError?.(memory.failPreview);
+        else onInitialized?.();
+      }, [onInitialized, onError]);
       return null;
     },
   };

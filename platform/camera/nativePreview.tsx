@@ -7,7 +7,13 @@ import type { CameraPreviewProps } from "./types";
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, "");
 
 /** The phone's camera filling its box, photos and silent videos alike. */
-export function CameraPreview({ ref, position, onInitialized, style }: CameraPreviewProps) {
+export function CameraPreview({
+  ref,
+  position,
+  onInitialized,
+  onError,
+  style,
+}: CameraPreviewProps) {
   const view = useRef<CameraView>(null);
   // The phone's camera switches between photo and video; recording asks for video.
   const [mode, setMode] = useState<"picture" | "video">("picture");
@@ -51,6 +57,7 @@ export function CameraPreview({ ref, position, onInitialized, style }: CameraPre
       mute
       active
       onCameraReady={onInitialized}
+      onMountError={({ message }) => onError?.(new Error(message))}
     />
   );
 }

@@ -25,10 +25,18 @@ export type CameraPreviewProps = {
   position: CameraPosition;
   /** Called once the camera shows its picture. */
   onInitialized?: () => void;
+  /** Called when the camera can't be opened (refused, missing or busy). */
+  onError?: (error: Error) => void;
   style?: StyleProp<ViewStyle>;
 };
 
+/** Whether the app may use the camera, and whether it may still ask when it may not. */
+export type CameraPermission = { granted: boolean; canAskAgain: boolean };
+
 export type Camera = {
+  /** What the platform knows of the camera permission, without asking. */
+  getPermission(): Promise<CameraPermission>;
+  /** Asks for the camera where it still may; whether it was granted. */
   requestPermission(): Promise<boolean>;
   /** Whether this platform's camera can record videos at all. */
   canRecordVideo: boolean;

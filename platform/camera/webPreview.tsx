@@ -9,16 +9,25 @@ export const hasCamera = () =>
 const unsupported = new Error("Video recording is not available in the browser.");
 
 /** The browser's camera through getUserMedia: a live picture and still photos of it. */
-export function CameraPreview({ ref, position, onInitialized, style }: CameraPreviewProps) {
+export function CameraPreview({
+  ref,
+  position,
+  onInitialized,
+  onError,
+  style,
+}: CameraPreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [failed, setFailed] = useState(false);
-  const initialized = useRef(onInitialized);
+  const handlers = useRef({ onInitialized, onError });
   useEffect(() => {
-    initialized.current = onInitialized;
+    handlers.current = { onInitialized, onError };
   });
 
   useEffect(() => {
-    if (!hasCamera()) return;
+    if (!hasCamera()) {
+      handlers.current.onError?.(new Error("This browser has no camera."));
+      return;
+    }
     let stream: MediaStream | undefined;
     let cancelled = false;
     navigator.mediaDevices
@@ -35,10 +44,16 @@ export function CameraPreview({ ref, position, onInitialized, style }: CameraPre
         const element = video.current;
         if (!element) return;
         element.srcObject = opened;
-        element.onloadeddata = () => initialized.current?.();
+        element.onloadeddata = () => handlers.current.onInitialized?.();
         void element.play().catch(() => {});
       })
-      .catch(() => setFailed(true));
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        setFailed(true);
+        handlers.current.onError?.(
+          error instanceof Error ? error : new Error("The camera could not be opened."),
+        );
+      });
     return () => {
       cancelled = true;
       stream?.getTracks().forEach((track) => track.stop());

@@ -14,18 +14,21 @@ const release = (stream: MediaStream) => stream.getTracks().forEach((track) => t
  */
 function useRecorder(): Recorder {
   const session = useRef<Session | null>(null);
-  // A screen that closes mid-recording lets the microphone go.
-  useEffect(
-    () => () => {
+  // Set once the screen has closed: a start still waiting for the browser (its permission
+  // prompt, say) then lets the microphone go as soon as it has it.
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
       const current = session.current;
       session.current = null;
       if (current) {
         if (current.media.state !== "inactive") current.media.stop();
         release(current.stream);
       }
-    },
-    [],
-  );
+    };
+  }, []);
   return useMemo(
     () => ({
       async start() {
@@ -33,6 +36,10 @@ function useRecorder(): Recorder {
           throw new Error("This browser can't record sound.");
         }
         const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+        if (closed.current) {
+          release(stream);
+          return;
+        }
         try {
           const media = new MediaRecorder(stream);
           const chunks: Blob[] = [];

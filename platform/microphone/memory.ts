@@ -6,28 +6,39 @@ export type { Microphone, Recorder, Recording } from "./types";
 
 /**
  * The test form: records nothing, but keeps what happened, so a test can tell whether the
- * microphone is still held. `refuse` makes the next start fail.
+ * microphone is still held. `refuse` makes the next start fail; `holdNextStart` keeps the
+ * next start waiting (as for a permission prompt) until the function it gives is called.
  */
 export function createMemoryMicrophone() {
-  const log: ("start" | "stop" | "release" | "refused")[] = [];
+  const log: ("start" | "stop" | "release" | "refused" | "closed")[] = [];
   let refuseNext = false;
+  let nextStartWaits: Promise<void> | null = null;
   let holding = 0;
   let count = 0;
   function useRecorder(): Recorder {
     const running = useRef(false);
-    useEffect(
-      () => () => {
+    const closed = useRef(false);
+    useEffect(() => {
+      closed.current = false;
+      return () => {
+        closed.current = true;
         if (running.current) {
           running.current = false;
           holding -= 1;
           log.push("release");
         }
-      },
-      [],
-    );
+      };
+    }, []);
     return useMemo(
       () => ({
         async start() {
+          const waits = nextStartWaits;
+          nextStartWaits = null;
+          if (waits) await waits;
+          if (closed.current) {
+            log.push("closed");
+            return;
+          }
           if (refuseNext) {
             refuseNext = false;
             log.push("refused");
@@ -53,6 +64,7 @@ export function createMemoryMicrophone() {
     log: typeof log;
     holding(): number;
     refuse(): void;
+    holdNextStart(): () => void;
     reset(): void;
   } = {
     useRecorder,
@@ -61,9 +73,17 @@ export function createMemoryMicrophone() {
     refuse: () => {
       refuseNext = true;
     },
+    holdNextStart: () => {
+      let finish = () => {};
+      nextStartWaits = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      return () => finish();
+    },
     reset: () => {
       log.length = 0;
       refuseNext = false;
+      nextStartWaits = null;
       holding = 0;
     },
   };

@@ -5,7 +5,8 @@ export type Recording = { uri: string | null; file?: Blob };
 export type Recorder = {
   /**
    * Asks for the microphone when needed, switches the phone to recording and starts; rejects
-   * when it cannot (access refused, no microphone), leaving nothing running.
+   * when it cannot (access refused, no microphone), leaving nothing running. A start that
+   * completes after its screen has closed lets the microphone go at once and resolves.
    */
   start(): Promise<void>;
   /** Stops, releases the microphone and gives the recording; nothing when none runs. */
