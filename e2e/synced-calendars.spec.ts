@@ -65,7 +65,10 @@ for (const viewport of VIEWPORTS) {
       await syncedRow(page, "Office").click();
       await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/602$`));
       await expect(page.getByLabel("Name")).toHaveValue("Office");
-      await expect(page.getByTestId("color-#F63922")).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("button", { name: "#F63922", exact: true })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
 
       // And Office goes, with its events.
       const remove = page.getByRole("button", { name: "Delete" }).first();

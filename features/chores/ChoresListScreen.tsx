@@ -72,7 +72,8 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
   const [selectedProfile, setSelectedProfile] = useState<string | undefined>();
   const day = formatCalendarDate(selectedDate);
   const viewingToday = isSameDay(selectedDate, new Date());
-  useScreenTitle(chartTitle(selectedDate));
+  // The tab names the screen, not only the day it charts.
+  useScreenTitle(`Chores: ${chartTitle(selectedDate)}`);
 
   const hideCompleted = useChoresStore((state) => state.hideCompletedByFrame[frameId] ?? false);
   const setHideCompleted = useChoresStore((state) => state.setHideCompleted);
