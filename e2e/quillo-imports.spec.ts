@@ -83,7 +83,7 @@ for (const size of [
         await press(page, button(page, /Import events/));
         await expect(page.getByText("Select profiles", { exact: true })).toBeVisible();
         await expect(button(page, "Cancel")).toBeVisible();
-        await press(page, page.getByRole("button", { name: "Sam", exact: true }));
+        await press(page, page.getByRole("button", { name: "S Sam", exact: true }));
         await press(page, button(page, "Next"));
         await expect(page.getByText("Add your next event.", { exact: true })).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);

@@ -84,7 +84,7 @@ for (const size of VIEWPORTS) {
       // Ten stars for Alex.
       await press(page, page.getByRole("button", { name: "Give stars" }));
       await expect(page).toHaveURL(/\/rewards\/give-stars$/);
-      await press(page, page.getByRole("button", { name: "Alex", exact: true }));
+      await press(page, page.getByRole("button", { name: "A Alex", exact: true }));
       await page.getByRole("textbox", { name: "Stars", exact: true }).fill("10");
       await expect(page.getByText("13", { exact: true })).toBeVisible();
       expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);

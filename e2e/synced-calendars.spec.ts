@@ -63,7 +63,10 @@ for (const viewport of VIEWPORTS) {
       await press(page, syncedRow(page, "Office"));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/602$`));
       await expect(page.getByLabel("Name")).toHaveValue("Office");
-      await expect(page.getByTestId("color-#F63922")).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("button", { name: "#F63922", exact: true })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
 
       // And Office goes, with its events.
       await press(page, page.getByRole("button", { name: "Delete" }).first());

@@ -34,7 +34,7 @@ const CALENDAR_SCREENS: StackScreen[] = [
   ["lists/[listId]/edit", "Edit list"],
   ["lists/add", "Add list"],
   ["lists/[listId]/items/[listItemId]/index", "", OVER_THE_LIST],
-  ["lists/[listId]/items/add", "", OVER_THE_LIST],
+  ["lists/[listId]/items/add", "Add item", OVER_THE_LIST],
   ["profiles/index", "Profiles"],
   ["profiles/edit", ""],
   ["profiles/delete", "Reassign events"],

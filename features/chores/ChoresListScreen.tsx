@@ -77,7 +77,8 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
   const [selectedProfile, setSelectedProfile] = useState<string | undefined>();
   const day = formatCalendarDate(selectedDate);
   const viewingToday = isSameDay(selectedDate, now);
-  useScreenTitle(chartTitle(selectedDate, now));
+  // The tab names the screen, not only the day it charts.
+  useScreenTitle(`Chores: ${chartTitle(selectedDate, now)}`);
 
   const hideCompleted = useChoresStore((state) => state.hideCompletedByFrame[frameId] ?? false);
   const setHideCompleted = useChoresStore((state) => state.setHideCompleted);

@@ -268,7 +268,8 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
             active={on}
             disabled={anySelected && !on}
             allowPressWhenDisabled
-            aria-label={category.attributes.label}
+            // Named as it reads, its letter first: a reader (and voice control) matches the two.
+            aria-label={`${glyph.toUpperCase()} ${category.attributes.label}`.trim()}
             onPress={() => onSelect?.(category, index)}
             {...orbOverrides}
             glyph={glyph}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { DestructiveButton, LoadingSkeleton, PrimaryButton } from "@/ui";
 import { BottomSheet, Header, Screen } from "@/ui/components";
+import { useScreenTitle } from "@/ui/navigation/useScreenTitle";
 import { theme } from "@/ui/theme";
 
 import { QuilloUploadDetailsByStatus } from "./components/QuilloUploadDetailsByStatus";
@@ -53,6 +54,8 @@ export function QuilloUploadDetailsScreen({
 
   const busy = undo.isPending || undo.isSuccess;
   const loading = query.isPending || !magicImport || !content || busy;
+  // The browser's tab names the import, as the screen's own header does.
+  useScreenTitle(content?.title);
 
   return (
     <Screen preset="scroll" safeAreaEdges={["top", "bottom"]} contentContainerStyle={styles.page}>

@@ -55,7 +55,7 @@ describe("GiveStarsScreen", () => {
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { user, client } = setUp();
     await user.press(await profileButton("Leo"));
-    await user.press(screen.getByRole("button", { name: "Mia" }));
+    await user.press(screen.getByRole("button", { name: "M Mia" }));
     await user.type(screen.getByLabelText("Stars"), "-5");
     expect(await screen.findByText("-1")).toBeTruthy(); // Leo: 4 then -1
     // The second press lands before the screen has drawn the first one's progress.

@@ -68,7 +68,7 @@ describe("ManageRewardScreen", () => {
     });
     const { user } = show(<ManageRewardScreen calendarId={FRAME} profileId="1" />);
     expect(addButton()).toBeDisabled();
-    await user.press(await screen.findByRole("button", { name: "Leo" }));
+    await user.press(await screen.findByRole("button", { name: "L Leo" }));
     await user.type(screen.getByLabelText("Title"), "Bike");
     await user.type(screen.getByLabelText("Stars"), "500");
     await user.press(addButton());

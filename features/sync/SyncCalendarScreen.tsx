@@ -71,7 +71,7 @@ export function SyncCalendarScreen({ calendarId }: { calendarId: string }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {group(PROVIDERS)}
-      <H4 role="heading" style={styles.heading}>
+      <H4 role="heading" aria-level={2} style={styles.heading}>
         Other
       </H4>
       {group(OTHERS)}

@@ -155,7 +155,9 @@ export function SyncedCalendarsScreen({ calendarId }: { calendarId: string }) {
     }
     return (
       <View style={styles.heading}>
-        <H4 role="heading">{PHONE_HEADING}</H4>
+        <H4 role="heading" aria-level={2}>
+          {PHONE_HEADING}
+        </H4>
         <P variant="secondaryText">Sorted by number of events this month.</P>
       </View>
     );

@@ -14,6 +14,7 @@ import { ThemeProvider } from "@/ui/theme";
 
 import { Analytics } from "@/core/analytics";
 import { useDocumentTitle } from "../routing/useDocumentTitle";
+import { useHeadingFocus } from "../routing/useHeadingFocus";
 import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "@/core/session/authStore";
@@ -39,6 +40,7 @@ export function RootLayout() {
   // faces come first; the others once it has shown, so they do not compete with it.
   const [firstFacesLoaded, fontError] = useFirstFaces();
   useDocumentTitle();
+  useHeadingFocus();
 
   useEffect(() => {
     if (fontError) throw fontError;

@@ -94,8 +94,10 @@ export const Pill = forwardRef<View, PillProps>(function Pill(
       accessibilityRole={pressable ? "button" : undefined}
       entering={animated ? sharedEntering() : undefined}
       exiting={animated ? sharedExiting() : undefined}
-      // Without onPress the pill is decoration: no pressed look and no press callbacks.
+      // Without onPress the pill is decoration: no pressed look, no press callbacks and no
+      // stop of the keyboard's (the browser would otherwise make every pressable one).
       onPress={onPress}
+      tabIndex={pressable ? undefined : -1}
       onPressIn={pressable ? handlePressIn : undefined}
       onPressOut={pressable ? handlePressOut : undefined}
       style={[

@@ -61,6 +61,9 @@ export function PressableTile({
     <AnimatedPressable
       entering={entering}
       style={style}
+      // A tile that only holds other controls (focusable={false}) or takes no press is no
+      // stop of the keyboard's: the browser's pressable would otherwise be one.
+      tabIndex={pressableProps.focusable === false || !pressableProps.onPress ? -1 : undefined}
       {...pressableProps}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}

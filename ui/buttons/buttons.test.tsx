@@ -14,6 +14,9 @@ import {
   PressableTile,
 } from ".";
 
+// Icons are pictures, hidden from a reader: they are found among the hidden elements.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const Glyph = () => <RNText>glyph</RNText>;
 const icon = { custom: <Glyph /> };
 
@@ -51,7 +54,7 @@ describe("Fab", () => {
   it("shows the Material icon first, then the accessory", () => {
     render(<Fab accessibilityLabel="Add" materialIcon="add" icon={icon} />);
     const texts = screen
-      .getAllByText(/icon:add|glyph/)
+      .getAllByText(/icon:add|glyph/, HIDDEN_TOO)
       .map(
         (node) =>
           (node as { props?: { children?: string }; textContent?: string }).props?.children ??
@@ -62,8 +65,8 @@ describe("Fab", () => {
 
   it("draws the filled glyph when both of a pair are given", () => {
     render(<Fab accessibilityLabel="Add" materialIcon="add" materialIconOutlined="edit" />);
-    expect(screen.getByText("icon:add")).toBeTruthy();
-    expect(screen.queryByText("icon:edit")).toBeNull();
+    expect(screen.getByText("icon:add", HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByText("icon:edit", HIDDEN_TOO)).toBeNull();
   });
 });
 

@@ -12,9 +12,11 @@ const ariaState = (element: unknown, name: string) => {
   const state = props.accessibilityState as Record<string, unknown> | undefined;
   return (props[name] ?? state?.[name.replace("aria-", "")]) === true;
 };
-/** Whether the swatch of this exact colour is marked as the selected one. */
-const isMarked = (color: string) =>
-  ariaState(screen.getByTestId(`color-${color}`), "aria-selected");
+/** Whether the swatch of this exact colour is marked as the chosen one: selected on a phone, pressed on the web. */
+const isMarked = (color: string) => {
+  const swatch = screen.getByRole("button", { name: color });
+  return ariaState(swatch, "aria-selected") || ariaState(swatch, "aria-pressed");
+};
 // The default palette's nineteen swatches take a while to draw in a busy test run.
 jest.setTimeout(20_000);
 

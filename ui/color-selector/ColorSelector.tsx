@@ -91,7 +91,7 @@ export function ColorSelector({
               variant="button"
               testID={`color-${item.color}`}
               aria-label={item.color}
-              aria-selected={isSameColor(item.color, selectedColor)}
+              selected={isSameColor(item.color, selectedColor)}
               on={isSameColor(item.color, selectedColor)}
               height={size}
               disableAutoLayout

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -36,6 +37,11 @@ export type ControlGroupVariant = "toggle" | "checkbox" | "radio" | "dropdown" |
 export type ControlGroupProps = Omit<ViewProps, "style" | "children"> & {
   variant: ControlGroupVariant;
   on?: boolean;
+  /**
+   * For one choice among several (a swatch): whether it is the chosen one. A phone's reader
+   * hears it as selected; on the web, where a button holds no selection, it is pressed.
+   */
+  selected?: boolean;
   label?: ReactNode;
   secondaryLabel?: ReactNode;
   shrinkLabel?: boolean | "with-secondary";
@@ -94,6 +100,7 @@ const isFilled = (node: ReactNode) =>
 export function ControlGroup({
   variant,
   on = false,
+  selected,
   label,
   secondaryLabel,
   shrinkLabel = false,
@@ -299,6 +306,7 @@ export function ControlGroup({
           aria-label={name || undefined}
           aria-checked={!onPress && role ? on : undefined}
           aria-expanded={variant === "dropdown" ? expanded : undefined}
+          {...(selected === undefined ? {} : selectedState(selected))}
           aria-disabled={disabled}
           // On the web a disabled row is a disabled <button>, which takes no touch for the
           // control inside it either; a disabled row whose control stays active refuses its
@@ -371,6 +379,9 @@ export function ControlGroup({
 }
 
 ControlGroup.defaultHeight = DEFAULT_HEIGHT;
+
+const selectedState = (selected: boolean) =>
+  (Platform.OS === "web" ? { "aria-pressed": selected } : { "aria-selected": selected }) as object;
 
 function controlFor(
   variant: ControlGroupVariant,

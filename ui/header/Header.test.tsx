@@ -5,6 +5,9 @@ import { baseColors } from "@/ui/theme";
 
 import { Header, HeaderForNavigator, HeaderForTabNavigator, type NavigatorHeaderProps } from ".";
 
+// Icons are pictures, hidden from a reader: they are found among the hidden elements.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 function mockIconFont() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require("react-native");
@@ -49,13 +52,13 @@ function navigatorProps({
 describe("Header", () => {
   it("draws the filled icon when both of a pair are given", () => {
     render(<Header title="Lists" leftIcon="close" leftIconOutlined="settings" />);
-    expect(screen.getByText("icon:close")).toBeTruthy();
-    expect(screen.queryByText("icon:settings")).toBeNull();
+    expect(screen.getByText("icon:close", HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByText("icon:settings", HIDDEN_TOO)).toBeNull();
   });
 
   it("shows an outlined icon without a press handler, and a text action without one disabled", () => {
     render(<Header title="Lists" rightIconOutlined="settings" leftText="Cancel" />);
-    expect(screen.getByText("icon:settings")).toBeTruthy();
+    expect(screen.getByText("icon:settings", HIDDEN_TOO)).toBeTruthy();
     const cancel = screen.getByRole("button", { name: "Cancel" });
     if (process.env.EXPO_OS === "web") expect(cancel).toHaveAttribute("aria-disabled", "true");
     else expect(cancel).toBeDisabled();
@@ -97,13 +100,13 @@ describe("HeaderForNavigator", () => {
     const { props } = navigatorProps({ title: "Devices" });
     render(<HeaderForNavigator {...props} />);
     expect(screen.getByRole("heading", { name: "Devices" })).toBeTruthy();
-    expect(screen.queryByText("icon:arrow-back")).toBeNull();
+    expect(screen.queryByText("icon:arrow-back", HIDDEN_TOO)).toBeNull();
   });
 
   it("goes back one screen from its back arrow once the stack can go back", async () => {
     const { props, goBack } = navigatorProps({ title: "Device", canGoBack: true });
     const { user } = render(<HeaderForNavigator {...props} />);
-    expect(screen.getByText("icon:arrow-back")).toBeTruthy();
+    expect(screen.getByText("icon:arrow-back", HIDDEN_TOO)).toBeTruthy();
     await user.press(screen.getByRole("button", { name: "Back" }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -111,7 +114,7 @@ describe("HeaderForNavigator", () => {
   it("shows no back arrow when the navigator is not a stack", () => {
     const { props } = navigatorProps({ title: "Device", canGoBack: true, type: "tab" });
     render(<HeaderForNavigator {...props} />);
-    expect(screen.queryByText("icon:arrow-back")).toBeNull();
+    expect(screen.queryByText("icon:arrow-back", HIDDEN_TOO)).toBeNull();
   });
 
   it("never shows the route's file name when the screen has no title", () => {
@@ -123,7 +126,7 @@ describe("HeaderForNavigator", () => {
   it("applies its header props last", () => {
     const { props } = navigatorProps({ title: "Device", canGoBack: true });
     render(<HeaderForNavigator {...props} HeaderProps={{ leftIcon: "close", title: "Edit" }} />);
-    expect(screen.getByText("icon:close")).toBeTruthy();
+    expect(screen.getByText("icon:close", HIDDEN_TOO)).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Edit" })).toBeTruthy();
   });
 
@@ -139,7 +142,7 @@ describe("HeaderForNavigator", () => {
       expect(colorOf(screen.getByRole("heading", { name: "Calendar" }))).toBe(
         hexAsRendered(content),
       );
-      expect(colorOf(screen.getByText("icon:arrow-back"))).toBe(hexAsRendered(content));
+      expect(colorOf(screen.getByText("icon:arrow-back", HIDDEN_TOO))).toBe(hexAsRendered(content));
     },
   );
 
@@ -161,6 +164,6 @@ describe("HeaderForTabNavigator", () => {
     const { props } = navigatorProps({ title: "Account", canGoBack: true });
     render(<HeaderForTabNavigator {...props} />);
     expect(screen.getByRole("heading", { name: "Account" })).toBeTruthy();
-    expect(screen.queryByText("icon:arrow-back")).toBeNull();
+    expect(screen.queryByText("icon:arrow-back", HIDDEN_TOO)).toBeNull();
   });
 });

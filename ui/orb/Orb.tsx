@@ -192,8 +192,10 @@ export function Orb({
       aria-busy={loading}
       {...(onPress ? ({ "aria-pressed": active } as object) : {})}
       hitSlop={HIT_SLOP}
-      // Without onPress the orb is a marker: touches go to what lies beneath.
+      // Without onPress the orb is a marker: touches go to what lies beneath, and the
+      // keyboard passes it by.
       pointerEvents={pointerEvents ?? (onPress ? "auto" : "none")}
+      tabIndex={onPress ? undefined : -1}
       style={[styles.pressable, style]}
       {...pressableProps}
       onPress={refuse(onPress)}

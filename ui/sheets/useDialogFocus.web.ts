@@ -1,5 +1,7 @@
 import { useEffect, useRef } from "react";
 
+import { focusHeading, focusLost, frontHeading } from "@/ui/navigation/screenHeading";
+
 const FOCUSABLE = [
   "a[href]",
   "button:not([disabled])",
@@ -97,8 +99,16 @@ export function useDialogFocus(
       openDialogs.splice(openDialogs.lastIndexOf(id), 1);
       // Back to where the focus was, unless the user has moved it somewhere else since.
       const focused = document.activeElement;
-      const lost = !focused || focused === document.body || !focused.isConnected;
-      if (opener && opener.isConnected && (lost || panel()?.contains(focused))) opener.focus();
+      const lost = focusLost();
+      if (!lost && !panel()?.contains(focused)) return;
+      if (opener && opener.isConnected && opener !== document.body) opener.focus();
+      // An opener that is gone (a row the sheet removed) leaves the focus nowhere: the
+      // screen's heading takes it, once the sheet has left the page.
+      if (!focusLost()) return;
+      requestAnimationFrame(() => {
+        const heading = focusLost() ? frontHeading() : null;
+        if (heading) focusHeading(heading);
+      });
     };
   }, [active, id]);
 }

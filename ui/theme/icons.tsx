@@ -1,6 +1,6 @@
 import type MaterialCommunityIconSet from "@expo/vector-icons/MaterialCommunityIcons";
 import type MaterialIconSet from "@expo/vector-icons/MaterialIcons";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ComponentType } from "react";
 import { View } from "react-native";
 
 import { lazyComponent } from "../lazy/lazyComponent";
@@ -12,21 +12,32 @@ import type MaterialIconsOutlinedSet from "./MaterialIconsOutlined";
  */
 const blank = ({ size = 12 }: { size?: number }) => <View style={{ width: size, height: size }} />;
 
+/**
+ * An icon is a picture beside a control's words: its glyph, a private character of the
+ * icon font, stays out of the name a reader hears ("Lists", not "\ue6b1 Lists"). A control
+ * that is only an icon names itself.
+ */
+function unnamed<P extends object>(Set: ComponentType<P>): ComponentType<P> {
+  return function Icon(props: P) {
+    return <Set aria-hidden {...props} />;
+  };
+}
+
 export const MaterialIcons = lazyComponent(
   () => import("./materialSets"),
-  (sets): typeof MaterialIconSet => sets.MaterialIcons,
+  (sets) => unnamed<ComponentProps<typeof MaterialIconSet>>(sets.MaterialIcons),
   blank,
 );
 
 export const MaterialIconsOutlined = lazyComponent(
   () => import("./materialSets"),
-  (sets): typeof MaterialIconsOutlinedSet => sets.MaterialIconsOutlined,
+  (sets) => unnamed<ComponentProps<typeof MaterialIconsOutlinedSet>>(sets.MaterialIconsOutlined),
   blank,
 );
 
 export const MaterialCommunityIcons = lazyComponent(
   () => import("@expo/vector-icons/MaterialCommunityIcons"),
-  (set): typeof MaterialCommunityIconSet => set.default,
+  (set) => unnamed<ComponentProps<typeof MaterialCommunityIconSet>>(set.default),
   blank,
 );
 

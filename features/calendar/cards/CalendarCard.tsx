@@ -50,6 +50,9 @@ export function cardOrbs(categories: Category[], fit: number) {
   return { shown, more: categories.length - shown.length };
 }
 
+/** The letter a card's orb shows for a profile. */
+const orbLabel = (category: Category) => (category.attributes?.label ?? "").charAt(0).toUpperCase();
+
 /** The card's look: its one profile's colour at the event tint, else white with a border. */
 export function cardTint(categories: Category[], pressed: boolean): ViewStyle {
   const profile = categories.length === 1 ? categories[0] : undefined;
@@ -114,11 +117,19 @@ function CalendarCardView({
   const fit = calcNumCategoryOrbs(categories.length, columnWidth, subtitleWidth);
   const { shown, more } = cardOrbs(categories, fit);
   const allShown = more === 0 && shown.length === categories.length;
+  const initials = shown.map(orbLabel);
+  // The name says what the card shows, its orbs' letters too (a reader matches the two).
+  const name = [
+    title,
+    subtitle,
+    ...(orbsHidden ? [] : initials),
+    ...(orbsHidden || more === 0 ? [] : [`+${more}`]),
+  ].join(", ");
 
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={name}
       {...pressable}
       style={({ pressed }) => [
         resolve(undefined, "calendarCard.base"),
@@ -154,7 +165,7 @@ function CalendarCardView({
               : shown.map((category, position) => (
                   <SmallCategoryOrb
                     key={category.id ?? position}
-                    label={(category.attributes?.label ?? "").charAt(0).toUpperCase()}
+                    label={initials[position]}
                     color={category.attributes?.color}
                     viewStyleOverride={
                       allShown && position === categories.length - 1

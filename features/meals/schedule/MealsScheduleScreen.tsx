@@ -50,7 +50,8 @@ export function MealsScheduleScreen({
   const depth = useMealPlanningStore((state) => state.schedulePageDepth);
   const setScheduleStart = useMealPlanningStore((state) => state.setScheduleStart);
   const deviceId = useRecentlySelectedDeviceStore((state) => state.device?.id) ?? frameId;
-  useScreenTitle(scheduleTitle(start, depth));
+  // The tab names the screen, not only its week (the events' week reads the same).
+  useScreenTitle(`Meals: ${scheduleTitle(start, depth)}`);
 
   // The calendar's week settings; the schedule restarts at the current week when shown
   // anew or for another calendar, before a focused date decides the week.
