@@ -63,7 +63,7 @@ export async function pressTime(page: Page): Promise<number> {
 
 /**
  * Marks, in every document the page loads from now on, the moment an element matching
- * `sighting` enters it, in milliseconds from the start of that document's navigation.
+ * `sighting` is first painted, in milliseconds from the start of that document's navigation.
  * Read it with `loadTime`.
  */
 export async function markOnLoad(page: Page, sighting: Sighting) {
@@ -77,7 +77,15 @@ export async function markOnLoad(page: Page, sighting: Sighting) {
       );
       if (!seen) return;
       observer.disconnect();
-      (window as unknown as { __shownAt: number }).__shownAt = performance.now();
+      // Marked once the frame that shows it has been painted: a message posted from the
+      // frame's callback arrives after that frame's paint.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          (window as unknown as { __shownAt: number }).__shownAt = performance.now();
+        };
+        channel.port2.postMessage(null);
+      });
     });
     observer.observe(document, {
       subtree: true,

@@ -36,13 +36,19 @@ export function benchJsonApi(runs = 15): Report {
   const parsed = JSON.parse(document);
   const parse = median(time(runs, () => JSON.parse(document)));
   const resolve = median(time(runs, () => processRawDataWithRelationships(parsed)));
-  // Relationships resolve on first read: this one reads every resolved member once.
+  // Relationships resolve on first read, so resolving alone only sets up the getters. A
+  // screen reads them: this reads every relationship of every resource, and what it holds.
+  type Read = { attributes?: unknown };
   const resolveAndRead = median(
     time(runs, () => {
+      let read = 0;
       for (const resource of processRawDataWithRelationships(parsed)) {
-        void resource.category;
-        void resource.profiles;
+        if ((resource.category as Read | undefined)?.attributes) read++;
+        for (const profile of (resource.profiles as Read[] | undefined) ?? []) {
+          if (profile.attributes) read++;
+        }
       }
+      return read;
     }),
   );
   const text = [
@@ -50,15 +56,15 @@ export function benchJsonApi(runs = 15): Report {
     `  resolve   median ${resolve.toFixed(1)} ms`,
     `  JSON.parse median ${parse.toFixed(1)} ms`,
     `  resolve and read every relationship median ${resolveAndRead.toFixed(1)} ms`,
-    `  ratio     ${ratioText(resolve / parse)} (goal ≤ 1.0× of the parse), ` +
-      `${ratioText(resolveAndRead / parse)} with every relationship read`,
+    `  ratio     ${ratioText(resolve / parse)} resolving alone, ` +
+      `${ratioText(resolveAndRead / parse)} with every relationship read (goal ≤ 1.0× of the parse)`,
   ].join("\n");
   return {
     text,
     goals: [
       {
-        name: "JSON:API resolution",
-        ratio: resolve / parse,
+        name: "JSON:API resolution and reads",
+        ratio: resolveAndRead / parse,
         goal: 1,
         reference: "JSON.parse of the same text",
       },

@@ -26,6 +26,8 @@ const CALENDAR = "102";
 const LONG = 1_000;
 const SHORT = 20;
 const DROPS = 5;
+/** Rounds of a check and an uncheck in each list. */
+const CHECK_ROUNDS = 3;
 /** Frames the rows' places must hold still to count as settled. */
 const STILL_FRAMES = 3;
 
@@ -225,6 +227,154 @@ async function dropTime(page: Page): Promise<number> {
   return time;
 }
 
+/**
+ * The page's main-thread time between `start` and `stop`, in milliseconds: the browser's own
+ * sum of its tasks, so that work hidden behind fixed animation and entry delays still counts.
+ */
+async function mainThreadTime(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((metric) => metric.name === "TaskDuration")?.value ?? 0;
+  };
+  let startedAt = 0;
+  return {
+    start: async () => {
+      startedAt = await taskSeconds();
+    },
+    stop: async () => ((await taskSeconds()) - startedAt) * 1000,
+  };
+}
+
+/**
+ * Counts, in the page, the list rows React draws: a stand-in for the developer tools' hook,
+ * installed before the app loads, walks each commit's tree and notes every item row whose
+ * component ran in it (mounted, or performed work; a row whose memo held did not). Rows are
+ * the components given an item of a list and the list's `startDragging`. Collecting starts
+ * when `window.__rowDraws` is set to a set.
+ */
+const ROW_DRAW_COUNTER = `(() => {
+  const PERFORMED_WORK = 1;
+  const hook = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject: (renderer) => {
+      const id = hook.renderers.size + 1;
+      hook.renderers.set(id, renderer);
+      return id;
+    },
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+    onCommitFiberRoot: (id, root) => {
+      const drawn = window.__rowDraws;
+      if (!drawn) return;
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        const previous = fiber.alternate;
+        const props = fiber.memoizedProps;
+        const ran = !previous || (fiber.flags & PERFORMED_WORK) !== 0;
+        if (
+          ran &&
+          typeof fiber.type !== "string" &&
+          props && typeof props === "object" && "startDragging" in props &&
+          props.item && typeof props.item.id === "string" && props.item.listId !== undefined
+        ) {
+          drawn.add(props.item.id);
+        }
+        // A subtree left as it was holds nothing drawn in this commit.
+        if (previous && fiber.child === previous.child) continue;
+        for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+      }
+    },
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+})()`;
+
+type CheckMark = { at?: number; painted?: number };
+
+/**
+ * Arms a timer in the page: from the next press to the paint of the frame in which the
+ * check box named `name` shows `checked`.
+ */
+async function armCheckTimer(page: Page, name: string, checked: boolean) {
+  await page.evaluate(`(() => {
+    const name = ${JSON.stringify(name)};
+    const wanted = ${JSON.stringify(String(checked))};
+    const mark = {};
+    window.__checkMark = mark;
+    window.__rowDraws = new Set();
+    document.addEventListener("pointerdown", (event) => {
+      if (mark.at === undefined) mark.at = event.timeStamp;
+    }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (mark.at === undefined) return;
+      const box = [...document.querySelectorAll('[role="checkbox"]')]
+        .find((element) => element.getAttribute("aria-label") === name);
+      if (!box || box.getAttribute("aria-checked") !== wanted) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { mark.painted = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { subtree: true, attributes: true, childList: true });
+  })()`);
+}
+
+/**
+ * Presses the check box of the third row on screen at its middle, and again to take the
+ * tick back, each time to its paint; then how many rows were drawn for the change and its
+ * answer from the server.
+ */
+async function checkTimes(page: Page, listId: string, presses: number) {
+  await page.goto(`http://localhost:${WEB_PORT}/calendar/${CALENDAR}/lists/${listId}`);
+  await page.getByRole("textbox", { name: "Item 0004", exact: true }).waitFor();
+  const times: number[] = [];
+  const drawn: number[] = [];
+  for (let n = 0; n < presses; n++) {
+    const rows = (await page.evaluate(ROWS_AT_REST)) as Row[];
+    const name = `Complete ${rows[2].label}`;
+    const box = await page.getByRole("checkbox", { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`${name} is not laid out`);
+    const checking = n % 2 === 0;
+    await armCheckTimer(page, name, checking);
+    const answered = page.waitForResponse(
+      (response) =>
+        response.request().method() === "PUT" && response.url().includes("/list_items/"),
+    );
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => (window as unknown as { __checkMark?: CheckMark }).__checkMark?.painted !== undefined,
+      undefined,
+      { polling: 50, timeout: 10_000 },
+    );
+    times.push(
+      await page.evaluate(() => {
+        const mark = (window as unknown as { __checkMark: CheckMark }).__checkMark;
+        return mark.painted! - mark.at!;
+      }),
+    );
+    await answered;
+    // The answer is drawn and the rows hold still before the count is read.
+    await page.evaluate(ROWS_AT_REST);
+    drawn.push(
+      await page.evaluate(() => {
+        const draws = (window as unknown as { __rowDraws: Set<string> | null }).__rowDraws;
+        (window as unknown as { __rowDraws: Set<string> | null }).__rowDraws = null;
+        return draws?.size ?? 0;
+      }),
+    );
+    // The completion's message would lie over the rows of the next press.
+    await page.keyboard.press("Escape");
+  }
+  return { times, drawn };
+}
+
 async function dropTimes(page: Page, listId: string): Promise<number[]> {
   await page.goto(`http://localhost:${WEB_PORT}/calendar/${CALENDAR}/lists/${listId}`);
   await page.getByRole("textbox", { name: "Item 0004", exact: true }).waitFor();
@@ -249,17 +399,40 @@ export async function benchListDrop(): Promise<Report> {
   });
   let long: number[] = [];
   let short: number[] = [];
+  let longBusy = 0;
+  let shortBusy = 0;
+  const checks = {
+    long: { times: [] as number[], drawn: [] as number[] },
+    short: { times: [] as number[], drawn: [] as number[] },
+  };
   try {
     const auth = await authorization();
     const longList = await makeList(auth, "Long", LONG);
     const shortList = await makeList(auth, "Short", SHORT);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(ROW_DRAW_COUNTER);
+    const mainThread = await mainThreadTime(page);
     await signIn(page);
     // A first visit loads the screen's code; it is not a figure.
     await dropTimes(page, shortList);
+    await mainThread.start();
     short = await dropTimes(page, shortList);
+    shortBusy = await mainThread.stop();
+    await mainThread.start();
     long = await dropTimes(page, longList);
+    longBusy = await mainThread.stop();
+    // Taken in turns, so a slow moment of the machine falls on both lists alike.
+    for (let round = 0; round < CHECK_ROUNDS; round++) {
+      for (const [listId, figures] of [
+        [shortList, checks.short],
+        [longList, checks.long],
+      ] as const) {
+        const { times, drawn } = await checkTimes(page, listId, 2);
+        figures.times.push(...times);
+        figures.drawn.push(...drawn);
+      }
+    }
     await context.close();
   } finally {
     await browser.close();
@@ -269,14 +442,33 @@ export async function benchListDrop(): Promise<Report> {
   const longTime = median(long);
   const shortTime = median(short);
   const ratio = longTime / shortTime;
+  const busyRatio = longBusy / shortBusy;
+  const checkLong = median(checks.long.times);
+  const checkShort = median(checks.short.times);
+  const checkRatio = checkLong / checkShort;
+  const mostDrawn = Math.max(...checks.long.drawn, ...checks.short.drawn);
   const text = [
     `List drop in the browser, ${DROPS} drops each:`,
     `  release to settled order on screen (in the page), median: ` +
       `${LONG.toLocaleString("en")} items ${longTime.toFixed(0)} ms, ` +
       `${SHORT} items ${shortTime.toFixed(0)} ms (${ratio.toFixed(2)}×)`,
+    `  main thread busy over the drops: ${LONG.toLocaleString("en")} items ` +
+      `${longBusy.toFixed(0)} ms, ${SHORT} items ${shortBusy.toFixed(0)} ms (${busyRatio.toFixed(2)}×)`,
+    `Checking an item in the browser, ${checks.long.times.length} presses each (check and uncheck):`,
+    `  press to the painted check box (in the page), median: ` +
+      `${LONG.toLocaleString("en")} items ${checkLong.toFixed(0)} ms, ` +
+      `${SHORT} items ${checkShort.toFixed(0)} ms (${checkRatio.toFixed(2)}×)`,
+    `  rows drawn for a press and its answer (counted in the page): ` +
+      `${LONG.toLocaleString("en")} items ${checks.long.drawn.join(", ")}; ` +
+      `${SHORT} items ${checks.short.drawn.join(", ")}`,
   ].join("\n");
   return {
     text,
-    goals: [{ name: "list drop, 1,000 items", ratio, goal: 1.5, reference: "20 items" }],
+    goals: [
+      { name: "list drop, 1,000 items", ratio, goal: 1.5, reference: "20 items" },
+      { name: "list drop's main thread", ratio: busyRatio, goal: 1.5, reference: "20 items" },
+      { name: "list check, 1,000 items", ratio: checkRatio, goal: 1.2, reference: "20 items" },
+      { name: "list rows drawn again", ratio: mostDrawn, goal: 1, reference: "one row" },
+    ],
   };
 }

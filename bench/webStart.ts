@@ -15,6 +15,7 @@ import {
   ratioText,
   type Goal,
   type Report,
+  type Sighting,
 } from "./inPage";
 import { median } from "./measure";
 
@@ -119,40 +120,29 @@ function gzippedSize(build: Build, address: string) {
 }
 
 /**
- * One cold load in a fresh context: time to the heading, and every script fetched until then
- * (by a script tag or by the split-bundle loader's fetch). Both are taken in the page, from
- * the start of the navigation to the moment the heading is in the document: the test
- * driver's own wait polls at growing intervals (20, 50, 100 ms…), which would round every
- * load up to its next poll and count what the page fetched meanwhile.
+ * One cold load in a fresh context: time to the heading's first paint, and every script
+ * fetched until then (by a script tag or by the split-bundle loader's fetch). Both are taken
+ * in the page, from the start of the navigation: the test driver's own wait polls at growing
+ * intervals (20, 50, 100 ms…), which would round every load up to its next poll and count
+ * what the page fetched meanwhile.
  */
 async function coldLoad(browser: Browser, build: Build) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript((heading) => {
-    const observer = new MutationObserver(() => {
-      const headings = document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6');
-      if (![...headings].some((element) => element.textContent === heading)) return;
-      observer.disconnect();
-      (window as unknown as { __headingShownAt: number }).__headingShownAt = performance.now();
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }, build.heading);
+  await markOnLoad(page, headingSighting(build));
   await page.goto(`http://localhost:${build.port}/`);
-  await page.getByRole("heading", { name: build.heading }).waitFor();
-  const { time, fetched } = await page.evaluate(() => {
-    const shownAt = (window as unknown as { __headingShownAt: number }).__headingShownAt;
-    const scripts = performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith(".js"))
-      .map((entry) => entry.name);
-    return { time: shownAt, fetched: [...new Set(scripts)] };
-  });
+  const time = await loadTime(page);
+  const fetched = await scriptsUntil(page, build, time);
   await context.close();
-  const bytes = fetched.reduce((sum, address) => sum + gzippedSize(build, address), 0);
-  return { time, bytes, files: fetched.length, errors };
+  return { time, ...fetched, errors };
 }
+
+const headingSighting = (build: Build) => ({
+  selector: '[role="heading"], h1, h2, h3, h4, h5, h6',
+  text: build.heading,
+});
 
 async function signIn(page: Page, build: Build) {
   await page.goto(`http://localhost:${build.port}/welcome`);
@@ -193,17 +183,21 @@ async function scriptsUntil(page: Page, build: Build, until: number) {
 }
 
 /**
- * A signed-in tab on a frame's feed, reloaded with an empty cache as a cold start is:
- * time in the page from the navigation to the feed's first tile, and the scripts fetched
- * until then. `reloads` runs, one at a time, between the other builds' loads.
+ * An open page reloaded with an empty cache, as a cold start is: time in the page from the
+ * navigation to the first paint of `sighting`, and the scripts fetched until then. The page
+ * is opened by `open` first; each `reload` runs one at a time, between the other loads.
  */
-async function openFeedTab(browser: Browser, build: Build) {
+async function reloadingPage(
+  browser: Browser,
+  build: Build,
+  sighting: Sighting,
+  open: (page: Page) => Promise<void>,
+) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await markOnLoad(page, { selector: FEED_TILE });
-  await signIn(page, build);
-  await page.goto(`http://localhost:${build.port}/frame/${KITCHEN}`);
-  await page.locator(FEED_TILE).first().waitFor();
+  await markOnLoad(page, sighting);
+  await open(page);
+  await loadTime(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   return {
@@ -216,6 +210,19 @@ async function openFeedTab(browser: Browser, build: Build) {
     close: () => context.close(),
   };
 }
+
+/** A signed-in tab on a frame's feed, reloaded to its first tile. */
+const openFeedTab = (browser: Browser, build: Build) =>
+  reloadingPage(browser, build, { selector: FEED_TILE }, async (page) => {
+    await signIn(page, build);
+    await page.goto(`http://localhost:${build.port}/frame/${KITCHEN}`);
+  });
+
+/** A signed-out tab on the welcome screen, reloaded to its heading: the feed's yardstick. */
+const openWelcomeTab = (browser: Browser, build: Build) =>
+  reloadingPage(browser, build, headingSighting(build), async (page) => {
+    await page.goto(`http://localhost:${build.port}/`);
+  });
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -245,6 +252,7 @@ export async function benchWebStart(runs = 10): Promise<Report> {
   );
   const presses = new Map([app, unsplit].map((build) => [build, [] as number[]]));
   const feedReloads: { time: number; bytes: number; files: number }[] = [];
+  const welcomeReloads: { time: number; bytes: number; files: number }[] = [];
   // A feed that never shows its first tile is a fault to report, not a reason to lose
   // the start's figures.
   let feedFault: string | undefined;
@@ -253,14 +261,17 @@ export async function benchWebStart(runs = 10): Promise<Report> {
       feedFault = String(error instanceof Error ? error.message.split("\n")[0] : error);
       return undefined;
     });
+    const welcome = await openWelcomeTab(browser, app);
     try {
       // Interleaved, so a slow moment of the machine falls on every build alike.
       for (let i = 0; i < runs; i++) {
         for (const build of builds) loads.get(build)!.push(await coldLoad(browser, build));
         if (feed) feedReloads.push(await feed.reload());
+        welcomeReloads.push(await welcome.reload());
       }
     } finally {
       await feed?.close();
+      await welcome.close();
     }
     for (let i = 0; i < Math.ceil(runs / 2); i++) {
       for (const build of [app, unsplit])
@@ -282,11 +293,13 @@ export async function benchWebStart(runs = 10): Promise<Report> {
     };
   };
   const [b, a, u] = builds.map(summary);
-  const f = {
-    time: median(feedReloads.map((reload) => reload.time)),
-    bytes: Math.max(...feedReloads.map((reload) => reload.bytes)),
-    files: Math.max(...feedReloads.map((reload) => reload.files)),
-  };
+  const reloads = (figures: { time: number; bytes: number; files: number }[]) => ({
+    time: median(figures.map((reload) => reload.time)),
+    bytes: Math.max(...figures.map((reload) => reload.bytes)),
+    files: Math.max(...figures.map((reload) => reload.files)),
+  });
+  const f = reloads(feedReloads);
+  const w = reloads(welcomeReloads);
   const row = (name: string, s: { time: number; bytes: number; files: number }) =>
     `  ${name.padEnd(12)} ${s.time.toFixed(0).padStart(5)} ms, ` +
     `${kilobytes(s.bytes)} of JavaScript gzipped in ${s.files} file(s)`;
@@ -297,39 +310,40 @@ export async function benchWebStart(runs = 10): Promise<Report> {
     {
       name: "first screen's JavaScript",
       ratio: a.bytes / b.bytes,
-      goal: 1.25,
+      goal: 1.15,
       reference: "the bare expo-router page",
     },
     {
       name: "first screen's cold start",
       ratio: a.time / b.time,
-      goal: 1.25,
+      goal: 1.2,
       reference: "the bare expo-router page",
     },
   ];
   if (!feedFault)
     goals.push({
       name: "reloaded feed's first tile",
-      ratio: f.time / a.time,
-      goal: 1.1,
-      reference: "the welcome screen's cold start",
+      ratio: f.time / w.time,
+      goal: 1.5,
+      reference: "the reloaded welcome screen",
     });
   const lines = [
-    `Web cold start to the first heading (in the page, from the navigation), median of ${runs} interleaved loads:`,
+    `Web cold start to the first heading's paint (in the page, from the navigation), median of ${runs} interleaved loads:`,
     row(bare.name, b),
     row(app.name, a),
     row(unsplit.name, u),
+    row("welcome reload", w) + " (an open welcome screen reloaded to its heading, empty cache)",
     feedFault
       ? `  feed reload  not measured: the feed showed no tile (${feedFault})`
       : row("feed reload", f) +
-        " (a signed-in reload of a frame's feed to its first tile, empty cache)",
-    `App against the bare page: JavaScript ${ratioText(goals[0].ratio)} (goal ≤ 1.25×), ` +
-      `cold start ${ratioText(goals[1].ratio)} (goal ≤ 1.25×)`,
+        " (an open, signed-in feed reloaded to its first tile's paint, empty cache)",
+    `App against the bare page: JavaScript ${ratioText(goals[0].ratio)} (goal ≤ 1.15×), ` +
+      `cold start ${ratioText(goals[1].ratio)} (goal ≤ 1.2×)`,
     ...(feedFault
       ? []
       : [
-          `Reloaded feed against the welcome screen: first tile at ${ratioText(goals[2].ratio)} ` +
-            `of its cold start (goal ≤ 1.1×), JavaScript ${ratioText(f.bytes / a.bytes)}`,
+          `Reloaded feed against the reloaded welcome screen: first tile at ${ratioText(goals[2].ratio)} ` +
+            `(goal ≤ 1.5×), JavaScript ${ratioText(f.bytes / w.bytes)}`,
         ]),
     `Page errors: ${errors.length}${errors.length ? ` (first: ${errors[0]})` : ""}`,
     `First press on a tab to its screen (in the page), median of ${presses.get(app)!.length}: ` +

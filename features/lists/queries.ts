@@ -121,6 +121,16 @@ function isPresent(items: readonly ListItem[], id: string) {
   return ids.has(id);
 }
 
+/** The list's colour alone, so that a row drawn in it redraws only when the colour changes. */
+export function useListColor({ frameId, listId }: ListRef): string | undefined {
+  return useQuery({
+    ...listQueryOptions({ frameId, listId }),
+    enabled: false,
+    select: (result: ApiResult<CachedListDocument>) =>
+      result.kind === "ok" ? result.data.data.attributes.color : undefined,
+  }).data;
+}
+
 /**
  * What one row reads: its own item only (none while its deletion waits), so that a patch
  * of another item does not draw this row again.

@@ -79,9 +79,10 @@ function ConfiguredDraggableFlashListInner<T>(
 ) {
   const { renderItem, estimatedItemSize, ...listProps } = ListProps;
 
+  // Rows get the list's own `startDragging`, the same function on every render, so that a
+  // row memoised on its props draws again only when its own data changes.
   const renderRow = useCallback(
-    (info: ListRenderItemInfo<T>) =>
-      renderItem({ ...info, startDragging: (index: number) => startDragging(index) }),
+    (info: ListRenderItemInfo<T>) => renderItem({ ...info, startDragging }),
     [renderItem, startDragging],
   );
 

@@ -142,6 +142,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("DraggableFlashList", () => {
+  it("hands every row the same pick-up on every render, so memoised rows hold", async () => {
+    const seen = new Set<unknown>();
+    const tracked: DraggableFlashListProps<Row>["renderItem"] = (info) => {
+      seen.add(info.startDragging);
+      return renderRow(info);
+    };
+    const { rerender } = renderList({ renderItem: tracked });
+    await settle();
+    rerender({ renderItem: (info) => tracked(info), data: [...rows] });
+    await settle();
+    expect(seen.size).toBe(1);
+  });
+
   it.each([
     // Row 2's top starts at 100; its centre must come nearest the target's centre.
     ["down three rows", "Row 2", [{ translationY: 160 }], { from: 2, to: 5, afterItem: "r5" }],

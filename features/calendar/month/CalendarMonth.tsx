@@ -83,10 +83,14 @@ export const CalendarMonth = memo(function CalendarMonth({
   );
   const now = new Date();
 
-  // A mark the browser keeps: when a grid with its events was last drawn.
+  // A mark the browser keeps: when a grid with its events was last drawn. The events are
+  // laid out once the grid knows its height, and the mark waits for the frame that shows them.
+  const measured = gridHeight !== undefined;
   useEffect(() => {
-    if (dataUpdatedAt > 0) globalThis.performance?.mark?.(MONTH_DRAWN_MARK);
-  }, [dataUpdatedAt, monthStart]);
+    if (dataUpdatedAt <= 0 || !measured) return;
+    const frame = requestAnimationFrame(() => globalThis.performance?.mark?.(MONTH_DRAWN_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, [dataUpdatedAt, monthStart, measured]);
 
   const measure = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;

@@ -21,7 +21,7 @@ import { focusLeaves } from "../focusWithin";
 import { useIsListItemSelected, useRenderableItemActions } from "../itemActions";
 import { listsConstants } from "../listsUtils";
 import { useListsStore } from "../listsStore";
-import { useList, useListItem } from "../queries";
+import { useListColor, useListItem } from "../queries";
 
 export type ListItemRow = { id: string; frameId: string; listId: string };
 export type RenderedListItemProps = {
@@ -39,12 +39,11 @@ export function labelToSave(draft: string, label: string): string | undefined {
 
 function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) {
   const { id, frameId, listId } = item;
-  const { list } = useList({ frameId, listId }, { enabled: false });
   const listItem = useListItem({ frameId, listId }, id);
   const actions = useRenderableItemActions(frameId, listId);
   const isSelecting = useListsStore((state) => state.isSelectingListItems);
   const selected = useIsListItemSelected(id);
-  const color = list?.attributes.color ?? "#000000";
+  const color = useListColor({ frameId, listId }) ?? "#000000";
 
   const label = listItem?.attributes.label ?? "";
   const completed = listItem?.attributes.status === "completed";

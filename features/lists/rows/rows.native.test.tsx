@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent } from "@testing-library/react-native";
+import { Profiler } from "react";
 
 import { api } from "@/core/api";
 import { useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
@@ -8,6 +9,7 @@ import { createTestQueryClient, render, screen, TestProviders } from "@/test-uti
 
 import { useListsStore } from "../listsStore";
 import { resetSavedItems } from "../savedItems";
+import { listCache } from "../listCache";
 import { FRAME, LIST, cachedItem, listItem, seedList } from "../testing";
 import { RenderedItem } from "./RenderedItem";
 import { sectionPillText } from "./RenderedSectionHeaderItem";
@@ -162,6 +164,28 @@ it("folds the section on a press of its header", async () => {
 });
 
 describe("an item row", () => {
+  it("draws again alone when another item of the list changes", async () => {
+    const draws = jest.fn();
+    render(
+      <TestProviders queryClient={client}>
+        {dairy.map(({ id }, index) => (
+          <Profiler key={id} id={id} onRender={(row) => draws(row)}>
+            <RenderedItem item={itemRow(id)} index={index} startDragging={jest.fn} />
+          </Profiler>
+        ))}
+      </TestProviders>,
+    );
+    await advance(0);
+    draws.mockClear();
+    const renamed = { ...dairy[2], attributes: { ...dairy[2].attributes, label: "Salted butter" } };
+    act(() => {
+      listCache(client, FRAME, LIST).addListItem({ kind: "ok", data: { data: renamed } });
+    });
+    await advance(0);
+    expect(screen.getByDisplayValue("Salted butter")).toBeTruthy();
+    expect([...new Set(draws.mock.calls.map(([row]) => row))]).toEqual(["3"]);
+  });
+
   const field = () => screen.getByLabelText("Milk", { exact: true });
 
   it("keeps the stored label when its text is cleared and left", async () => {
