@@ -8,8 +8,9 @@ export MIREVO_WEB_PORT ?= $(WEB_PORT)
 
 .PHONY: demo test deps web dev bench
 
-# npm dependencies, installed again when the lock file is newer than the last install.
-node_modules/.install-stamp: package.json package-lock.json
+# npm dependencies, installed again when the lock file or a local patch to a package is newer
+# than the last install.
+node_modules/.install-stamp: package.json package-lock.json $(wildcard patches/*)
 	PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund
 	@touch $@
 
