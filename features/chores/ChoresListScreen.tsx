@@ -72,8 +72,9 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
   const [selectedProfile, setSelectedProfile] = useState<string | undefined>();
   const day = formatCalendarDate(selectedDate);
   const viewingToday = isSameDay(selectedDate, new Date());
-  // The tab names the screen, not only the day it charts.
-  useScreenTitle(`Chores: ${chartTitle(selectedDate)}`);
+  // The browser's tab names the screen, not only the day it charts.
+  const title = chartTitle(selectedDate);
+  useScreenTitle(title, `Chores: ${title}`);
 
   const hideCompleted = useChoresStore((state) => state.hideCompletedByFrame[frameId] ?? false);
   const setHideCompleted = useChoresStore((state) => state.setHideCompleted);
