@@ -147,7 +147,7 @@ for (const size of [
         await repeats.click();
         await expect(repeats).toBeChecked();
 
-        await press(page, "Sam");
+        await press(page, "S Sam");
         await press(page, /^Invited Emails/);
         const invite = page.getByLabel("Type an email to invite");
         await expectReachable(page, invite);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, signIn, test } from "./fixtures";
+import { expect, press, seriousViolations, signIn, test } from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
 /**
@@ -20,8 +20,11 @@ type Controls = (page: Page) => Locator[];
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-/** A screen: its address, its heading (which the browser's tab is named after) and its controls. */
-type Stop = { path: string; heading: string; controls: Controls };
+/**
+ * A screen: its address, its heading (which the browser's tab is named after, unless the
+ * screen gives its tab a `title` of its own) and its controls.
+ */
+type Stop = { path: string; heading: string; title?: string; controls: Controls };
 
 const FRAME_STOPS: Stop[] = [
   {
@@ -182,11 +185,364 @@ const CALENDAR_STOPS: Stop[] = [
   },
 ];
 
-/** Opens a screen by its address and waits for its heading. */
-async function visit(page: Page, { path, heading }: Pick<Stop, "path" | "heading">) {
+const FAMILY = `/calendar/${FAMILY_CALENDAR}`;
+const GROCERIES = "1201";
+const TACOS_NIGHT = "1601";
+const PANCAKES = "1501";
+const PIANO = "904";
+const CHOOSE_DINNER = "1105";
+const LINCOLN_ELEMENTARY = "603";
+const EVENT_IMPORT = "801";
+
+const checkbox = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+
+/** The hub, its settings, its profiles and the events' screens. */
+const HUB_STOPS: Stop[] = [
+  {
+    path: FAMILY,
+    heading: "Family Calendar",
+    controls: (page) =>
+      [/^Calendar/, /^Chores/, /Rewards/, /^Lists/, /^Meals/, /^Profiles/, /^Settings/].map(
+        (name) => page.getByRole("button", { name }),
+      ),
+  },
+  {
+    path: `${FAMILY}/events/new-event`,
+    heading: "Add event",
+    controls: (page) => [
+      field(page, "Title"),
+      page.getByRole("button", { name: /^Starts/ }),
+      button(page, "S Sam"),
+      page.getByRole("button", { name: /^Location & weather/ }),
+      button(page, "Add").last(),
+    ],
+  },
+  {
+    path: `${FAMILY}/events/${DINNER_AT_GRANDMAS}/edit`,
+    heading: "Edit event",
+    controls: (page) => [
+      field(page, "Title"),
+      button(page, "A Alex"),
+      page.getByRole("button", { name: /^Invited Emails/ }),
+      button(page, "Save"),
+    ],
+  },
+  {
+    path: `${FAMILY}/events/location-search`,
+    heading: "Location",
+    controls: (page) => [page.getByLabel("Location & weather")],
+  },
+  {
+    path: `${FAMILY}/settings`,
+    heading: "Settings",
+    controls: (page) =>
+      ["General", "Calendar", "Chores", "Meals", "Notifications"].map((name) => button(page, name)),
+  },
+  {
+    path: `${FAMILY}/settings/general`,
+    heading: "General",
+    controls: (page) => [page.getByRole("button", { name: /^Start week on/ })],
+  },
+  {
+    path: `${FAMILY}/settings/calendar`,
+    heading: "Calendar",
+    controls: (page) => [page.getByRole("switch", { name: "Start week view on current day" })],
+  },
+  {
+    // The profiles' list open: its last check boxes and its "Add profile" row too.
+    path: `${FAMILY}/settings/chores?showCategoriesExpanded=true`,
+    heading: "Chores",
+    controls: (page) => [
+      ...["Alex", "Leo", "Mia", "Sam", "💼 Work", "School"].map((name) => checkbox(page, name)),
+      button(page, "Add profile"),
+      page.getByRole("switch", { name: "Show late chores" }),
+    ],
+  },
+  {
+    path: `${FAMILY}/settings/notifications`,
+    heading: "Notifications",
+    controls: (page) => [
+      checkbox(page, "At time of event"),
+      checkbox(page, "Minutes before event"),
+    ],
+  },
+  {
+    path: `${FAMILY}/profiles`,
+    heading: "Profiles",
+    controls: (page) => [button(page, "Alex"), button(page, "School"), button(page, "Add")],
+  },
+  {
+    path: `${FAMILY}/profiles/edit`,
+    heading: "Add color",
+    controls: (page) => [field(page, "Name"), button(page, "#CBBBBE"), button(page, "Save")],
+  },
+  {
+    path: `${FAMILY}/devices`,
+    heading: "Linked devices",
+    controls: (page) => [button(page, "Hallway Calendar"), button(page, "Link a Calendar")],
+  },
+];
+
+/** Chores and rewards. */
+const CHART_STOPS: Stop[] = [
+  {
+    path: `${FAMILY}/chores`,
+    heading: chartDay(new Date()),
+    title: `Chores: ${chartDay(new Date())}`,
+    controls: (page) => [
+      button(page, "Today"),
+      page.getByRole("button", { name: /^A Alex, / }),
+      page.getByRole("checkbox", { name: "Water the plants done" }),
+      button(page, "Add chore"),
+    ],
+  },
+  {
+    path: `${FAMILY}/chores/add`,
+    heading: "Add chore",
+    controls: (page) => [
+      field(page, "Title"),
+      field(page, "Stars"),
+      button(page, "M Mia"),
+      button(page, "Add").last(),
+    ],
+  },
+  {
+    path: `${FAMILY}/chores/${PIANO}`,
+    heading: "Practice piano",
+    controls: (page) => [button(page, "Edit"), button(page, "Mark as completed")],
+  },
+  {
+    path: `${FAMILY}/chores/${PIANO}/edit`,
+    heading: "Edit chore",
+    controls: (page) => [field(page, "Title"), button(page, "M Mia"), button(page, "Save")],
+  },
+  {
+    path: `${FAMILY}/chores/introduction`,
+    heading: "Chores",
+    controls: (page) => [button(page, "Let's get started")],
+  },
+  {
+    path: `${FAMILY}/rewards`,
+    heading: "Rewards",
+    controls: (page) => [
+      button(page, "Give stars"),
+      page.getByRole("button", { name: /^A Alex, / }),
+      page.getByRole("button", { name: /^M Mia, / }),
+      button(page, "Add reward"),
+    ],
+  },
+  {
+    path: `${FAMILY}/rewards/${CHOOSE_DINNER}`,
+    heading: "Choose dinner",
+    controls: (page) => [button(page, "Edit"), button(page, "Redeem 8 stars")],
+  },
+  {
+    path: `${FAMILY}/rewards/${CHOOSE_DINNER}/edit`,
+    heading: "Edit reward",
+    controls: (page) => [field(page, "Title"), button(page, "L Leo"), button(page, "Update")],
+  },
+  {
+    path: `${FAMILY}/rewards/give-stars`,
+    heading: "Give stars",
+    controls: (page) => [button(page, "M Mia"), field(page, "Stars"), button(page, "Confirm")],
+  },
+  {
+    path: `${FAMILY}/rewards/introduction`,
+    heading: "Rewards",
+    controls: (page) => [button(page, "Let's get started")],
+  },
+];
+
+/** Lists, meals and recipes. */
+const KITCHEN_STOPS: Stop[] = [
+  {
+    path: `${FAMILY}/lists`,
+    heading: "Lists",
+    controls: (page) => [
+      page.getByRole("button", { name: /^Groceries/ }),
+      page.getByRole("button", { name: /^Weekend to-dos/ }),
+      button(page, "Add list"),
+    ],
+  },
+  {
+    // The colours open, as the screen starts.
+    path: `${FAMILY}/lists/add`,
+    heading: "Add list",
+    controls: (page) => [
+      field(page, "Name"),
+      button(page, "Shopping"),
+      button(page, "#2178AF"),
+      button(page, "#CBBBBE"),
+      button(page, "Save"),
+    ],
+  },
+  {
+    path: `${FAMILY}/lists/${GROCERIES}`,
+    heading: "Groceries",
+    controls: (page) => [
+      checkbox(page, "Complete Milk"),
+      checkbox(page, "Complete Paper towels"),
+      button(page, "Add item"),
+    ],
+  },
+  {
+    path: `${FAMILY}/lists/${GROCERIES}/edit`,
+    heading: "Edit list",
+    controls: (page) => [field(page, "Name"), button(page, "Update")],
+  },
+  {
+    // A sheet over the list.
+    path: `${FAMILY}/lists/${GROCERIES}/items/add`,
+    heading: "Add item",
+    controls: (page) => [
+      page.getByRole("textbox", { name: "Item" }),
+      page.getByRole("radio", { name: "Produce" }),
+      button(page, "Add a new section"),
+      button(page, "Add"),
+    ],
+  },
+  {
+    path: `${FAMILY}/meals/add`,
+    heading: "Add meal plan",
+    controls: (page) => [
+      page.getByRole("button", { name: /^Date/ }),
+      page.getByRole("button", { name: /^Category/ }),
+      page.getByRole("textbox", { name: "Notes" }),
+      button(page, "Add"),
+    ],
+  },
+  {
+    path: `${FAMILY}/meals/${TACOS_NIGHT}`,
+    heading: "🌮 Chicken tacos",
+    controls: (page) => [button(page, "Edit"), button(page, "Delete")],
+  },
+  {
+    path: `${FAMILY}/meals/category`,
+    heading: "Categories",
+    controls: (page) => [
+      page.getByRole("switch", { name: "Breakfast" }),
+      button(page, "Edit Snack"),
+    ],
+  },
+  {
+    path: `${FAMILY}/meals/introduction`,
+    heading: "Introduction",
+    controls: (page) => [button(page, "Let's get started")],
+  },
+  {
+    path: `${FAMILY}/meals/recipe`,
+    heading: "Recipe box",
+    controls: (page) => [
+      button(page, "D Dinner"),
+      page.getByRole("textbox", { name: "Search" }),
+      button(page, "Veggie lasagna"),
+      button(page, "Add a recipe"),
+    ],
+  },
+  {
+    path: `${FAMILY}/meals/recipe/${PANCAKES}`,
+    heading: "Edit recipe",
+    controls: (page) => [
+      page.getByRole("textbox", { name: "What are we eating?" }),
+      page.getByRole("button", { name: /^Category/ }),
+      button(page, "Save"),
+    ],
+  },
+  {
+    path: `${FAMILY}/meals/recipe/add`,
+    heading: "Add recipe",
+    controls: (page) => [
+      page.getByRole("textbox", { name: "What are we eating?" }),
+      button(page, "Add"),
+    ],
+  },
+];
+
+/** Synced calendars and their set-up, and the assistant. */
+const SYNC_AND_ASSISTANT_STOPS: Stop[] = [
+  {
+    path: `${FAMILY}/sync`,
+    heading: "Synced calendars",
+    controls: (page) => [
+      page.getByRole("button", { name: /^Lincoln Elementary, / }),
+      page.getByRole("button", { name: /^US Holidays, / }),
+      button(page, "Sync new calendar"),
+    ],
+  },
+  {
+    path: `${FAMILY}/sync/new-calendar`,
+    heading: "Sync calendar",
+    controls: (page) => [button(page, "Google"), button(page, "Individual Events")],
+  },
+  {
+    path: `${FAMILY}/sync/new-calendar/calendar-url`,
+    heading: "Sync calendar URL",
+    controls: (page) => [page.getByLabel("Calendar public share URL"), button(page, "Done")],
+  },
+  {
+    path: `${FAMILY}/sync/edit-calendar/${LINCOLN_ELEMENTARY}`,
+    heading: "Edit calendar",
+    controls: (page) => [
+      field(page, "Name"),
+      page.getByRole("button", { name: /^Link profiles/ }),
+      button(page, "Save"),
+    ],
+  },
+  {
+    path: `${FAMILY}/quillo`,
+    heading: "Quillo",
+    controls: (page) => [
+      page.getByRole("button", { name: /^Import events/ }),
+      page.getByRole("button", { name: /^Import a list/ }),
+      button(page, "See past Imports"),
+    ],
+  },
+  {
+    path: `${FAMILY}/quillo/past-uploads`,
+    heading: "Past imports",
+    controls: (page) => [page.getByRole("button", { name: /^Event Import/ })],
+  },
+  {
+    path: `${FAMILY}/quillo/upload-details?importId=${EVENT_IMPORT}`,
+    heading: "Event Import",
+    controls: (page) => [button(page, "Go to Events"), button(page, "Undo Import")],
+  },
+  {
+    path: `${FAMILY}/quillo/email-explainer`,
+    heading: "Events via email",
+    controls: (page) => [page.getByRole("button", { name: /^Copy / })],
+  },
+];
+
+/** The chores chart's day as its heading shows it: "Sat, Jan 2" (the year only when not this one's). */
+function chartDay(day: Date) {
+  return new Intl.DateTimeFormat("en-US", {
+    weekday: "short",
+    month: "short",
+    day: "numeric",
+  }).format(day);
+}
+
+/** A walk that also checks each screen with axe: no serious or critical WCAG 2.1 A/AA failure. */
+async function walkAndCheck(page: Page, stops: readonly Stop[]) {
+  const found: Record<string, unknown> = {};
+  for (const stop of stops) {
+    await test.step(stop.path, async () => {
+      await visit(page, stop);
+      await expectEachReachable(page, stop.controls(page));
+      const violations = await seriousViolations(page);
+      if (violations.length > 0) found[stop.path] = violations;
+    });
+  }
+  expect(found).toEqual({});
+}
+
+/** Opens a screen by its address and waits for its heading, its only one of level 1. */
+async function visit(page: Page, { path, heading, title }: Omit<Stop, "controls">) {
   await page.goto(path);
   await expect(page.getByRole("heading", { name: heading, level: 1 })).toBeVisible();
-  await expect(page).toHaveTitle(`${heading} – Mirevo Family`);
+  await expect(page).toHaveTitle(`${title ?? heading} – Mirevo Family`);
 }
 
 async function expectEachReachable(page: Page, controls: Locator[]) {
@@ -386,11 +742,13 @@ for (const size of [
         button(page, "Month"),
         today,
       ]);
-      await button(page, "Month").click();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, button(page, "Month"));
       await expect(button(page, "Week")).toBeVisible();
       await expectEachReachable(page, [button(page, "Previous"), button(page, "Week")]);
+      expect(await seriousViolations(page)).toEqual([]);
       // The view chosen is kept for the next visit: the grid again for the walks after this one.
-      await button(page, "Week").click();
+      await press(page, button(page, "Week"));
       await expect(button(page, "Month")).toBeVisible();
     });
 
@@ -398,7 +756,90 @@ for (const size of [
       page,
     }) => {
       await signIn(page);
-      await walkStops(page, CALENDAR_STOPS);
+      await walkAndCheck(page, CALENDAR_STOPS);
+    });
+
+    for (const [side, stops] of [
+      ["the calendar hub, its settings, profiles and the event editor", HUB_STOPS],
+      ["the chores and rewards", CHART_STOPS],
+      ["the lists, meals and recipes", KITCHEN_STOPS],
+      ["the synced calendars and the assistant", SYNC_AND_ASSISTANT_STOPS],
+    ] as const) {
+      test(`${side} can be reached and read, with no serious accessibility failure`, async ({
+        page,
+      }) => {
+        test.setTimeout(180_000);
+        await signIn(page);
+        await walkAndCheck(page, stops);
+      });
+    }
+
+    test("the family side's open pickers and sheets can be reached and read", async ({ page }) => {
+      test.setTimeout(180_000);
+      await signIn(page);
+      const clean = async (what: string) =>
+        expect(await seriousViolations(page), `${what} has no serious failure`).toEqual([]);
+
+      await test.step("the event editor's date sheet, closed by Escape", async () => {
+        await visit(page, { path: `${FAMILY}/events/new-event`, heading: "Add event" });
+        const starts = page.getByRole("button", { name: /^Starts/ });
+        await press(page, starts);
+        const sheet = page.getByRole("dialog");
+        const today = sheet.getByRole("button", {
+          name: new Intl.DateTimeFormat("en-US", { dateStyle: "full" }).format(new Date()),
+        });
+        await expectReachable(page, today);
+        await clean("the date sheet");
+        await page.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await expect(starts).toBeFocused();
+      });
+
+      await test.step("the event editor's invitees, open", async () => {
+        await press(page, page.getByRole("button", { name: /^Invited Emails/ }));
+        await expectReachable(page, page.getByLabel("Type an email to invite"));
+        // The repeat pickers (Interval and its neighbours) are left to the event editor's own
+        // walk, which checks their height.
+        await clean("the invitees");
+      });
+
+      await test.step("the meal editor's categories, open", async () => {
+        await visit(page, { path: `${FAMILY}/meals/add`, heading: "Add meal plan" });
+        await press(page, page.getByRole("button", { name: /^Category/ }));
+        await expectReachable(page, button(page, "D Dinner"));
+        await clean("the meal's categories");
+      });
+
+      await test.step("the meal schedule and its add button", async () => {
+        await page.goto(`${FAMILY}/meals`);
+        await expect(page.getByRole("heading", { level: 1 })).toContainText(" - ");
+        await expect(page).toHaveTitle(/^Meals: .+ – Mirevo Family$/);
+        await expectEachReachable(page, [
+          button(page, "Categories"),
+          button(page, "Today"),
+          page.getByRole("button", { name: /^Turkey sandwiches/ }).first(),
+          button(page, "Add a meal"),
+        ]);
+        // Scrolled to the week's end, the add button still lies over the day headers.
+        const lastDay = page.getByRole("button", { name: /^Add Dinner on / }).last();
+        await expectReachable(page, lastDay);
+        await expectReachable(page, button(page, "Add a meal"));
+        await clean("the meal schedule");
+      });
+
+      await test.step("a list's inline field, open", async () => {
+        await visit(page, { path: `${FAMILY}/lists/${GROCERIES}`, heading: "Groceries" });
+        await press(page, button(page, "Add item"));
+        await expectReachable(page, page.getByRole("textbox", { name: "New item" }));
+        await clean("the list's inline field");
+      });
+
+      await test.step("giving stars to a profile chosen", async () => {
+        await visit(page, { path: `${FAMILY}/rewards/give-stars`, heading: "Give stars" });
+        await press(page, button(page, "M Mia"));
+        await expectEachReachable(page, [field(page, "Stars"), button(page, "Confirm")]);
+        await clean("giving stars");
+      });
     });
 
     test("going back to the feed leaves other screens' parameters behind", async ({ page }) => {

@@ -77,8 +77,9 @@ export function ChoresListScreen({ calendarId }: { calendarId: string }) {
   const [selectedProfile, setSelectedProfile] = useState<string | undefined>();
   const day = formatCalendarDate(selectedDate);
   const viewingToday = isSameDay(selectedDate, now);
-  // The tab names the screen, not only the day it charts.
-  useScreenTitle(`Chores: ${chartTitle(selectedDate, now)}`);
+  // The browser's tab names the screen, not only the day it charts.
+  const title = chartTitle(selectedDate, now);
+  useScreenTitle(title, `Chores: ${title}`);
 
   const hideCompleted = useChoresStore((state) => state.hideCompletedByFrame[frameId] ?? false);
   const setHideCompleted = useChoresStore((state) => state.setHideCompleted);

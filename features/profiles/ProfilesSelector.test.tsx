@@ -18,7 +18,7 @@ describe("ProfilesSelector", () => {
     const { user } = render(
       <ProfilesSelector inline profiles={PROFILES} selectedProfiles={["1"]} onSelect={onSelect} />,
     );
-    await user.press(screen.getByRole("button", { name: /^Bo/ }));
+    await user.press(screen.getByRole("button", { name: "B Bo" }));
     expect(onSelect).toHaveBeenCalledWith(PROFILES[1], 1);
     expect(screen.getByText("Other")).toBeTruthy();
   });
@@ -101,6 +101,6 @@ describe("ProfilesSelector", () => {
     }
     await view.user.press(screen.getByRole("button", { name: "Add" }));
     expect(onAdd).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole("button", { name: /^Holidays/ })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^H Holidays/ })).toBeTruthy();
   });
 });

@@ -210,6 +210,9 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
             variant="button"
             label="Add profile"
             LabelProps={{ style: { color: baseColors.$secondaryText } }}
+            // A row's own measure, taken while the list first lays out narrow, would keep
+            // the height of a label broken letter by letter: it is a row like the others.
+            height={ControlGroup.defaultHeight}
             onPress={onAdd}
           />
         ) : (
@@ -264,7 +267,8 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
           <Orb
             color={category.attributes.color}
             size={size}
-            label={category.attributes.label}
+            // The space keeps the letter and the name two words where the page reads them.
+            label={` ${category.attributes.label}`}
             active={on}
             disabled={anySelected && !on}
             allowPressWhenDisabled

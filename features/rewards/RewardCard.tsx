@@ -140,8 +140,12 @@ export function RewardCard({
     );
   }
 
+  // The card opens its reward: a button, unless it holds the redeem button (a button may not
+  // hold another), when it stays a pressable card.
+  const holdsRedeem = !!reward && !redeemedAt && progress >= 1;
   return (
     <PressableTile
+      role={holdsRedeem ? undefined : "button"}
       {...tileProps}
       disabled={disabled ?? mutation.isPending}
       InnerContainerProps={{ style: styles.inner }}

@@ -7,6 +7,8 @@ describe("documentTitle", () => {
     [{ headerTitle: "Likes" }, "Likes – Mirevo Family"],
     [{ title: "Caption", headerTitle: "Other" }, "Caption – Mirevo Family"],
     [{ title: "", headerTitle: () => null }, "Mirevo Family"],
+    [{ title: "Sat, Jan 2", tabTitle: "Chores: Sat, Jan 2" }, "Chores: Sat, Jan 2 – Mirevo Family"],
+    [{ title: "Dec 27 - Jan 2", tabTitle: " " }, "Dec 27 - Jan 2 – Mirevo Family"],
     [undefined, "Mirevo Family"],
   ])("%p is %p", (options, expected) => {
     expect(documentTitle(options)).toBe(expected);

@@ -19,7 +19,7 @@ import { baseColors, theme as appTheme, useTheme } from "@/ui/theme";
 import { resolveColor } from "./colors";
 import { pillTint } from "./looks";
 import { sharedEntering, sharedExiting } from "./motion";
-import { usePressState } from "@/ui/press";
+import { spaceKeyProps, usePressState } from "@/ui/press";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const TINT_DURATION = 200;
@@ -98,6 +98,10 @@ export const Pill = forwardRef<View, PillProps>(function Pill(
       // stop of the keyboard's (the browser would otherwise make every pressable one).
       onPress={onPress}
       tabIndex={pressable ? undefined : -1}
+      // A pill that is a choice (a radio of a group) takes Space as a button does.
+      {...(onPress && pressableProps.role && pressableProps.role !== "button"
+        ? spaceKeyProps(() => onPress({} as GestureResponderEvent))
+        : {})}
       onPressIn={pressable ? handlePressIn : undefined}
       onPressOut={pressable ? handlePressOut : undefined}
       style={[

@@ -275,8 +275,10 @@ export function ControlGroup({
       onPress={change}
       disabled={!controlActive}
       pointerEvents={controlActive ? "auto" : "none"}
-      // With its own press handler the control is a second action of the row.
+      // With its own press handler the control is a second action of the row; a drawing
+      // only (a dropdown's chevron) is no stop of the keyboard's.
       role={onPress ? role : undefined}
+      tabIndex={onPress && role ? undefined : -1}
       aria-label={onPress && role ? name || undefined : undefined}
       aria-checked={onPress && role ? on : undefined}
       {...(onPress && role ? spaceKeyProps(change) : {})}

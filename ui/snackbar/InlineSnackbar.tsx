@@ -130,6 +130,9 @@ export function InlineSnackbar({
       exiting={FadeOutUp}
       {...pressableProps}
       onPress={cardPress}
+      // A press on a folded card opens it, as its own button does for the keyboard: the
+      // card is no stop of the keyboard's unless it has an action of its own.
+      tabIndex={onPress ? undefined : -1}
       style={[
         { borderRadius: 16, overflow: "hidden", backgroundColor: background },
         style,

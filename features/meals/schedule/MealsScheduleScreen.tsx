@@ -50,8 +50,9 @@ export function MealsScheduleScreen({
   const depth = useMealPlanningStore((state) => state.schedulePageDepth);
   const setScheduleStart = useMealPlanningStore((state) => state.setScheduleStart);
   const deviceId = useRecentlySelectedDeviceStore((state) => state.device?.id) ?? frameId;
-  // The tab names the screen, not only its week (the events' week reads the same).
-  useScreenTitle(`Meals: ${scheduleTitle(start, depth)}`);
+  // The browser's tab names the screen, not only its week (the events' week reads the same).
+  const title = scheduleTitle(start, depth);
+  useScreenTitle(title, `Meals: ${title}`);
 
   // The calendar's week settings; the schedule restarts at the current week when shown
   // anew or for another calendar, before a focused date decides the week.
@@ -191,5 +192,6 @@ const styles = StyleSheet.create({
     paddingVertical: theme.space.$3,
   },
   failure: { margin: theme.space.$4 },
-  fab: { position: "absolute", right: theme.space.$4, bottom: theme.space.$4 },
+  // Above the week's sticky day headers (drawn at 10 in the browser), which scroll under it.
+  fab: { position: "absolute", right: theme.space.$4, bottom: theme.space.$4, zIndex: 11 },
 });
