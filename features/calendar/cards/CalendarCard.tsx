@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import type { Category } from "@/core/api/types/calendar";
+import { labelInitial } from "@/core/state/utils/initials";
 import { sortWithoutEmojis } from "@/core/state/utils/strings";
 import { SmallCategoryOrb } from "@/ui/buttons/CategoryOrb";
 import { H4, P, type TextProps } from "@/ui/text";
@@ -154,7 +155,7 @@ function CalendarCardView({
               : shown.map((category, position) => (
                   <SmallCategoryOrb
                     key={category.id ?? position}
-                    label={(category.attributes?.label ?? "").charAt(0).toUpperCase()}
+                    label={labelInitial(category.attributes?.label)}
                     color={category.attributes?.color}
                     viewStyleOverride={
                       allShown && position === categories.length - 1
