@@ -1,5 +1,5 @@
 import { tzOffset } from "@date-fns/tz";
-import { RRule, type Options } from "rrule";
+import { RRule, RRuleSet, type Options } from "rrule";
 
 /**
  * Recurrence for the stand-in's calendar events. A series is expanded in "floating" time:
@@ -89,7 +89,7 @@ export function isReadableRule(lines: unknown): boolean {
   if (!line) return false;
   try {
     parseRuleLine(line);
-    return true;
+    return !dateLines(lines, "UTC").bad;
   } catch {
     return false;
   }
@@ -118,16 +118,84 @@ function occurrenceOf(
   };
 }
 
+/** A date list's line of a series: its kind and its values, "EXDATE;TZID=…:a,b". */
+const DATE_LINE = /^(EXDATE|RDATE)((?:;[A-Z-]+=[^;:]*)*):(.+)$/i;
+const DATE_VALUE = /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(\d{2})(Z?))?$/;
+
+type DateValue = { floating: Date; dateOnly: boolean };
+
+/**
+ * One value of an EXDATE or RDATE line as a floating reading in `timeZone`: a UTC time is
+ * moved into the zone, a time with a TZID is read in that zone, a time with neither is
+ * already floating, and a date is that day. Nothing for a value that names no time.
+ */
+function dateValue(
+  text: string,
+  tzid: string | undefined,
+  timeZone: string,
+): DateValue | undefined {
+  const match = DATE_VALUE.exec(text.trim());
+  if (!match) return undefined;
+  const [, year, month, day, hours = "00", minutes = "00", seconds = "00", utc] = match;
+  const reading = new Date(
+    Date.UTC(Number(year), Number(month) - 1, Number(day), +hours, +minutes, +seconds),
+  );
+  if (Number.isNaN(reading.getTime())) return undefined;
+  const dateOnly = match[4] === undefined;
+  if (dateOnly) return { floating: reading, dateOnly };
+  if (utc) return { floating: toFloating(reading, timeZone), dateOnly };
+  if (tzid) {
+    try {
+      return { floating: toFloating(fromFloating(reading, tzid), timeZone), dateOnly };
+    } catch {
+      return undefined;
+    }
+  }
+  return { floating: reading, dateOnly };
+}
+
+/** The values of a series' EXDATE and RDATE lines; `bad` when a line cannot be read. */
+function dateLines(lines: string[] | null | undefined, timeZone: string) {
+  const excluded: DateValue[] = [];
+  const added: DateValue[] = [];
+  let bad = false;
+  for (const line of lines ?? []) {
+    if (line.toUpperCase().includes("RRULE:") || /^DTSTART[;:]/i.test(line.trim())) continue;
+    const match = DATE_LINE.exec(line.trim());
+    if (!match) {
+      bad = true;
+      continue;
+    }
+    const [, kind, parameters, values] = match;
+    const tzid = /;TZID=([^;:]+)/i.exec(parameters)?.[1];
+    for (const text of values.split(",")) {
+      // A period (start/end) counts from its start.
+      const value = dateValue(text.split("/")[0], tzid, timeZone);
+      if (!value) bad = true;
+      else if (kind.toUpperCase() === "EXDATE") excluded.push(value);
+      else added.push(value);
+    }
+  }
+  return { excluded, added, bad };
+}
+
 function seriesRule(series: SeriesTimes, timeZone: string) {
   const line = ruleLine(series.rrule);
   if (!line) return undefined;
   const times = floatingTimes(series, timeZone);
   const options = parseRuleLine(line);
   const until = options.until ? toFloating(options.until, timeZone) : null;
-  return {
-    times,
-    rule: new RRule({ ...options, dtstart: times.start, until, tzid: null }),
-  };
+  const set = new RRuleSet();
+  set.rrule(new RRule({ ...options, dtstart: times.start, until, tzid: null }));
+  const { excluded, added } = dateLines(series.rrule, timeZone);
+  // A date names the whole day of an all-day series, and the series' own time on a timed one.
+  const atStartTime = (value: DateValue) =>
+    value.dateOnly && !times.allDay
+      ? new Date(value.floating.getTime() + (times.start.getTime() % DAY_MS))
+      : value.floating;
+  for (const value of added) set.rdate(atStartTime(value));
+  for (const value of excluded) set.exdate(atStartTime(value));
+  return { times, rule: set };
 }
 
 /**
@@ -150,6 +218,8 @@ export function expandSeries(
     starts.push(date);
     return starts.length < MAX_OCCURRENCES;
   });
+  // Added dates come from the set before the rule's own.
+  starts.sort((a, b) => a.getTime() - b.getTime());
   return starts
     .filter((start) => lengthMs === 0 || start.getTime() + lengthMs > rangeStart.getTime())
     .map((start) => occurrenceOf(start, lengthMs, times.allDay, timeZone))

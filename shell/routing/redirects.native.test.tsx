@@ -1,5 +1,6 @@
 // The router's test renderer drives React Native views, so these run on the native project.
-import { renderRouter, screen } from "expo-router/testing-library";
+import { Stack, router } from "expo-router";
+import { act, renderRouter, screen } from "expo-router/testing-library";
 import { P } from "@/ui/text";
 
 import {
@@ -28,12 +29,6 @@ const routes = {
 
 describe("redirects", () => {
   it.each([
-    [
-      "/frames/102/calendar_events/7",
-      "/calendar/102/events/7",
-      "event",
-      { calendarId: "102", eventId: "7" },
-    ],
     ["/frames/101/messages/9", "/frame/101/assets/9", "asset", { frameId: "101", assetId: "9" }],
     ["/new-message?frameId=101", "/uploading/send-some-love", "send", { fromFrameId: "101" }],
     [
@@ -48,5 +43,26 @@ describe("redirects", () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen).toHavePathname(pathname);
     expect(screen).toHaveSearchParams(params);
+  });
+});
+
+describe("an event's older address", () => {
+  it("opens the event in the calendar's stack with its hub beneath", async () => {
+    renderRouter(
+      {
+        ...routes,
+        "calendar/[calendarId]/_layout": {
+          default: () => <Stack />,
+          unstable_settings: { initialRouteName: "index" },
+        },
+        "calendar/[calendarId]/index": () => <Target name="hub" />,
+      },
+      { initialUrl: "/frames/102/calendar_events/7" },
+    );
+    expect(await screen.findByText("event")).toBeTruthy();
+    expect(screen).toHavePathname("/calendar/102/events/7");
+    act(() => router.back());
+    expect(await screen.findByText("hub")).toBeTruthy();
+    expect(screen).toHavePathname("/calendar/102");
   });
 });

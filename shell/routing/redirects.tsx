@@ -9,11 +9,15 @@ export function NotFound() {
   return <Redirect href="/" />;
 }
 
-/** The older form of a calendar event's address, shaped like the server's resource path. */
+/**
+ * The older form of a calendar event's address, shaped like the server's resource path.
+ * The details open in the calendar's stack with its hub beneath, so Back leads there.
+ */
 export function TempCalendarEvents() {
   const { frameId, eventId } = useTypedLocalSearchParams();
   return (
     <Redirect
+      withAnchor
       href={{
         pathname: "/calendar/[calendarId]/events/[eventId]",
         params: { calendarId: text(frameId), eventId: text(eventId) },

@@ -35,7 +35,8 @@ describe("ControlGroup measuring", () => {
   it.each([
     // The row, and the area with the spacing under it, less the row and half the spacing.
     ["measured", 60 + 200 + 16 - (60 + 8), { area: 200 }],
-    ["of fixed height", 60, { area: 200, height: 60 }],
+    // A given height is the least the row takes: its area opens under it as under any row.
+    ["of fixed height", 60 + 200 + 16 - (60 + 8), { area: 200, height: 60 }],
     ["with a long list under maxHeight 400", 400 - (60 + 8), { area: 1000, maxHeight: 400 }],
   ])("an open row %s opens to %i", (_case, open, { area, height, maxHeight }: Size) => {
     render(
@@ -48,6 +49,18 @@ describe("ControlGroup measuring", () => {
     layOut(screen.getByText("Blue").parent?.parent as ReactTestInstance, area);
 
     expect(maxHeightOf(boxOf(row))).toBe(open);
+  });
+
+  it("a given height is the row's least: labels that need more make it taller", () => {
+    render(
+      <ControlGroup variant="dropdown" label="Interval" secondaryLabel="Week" height={56}>
+        <P>Day</P>
+      </ControlGroup>,
+    );
+    const row = screen.getByRole("button", { name: "Interval, Week" });
+    expect(row).toHaveStyle({ minHeight: 56 });
+    layOut(row, 64);
+    expect(maxHeightOf(boxOf(row))).toBe(64);
   });
 
   // A screen under another on the web is hidden, and what mounts there lays out at 0 until

@@ -153,13 +153,15 @@ export function ControlGroup({
 
   // Measuring: the row's own height once, the area's height whenever new children arrive.
   // A row laid out on a hidden screen (one under another on the web) measures 0; that is
-  // no size, so the measure waits for the row to show.
-  const [collapsed, setCollapsed] = useState<number | undefined>(height);
+  // no size, so the measure waits for the row to show. A given height is the row's least:
+  // labels that need more make it taller, and its area opens under it all the same.
+  const [collapsed, setCollapsed] = useState<number | undefined>(undefined);
   const [content, setContent] = useState<number | undefined>(undefined);
   const contentMeasured = useRef(false);
   const areaContent = useRef<View>(null);
   useInert(areaContent, !expanded);
-  const measuring = height === undefined && !disableAutoLayout;
+  const measuring = !disableAutoLayout;
+  const resting = height ?? DEFAULT_HEIGHT;
   useEffect(() => {
     contentMeasured.current = false;
   }, [children]);
@@ -174,7 +176,6 @@ export function ControlGroup({
   );
   const onAreaLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      // A row of fixed height measures nothing, so its area never opens beyond it.
       const measured = event.nativeEvent.layout.height;
       if (!measuring || contentMeasured.current || measured <= 0) return;
       contentMeasured.current = true;
@@ -227,15 +228,15 @@ export function ControlGroup({
         ...(fixed !== undefined && { maxHeight: fixed }),
       };
     }
-    const spring = { mass: Math.max((C ?? DEFAULT_HEIGHT) / (K ?? UNSET_CONTENT), 0.01) };
-    const minimum = C ?? DEFAULT_HEIGHT;
+    const spring = { mass: Math.max((C ?? resting) / (K ?? UNSET_CONTENT), 0.01) };
+    const minimum = C ?? resting;
     const open = Math.min(maxHeight ?? Infinity, (C ?? 0) + (K ?? 0)) - ((C ?? 0) + v / 2);
     const maximum = expanded ? Math.max(open, minimum) : minimum;
     return { minHeight: withSpring(minimum, spring), maxHeight: withSpring(maximum, spring) };
   });
   const areaLook = useAnimatedStyle(() => ({
     opacity: withTiming(expanded ? 1 : 0),
-    paddingBottom: withTiming(v + (C ?? DEFAULT_HEIGHT)),
+    paddingBottom: withTiming(v + (C ?? resting)),
   }));
 
   const accessoryState = { on };
@@ -328,7 +329,7 @@ export function ControlGroup({
           style={[
             styles.row,
             {
-              minHeight: height ?? DEFAULT_HEIGHT,
+              minHeight: resting,
               paddingVertical: shrinking ? v / 4 : v / 2,
               paddingHorizontal: h,
               justifyContent: hasLabels ? "space-between" : "center",
@@ -361,7 +362,7 @@ export function ControlGroup({
             style={[
               { paddingHorizontal: h },
               areaLook,
-              measuring && K === undefined && [styles.outOfFlow, { top: C ?? DEFAULT_HEIGHT }],
+              measuring && K === undefined && [styles.outOfFlow, { top: C ?? resting }],
             ]}
           >
             <View ref={areaContent}>{children}</View>

@@ -46,6 +46,25 @@ describe("extractLinksFromString", () => {
     ]);
   });
 
+  it.each<[string, string, { link: string; type: string }, string]>([
+    ["ask coach@example.com.", "ask ", { link: "coach@example.com", type: "email" }, "."],
+    ["mail ann@example.com, then", "mail ", { link: "ann@example.com", type: "email" }, ", then"],
+    ["(see www.mirevo.com)", "(see ", { link: "www.mirevo.com", type: "url" }, ")"],
+    ["at https://mirevo.com/help!", "at ", { link: "https://mirevo.com/help", type: "url" }, "!"],
+    ["(at www.mirevo.com/faq).", "(at ", { link: "www.mirevo.com/faq", type: "url" }, ")."],
+    [
+      "read https://en.wikipedia.org/wiki/Bear_(band).",
+      "read ",
+      { link: "https://en.wikipedia.org/wiki/Bear_(band)", type: "url" },
+      ".",
+    ],
+    ["www.mirevo.com/a.b", "", { link: "www.mirevo.com/a.b", type: "url" }, ""],
+  ])("leaves the sentence's punctuation out of the link: %s", (sentence, before, link, after) => {
+    const { links, nodes } = extractLinksFromString(sentence, { renderAsNodes: render });
+    expect(links).toEqual([link.link]);
+    expect(nodes).toEqual([before, link, after]);
+  });
+
   it("keeps only links of the allowed domains, ignoring case, but lists every match", () => {
     const { links, nodes } = extractLinksFromString(text, {
       allowedDomains: ["MIREVO.com"],

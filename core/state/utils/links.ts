@@ -59,6 +59,25 @@ function isAllowedDomain(link: string, allowedDomains: string[] | undefined): bo
   return allowedDomains.some((domain) => lowerLink.includes(domain.toLowerCase()));
 }
 
+/**
+ * A match without the sentence punctuation that ends it: "coach@example.com." is the
+ * address and a full stop. A closing bracket stays when the link opened it, as in
+ * https://en.wikipedia.org/wiki/Bear_(band).
+ */
+export function withoutTrailingPunctuation(match: string): string {
+  let link = match;
+  for (;;) {
+    const last = link.at(-1);
+    if (last === "." || last === "," || last === "!") {
+      link = link.slice(0, -1);
+    } else if (last === ")" && link.split("(").length < link.split(")").length) {
+      link = link.slice(0, -1);
+    } else {
+      return link;
+    }
+  }
+}
+
 export function extractLinksFromString(text: string, options?: ExtractLinksOptions): ExtractedLinks;
 export function extractLinksFromString<TNode>(
   text: string,
@@ -74,7 +93,8 @@ export function extractLinksFromString<TNode>(
   let textStart = 0;
 
   for (const match of text.matchAll(combinedLinkPattern())) {
-    const link = match[0];
+    const link = withoutTrailingPunctuation(match[0]);
+    if (!link) continue;
     links.push(link);
     const verdict = isAllowedDomain(link, allowedDomains);
     const keep = shouldAllowLink ? shouldAllowLink(link, verdict) : verdict;

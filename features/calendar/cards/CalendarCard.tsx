@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import type { Category } from "@/core/api/types/calendar";
+import { labelInitial } from "@/core/state/utils/initials";
 import { sortWithoutEmojis } from "@/core/state/utils/strings";
 import { SmallCategoryOrb } from "@/ui/buttons/CategoryOrb";
 import { H4, P, type TextProps } from "@/ui/text";
@@ -51,7 +52,7 @@ export function cardOrbs(categories: Category[], fit: number) {
 }
 
 /** The letter a card's orb shows for a profile. */
-const orbLabel = (category: Category) => (category.attributes?.label ?? "").charAt(0).toUpperCase();
+const orbLabel = (category: Category) => labelInitial(category.attributes?.label);
 
 /** The card's look: its one profile's colour at the event tint, else white with a border. */
 export function cardTint(categories: Category[], pressed: boolean): ViewStyle {

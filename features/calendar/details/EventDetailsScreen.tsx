@@ -6,6 +6,7 @@ import { firstApiError } from "@/core/api/problem";
 import type { Category, ResolvedCalendarEvent } from "@/core/api/types/calendar";
 import { Analytics } from "@/core/analytics";
 import { queryFailure } from "@/core/state/query";
+import { labelInitial } from "@/core/state/utils/initials";
 import { sortWithoutEmojis } from "@/core/state/utils/strings";
 import { maps } from "@/platform/maps";
 import { systemDialogs, type DialogButton } from "@/platform/system-dialogs";
@@ -261,7 +262,7 @@ function EventBody({
           <DetailsRow key={profile.id}>
             <SmallCategoryOrb
               color={profile.attributes.color}
-              label={profile.attributes.label.charAt(0).toUpperCase()}
+              label={labelInitial(profile.attributes.label)}
             />
             <P style={styles.beside}>{profile.attributes.label}</P>
           </DetailsRow>

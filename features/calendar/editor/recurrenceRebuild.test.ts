@@ -88,6 +88,39 @@ describe("a change keeps what the controls do not edit", () => {
     if (absent) expect(built).not.toMatch(absent);
   });
 
+  // Tuesday 5 March 2024: a yearly rule on its date, read from outside.
+  const MARCH_5 = new Date(2024, 2, 5, 9);
+  it.each<[string, string, Frequency, string]>([
+    [
+      "a yearly date in March turned weekly repeats every week on the start's day",
+      "FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=5",
+      Frequency.WEEKLY,
+      "FREQ=WEEKLY;INTERVAL=1;WKST=SU;BYDAY=TU",
+    ],
+    [
+      "a yearly date in March turned monthly repeats every month on the start's day",
+      "FREQ=YEARLY;BYMONTH=3;BYMONTHDAY=5",
+      Frequency.MONTHLY,
+      "FREQ=MONTHLY;INTERVAL=1;BYMONTHDAY=5",
+    ],
+    [
+      "set hours of a daily rule go with the unit, its count stays",
+      "FREQ=DAILY;BYHOUR=8,18;COUNT=4",
+      Frequency.WEEKLY,
+      "FREQ=WEEKLY;INTERVAL=1;WKST=SU;BYDAY=TU;COUNT=4",
+    ],
+    [
+      "the 4th Thursday of November turned daily keeps nothing of it",
+      "FREQ=YEARLY;BYMONTH=11;BYDAY=4TH",
+      Frequency.DAILY,
+      "FREQ=DAILY;INTERVAL=1",
+    ],
+  ])("a new unit drops the parts of the old: %s", (_, text, freq, expected) => {
+    const built = rebuildRule(read(text), { freq }, MARCH_5);
+    expect(built.string).toBe(expected);
+    expect(built.object?.otherParts?.filter((part) => part.startsWith("BY"))).toEqual([]);
+  });
+
   it("gives a weekly rule on the start's weekday when there was none", () => {
     const built = rebuildRule(readRule(undefined).rule, {}, THANKSGIVING);
     expect(built.string).toBe("FREQ=WEEKLY;INTERVAL=1;WKST=SU;BYDAY=TH");

@@ -101,7 +101,8 @@ export const earliestEndDate = (start: Date, rule: Pick<RRuleParts, "freq" | "in
  * The rule after one change. The controls edit the frequency, interval, end and the BY
  * parts of weekly and monthly rules; every other part of the rule (COUNT, BYMONTH,
  * BYHOUR…, and the BY parts of a rule whose unit the controls do not lay out) is kept as
- * it was. An end not later than the start becomes the default end.
+ * it was while the unit stays, and only COUNT is kept when the unit changes. An end not
+ * later than the start becomes the default end.
  */
 export function rebuildRule(rule: RRuleParts, change: RuleChange, start: Date): RRuleValue {
   const freq = change.freq ?? rule.freq;
@@ -139,7 +140,7 @@ export function rebuildRule(rule: RRuleParts, change: RuleChange, start: Date): 
     // A positioned weekday that was not folded (two of them) is kept as it was written.
     bynweekday: null,
     otherParts: [
-      ...(rule.otherParts ?? []),
+      ...(freq === rule.freq ? (rule.otherParts ?? []) : keptAcrossUnits(rule.otherParts)),
       ...(freq === rule.freq && bymonthday === null && byweekday === null && rule.bynweekday?.length
         ? [nweekdayPart(rule.bynweekday)]
         : []),
@@ -147,6 +148,14 @@ export function rebuildRule(rule: RRuleParts, change: RuleChange, start: Date): 
   });
   return { string: text, object: assimilateRRule(parseRRule(text)) };
 }
+
+/**
+ * What a rule from outside keeps when its unit changes: its count. The BY parts it also
+ * held (BYMONTH, BYHOUR…) were written for the old unit and would narrow the new one (a
+ * yearly rule in March turned weekly would repeat only in March).
+ */
+const keptAcrossUnits = (parts: string[] | undefined) =>
+  (parts ?? []).filter((part) => !/^BY/i.test(part));
 
 const DAY_CODES = ["MO", "TU", "WE", "TH", "FR", "SA", "SU"];
 

@@ -50,11 +50,11 @@ describe("parseRRule", () => {
     expect(rule).toMatchObject({ freq: Frequency.DAILY, interval: 3 });
   });
 
-  it("splits positioned from plain weekdays and keeps only positive days", () => {
+  it("splits positioned from plain weekdays and keeps days counted from the month's end", () => {
     expect(parseRRule("FREQ=MONTHLY;BYDAY=3TU,FR;BYMONTHDAY=-1,15")).toMatchObject({
       byweekday: [4],
       bynweekday: [[1, 3]],
-      bymonthday: [15],
+      bymonthday: [-1, 15],
     });
   });
 
@@ -264,6 +264,23 @@ describe("describeRRule", () => {
     ["FREQ=MONTHLY", { forceStart: start }, "Monthly on the 15th"],
   ])("%s %j reads %s", (text, options, expected) => {
     expect(describeRRule(text, options)).toBe(expected);
+  });
+
+  // Counted from the month's end: the last Friday, the last day, the day before it.
+  it.each([
+    ["FREQ=MONTHLY;BYDAY=-1FR", "Monthly on the last Friday"],
+    ["FREQ=MONTHLY;BYSETPOS=-1;BYDAY=FR", "Monthly on the last Friday"],
+    ["FREQ=MONTHLY;INTERVAL=2;BYDAY=-2MO", "Every 2 months on the 2nd last Monday"],
+    ["FREQ=MONTHLY;BYMONTHDAY=-1", "Monthly on the last day"],
+    ["FREQ=MONTHLY;BYMONTHDAY=-2", "Monthly on the 2nd last day"],
+    [
+      "FREQ=MONTHLY;BYMONTHDAY=-1;UNTIL=20240617T235959Z",
+      "Monthly on the last day until Monday, June 17",
+    ],
+    ["FREQ=MONTHLY;BYDAY=1FR", "Monthly on the 1st Friday"],
+  ])("%s reads %s, whatever the start", (text, expected) => {
+    expect(describeRRule(text, { forceStart: new Date(2024, 0, 1) })).toBe(expected);
+    expect(describeRRule(text, { forceStart: start })).toBe(expected);
   });
 
   it("does not fold two positioned weekdays into one", () => {

@@ -22,7 +22,7 @@ export type RRuleParts = {
   dtstart?: Date | null;
   byweekday?: number[] | null;
   bysetpos?: number[] | null;
-  /** Positive days of the month; empty when there are none. */
+  /** Days of the month, those counted from its end negative (-1 the last); empty when there are none. */
   bymonthday: number[];
   /** [weekday, position] of entries such as 3TU. */
   bynweekday?: [number, number][] | null;
@@ -117,7 +117,11 @@ export function parseRRule(text: string): RRuleParts {
     until: options.until ?? null,
     byweekday: plain?.length ? plain : null,
     bysetpos: bysetpos?.length ? bysetpos : null,
-    bymonthday: (asList(options.bymonthday) ?? []).filter((day) => day > 0),
+    // The library reads the days counted from the month's end apart; the text holds both.
+    bymonthday: [
+      ...(asList(options.bymonthday) ?? []),
+      ...(asList(options.bynmonthday) ?? []),
+    ].filter((day) => day !== 0),
     bynweekday: positioned?.length ? positioned : null,
     otherParts: parts.filter((part) => !OWN_PARTS.has(part.slice(0, part.indexOf("=")))),
   };
@@ -248,6 +252,10 @@ export function getNumberWithOrdinal(n: number): string {
   return `${n}${suffix}`;
 }
 
+/** A position in a month: 1st, 2nd…, and from its end last, 2nd last… */
+const positionWording = (n: number) =>
+  n === -1 ? "last" : n < 0 ? `${getNumberWithOrdinal(-n)} last` : getNumberWithOrdinal(n);
+
 /** The position of a date's weekday in its month, 1 to 5 (the 15th is the 3rd). */
 export const getWeekOfDay = (date: Date) => Math.ceil(getDate(date) / 7);
 
@@ -313,7 +321,7 @@ export type RecurOnOptions = {
   bysetpos?: number[] | null;
 };
 
-/** The "on" part: Monday - Wednesday, The 15th, The 3rd Tuesday, March 5… */
+/** The "on" part: Monday - Wednesday, The 15th, The 3rd Tuesday, The last day, March 5… */
 export function getRecurOnLabel({
   options,
   capitalize = true,
@@ -346,10 +354,11 @@ export function getRecurOnLabel({
     case Frequency.MONTHLY:
       if (options.bysetpos) {
         const position = options.bysetpos[0] ?? 1;
-        text = `the ${getNumberWithOrdinal(position)} ${weekdayName(byweekday[0], "long")}`;
+        text = `the ${positionWording(position)} ${weekdayName(byweekday[0], "long")}`;
       } else {
         if (bymonthday[0] === undefined) throw new Error("A monthly rule without a day");
-        text = `the ${getNumberWithOrdinal(bymonthday[0])}`;
+        const day = bymonthday[0];
+        text = day < 0 ? `the ${positionWording(day)} day` : `the ${getNumberWithOrdinal(day)}`;
       }
       break;
     default:

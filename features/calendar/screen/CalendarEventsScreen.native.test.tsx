@@ -1,12 +1,15 @@
 import { api } from "@/core/api";
+import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
+import { useRecentlySelectedDeviceStore } from "@/core/state/stores/recentlySelectedDeviceStore";
 import { resetWeekSettings } from "@/core/state/utils/weekSettings";
 import { Snackbar } from "@/ui/snackbar";
-import { fireEvent, render, screen, waitFor } from "@/test-utils";
+import { act, fireEvent, render, screen, waitFor } from "@/test-utils";
 
 import { useCalendarStore } from "../calendarStore";
 import { calendarEvent, localIso } from "../events/testing";
 
 import { CalendarEventsScreen } from "./CalendarEventsScreen";
+import { screenRanges } from "./eventsScreenRules";
 
 // The build's route files: the editor's and the search's screens are not in it yet.
 jest.mock("@/ui/navigation/routeFiles", () => ({ hasRoute: () => false }));
@@ -90,6 +93,28 @@ it("opens a pressed day's week in the Week view and keeps the choice", async () 
   await user.press(screen.getByRole("button", { name: "Week" }));
   expect(await screen.findByRole("button", { name: "Month" })).toBeOnTheScreen();
   expect(useCalendarStore.getState().selectedViewTab).toBe(0);
+});
+
+it("lays the week on today's weekday when the remembered Week view arrives after the first drawing", async () => {
+  const read = jest.spyOn(api, "getCalendarEvents").mockResolvedValue({ kind: "ok", data: [] });
+  useRecentlySelectedDeviceStore.setState({ device: { id: "102", type: "calendar" } });
+  useOnDeviceSettingsStore.setState({
+    __frames: { "102": { startWeekOn: 7, startWeekViewOnCurrentDay_calendar: true } },
+  });
+  try {
+    render(<CalendarEventsScreen calendarId="102" date="2024-05-15" />);
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    // The stored view is read back from the phone once the screen is up.
+    act(() => useCalendarStore.setState({ selectedViewTab: 1 }));
+    const today = new Date().getDay() as 0 | 1 | 2 | 3 | 4 | 5 | 6;
+    const week = screenRanges(new Date(2024, 4, 15), today);
+    // The events are read from the first day of the month's first week laid on that day.
+    await waitFor(() => expect(read.mock.lastCall?.[0]).toMatchObject({ start: week.monthStart }));
+    expect(await screen.findByRole("button", { name: "Week" })).toBeOnTheScreen();
+  } finally {
+    useRecentlySelectedDeviceStore.setState({ device: undefined });
+    useOnDeviceSettingsStore.setState({ __frames: {} });
+  }
 });
 
 it("says the server's reason once per answer and offers to read again", async () => {

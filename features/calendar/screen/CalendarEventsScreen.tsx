@@ -10,6 +10,11 @@ import { Analytics } from "@/core/analytics";
 import { queryFailure } from "@/core/state/query";
 import { useFeatureEngagements } from "@/core/state/engagements";
 import { useOnDeviceSettings } from "@/core/state/stores/deviceHooks";
+import {
+  firstDayOfWeek,
+  useOnDeviceSettingsStore,
+} from "@/core/state/stores/onDeviceSettingsStore";
+import { useRecentlySelectedDeviceStore } from "@/core/state/stores/recentlySelectedDeviceStore";
 import { phoneTimeZone } from "@/core/state/utils/locale";
 import { getWeekStartsOn } from "@/core/state/utils/weekSettings";
 import { Fab, OptionButton } from "@/ui/buttons";
@@ -90,6 +95,23 @@ export function CalendarEventsScreen({
     applyWeek(weekTypeOf(useCalendarStore.getState().selectedViewTab));
     return getWeekStartsOn();
   });
+  // After a reload the remembered view and the phone's week settings arrive after the
+  // first drawing: the week is laid again on what they say once they have come.
+  const deviceId = useRecentlySelectedDeviceStore((state) => state.device?.id);
+  const settingsFirstDay = useOnDeviceSettingsStore((state) =>
+    deviceId
+      ? firstDayOfWeek(state.getSettingsForFrame(deviceId), weekTypeOf(view), new Date())
+      : undefined,
+  );
+  const [laidOn, setLaidOn] = useState({ view, settingsFirstDay });
+  if (laidOn.view !== view || laidOn.settingsFirstDay !== settingsFirstDay) {
+    setLaidOn({ view, settingsFirstDay });
+    if (settingsFirstDay !== undefined) setWeekStartsOn((settingsFirstDay % 7) as Day);
+  }
+  // The date library follows, for the days this screen's children count.
+  useEffect(() => {
+    applyWeek(weekTypeOf(view));
+  }, [applyWeek, view, settingsFirstDay]);
 
   const [selectedMonth, setSelectedMonth] = useState(
     () => dayOfDateParam(date, timeZone) ?? new Date(),

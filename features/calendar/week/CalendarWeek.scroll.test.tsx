@@ -77,7 +77,8 @@ describe("CalendarWeek scrolling", () => {
     expect(mockScrollToIndex).toHaveBeenCalledTimes(1);
     expect(mockScrollToIndex).toHaveBeenCalledWith({
       index: position,
-      viewOffset: "offset" in target ? target.offset : 0,
+      // The room asked for above the row: the list moves the row up by a positive offset.
+      viewOffset: "offset" in target ? -target.offset : 0,
       animated: "animated" in target ? target.animated : true,
     });
   });

@@ -156,9 +156,12 @@ function CalendarWeekInner<T, P>(
     (target: CalendarWeekScrollTarget) => {
       const position = findScrollTarget(rows, target, dataKey);
       if (position < 0) return;
+      // The list adds its view offset to the row's place, moving the row up by it: the
+      // room asked for above the row is taken off.
+      const room = target.offset ?? 0;
       void listRef.current?.scrollToIndex?.({
         index: position,
-        viewOffset: target.offset ?? 0,
+        viewOffset: room === 0 ? 0 : -room,
         animated: target.animated ?? true,
       });
     },

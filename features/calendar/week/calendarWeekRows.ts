@@ -176,6 +176,7 @@ export type CalendarWeekScrollTarget = {
   index?: number;
   date?: Date;
   itemKey?: string;
+  /** Room left above the target, in pixels, so that it lands below the window's top. */
   offset?: number;
   animated?: boolean;
 };
