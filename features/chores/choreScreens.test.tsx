@@ -2,7 +2,7 @@ import { api } from "@/core/api";
 import { Analytics } from "@/core/analytics";
 import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
 import { formatCalendarDate } from "@/core/state/utils/dates";
-import { act, render, screen, waitFor } from "@/test-utils";
+import { act, fireEvent, render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
 import { ChoreDetailsScreen } from "./ChoreDetailsScreen";
@@ -39,6 +39,11 @@ const MIA = profileOf("11", "Mia");
 const LEO = profileOf("12", "Leo", { color: "#48B07A" });
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
+/** A press handled at once, with no drawing in between: two of them make a double press. */
+const pressAtOnce = (element: Parameters<typeof fireEvent.press>[0]) => {
+  const events = fireEvent as unknown as Record<string, ((target: unknown) => void) | undefined>;
+  (events.press ?? events.click)?.(element);
+};
 const withSnackbar = (node: React.ReactNode) =>
   render(
     <>
@@ -102,6 +107,84 @@ describe("the chore chart", () => {
     );
   });
 
+  it("sends a double press on a check box as a tick and then an untick, one after the other", async () => {
+    const dishes = choreOf("4", { summary: "Dishes", start: TODAY, reward_points: 2 }, MIA.id);
+    jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([dishes], [MIA]));
+    const answers: ((result: never) => void)[] = [];
+    const update = jest
+      .spyOn(api, "updateChore")
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    withSnackbar(<ChoresListScreen calendarId={FRAME} />);
+    const box = await screen.findByRole("checkbox", { name: "Dishes done" });
+    act(() => {
+      pressAtOnce(box);
+      pressAtOnce(box);
+    });
+    expect(screen.getByRole("checkbox", { name: "Dishes done" })).not.toBeChecked();
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    await act(async () => answers[0]({ kind: "ok", data: { data: dishes } } as never));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(2));
+    expect(update.mock.calls.map(([input]) => input.chore)).toEqual([
+      { status: "complete" },
+      { status: "pending" },
+    ]);
+  });
+
+  it("follows the clock past midnight: the next day's list, and late texts that keep counting", async () => {
+    jest.setSystemTime(new Date(2024, 2, 5, 23, 59, 30));
+    const late = choreOf(
+      "4",
+      { summary: "Dishes", start: TODAY, start_time: "23:30", reward_points: 2 },
+      MIA.id,
+    );
+    jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([late], [MIA]));
+    withSnackbar(<ChoresListScreen calendarId={FRAME} />);
+    expect(await screen.findByText("29 minutes late")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Today" })).toBeDisabled();
+    await act(() => jest.advanceTimersByTime(60_000));
+    await waitFor(() =>
+      expect(api.getChores).toHaveBeenCalledWith(
+        expect.objectContaining({ after: "2024-03-06", before: "2024-03-06" }),
+      ),
+    );
+    expect(await screen.findByText("30 minutes late")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Today" })).toBeDisabled();
+  });
+
+  it("offers Today once the clock has left the day the chart was moved to", async () => {
+    jest.setSystemTime(new Date(2024, 2, 5, 23, 59, 30));
+    jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([]));
+    const { user } = withSnackbar(<ChoresListScreen calendarId={FRAME} />);
+    await screen.findByText(EMPTY_TEXT);
+    await user.press(screen.getByRole("button", { name: "Previous" }));
+    await user.press(screen.getByRole("button", { name: "Next" }));
+    expect(screen.getByRole("button", { name: "Today" })).toBeDisabled();
+    await act(() => jest.advanceTimersByTime(60_000));
+    // Back on today, the chart follows the clock into the new day.
+    await waitFor(() =>
+      expect(api.getChores).toHaveBeenCalledWith(
+        expect.objectContaining({ after: "2024-03-06", before: "2024-03-06" }),
+      ),
+    );
+    await user.press(screen.getByRole("button", { name: "Previous" }));
+    await act(() => jest.advanceTimersByTime(24 * 60 * 60_000));
+    expect(screen.getByRole("button", { name: "Today" })).toBeEnabled();
+  });
+
+  it.each<[string, unknown]>([
+    ["no list", { data: { id: "4" } }],
+    ["nothing", { data: null }],
+    ["chores without attributes", { data: [{ id: "4", type: "chore" }] }],
+  ])("shows the failure and Try again for an answer holding %s", async (_name, body) => {
+    const read = jest
+      .spyOn(api, "getChores")
+      .mockResolvedValue({ kind: "ok", data: body } as never);
+    const { user } = withSnackbar(<ChoresListScreen calendarId={FRAME} />);
+    await user.press(await screen.findByRole("button", { name: "Try again" }));
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+  });
+
   it("passes the selected profile and the day to a new chore", async () => {
     jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([]));
     const { user } = withSnackbar(<ChoresListScreen calendarId={FRAME} />);
@@ -121,20 +204,26 @@ describe("the chore details", () => {
     const chore = choreOf("4", { summary: "Dishes", start: TODAY, reward_points: 5 }, MIA.id);
     jest.spyOn(api, "getChores").mockResolvedValue(dayAnswer([chore], [MIA]));
     jest.spyOn(api, "getCategory").mockResolvedValue({ kind: "ok", data: { data: MIA } } as never);
+    let answer: (result: never) => void = () => {};
     const update = jest
       .spyOn(api, "updateChore")
-      .mockResolvedValue({ kind: "ok", data: { data: chore } } as never);
-    const { user } = withSnackbar(
-      <ChoreDetailsScreen calendarId={FRAME} choreId="4" dateISO={TODAY} />,
-    );
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    withSnackbar(<ChoreDetailsScreen calendarId={FRAME} choreId="4" dateISO={TODAY} />);
     const mark = await screen.findByRole("button", { name: "Mark as completed" });
     await waitFor(() => expect(mark).toBeEnabled());
-    await user.press(mark);
+    // A second press before the button shows its progress sends nothing more.
+    act(() => {
+      pressAtOnce(mark);
+      pressAtOnce(mark);
+    });
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    await act(async () => answer({ kind: "ok", data: { data: chore } } as never));
     expect(Analytics.track).toHaveBeenCalledWith("Marked Chore as Complete", {
       summary: "Dishes",
       numStars: 5,
     });
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0][0].chore).toEqual({ status: "complete" });
   });
 

@@ -2,7 +2,7 @@ import { api } from "@/core/api";
 import { Analytics } from "@/core/analytics";
 import { useRewardsStore } from "@/features/chores";
 import { categoriesAnswer, category } from "@/features/sync/testing";
-import { act, fireEvent, render, screen } from "@/test-utils";
+import { act, fireEvent, render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
 
 import { RewardsListScreen } from "./RewardsListScreen";
@@ -85,6 +85,20 @@ describe("RewardsListScreen", () => {
       ordering: "alphabetical",
       direction: "desc",
     });
+  });
+
+  it.each<[string, unknown]>([
+    ["no list", { data: { id: "10" } }],
+    ["rewards without attributes", { data: [{ id: "10", type: "reward" }] }],
+  ])("shows the failure and Try again for an answer holding %s", async (_name, body) => {
+    jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer(profiles));
+    jest.spyOn(api, "getRewardPoints").mockResolvedValue(balancesAnswer([]));
+    const read = jest
+      .spyOn(api, "getRewards")
+      .mockResolvedValue({ kind: "ok", data: body } as never);
+    const { user } = render(<RewardsListScreen calendarId={FRAME} />);
+    await user.press(await screen.findByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
   });
 
   it("opens a new reward for the profile of the page shown", async () => {
