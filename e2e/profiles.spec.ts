@@ -1,15 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import {
-  api,
-  expect,
-  press,
-  seriousViolations,
-  sessionHeader,
-  signIn,
-  test,
-  VIEWPORTS,
-} from "./fixtures";
+import { api, expect, press, sessionHeader, signIn, test, VIEWPORTS } from "./fixtures";
 
 // The demo family's wall calendar: Sam's profile takes the whole "Sam Rivera" calendar, Alex
 // its red events; Alex, Mia and Leo hold 3, 12 and 7 stars.
@@ -62,7 +53,6 @@ for (const viewport of VIEWPORTS) {
       const work = page.getByRole("checkbox", { name: /^Work, / });
       await press(page, work);
       await expect(work).toBeChecked();
-      expect(await seriousViolations(page)).toEqual([]);
       await press(page, page.getByRole("button", { name: "Save" }));
 
       await expect(

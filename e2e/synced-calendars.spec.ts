@@ -43,6 +43,10 @@ for (const viewport of VIEWPORTS) {
       // Work gets a new name and colour.
       await press(page, syncedRow(page, "Work"));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/edit-calendar/602$`));
+      // Where it comes from: its account's address, not its kind.
+      await expect(
+        page.getByRole("button", { name: "Address, sam.rivera@example.com" }),
+      ).toBeVisible();
       // The field puts its caret at the end on focus: select the old name and type over it.
       await press(page, page.getByLabel("Name"));
       await page.keyboard.press("ControlOrMeta+A");

@@ -240,10 +240,13 @@ export const ProfilesSelector = forwardRef<ProfilesSelectorHandle, ProfilesSelec
             variant={selectedProfiles ? "checkbox" : "button"}
             label={category.attributes.label}
             LabelProps={{ numberOfLines: 1 }}
+            // Named by its content, where the orb is hidden: a name given over text that
+            // shows the initial too would not match what the row shows.
+            aria-label=""
             on={on}
             leftAccessory={{
               custom: (
-                // The row is named by its label alone: the orb and its initial are a drawing.
+                // The orb and its initial are a drawing: the row is named by its label alone.
                 <Orb
                   size={24}
                   color={category.attributes.color}

@@ -65,6 +65,8 @@ describe("merging a colour-only category into a profile", () => {
       data: { data: null },
     } as never);
     const { user } = await openMerge();
+    // Read again after the merge, the server's list no longer has the category.
+    jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer([SAM, MIA]));
     await user.press(screen.getAllByRole("button", { name: "Save" }).at(-1)!);
     await waitFor(() =>
       expect(destroy).toHaveBeenCalledWith({ frameId: FRAME, categoryId: "3", reassignToId: "2" }),
