@@ -3,6 +3,7 @@ import {
   forwardRef,
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -27,6 +28,7 @@ import Animated, {
   useSharedValue,
 } from "react-native-reanimated";
 
+import { useDialogFocus } from "@/ui/sheets/useDialogFocus";
 import { baseColors, theme } from "@/ui/theme";
 
 import { ActionMenuItem, type ActionMenuOption } from "./ActionMenuItem";
@@ -175,6 +177,11 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
     frames.current.add(frame);
   }, []);
 
+  // Open, the menu is a small dialog on the web: it takes the keyboard's focus, holds it,
+  // closes on Escape and gives the focus back to its anchor.
+  const panelId = `action-menu-${useId()}`;
+  useDialogFocus(panelId, isOpen, () => setIsOpen(false));
+
   const panelPosition = useAnimatedStyle(() => ({ left: left.value, top: top.value }));
   const anchorProps: ActionMenuAnchorProps = { ref: anchorRef, onLayout: () => measure() };
 
@@ -187,6 +194,8 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
             <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
               <Pressable
                 testID="action-menu-backdrop"
+                // A pointer's way out; keys close the menu with Escape.
+                focusable={false}
                 style={[StyleSheet.absoluteFill, styles.backdrop]}
                 // The touch closes the menu as it starts; the web's pressable otherwise waits
                 // 50 ms before it reports a press-in.
@@ -198,7 +207,14 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
               entering={ActionMenuEntering}
               exiting={ActionMenuExiting}
               style={[styles.panel, { width }, panelPosition, style]}
+              role="dialog"
+              // The caller names the menu for what it acts on ("Options for …").
+              aria-label="Options"
+              {...webModal}
               {...panelProps}
+              id={panelId}
+              // The panel itself takes the focus when it has no control of its own.
+              tabIndex={-1}
             >
               {options.map((option) => (
                 <ActionMenuItem
@@ -219,6 +235,8 @@ export const ActionMenu = forwardRef<ActionMenuHandle, ActionMenuProps>(function
 });
 
 const webPressInAtOnce = { delayPressIn: 0 } as object;
+// The page behind an open menu is out of reach on the web; a phone's reader keeps its own.
+const webModal = Platform.OS === "web" ? { "aria-modal": true } : {};
 
 const styles = StyleSheet.create({
   // Window coordinates on the web are the viewport's, whatever the page's scroll position.
