@@ -1,7 +1,8 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
-import { api, expect, signIn, steadyBox, test, wheelTo } from "./fixtures";
+import type { FailureMode } from "../devserver/control";
+import { api, expect, press, sessionHeader, signIn, steadyBox, test, wheelTo } from "./fixtures";
 
 // The demo family's wall calendar, with its lists "Groceries" (the default grocery list)
 // and "Weekend to-dos".
@@ -82,41 +83,38 @@ test("a list with two sections: items added, dragged across, completed and delet
   test.setTimeout(90_000);
   await signIn(page);
   await page.goto(`/calendar/${CALENDAR}/lists`);
-  await page.getByRole("button", { name: "Add list" }).click();
+  await press(page, page.getByRole("button", { name: "Add list" }));
   await expect(page).toHaveURL(/\/lists\/add$/);
   await page.getByRole("textbox", { name: "Name" }).fill("Camping");
-  await page
-    .getByTestId(/^color-/)
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Save" }).click();
+  await press(page, page.getByTestId(/^color-/).first());
+  await press(page, page.getByRole("button", { name: "Save" }));
   await expect(page).toHaveURL(/\/lists\/\d+$/);
   const listUrl = page.url();
 
   // The first item from the inline field, into the item sheet, in a new section.
-  await page.getByRole("button", { name: "Add item" }).click();
+  await press(page, page.getByRole("button", { name: "Add item" }));
   await itemField(page, "New item").fill("Tent");
-  await page.getByRole("button", { name: "Add with details" }).click();
+  await press(page, page.getByRole("button", { name: "Add with details" }));
   await expect(page).toHaveURL(/\/items\/add/);
   const label = page.getByRole("textbox", { name: "Item" });
   await expect(label).toHaveValue("Tent");
-  await page.getByRole("button", { name: "Add a new section" }).click();
+  await press(page, page.getByRole("button", { name: "Add a new section" }));
   const section = page.getByRole("textbox", { name: "Add a new section" });
   await section.fill("Gear");
   await expectNoSeriousViolations(page);
-  await page.getByRole("button", { name: "Add", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Add", exact: true }));
   await expect(page.getByText("Added ‘Tent’ to the list.")).toBeVisible();
   await expect(label).toHaveValue("");
   await label.fill("Stove");
-  await page.getByRole("button", { name: "Add", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Add", exact: true }));
   await expect(page.getByText("Added ‘Stove’ to the list.")).toBeVisible();
   await section.fill("Food");
   for (const food of ["Beans", "Bread", "Rice"]) {
     await label.fill(food);
-    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await press(page, page.getByRole("button", { name: "Add", exact: true }));
     await expect(page.getByText(`Added ‘${food}’ to the list.`)).toBeVisible();
   }
-  await page.getByRole("button", { name: "Close" }).click();
+  await press(page, page.getByRole("button", { name: "Close" }));
   await expect(page).toHaveURL(listUrl);
 
   // Desktop, then phone: the rest of the walk is at the phone's size.
@@ -144,7 +142,7 @@ test("a list with two sections: items added, dragged across, completed and delet
     .toBe(true);
 
   // Stove completed: hidden, as completed items are.
-  await page.getByRole("checkbox", { name: "Complete Stove" }).click();
+  await press(page, page.getByRole("checkbox", { name: "Complete Stove" }));
   await expect(page.getByText("‘Stove’ completed.")).toBeVisible();
   await expect(itemField(page, "Stove")).toHaveCount(0);
 
@@ -152,7 +150,7 @@ test("a list with two sections: items added, dragged across, completed and delet
   await swipeLeft(page, itemField(page, "Bread"), 20);
   await expect(page.getByText("Deleted ‘Bread’ from the list.")).toBeVisible();
   await expect(itemField(page, "Bread")).toHaveCount(0);
-  await page.getByRole("button", { name: "Undo" }).click();
+  await press(page, page.getByRole("button", { name: "Undo" }));
   await expect(itemField(page, "Bread")).toBeVisible();
   await swipeLeft(page, itemField(page, "Bread"), 20);
   const deleted = page.getByText("Deleted ‘Bread’ from the list.");
@@ -185,22 +183,23 @@ test("the grocery list cannot be deleted; another list is deleted from its edito
   await page.goto(`/calendar/${CALENDAR}/lists`);
   const groceries = page.getByRole("button", { name: /^Groceries/ });
   await expect(groceries).toBeVisible();
-  await swipeLeft(page, groceries);
-  await expect(page.getByText("This list cannot be deleted.")).toBeVisible();
-  await expect(page.getByText("Delete list")).toHaveCount(0);
 
   // A swiped list asks first; cancelling keeps it.
   const weekend = page.getByRole("button", { name: /^Weekend to-dos/ });
   await swipeLeft(page, weekend);
   await expect(page.getByText("Are you sure? This cannot be undone.")).toBeVisible();
-  await page.getByRole("button", { name: "Cancel" }).click();
+  await press(page, page.getByRole("button", { name: "Cancel" }));
   await expect(page.getByText("Are you sure? This cannot be undone.")).toBeHidden();
   await expect(weekend).toBeVisible();
 
+  await swipeLeft(page, groceries);
+  await expect(page.getByText("This list cannot be deleted.")).toBeVisible();
+  await expect(page.getByText("Delete list")).toHaveCount(0);
+
   // From the list's screen into its editor, and back to the overview once deleted.
-  await weekend.click();
+  await press(page, weekend);
   await expect(page).toHaveURL(/\/lists\/1202$/);
-  await page.getByRole("button", { name: "Edit list" }).click();
+  await press(page, page.getByRole("button", { name: "Edit list" }));
   await expect(page).toHaveURL(/\/lists\/1202\/edit$/);
   await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Weekend to-dos");
   await expect(page.getByRole("button", { name: "Update" })).toBeDisabled();
@@ -210,11 +209,228 @@ test("the grocery list cannot be deleted; another list is deleted from its edito
     await expectNoSeriousViolations(page);
   }
   // The editor's button (its name starts with its icon), then the confirmation's.
-  await page.getByRole("button", { name: /Delete$/ }).click();
+  await press(page, page.getByRole("button", { name: /Delete$/ }));
   await expect(page.getByText("Are you sure? This cannot be undone.")).toBeVisible();
-  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Delete", exact: true }));
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/lists$`));
   await expect(page.getByText("List successfully deleted")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Weekend to-dos/ })).toHaveCount(0);
   await expect(groceries).toBeVisible();
+});
+
+// The demo's "Weekend to-dos": "Sort donations" and "Sweep the floor" in Garage, then
+// "Call the plumber" in the default section ("Return library books" is completed, hidden).
+const WEEKEND = `/calendar/${CALENDAR}/lists/1202`;
+const WEEKEND_ITEMS = `frames/${CALENDAR}/lists/1202/list_items`;
+
+/** The list as the stand-in holds it: each item's label, section and status, in order. */
+async function serverItems(request: APIRequestContext) {
+  const answer = await request.get(`${api.origin}/api/frames/${CALENDAR}/lists/1202`, {
+    headers: { Authorization: await sessionHeader(request), Accept: "application/json" },
+  });
+  const body = (await answer.json()) as {
+    included: { attributes: { label: string; section: string | null; position: number } }[];
+  };
+  return body.included.map(({ attributes: { label, section } }) => `${section ?? "-"}: ${label}`);
+}
+
+/** What has the focus: its accessible name, or its tag when it has none (the page's body). */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute("aria-label") ?? element?.tagName.toLowerCase() ?? "nothing";
+  });
+
+test("items typed one after another in the inline field are all added, and it stays open for the next", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(WEEKEND);
+  await press(page, page.getByRole("button", { name: "Add item" }));
+  const field = itemField(page, "New item");
+  await expect(field).toBeFocused();
+  for (const label of ["Wash the car", "Oil the hinges", "Fix the gate"]) {
+    await page.keyboard.type(label);
+    await page.keyboard.press("Enter");
+    await expect(page.getByText(`Added ‘${label}’ to list.`)).toBeVisible();
+    await expect(itemField(page, label)).toBeAttached();
+    // Still open and focused once the list has settled after the add.
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue("");
+  }
+  // Tab reaches "Add with details", which carries the typed text into the sheet.
+  await page.keyboard.type("Paint the shed");
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Add with details" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/items\/add/);
+  await expect(page.getByRole("textbox", { name: "Item" })).toHaveValue("Paint the shed");
+
+  await page.goto(WEEKEND);
+  for (const label of ["Wash the car", "Oil the hinges", "Fix the gate"]) {
+    await expect(itemField(page, label)).toBeAttached();
+  }
+  // Escape closes an open field.
+  await press(page, page.getByRole("button", { name: "Add item" }));
+  await expect(field).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(field).toHaveCount(0);
+});
+
+const ADD_FAULTS: { name: string; failure: FailureMode }[] = [
+  { name: "a server failure", failure: { mode: "status", status: 500 } },
+  {
+    name: "a refusal",
+    failure: { mode: "status", status: 422, body: { errors: ["Label is too long"] } },
+  },
+  { name: "an unreadable answer", failure: { mode: "not-json" } },
+  { name: "a cut connection", failure: { mode: "cut" } },
+];
+
+for (const fault of ADD_FAULTS) {
+  test(`after ${fault.name}, an inline add keeps the typed label in the field`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.goto(WEEKEND);
+    await press(page, page.getByRole("button", { name: "Add item" }));
+    const field = itemField(page, "New item");
+    await expect(field).toBeFocused();
+    await request.post(api.failures, {
+      data: { ...fault.failure, method: "POST", path: WEEKEND_ITEMS, times: 1 },
+    });
+    await page.keyboard.type("Wash the car");
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("Unable to create list item. Please try again.")).toBeVisible();
+    await expect(field).toHaveValue("Wash the car");
+    await expect(itemField(page, "Wash the car")).toHaveCount(0);
+    // Sent again as it stands, it is added.
+    await press(page, field);
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("Added ‘Wash the car’ to list.")).toBeVisible();
+    await expect(itemField(page, "Wash the car")).toBeAttached();
+  });
+}
+
+test("the edit button beside an item being edited opens its sheet", async ({ page }) => {
+  await signIn(page);
+  await page.goto(WEEKEND);
+  await press(page, itemField(page, "Call the plumber"));
+  await expect(itemField(page, "Call the plumber")).toBeFocused();
+  await press(page, page.getByRole("button", { name: "Edit Call the plumber" }));
+  await expect(page).toHaveURL(/\/lists\/1202\/items\/1309$/);
+  await expect(page.getByRole("textbox", { name: "Item" })).toHaveValue("Call the plumber");
+});
+
+test("Tab walks every item, its check box and Add item in screen order, never dropping the focus", async ({
+  page,
+}) => {
+  for (const size of SIZES) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    if (size === SIZES[0]) await signIn(page);
+    await page.goto(WEEKEND);
+    await press(page, itemField(page, "Sort donations"));
+    const walked = [await focusedName(page)];
+    while (walked.length < 40 && walked.at(-1) !== "Add item") {
+      await page.keyboard.press("Tab");
+      walked.push(await focusedName(page));
+    }
+    expect(walked).not.toContain("body");
+    const items = ["Sort donations", "Sweep the floor", "Call the plumber"];
+    const wanted = new Set([...items, ...items.map((item) => `Complete ${item}`), "Add item"]);
+    expect(walked.filter((name) => wanted.has(name))).toEqual([
+      "Sort donations",
+      "Complete Sort donations",
+      "Sweep the floor",
+      "Complete Sweep the floor",
+      "Call the plumber",
+      "Complete Call the plumber",
+      "Add item",
+    ]);
+    // The swipe's actions are on the way too.
+    expect(walked).toContain("Options for Sweep the floor");
+  }
+});
+
+test("a row's swipe actions work by keyboard: its menu edits and deletes", async ({ page }) => {
+  await signIn(page);
+  await page.goto(WEEKEND);
+  // From the item's field, Tab passes its check box to its options.
+  await press(page, itemField(page, "Sweep the floor"));
+  const options = page.getByRole("button", { name: "Options for Sweep the floor" });
+  await expect(async () => {
+    await page.keyboard.press("Tab");
+    await expect(options).toBeFocused({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await page.keyboard.press("Enter");
+  const menu = page.getByRole("dialog");
+  await expect(menu.getByRole("button", { name: "Edit" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/items\/1308$/);
+  await expect(page.getByRole("textbox", { name: "Item" })).toHaveValue("Sweep the floor");
+  await press(page, page.getByRole("button", { name: "Close" }));
+  await expect(page).toHaveURL(new RegExp(`${WEEKEND}$`));
+
+  await options.focus();
+  await page.keyboard.press("Enter");
+  await expect(menu.getByRole("button", { name: "Edit" })).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(menu.getByRole("button", { name: "Delete" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByText("Deleted ‘Sweep the floor’ from the list.")).toBeVisible();
+  await expect(itemField(page, "Sweep the floor")).toHaveCount(0);
+  // Undo by keyboard too: the snackbar's button.
+  await page.getByRole("button", { name: "Undo" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(itemField(page, "Sweep the floor")).toBeAttached();
+});
+
+test("a completion the server refuses is taken back and never said to be done", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto(WEEKEND);
+  await request.post(api.failures, {
+    data: { mode: "status", status: 500, method: "PUT", path: `${WEEKEND_ITEMS}/1309`, times: 1 },
+  });
+  const tick = page.getByRole("checkbox", { name: "Complete Call the plumber" });
+  await press(page, tick);
+  await expect(page.getByText("Unable to save list item.")).toBeVisible();
+  await expect(tick).not.toBeChecked();
+  await expect(page.getByText("‘Call the plumber’ completed.")).toHaveCount(0);
+  // Taken by the server, it is said, with its Undo.
+  await press(page, tick);
+  await expect(page.getByText("‘Call the plumber’ completed.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Undo" })).toBeVisible();
+});
+
+test("a drop into another section whose move fails leaves the item where it was, on screen and on the server", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.goto(WEEKEND);
+  const before = await serverItems(request);
+  await request.post(api.failures, {
+    data: { mode: "status", status: 500, method: "POST", path: `${WEEKEND_ITEMS}/1309/move` },
+  });
+  await dragBelow(page, itemField(page, "Call the plumber"), itemField(page, "Sort donations"));
+  await expect(page.getByText("Unable to move list item. Please try again.")).toBeVisible();
+  // The section change was made and then taken back.
+  await expect
+    .poll(async () =>
+      (await request.get(`${api.origin}/__control/requests`).then((r) => r.json()))
+        .filter((r: { method: string; path: string }) => r.method === "PUT")
+        .map((r: { body: string }) => JSON.parse(r.body).section),
+    )
+    .toEqual(["Garage", null]);
+  await expect.poll(() => serverItems(request)).toEqual(before);
+  const header = await steadyBox(page.getByRole("button", { name: "All other items" }));
+  const row = await steadyBox(itemField(page, "Call the plumber"));
+  expect(row.y).toBeGreaterThan(header.y);
+  await page.reload();
+  await expect(itemField(page, "Call the plumber")).toBeVisible();
+  expect(await serverItems(request)).toEqual(before);
 });

@@ -128,10 +128,13 @@ it("a refused change of section sends no move and says so", async () => {
 });
 
 describe("a drop across sections that the server half takes", () => {
-  it("puts the section back when the move itself is refused, then shows the server's list", async () => {
+  it("puts the item back in its section and place when the move is refused, then shows the server's list", async () => {
+    let moves = 0;
     jest.mocked(api.moveListItem).mockImplementation(async ({ listItemId, afterItemId }) => {
       sent.push(`move ${listItemId} after=${JSON.stringify(afterItemId)}`);
-      return { kind: "server", status: 500 } as never;
+      moves += 1;
+      if (moves === 1) return { kind: "server", status: 500 } as never;
+      return { kind: "ok", data: listDocument(items) } as never;
     });
     const result = renderDrop();
     act(() => result.current.drop({ listItemId: "11", afterItemId: "13", section: "Fruit" }));
@@ -142,6 +145,7 @@ describe("a drop across sections that the server half takes", () => {
       'update 11 section="Fruit"',
       'move 11 after="13"',
       'update 11 section="Dairy"',
+      "move 11 after=null",
     ]);
     await waitFor(() =>
       expect(cachedLabels(client)).toEqual(["Soap", "Milk", "Cream", "Pear", "Old cheese"]),

@@ -73,9 +73,12 @@ export function useDropMove(ref: ListRef, beforeChange?: () => void) {
     () => ({
       isPending: move.mutation.isPending,
       drop: (change: ItemMove) => {
-        const from = cachedDocument(client, ref)?.transformed.listItemsById[
-          currentId(change.listItemId)
-        ]?.attributes.section;
+        // Where the item stood: its section, and the item above it there (none: first).
+        const items = cachedDocument(client, ref)?.included ?? [];
+        const dragged = items.find((item) => item.id === currentId(change.listItemId));
+        const from = dragged?.attributes.section;
+        const section = items.filter((item) => item.attributes.section === from);
+        const above = dragged ? (section[section.indexOf(dragged) - 1]?.id ?? null) : null;
         const variables: MoveItemVariables = { ...change };
         if (change.section !== undefined) {
           variables.before = () =>
@@ -85,9 +88,17 @@ export function useDropMove(ref: ListRef, beforeChange?: () => void) {
             }).then(
               () => {
                 if (from !== undefined && from !== change.section) {
-                  putBacks.set(variables, () =>
-                    saveSection({ listItemId: change.listItemId, listItem: { section: from } }),
-                  );
+                  putBacks.set(variables, async () => {
+                    await saveSection({
+                      listItemId: change.listItemId,
+                      listItem: { section: from },
+                    });
+                    await api.moveListItem({
+                      ...ref,
+                      listItemId: currentId(change.listItemId),
+                      afterItemId: above === null ? null : currentId(above),
+                    });
+                  });
                 }
               },
               (error: unknown) => {

@@ -185,6 +185,7 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
               />
               {/* What a swipe does, for the keyboard and assistive technology. */}
               <ActionMenu
+                aria-label={`Options for ${label}`}
                 offset={{ x: -10 }}
                 options={[
                   { label: "Edit", action: () => actions.editListItemInSheet(listItem.id) },
