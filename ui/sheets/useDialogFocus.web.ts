@@ -57,6 +57,10 @@ export function useDialogFocus(
       // A field that focuses itself keeps the focus.
       if (box.contains(document.activeElement)) return;
       (focusables(box)[0] ?? box).focus();
+      // A panel still hidden for its entering animation refuses the focus: try again.
+      if (!box.contains(document.activeElement) && ++tries < MAX_FRAMES) {
+        frame = requestAnimationFrame(takeFocus);
+      }
     };
     frame = requestAnimationFrame(takeFocus);
 
