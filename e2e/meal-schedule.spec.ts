@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, press, signIn, test } from "./fixtures";
+import { api, expect, press, signIn, test, wheelTo } from "./fixtures";
 
 // The demo family's wall calendar.
 const CALENDAR = "102";
@@ -83,17 +83,18 @@ test("Tab walks the week's days in order, after the list has scrolled", async ({
   // Down to the week's end and back up: the list's cells are reused on the way.
   const saturday = page.getByRole("button", { name: "Add Breakfast on Saturday, March 13" });
   const sunday = page.getByRole("button", { name: "Add Breakfast on Sunday, March 7" });
-  for (const [target, step] of [
-    [saturday, 300],
-    [sunday, -300],
-  ] as const) {
-    await page.mouse.move(195, 500);
-    for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-      await page.mouse.wheel(0, step);
-      await page.waitForTimeout(50);
-    }
-    await expect(target).toBeInViewport();
-  }
+  await wheelTo(page, saturday, { virtualized: true });
+  // Back to the top (the week's first slot sits at the list's clipped top edge).
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -600);
+      return (
+        (await sunday.count()) > 0 &&
+        (await sunday.evaluate((element) => element.getBoundingClientRect().bottom > 0))
+      );
+    })
+    .toBe(true);
 
   await sunday.focus();
   const days: number[] = [];
@@ -118,7 +119,10 @@ test("a repeating meal moved to another category alone keeps its details on the 
   // The demo family has tacos every Saturday, for dinner.
   await press(page, page.getByRole("button", { name: "🌮 Chicken tacos", exact: true }));
   await expect(page.getByRole("heading", { name: "🌮 Chicken tacos" })).toBeVisible();
-  await expect(page.getByText("Dinner", { exact: true })).toBeVisible();
+  // What the details show (the schedule stays on the page beneath them).
+  const shown = (text: string | RegExp) =>
+    page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown("Dinner")).toBeVisible();
   const before = page.url();
 
   await press(page, page.getByText("Category", { exact: true }));
@@ -131,12 +135,12 @@ test("a repeating meal moved to another category alone keeps its details on the 
   await press(page, page.getByRole("button", { name: "Save" }).last());
 
   // The details now show the moved meal: its new category, on the same day.
-  await expect(page.getByText("Lunch", { exact: true })).toBeVisible();
-  await expect(page.getByText("Dinner", { exact: true })).toHaveCount(0);
-  await expect(page.getByText(/Saturday, March 13, 2027/)).toBeVisible();
+  await expect(shown("Lunch")).toBeVisible();
+  await expect(shown("Dinner")).toHaveCount(0);
+  await expect(page.getByText(/Saturday, March 13, 2027/).filter({ visible: true })).toBeVisible();
   expect(page.url()).not.toBe(before);
   // It stays so when read again.
   await page.reload();
   await expect(page.getByRole("heading", { name: "🌮 Chicken tacos" })).toBeVisible();
-  await expect(page.getByText("Lunch", { exact: true })).toBeVisible();
+  await expect(shown("Lunch")).toBeVisible();
 });

@@ -179,8 +179,8 @@ async function addRecipe(page: Page) {
 }
 
 for (const screen of [
-  { name: "edit", open: editPancakes, title: "Edit recipe" },
-  { name: "add", open: addRecipe, title: "Add recipe" },
+  { name: "edit", open: editPancakes, title: "Edit recipe", stored: /griddle/ },
+  { name: "add", open: addRecipe, title: "Add recipe", stored: "" },
 ]) {
   test(`the browser's Back from the ${screen.name} recipe screen asks before dropping the typing`, async ({
     page,
@@ -188,7 +188,11 @@ for (const screen of [
     await signIn(page);
     await screen.open(page);
     const field = page.getByLabel("Instructions or ingredients");
+    // Typed once the form holds what is stored.
+    await expect(field).toHaveValue(screen.stored);
     await field.fill("Flour, eggs, milk\nA pinch of salt");
+    const typed = await field.inputValue();
+    expect(typed).toContain("A pinch of salt");
     const url = page.url();
 
     await page.goBack();
@@ -199,7 +203,7 @@ for (const screen of [
     await press(page, sheet.getByRole("button", { name: "Cancel" }));
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole("heading", { name: screen.title })).toBeVisible();
-    await expect(field).toHaveValue("Flour, eggs, milk\nA pinch of salt");
+    await expect(field).toHaveValue(typed);
 
     // Asked again, and let go.
     await page.goBack();

@@ -1,9 +1,10 @@
 import * as Router from "expo-router";
 import { useNavigation } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from "react";
-import { Platform } from "react-native";
 
 import { ActionSheet, type ActionSheetProps, type BottomSheetHandle } from "@/ui/sheets";
+
+import { holdBrowserSteps } from "./browserHistoryHold";
 
 type NavigationAction = { type: string; payload?: object; source?: string; target?: string };
 
@@ -30,33 +31,6 @@ type GuardedNavigation = {
   setOptions: (options: { gestureEnabled?: boolean }) => void;
   isFocused?: () => boolean;
 };
-
-/**
- * The browser's own Back (or Forward) while the guarded screen is shown. The history has
- * already moved when it is told, and the navigator would follow it without asking the
- * screen: the step is kept from the navigator and taken back, then `onStep` decides. Only
- * a step made while the screen is the one shown counts; the app's own going back removes
- * the screen from the navigator before it moves the history.
- */
-function holdBrowserSteps(isShown: () => boolean, onStep: () => boolean) {
-  if (Platform.OS !== "web" || typeof window === "undefined") return () => {};
-  let undoing = false;
-  const onPopState = (event: PopStateEvent) => {
-    if (undoing) {
-      // The step back to the guarded screen's own entry.
-      undoing = false;
-      event.stopImmediatePropagation();
-      return;
-    }
-    if (!isShown() || !onStep()) return;
-    // Listening in the capture phase comes before the navigator's own listener.
-    event.stopImmediatePropagation();
-    undoing = true;
-    window.history.forward();
-  };
-  window.addEventListener("popstate", onPopState, { capture: true });
-  return () => window.removeEventListener("popstate", onPopState, { capture: true });
-}
 
 /** Holds back leaving the screen while `shouldCatch` is on, optionally asking first. */
 export function usePreventNavigation(options: PreventNavigationOptions): ReactElement | null {
@@ -89,18 +63,19 @@ export function usePreventNavigation(options: PreventNavigationOptions): ReactEl
       event.preventDefault();
       sheet.current?.open();
     });
-    const releaseBrowser = holdBrowserSteps(
-      () => navigation.isFocused?.() ?? true,
-      () => {
-        if (ignoreBack) {
-          setConfirmed(true);
-          return false;
-        }
-        if (latest.current.onCatch?.({ type: "GO_BACK" }) === true) return false;
-        sheet.current?.open();
-        return true;
-      },
-    );
+    // The browser's Back (or Forward) while this screen is shown: the navigator would
+    // follow the history without asking the screen. The app's own going back removes the
+    // screen from the navigator before it moves the history, so it is no longer shown then.
+    const releaseBrowser = holdBrowserSteps(() => {
+      if (navigation.isFocused?.() === false) return false;
+      if (ignoreBack) {
+        setConfirmed(true);
+        return false;
+      }
+      if (latest.current.onCatch?.({ type: "GO_BACK" }) === true) return false;
+      sheet.current?.open();
+      return true;
+    });
     return () => {
       unsubscribe();
       releaseBrowser();

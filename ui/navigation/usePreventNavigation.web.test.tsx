@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from "@/test-utils";
 
+import { installBrowserHistoryHold } from "./browserHistoryHold";
 import { usePreventNavigation, type PreventNavigationOptions } from "./usePreventNavigation";
 
 let mockFocused = true;
@@ -16,9 +17,13 @@ function Guarded(props: PreventNavigationOptions) {
   return usePreventNavigation(props);
 }
 
-// The navigator's own listener on the history, as the router's linking adds it.
+// The navigator's own listener on the history, as the router's linking adds it: after the
+// hold, which the web's start installs.
 const navigatorHeard = jest.fn();
-beforeAll(() => window.addEventListener("popstate", navigatorHeard));
+beforeAll(() => {
+  installBrowserHistoryHold();
+  window.addEventListener("popstate", navigatorHeard);
+});
 afterAll(() => window.removeEventListener("popstate", navigatorHeard));
 
 let forward: jest.SpyInstance;
