@@ -1,7 +1,15 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
-import { expectReachable } from "./fixtures/reachable";
+import {
+  api,
+  expect,
+  expectReachable,
+  press,
+  seriousViolations,
+  sessionHeader,
+  signIn,
+  test,
+} from "./fixtures";
 
 // The demo family's wall calendar. A photo of a schedule picked from the phone's gallery
 // becomes two events ("Spelling bee" two days from today and "Book fair" the day after),
@@ -25,11 +33,6 @@ const gallery = (origin: string) => ({
   ],
   albums: [{ id: "album-schedules", title: "Schedules", assetIds: ["schedule-1"] }],
 });
-
-async function press(page: Page, control: Locator) {
-  await expectReachable(page, control);
-  await control.click();
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });

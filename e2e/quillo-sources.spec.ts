@@ -1,7 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { expect, seriousViolations, signIn, test } from "./fixtures";
-import { expectReachable } from "./fixtures/reachable";
+import { expect, expectReachable, press, seriousViolations, signIn, test } from "./fixtures";
 import config from "./playwright.config";
 
 // Chromium's stand-in microphone and camera, granted without asking.
@@ -20,11 +19,6 @@ test.use({
 
 // The demo family's wall calendar, with the meal categories Breakfast, Lunch and Dinner.
 const CALENDAR = "102";
-
-async function press(page: Page, control: Locator) {
-  await expectReachable(page, control);
-  await control.click();
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });
