@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import path from "node:path";
 
 import { expect, expectReachable, press, seriousViolations, signIn, test } from "./fixtures";
 import config from "./playwright.config";
@@ -33,6 +34,33 @@ async function openAssistant(page: Page) {
   ).toBeVisible();
 }
 
+/** The uploader of a breakfast recipe. */
+async function openRecipeUploader(page: Page) {
+  await openAssistant(page);
+  await press(page, button(page, /Import a recipe/));
+  await expect(page.getByText("What kind of recipe?", { exact: true })).toBeVisible();
+  await press(page, category(page, "Breakfast"));
+  await expect(
+    page.getByText("Choose how to add your next recipe.", { exact: true }),
+  ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** On this site's list of recipes: opens one by its link and sends it. */
+async function pickRecipe(page: Page, title: string) {
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByRole("heading", { name: "Recipes" })).toBeVisible();
+  const link = frame.getByRole("link", { name: title });
+  await expect(link).toBeInViewport();
+  // The link lies in the page's frame: pressed where it shows in the window.
+  const box = (await link.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(frame.getByRole("heading", { name: title })).toBeVisible();
+  await press(page, button(page, "Send to Quillo"));
+  await expectSuccess(page);
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+}
+
 async function expectSuccess(page: Page) {
   await expect(page).toHaveURL(/\/quillo\/upload-details\?/);
   await expect(page.getByText("Success!", { exact: true })).toBeVisible({ timeout: 20_000 });
@@ -61,38 +89,23 @@ for (const size of [
       await expect(page.getByText("List Items", { exact: true })).toBeVisible();
     });
 
-    test("a recipe page opened by its link becomes a recipe", async ({ page, baseURL }) => {
+    test("a recipe page opened by its copied link becomes a recipe", async ({ page, baseURL }) => {
       test.setTimeout(60_000);
-      await openAssistant(page);
-      await press(page, button(page, /Import a recipe/));
-      await expect(page.getByText("What kind of recipe?", { exact: true })).toBeVisible();
-      await press(page, category(page, "Breakfast"));
-      await expect(
-        page.getByText("Choose how to add your next recipe.", { exact: true }),
-      ).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      await openRecipeUploader(page);
       await press(page, button(page, /Add with URL/));
       await expect(page.getByText("Where can we find the recipe?", { exact: true })).toBeVisible();
       const next = button(page, "Next");
       await expect(next).toBeDisabled();
-      // The copied link's scheme is read without case and made https.
-      await page.evaluate(() =>
-        navigator.clipboard.writeText("  HTTP://recipes.example/pancakes "),
+      // The scheme is read without case; this site's own page keeps plain http.
+      const link = `${baseURL}/pages/lemon-pancakes`;
+      await page.evaluate(
+        (copied) => navigator.clipboard.writeText(copied),
+        `  ${link.replace(/^http/, "HTTP")} `,
       );
       await press(page, button(page, "Paste the URL here"));
-      await expect(page.getByRole("textbox", { name: "Paste the URL here" })).toHaveValue(
-        "https://recipes.example/pancakes",
-      );
+      await expect(page.getByRole("textbox", { name: "Paste the URL here" })).toHaveValue(link);
       await expect(next).toBeEnabled();
       await press(page, next);
-      await expect(page).toHaveURL(/\/quillo\/webview\?/);
-      // The browser reads only pages of this site: this one is opened by its own link.
-      await expect(page.getByText(/can't be read here/)).toBeVisible();
-      await expect(button(page, "Send to Quillo")).toBeDisabled();
-      const link = `${baseURL}/pages/lemon-pancakes`;
-      await page.goto(
-        `/calendar/${CALENDAR}/quillo/webview?engine=recipe_importer&mealCategoryId=1401&startUrl=${encodeURIComponent(link)}`,
-      );
       await expect(page).toHaveURL(/\/quillo\/webview\?/);
       const frame = page.frameLocator('iframe[title="Web page"]');
       await expect(frame.getByRole("heading", { name: "Lemon ricotta pancakes" })).toBeVisible();
@@ -100,6 +113,50 @@ for (const size of [
       await expectSuccess(page);
       await expect(page.getByText("Lemon ricotta pancakes", { exact: true })).toBeVisible();
       await expect(page.getByText("Your item was added.", { exact: true })).toBeVisible();
+    });
+
+    test("another site's page can't be read here, and this site's recipes are a press away", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await openRecipeUploader(page);
+      await press(page, button(page, /Add with URL/));
+      await page.evaluate(() => navigator.clipboard.writeText("HTTP://recipes.example/pancakes"));
+      await press(page, button(page, "Paste the URL here"));
+      await expect(page.getByRole("textbox", { name: "Paste the URL here" })).toHaveValue(
+        "https://recipes.example/pancakes",
+      );
+      await press(page, button(page, "Next"));
+      await expect(page).toHaveURL(/\/quillo\/webview\?/);
+      await expect(page.getByText(/can't be read here/)).toBeVisible();
+      await expect(button(page, "Send to Quillo")).toBeDisabled();
+      await press(page, button(page, "Show pages that can be read"));
+      await pickRecipe(page, "Tomato lentil soup");
+    });
+
+    test("finding a recipe online starts on this site's recipes", async ({ page }) => {
+      test.setTimeout(60_000);
+      await openRecipeUploader(page);
+      await press(page, button(page, /Find Online/));
+      await expect(page).toHaveURL(/\/quillo\/webview\?/);
+      await pickRecipe(page, "Tomato lentil soup");
+    });
+
+    test("a photo chosen from this computer becomes a list", async ({ page }) => {
+      test.setTimeout(60_000);
+      await openAssistant(page);
+      await press(page, button(page, /Import a list/));
+      await press(page, button(page, /Upload an Image/));
+      // A browser has no albums of its own: the photos chosen make one.
+      await expect(page.getByText("No photos chosen yet.", { exact: true })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      const chooser = page.waitForEvent("filechooser");
+      await press(page, button(page, "Choose photos"));
+      await (await chooser).setFiles(path.join(__dirname, "fixtures", "photo-1.jpg"));
+      await press(page, button(page, "Picked, 1"));
+      await press(page, button(page, "Photo"));
+      await expectSuccess(page);
+      await expect(page.getByText("List Items", { exact: true })).toBeVisible();
     });
 
     test("the e-mail explainer names the calendar's address and the chosen profiles", async ({
