@@ -89,6 +89,58 @@ for (const size of [
       await expect(page.getByText("List Items", { exact: true })).toBeVisible();
     });
 
+    test("a microphone the browser hands over after its screen closed is let go at once", async ({
+      page,
+    }) => {
+      // The browser's answer waits (as while its permission prompt is up) until the test gives it.
+      await page.addInitScript(() => {
+        const host = window as unknown as {
+          openMicrophone: () => void;
+          streams: MediaStream[];
+          recorders: MediaRecorder[];
+        };
+        const devices = navigator.mediaDevices;
+        const getUserMedia = devices.getUserMedia.bind(devices);
+        const answered = new Promise<void>((resolve) => (host.openMicrophone = resolve));
+        host.streams = [];
+        host.recorders = [];
+        devices.getUserMedia = async (constraints) => {
+          await answered;
+          const stream = await getUserMedia(constraints);
+          host.streams.push(stream);
+          return stream;
+        };
+        const Recorder = window.MediaRecorder;
+        window.MediaRecorder = class extends Recorder {
+          constructor(...args: ConstructorParameters<typeof MediaRecorder>) {
+            super(...args);
+            host.recorders.push(this);
+          }
+        };
+      });
+      await openAssistant(page);
+      await press(page, button(page, /Import a list/));
+      await press(page, button(page, /Talk into your Mic/));
+      await press(page, button(page, "Start Recording"));
+      await press(page, button(page, "Back"));
+      await expect(page.getByText("Create your next List.", { exact: true })).toBeVisible();
+      await page.evaluate(() =>
+        (window as unknown as { openMicrophone: () => void }).openMicrophone(),
+      );
+      const held = () =>
+        page.evaluate(() => {
+          const host = window as unknown as { streams: MediaStream[]; recorders: MediaRecorder[] };
+          return {
+            given: host.streams.length,
+            live: host.streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === "live")
+              .length,
+            recording: host.recorders.filter((r) => r.state !== "inactive").length,
+          };
+        });
+      await expect.poll(async () => (await held()).given).toBe(1);
+      await expect.poll(held).toEqual({ given: 1, live: 0, recording: 0 });
+    });
+
     test("a recipe page opened by its copied link becomes a recipe", async ({ page, baseURL }) => {
       test.setTimeout(60_000);
       await openRecipeUploader(page);
