@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, press, signIn, test } from "./fixtures";
 import config from "./playwright.config";
 
 // Chromium's stand-in camera: a moving test picture, granted without asking.
@@ -29,9 +29,9 @@ const urlRequests = async (request: APIRequestContext) =>
 
 async function openCamera(page: Page) {
   await signIn(page);
-  await page.getByText("Send", { exact: true }).click();
-  await page.getByRole("checkbox", { name: "Kitchen Frame" }).click();
-  await page.getByRole("button", { name: "Use your camera" }).click();
+  await press(page, page.getByText("Send", { exact: true }));
+  await press(page, page.getByRole("checkbox", { name: "Kitchen Frame" }));
+  await press(page, page.getByRole("button", { name: "Use your camera" }));
   await expect(page.getByLabel("Camera picture")).toBeVisible();
 }
 
@@ -40,9 +40,9 @@ test("a photo taken with the browser's camera is sent and shows in the frame's f
   request,
 }) => {
   await openCamera(page);
-  await page.getByRole("button", { name: "Take photo" }).click();
+  await press(page, page.getByRole("button", { name: "Take photo" }));
   await expect(page.getByRole("button", { name: "Send all" })).toBeVisible();
-  await page.getByRole("button", { name: "Send all" }).click();
+  await press(page, page.getByRole("button", { name: "Send all" }));
   await expect(page.getByText("Sending 1 item to 1 device.")).toBeVisible();
 
   await expect
@@ -59,7 +59,7 @@ test("a photo taken with the browser's camera is sent and shows in the frame's f
   expect(upload.key).toMatch(/\.jpg$/);
   expect(upload.size).toBeGreaterThan(1000);
 
-  await page.getByRole("button", { name: "Kitchen Frame" }).click();
+  await press(page, page.getByRole("button", { name: "Kitchen Frame" }));
   await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
   await expect
     .poll(
@@ -75,11 +75,11 @@ test("a photo taken with the browser's camera is sent and shows in the frame's f
 
 test("video mode says the browser cannot record instead of recording", async ({ page }) => {
   await openCamera(page);
-  await page.getByRole("button", { name: "Switch to video" }).click();
+  await press(page, page.getByRole("button", { name: "Switch to video" }));
   await expect(page.getByRole("alert")).toContainText(
     "Video recording is not available on this device.",
   );
   await expect(page.getByRole("button", { name: "Record video" })).toBeDisabled();
-  await page.getByRole("button", { name: "Switch to photo" }).click();
+  await press(page, page.getByRole("button", { name: "Switch to photo" }));
   await expect(page.getByRole("button", { name: "Take photo" })).toBeEnabled();
 });

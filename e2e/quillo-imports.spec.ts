@@ -1,7 +1,15 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
-import { expectReachable } from "./fixtures/reachable";
+import {
+  api,
+  expect,
+  expectReachable,
+  press,
+  seriousViolations,
+  sessionHeader,
+  signIn,
+  test,
+} from "./fixtures";
 
 // The demo family's wall calendar. A photo of a schedule picked from the phone's gallery
 // becomes two events ("Spelling bee" two days from today and "Book fair" the day after),
@@ -26,11 +34,6 @@ const gallery = (origin: string) => ({
   albums: [{ id: "album-schedules", title: "Schedules", assetIds: ["schedule-1"] }],
 });
 
-async function press(page: Page, control: Locator) {
-  await expectReachable(page, control);
-  await control.click();
-}
-
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });
 
@@ -44,6 +47,27 @@ async function eventSummaries(request: APIRequestContext) {
   );
   const body = (await response.json()) as { data: { attributes: { summary: string } }[] };
   return body.data.map((event) => event.attributes.summary);
+}
+
+/** Starts a list import as another phone of the family would: made, its photo not yet sent. */
+async function importAwaitingItsPhoto(request: APIRequestContext) {
+  const headers = { Authorization: await sessionHeader(request), Accept: "application/json" };
+  const created = await request.post(`${api.origin}/api/frames/${CALENDAR}/auto_creation_intents`, {
+    headers,
+    data: { ext: "png", engine: "list_importer", created_via: "app_photo_picker" },
+  });
+  const { data } = (await created.json()) as {
+    data: { id: string; attributes: { attachment_put_url: string } };
+  };
+  const sendPhoto = async () => {
+    const photo = await request.get(`${api.origin}/outside/media/3.png`);
+    const put = await request.put(data.attributes.attachment_put_url, {
+      headers: { "Content-Type": "application/octet-stream" },
+      data: await photo.body(),
+    });
+    expect(put.ok()).toBe(true);
+  };
+  return { id: data.id, sendPhoto };
 }
 
 for (const size of [
@@ -87,6 +111,8 @@ for (const size of [
         await press(page, button(page, "Next"));
         await expect(page.getByText("Add your next event.", { exact: true })).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
+        // The sync-back cell reads whole, every word on one line.
+        await expectReachable(page, button(page, /^Sync imported events back to/));
         await press(page, button(page, /Upload an Image/));
         const album = button(page, "Schedules, 1");
         await expect(album).toBeVisible();
@@ -143,6 +169,24 @@ for (const size of [
         await page.goto(`/calendar/${CALENDAR}/events`);
         await expect(page.getByText("Spelling bee")).toHaveCount(0);
       });
+    });
+
+    test("the history shows an import finished once it has", async ({ page, request }) => {
+      test.setTimeout(60_000);
+      const upload = await importAwaitingItsPhoto(request);
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}/quillo`);
+      await press(page, button(page, "See past Imports"));
+      const row = button(page, /^List Import /).first();
+      await expect(row).toHaveAccessibleName(/Uploading\.\.\./);
+      // The photo arrives and the import goes on; its details follow it to the end.
+      await upload.sendPhoto();
+      await press(page, row);
+      await expect(page.getByText("Success!", { exact: true })).toBeVisible({ timeout: 20_000 });
+      await press(page, button(page, "Back"));
+      await expect(page).toHaveURL(/\/quillo\/past-uploads$/);
+      await expect(row).toHaveAccessibleName(/Complete!/);
+      await expect(row).not.toHaveAccessibleName(/Uploading/);
     });
   });
 }

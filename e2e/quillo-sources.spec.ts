@@ -1,7 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import path from "node:path";
 
-import { expect, seriousViolations, signIn, test } from "./fixtures";
-import { expectReachable } from "./fixtures/reachable";
+import { expect, expectReachable, press, seriousViolations, signIn, test } from "./fixtures";
 import config from "./playwright.config";
 
 // Chromium's stand-in microphone and camera, granted without asking.
@@ -21,11 +21,6 @@ test.use({
 // The demo family's wall calendar, with the meal categories Breakfast, Lunch and Dinner.
 const CALENDAR = "102";
 
-async function press(page: Page, control: Locator) {
-  await expectReachable(page, control);
-  await control.click();
-}
-
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });
 /** A meal category of the picker sheet. */
@@ -37,6 +32,33 @@ async function openAssistant(page: Page) {
   await expect(
     page.getByText("Meet Quillo, the easiest way to stay organized.", { exact: true }),
   ).toBeVisible();
+}
+
+/** The uploader of a breakfast recipe. */
+async function openRecipeUploader(page: Page) {
+  await openAssistant(page);
+  await press(page, button(page, /Import a recipe/));
+  await expect(page.getByText("What kind of recipe?", { exact: true })).toBeVisible();
+  await press(page, category(page, "Breakfast"));
+  await expect(
+    page.getByText("Choose how to add your next recipe.", { exact: true }),
+  ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** On this site's list of recipes: opens one by its link and sends it. */
+async function pickRecipe(page: Page, title: string) {
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByRole("heading", { name: "Recipes" })).toBeVisible();
+  const link = frame.getByRole("link", { name: title });
+  await expect(link).toBeInViewport();
+  // The link lies in the page's frame: pressed where it shows in the window.
+  const box = (await link.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(frame.getByRole("heading", { name: title })).toBeVisible();
+  await press(page, button(page, "Send to Quillo"));
+  await expectSuccess(page);
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
 }
 
 async function expectSuccess(page: Page) {
@@ -67,38 +89,75 @@ for (const size of [
       await expect(page.getByText("List Items", { exact: true })).toBeVisible();
     });
 
-    test("a recipe page opened by its link becomes a recipe", async ({ page, baseURL }) => {
-      test.setTimeout(60_000);
+    test("a microphone the browser hands over after its screen closed is let go at once", async ({
+      page,
+    }) => {
+      // The browser's answer waits (as while its permission prompt is up) until the test gives it.
+      await page.addInitScript(() => {
+        const host = window as unknown as {
+          openMicrophone: () => void;
+          streams: MediaStream[];
+          recorders: MediaRecorder[];
+        };
+        const devices = navigator.mediaDevices;
+        const getUserMedia = devices.getUserMedia.bind(devices);
+        const answered = new Promise<void>((resolve) => (host.openMicrophone = resolve));
+        host.streams = [];
+        host.recorders = [];
+        devices.getUserMedia = async (constraints) => {
+          await answered;
+          const stream = await getUserMedia(constraints);
+          host.streams.push(stream);
+          return stream;
+        };
+        const Recorder = window.MediaRecorder;
+        window.MediaRecorder = class extends Recorder {
+          constructor(...args: ConstructorParameters<typeof MediaRecorder>) {
+            super(...args);
+            host.recorders.push(this);
+          }
+        };
+      });
       await openAssistant(page);
-      await press(page, button(page, /Import a recipe/));
-      await expect(page.getByText("What kind of recipe?", { exact: true })).toBeVisible();
-      await press(page, category(page, "Breakfast"));
-      await expect(
-        page.getByText("Choose how to add your next recipe.", { exact: true }),
-      ).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, button(page, /Import a list/));
+      await press(page, button(page, /Talk into your Mic/));
+      await press(page, button(page, "Start Recording"));
+      await press(page, button(page, "Back"));
+      await expect(page.getByText("Create your next List.", { exact: true })).toBeVisible();
+      await page.evaluate(() =>
+        (window as unknown as { openMicrophone: () => void }).openMicrophone(),
+      );
+      const held = () =>
+        page.evaluate(() => {
+          const host = window as unknown as { streams: MediaStream[]; recorders: MediaRecorder[] };
+          return {
+            given: host.streams.length,
+            live: host.streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === "live")
+              .length,
+            recording: host.recorders.filter((r) => r.state !== "inactive").length,
+          };
+        });
+      await expect.poll(async () => (await held()).given).toBe(1);
+      await expect.poll(held).toEqual({ given: 1, live: 0, recording: 0 });
+    });
+
+    test("a recipe page opened by its copied link becomes a recipe", async ({ page, baseURL }) => {
+      test.setTimeout(60_000);
+      await openRecipeUploader(page);
       await press(page, button(page, /Add with URL/));
       await expect(page.getByText("Where can we find the recipe?", { exact: true })).toBeVisible();
       const next = button(page, "Next");
       await expect(next).toBeDisabled();
-      // The copied link's scheme is read without case and made https.
-      await page.evaluate(() =>
-        navigator.clipboard.writeText("  HTTP://recipes.example/pancakes "),
+      // The scheme is read without case; this site's own page keeps plain http.
+      const link = `${baseURL}/pages/lemon-pancakes`;
+      await page.evaluate(
+        (copied) => navigator.clipboard.writeText(copied),
+        `  ${link.replace(/^http/, "HTTP")} `,
       );
       await press(page, button(page, "Paste the URL here"));
-      await expect(page.getByRole("textbox", { name: "Paste the URL here" })).toHaveValue(
-        "https://recipes.example/pancakes",
-      );
+      await expect(page.getByRole("textbox", { name: "Paste the URL here" })).toHaveValue(link);
       await expect(next).toBeEnabled();
       await press(page, next);
-      await expect(page).toHaveURL(/\/quillo\/webview\?/);
-      // The browser reads only pages of this site: this one is opened by its own link.
-      await expect(page.getByText(/can't be read here/)).toBeVisible();
-      await expect(button(page, "Send to Quillo")).toBeDisabled();
-      const link = `${baseURL}/pages/lemon-pancakes`;
-      await page.goto(
-        `/calendar/${CALENDAR}/quillo/webview?engine=recipe_importer&mealCategoryId=1401&startUrl=${encodeURIComponent(link)}`,
-      );
       await expect(page).toHaveURL(/\/quillo\/webview\?/);
       const frame = page.frameLocator('iframe[title="Web page"]');
       await expect(frame.getByRole("heading", { name: "Lemon ricotta pancakes" })).toBeVisible();
@@ -106,6 +165,50 @@ for (const size of [
       await expectSuccess(page);
       await expect(page.getByText("Lemon ricotta pancakes", { exact: true })).toBeVisible();
       await expect(page.getByText("Your item was added.", { exact: true })).toBeVisible();
+    });
+
+    test("another site's page can't be read here, and this site's recipes are a press away", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await openRecipeUploader(page);
+      await press(page, button(page, /Add with URL/));
+      await page.evaluate(() => navigator.clipboard.writeText("HTTP://recipes.example/pancakes"));
+      await press(page, button(page, "Paste the URL here"));
+      await expect(page.getByRole("textbox", { name: "Paste the URL here" })).toHaveValue(
+        "https://recipes.example/pancakes",
+      );
+      await press(page, button(page, "Next"));
+      await expect(page).toHaveURL(/\/quillo\/webview\?/);
+      await expect(page.getByText(/can't be read here/)).toBeVisible();
+      await expect(button(page, "Send to Quillo")).toBeDisabled();
+      await press(page, button(page, "Show pages that can be read"));
+      await pickRecipe(page, "Tomato lentil soup");
+    });
+
+    test("finding a recipe online starts on this site's recipes", async ({ page }) => {
+      test.setTimeout(60_000);
+      await openRecipeUploader(page);
+      await press(page, button(page, /Find Online/));
+      await expect(page).toHaveURL(/\/quillo\/webview\?/);
+      await pickRecipe(page, "Tomato lentil soup");
+    });
+
+    test("a photo chosen from this computer becomes a list", async ({ page }) => {
+      test.setTimeout(60_000);
+      await openAssistant(page);
+      await press(page, button(page, /Import a list/));
+      await press(page, button(page, /Upload an Image/));
+      // A browser has no albums of its own: the photos chosen make one.
+      await expect(page.getByText("No photos chosen yet.", { exact: true })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      const chooser = page.waitForEvent("filechooser");
+      await press(page, button(page, "Choose photos"));
+      await (await chooser).setFiles(path.join(__dirname, "fixtures", "photo-1.jpg"));
+      await press(page, button(page, "Picked, 1"));
+      await press(page, button(page, "Photo"));
+      await expectSuccess(page);
+      await expect(page.getByText("List Items", { exact: true })).toBeVisible();
     });
 
     test("the e-mail explainer names the calendar's address and the chosen profiles", async ({

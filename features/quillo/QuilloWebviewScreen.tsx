@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, View } from "react-native";
 import type { AutoCreationEngine } from "@/core/api/types/imports";
 import { Analytics } from "@/core/analytics";
 import { WebPageView, webPage, type WebPageHandle } from "@/platform/web-page";
-import { PrimaryButton } from "@/ui";
+import { PrimaryButton, SecondaryButton } from "@/ui";
 import { P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
 
@@ -32,7 +32,10 @@ export function QuilloWebviewScreen({
 }) {
   const router = useRouter();
   const page = useRef<WebPageHandle>(null);
-  const address = pageAddress(startUrl, START_PAGE);
+  const startPage = webPage.startPage(START_PAGE);
+  // A link that can't be read here gives way to the pages that can, when the user asks.
+  const [browsing, setBrowsing] = useState(false);
+  const address = browsing ? startPage : pageAddress(startUrl, startPage);
   const readable = webPage.canRead(address);
   const [canGoBack, setCanGoBack] = useState(false);
   const waiting = useRef(false);
@@ -79,6 +82,9 @@ export function QuilloWebviewScreen({
       ) : (
         <View style={styles.notice}>
           <P>{CANNOT_READ_PAGE}</P>
+          {webPage.canRead(startPage) ? (
+            <SecondaryButton text="Show pages that can be read" onPress={() => setBrowsing(true)} />
+          ) : null}
         </View>
       )}
       <View style={styles.footer}>
@@ -98,6 +104,6 @@ export function QuilloWebviewScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: baseColors.$white },
-  notice: { flex: 1, padding: theme.space.$4, justifyContent: "center" },
+  notice: { flex: 1, padding: theme.space.$4, gap: theme.space.$4, justifyContent: "center" },
   footer: { padding: theme.space.$4, borderTopWidth: 1, borderTopColor: baseColors.$charcoal10 },
 });

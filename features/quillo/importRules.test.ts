@@ -20,7 +20,15 @@ describe("cleanUrl", () => {
     ["https://a.com/?next=http://b.com", "https://a.com/?next=http://b.com"],
     ["a.com/recipes", "https://a.com/recipes"],
     ["  www.a.com  \n", "https://www.a.com"],
-    ["localhost:4762/page", "https://localhost:4762/page"],
+    // This device's own pages keep plain http: nothing answers https there.
+    ["localhost:4762/page", "http://localhost:4762/page"],
+    ["http://localhost:8670/pages/lemon-pancakes", "http://localhost:8670/pages/lemon-pancakes"],
+    ["HTTP://127.0.0.1/x", "http://127.0.0.1/x"],
+    ["http://[::1]:8081", "http://[::1]:8081"],
+    ["https://localhost:8670/", "https://localhost:8670/"],
+    // Only the host counts: another site naming localhost is upgraded.
+    ["http://localhost.example/x", "https://localhost.example/x"],
+    ["http://a.com/?to=localhost", "https://a.com/?to=localhost"],
   ])("%j becomes %j", (copied, url) => {
     expect(cleanUrl(copied)).toEqual({ url });
   });

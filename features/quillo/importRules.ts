@@ -155,19 +155,24 @@ export function splitCategoryIds(value: string | undefined): string[] {
   return value ? value.split(",").filter((id) => id !== "") : [];
 }
 
+/** This device itself: nothing answers https there, and a browser trusts it over http. */
+const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?([/?#]|$)/i;
+
 /**
  * A copied link as the web page screen opens it, or why it can't be one. Its scheme is
  * compared without case: "http://" becomes "https://", "https://" stays; a bare address
- * gets "https://" in front; any other scheme is refused.
+ * gets "https://" in front; any other scheme is refused. An address of this device itself
+ * ("localhost") keeps plain http.
  */
 export function cleanUrl(copied: string): { url: string } | { problem: string } {
   const text = copied.trim();
   if (!text) return { problem: "The clipboard is empty." };
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
   const bare = scheme === undefined || /^[^/]*:\d+(\/|$)/.test(text);
-  if (bare) return { url: `https://${text}` };
+  const secure = (rest: string) => ({ url: `${LOOPBACK.test(rest) ? "http" : "https"}://${rest}` });
+  if (bare) return secure(text);
   if (scheme === "https" && /^https:\/\//i.test(text)) return { url: `https://${text.slice(8)}` };
-  if (scheme === "http" && /^http:\/\//i.test(text)) return { url: `https://${text.slice(7)}` };
+  if (scheme === "http" && /^http:\/\//i.test(text)) return secure(text.slice(7));
   return { problem: "That isn't a web address." };
 }
 

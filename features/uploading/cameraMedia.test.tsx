@@ -58,12 +58,12 @@ describe("useCameraAlbums", () => {
     const { result } = renderHook(() => useCameraAlbums("photo"), { wrapper });
     expect(result.current.albums).toEqual([]);
     await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
-    // "Clips" holds only videos and "Empty" nothing; "Trip" counts its video too.
+    // "Clips" holds only videos and "Empty" nothing; each counts only the photos its grid shows.
     expect(
       result.current.albums.map(({ title, count, thumbnail }) => [title, count, thumbnail]),
     ).toEqual([
-      ["Recents", 5, "file:///library/p3"],
-      ["Trip", 2, "file:///library/p2"],
+      ["Recents", 3, "file:///library/p3"],
+      ["Trip", 1, "file:///library/p2"],
     ]);
     expect(result.current.key).toEqual(["camera", "albums"]);
   });

@@ -5,6 +5,7 @@ import {
   DEFAULT_STALE_TIME,
   useAPIHookResponse,
   useInfiniteQuery,
+  useMutation,
   useQuery,
   useQueryClient,
 } from "@/core/state/query";
@@ -27,7 +28,7 @@ export type CameraAlbum = {
   title: string;
   /** URI of the album's newest item of the asked-for type. */
   thumbnail: string;
-  /** Every item of the album, whatever its type. */
+  /** The album's items of the asked-for type: what its grid shows. */
   count: number;
   album: LibraryAlbum;
 };
@@ -61,14 +62,15 @@ export async function loadCameraAlbums(assetType: AssetTypeChoice): Promise<Came
   const albums = (await mediaLibrary.getAlbums()).filter(({ assetCount }) => assetCount > 0);
   const rows = await Promise.all(
     albums.map(async (album) => {
-      const { assets } = await mediaLibrary.getAssets({
+      const { assets, totalCount } = await mediaLibrary.getAssets({
         albumId: album.id,
         mediaTypes: typeList(assetType),
         first: 1,
       });
       const thumbnail = assets[0]?.uri;
+      // The count is what the album's grid shows: its items of the asked-for type only.
       return thumbnail
-        ? [{ id: album.id, title: album.title, thumbnail, count: album.assetCount, album }]
+        ? [{ id: album.id, title: album.title, thumbnail, count: totalCount, album }]
         : [];
     }),
   );
@@ -153,4 +155,24 @@ export function useCameraMedia({
   );
   const cache = useMemo(() => ({ getSelectedMedia }), [getSelectedMedia]);
   return useAPIHookResponse({ key, query, media, cache });
+}
+
+/**
+ * Where the platform has no library of its own (the browser), the user chooses files into
+ * it: `canAdd` says whether it can, `mutation` opens the choice and then reloads the lists.
+ */
+export function useAddChosenMedia() {
+  const queryClient = useQueryClient();
+  const addChosenFiles = mediaLibrary.addChosenFiles;
+  const mutation = useMutation({
+    mutationFn: async () => (addChosenFiles ? addChosenFiles() : 0),
+    onSuccess: async (added) => {
+      if (added === 0) return;
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: cameraAlbumsKey() }),
+        queryClient.invalidateQueries({ queryKey: cameraMediaPrefix() }),
+      ]);
+    },
+  });
+  return { canAdd: !!addChosenFiles, mutation };
 }

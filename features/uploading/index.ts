@@ -10,6 +10,7 @@ export type { NewUploadBatch, UploadAsset, UploadBatch, UploadBatchStatus } from
 export { hasChosenFrames } from "./chosenFrames";
 export { FileExtension, type PickedFile } from "./mediaUtils";
 export {
+  useAddChosenMedia,
   useCameraAlbums,
   useCameraMedia,
   type CameraAlbum,

@@ -49,6 +49,7 @@ export const mediaLibrary: MediaLibrary = {
       assets: page.assets.map(asAsset),
       endCursor: page.endCursor,
       hasNextPage: page.hasNextPage,
+      totalCount: page.totalCount,
     };
   },
 };

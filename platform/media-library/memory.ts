@@ -80,6 +80,7 @@ export function createMemoryMediaLibrary(
         assets: page,
         endCursor: page.at(-1)?.id ?? after ?? "",
         hasNextPage: start + first < sorted.length,
+        totalCount: sorted.length,
       };
       return result;
     },

@@ -59,7 +59,13 @@ export type LibraryPageRequest = {
 };
 
 /** One page of items, newest first (by creation, then modification time). */
-export type LibraryPage = { assets: LibraryAsset[]; endCursor: string; hasNextPage: boolean };
+export type LibraryPage = {
+  assets: LibraryAsset[];
+  endCursor: string;
+  hasNextPage: boolean;
+  /** How many items of the asked-for types the album (or library) holds in all. */
+  totalCount: number;
+};
 
 export type MediaLibrary = {
   requestPermissions(
@@ -70,4 +76,10 @@ export type MediaLibrary = {
   /** Every album, smart albums included. */
   getAlbums(): Promise<LibraryAlbum[]>;
   getAssets(request: LibraryPageRequest): Promise<LibraryPage>;
+  /**
+   * Where the platform has no library of its own (the browser): the user chooses files,
+   * which join the album "Picked"; how many were added (0 when the choice was cancelled).
+   * Absent where the phone's own library is read.
+   */
+  addChosenFiles?: () => Promise<number>;
 };

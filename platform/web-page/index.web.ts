@@ -11,5 +11,15 @@ const sameOrigin = (url: string) => {
   }
 };
 
-/** Only pages of the app's own origin can be read by a script of the app in the browser. */
-export const webPage: WebPage = { canRead: (url) => isWebAddress(url) && sameOrigin(url) };
+const canRead = (url: string) => isWebAddress(url) && sameOrigin(url);
+
+/**
+ * Only pages of the app's own origin can be read by a script of the app in the browser.
+ * Browsing starts there too when the preferred start page is another site's: the server
+ * of the web build keeps its readable pages under "/pages/".
+ */
+export const webPage: WebPage = {
+  canRead,
+  startPage: (preferred) =>
+    canRead(preferred) ? preferred : new URL("/pages/", window.location.origin).href,
+};

@@ -27,7 +27,7 @@ export function createMemoryWebPage() {
     }));
     return createElement(View, { testID: "web-page" });
   }
-  const webPage: WebPage = { canRead: isWebAddress };
+  const webPage: WebPage = { canRead: isWebAddress, startPage: (preferred) => preferred };
   return { webPage, WebPageView, shown };
 }
 

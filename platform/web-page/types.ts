@@ -22,6 +22,8 @@ export type WebPageViewProps = {
 export type WebPage = {
   /** Whether this platform can show the page and read it. */
   canRead(url: string): boolean;
+  /** Where browsing starts: `preferred`, or a page of this platform's own where it can't read that. */
+  startPage(preferred: string): string;
 };
 
 /**

@@ -2,9 +2,14 @@ import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LibraryMediaType } from "@/platform/media-library";
-import { mediaUtils, useCameraAlbums, type CameraAlbum } from "@/features/uploading";
+import {
+  mediaUtils,
+  useAddChosenMedia,
+  useCameraAlbums,
+  type CameraAlbum,
+} from "@/features/uploading";
 import { AlbumThumbnail } from "@/features/albums";
-import { LoadingSkeleton } from "@/ui";
+import { LoadingSkeleton, SecondaryButton } from "@/ui";
 import { AnimatedFlashList } from "@/ui/components";
 import { P } from "@/ui/text";
 import { LoadFailure } from "@/ui/load-failure";
@@ -23,6 +28,8 @@ export function AlbumMediaScreen({ feature, onSelectAlbum }: AlbumMediaScreenPro
   const { albums, query } = useCameraAlbums(
     mediaUtils.getAssetType(feature) as LibraryMediaType | LibraryMediaType[],
   );
+  // The browser has no albums of its own: the files the user chooses make one.
+  const chosen = useAddChosenMedia();
   const failure = query.isError ? { retrying: query.isFetching } : undefined;
   const select = useCallback(
     (tile: { id: string }) => {
@@ -49,6 +56,18 @@ export function AlbumMediaScreen({ feature, onSelectAlbum }: AlbumMediaScreenPro
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       onRefresh={() => void query.refetch()}
+      ListHeaderComponent={
+        chosen.canAdd ? (
+          <View style={styles.choose}>
+            <SecondaryButton
+              text="Choose photos"
+              loading={chosen.mutation.isPending}
+              disabled={chosen.mutation.isPending}
+              onPress={() => chosen.mutation.mutate()}
+            />
+          </View>
+        ) : null
+      }
       ListEmptyComponent={
         failure ? (
           <LoadFailure
@@ -57,7 +76,9 @@ export function AlbumMediaScreen({ feature, onSelectAlbum }: AlbumMediaScreenPro
             onRetry={() => void query.refetch()}
           />
         ) : (
-          <P style={styles.empty}>Your phone&apos;s albums have no photos.</P>
+          <P style={styles.empty}>
+            {chosen.canAdd ? "No photos chosen yet." : "Your phone's albums have no photos."}
+          </P>
         )
       }
       renderItem={({ item, index }) => (
@@ -72,4 +93,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 8 },
   empty: { textAlign: "center", padding: 24 },
+  choose: { paddingBottom: 16 },
 });

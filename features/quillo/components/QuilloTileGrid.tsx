@@ -17,7 +17,10 @@ export type QuilloTile = {
 
 const ENTER_STEP_MS = 60;
 
-/** Tiles in two columns, each entering 60 ms after the one before; `extra` fills the last cell. */
+/**
+ * Tiles in two columns, each entering 60 ms after the one before; `extra` fills the last
+ * cell, or the last row when it would stand alone in it.
+ */
 export function QuilloTileGrid({ tiles, extra }: { tiles: QuilloTile[]; extra?: ReactNode }) {
   const cells: ReactNode[] = tiles.map((tile, index) => (
     <Animated.View
@@ -36,7 +39,10 @@ export function QuilloTileGrid({ tiles, extra }: { tiles: QuilloTile[]; extra?: 
       />
     </Animated.View>
   ));
-  if (extra)
+  // Alone in its row, the extra cell takes the row's width: half a phone's width is too
+  // narrow for its words (a label broke mid-word there).
+  const extraAlone = !!extra && tiles.length % 2 === 0;
+  if (extra && !extraAlone)
     cells.push(
       <View key="extra" style={styles.cell}>
         {extra}
@@ -51,6 +57,12 @@ export function QuilloTileGrid({ tiles, extra }: { tiles: QuilloTile[]; extra?: 
       </View>,
     );
   }
+  if (extraAlone)
+    rows.push(
+      <View key="extra" style={styles.row}>
+        <View style={styles.cell}>{extra}</View>
+      </View>,
+    );
   return <View style={styles.grid}>{rows}</View>;
 }
 
