@@ -10,17 +10,21 @@ import type { Page } from "@playwright/test";
 
 import { DEMO, benchPorts, buildApp, root, signIn, startBrowserCase } from "./harness";
 import { ratioText, type Report } from "./inPage";
+import { median } from "./measure";
 
-// Sending photos in the browser against `curl --parallel` PUTting the same files to the
-// same stand-in. The stand-in runs without its test controls, whose request log copies
-// every body. The browser's time is read inside the page, from its resource timings:
-// from the first PUT's start to the last one's end.
+// Sending photos in the browser against a bare `fetch` of the same PUTs from the same page
+// and `curl --parallel` PUTting the same files to the same stand-in. The stand-in runs
+// without its test controls, whose request log copies every body. The browser's time is
+// read inside the page: from the press on "Send all" (so the upload URLs' request counts)
+// to the last PUT's end, from its resource timings.
 
 // Ports are settings; by default thirteen above the web-start case's.
 const PORTS = benchPorts("BENCH_UPLOAD", 13);
 const MB = 1024 * 1024;
 const PHOTO_BYTES = 2 * MB;
 const CASES = [200, 50];
+/** Samples of each way of sending, taken in turns. */
+const SAMPLES = 3;
 const FRAMES = ["Kitchen Frame", "Grandma's Frame"];
 const FRAME_IDS = ["101", "104"];
 const QUEUE_RECORD = "upload-asset-storage";
@@ -89,6 +93,18 @@ async function uploadUrls(apiUrl: string, auth: string, files: File[]) {
   return urls;
 }
 
+/** How long curl takes to start and end with nothing to send: left out of its figures. */
+async function curlStart() {
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const start = clock.now();
+    const curl = spawn("curl", ["--silent", "--version"], { stdio: "ignore" });
+    await once(curl, "exit");
+    times.push(clock.now() - start);
+  }
+  return median(times);
+}
+
 /** The same PUTs by `curl --parallel`, started the moment the clock starts. */
 async function curlUpload(files: File[], urls: string[], folder: string, maxParallel?: number) {
   const config = path.join(folder, "curl.config");
@@ -153,6 +169,18 @@ async function browserUpload(page: Page, files: File[]) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Pick from gallery" }).click();
   await (await chooser).setFiles(files.map(({ path: file }) => file));
+  // The clock starts at the press itself, so the upload URLs' request counts too.
+  await page.evaluate(() => {
+    const mark = { pressedAt: 0 };
+    (window as unknown as { sendMark: typeof mark }).sendMark = mark;
+    document.addEventListener(
+      "pointerdown",
+      (event) => {
+        mark.pressedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
   await page.getByRole("button", { name: "Send all" }).click();
   await page.waitForFunction(
     (count) =>
@@ -182,7 +210,15 @@ async function browserUpload(page: Page, files: File[]) {
     const blocked = (window as unknown as { longTasks: number[][] }).longTasks
       .filter(([at, length]) => at + length > start && at < end)
       .reduce((sum, [at, length]) => sum + Math.min(at + length, end) - Math.max(at, start), 0);
-    return { ms: end - start, writes: counts.writes, bytes: counts.bytes, issued, blocked };
+    const pressedAt = (window as unknown as { sendMark: { pressedAt: number } }).sendMark.pressedAt;
+    return {
+      ms: end - pressedAt,
+      firstPut: start - pressedAt,
+      writes: counts.writes,
+      bytes: counts.bytes,
+      issued,
+      blocked,
+    };
   });
 }
 
@@ -191,7 +227,7 @@ async function browserUpload(page: Page, files: File[]) {
  * are, all handed over at once. What the browser itself can do (its 6 connections to the
  * host, one CORS preflight per upload URL), against which to read the app's figure.
  */
-async function pageUpload(page: Page, files: File[], urls: string[]) {
+async function pageUpload(page: Page, files: File[], apiUrl: string, auth: string) {
   await page.evaluate(() => {
     if (document.getElementById("bench-files")) return;
     const input = document.createElement("input");
@@ -205,9 +241,29 @@ async function pageUpload(page: Page, files: File[], urls: string[]) {
     "#bench-files",
     files.map(({ path: file }) => file),
   );
-  return page.evaluate(async (addresses) => {
+  const request = {
+    apiUrl,
+    auth,
+    frameIds: FRAME_IDS,
+    names: files.map(({ name }) => name),
+  };
+  return page.evaluate(async ({ apiUrl: api, auth: authorization, frameIds, names }) => {
     const picked = [...((document.getElementById("bench-files") as HTMLInputElement).files ?? [])];
     const start = performance.now();
+    // As the app does: the upload URLs first, at most 100 a request, then every PUT.
+    const addresses: string[] = [];
+    for (let at = 0; at < names.length; at += 100) {
+      const response = await fetch(`${api}message_upload_urls`, {
+        method: "POST",
+        headers: { Authorization: authorization, "Content-Type": "application/json" },
+        body: JSON.stringify({
+          frame_ids: frameIds,
+          messages: names.slice(at, at + 100).map((name) => ({ ext: "jpg", local_file_id: name })),
+        }),
+      });
+      const body = (await response.json()) as { data: { upload_urls: { url: string }[] } };
+      addresses.push(...body.data.upload_urls.map(({ url }) => url));
+    }
     await Promise.all(
       addresses.map((url, i) =>
         fetch(url, {
@@ -221,7 +277,7 @@ async function pageUpload(page: Page, files: File[], urls: string[]) {
       ),
     );
     return performance.now() - start;
-  }, urls);
+  }, request);
 }
 
 export async function benchUploads(): Promise<Report> {
@@ -255,29 +311,48 @@ export async function benchUploads(): Promise<Report> {
       await uploadUrls(server.apiUrl, auth, files.slice(0, 5)),
       folder,
     );
+    const start = await curlStart();
     for (const count of CASES) {
       const some = files.slice(0, count);
-      const app = await browserUpload(page, some);
-      const curl = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder);
-      // The browser opens at most 6 connections to one host over HTTP/1.1.
-      const six = await curlUpload(some, await uploadUrls(server.apiUrl, auth, some), folder, 6);
-      const bare = await pageUpload(page, some, await uploadUrls(server.apiUrl, auth, some));
+      const figures = { app: [] as number[], firstPut: [] as number[], bare: [] as number[] };
+      const curlFigures = { all: [] as number[], six: [] as number[] };
+      let last: Awaited<ReturnType<typeof browserUpload>> | undefined;
+      // Samples in turns, so a slow moment of the machine falls on every way alike.
+      for (let sample = 0; sample < SAMPLES; sample++) {
+        last = await browserUpload(page, some);
+        figures.app.push(last.ms);
+        figures.firstPut.push(last.firstPut);
+        figures.bare.push(await pageUpload(page, some, server.apiUrl, auth));
+        // curl is given its URLs ready; its own start is left out.
+        const urls = await uploadUrls(server.apiUrl, auth, some);
+        curlFigures.all.push((await curlUpload(some, urls, folder)) - start);
+        // The browser opens at most 6 connections to one host over HTTP/1.1.
+        const sixUrls = await uploadUrls(server.apiUrl, auth, some);
+        curlFigures.six.push((await curlUpload(some, sixUrls, folder, 6)) - start);
+      }
+      const app = median(figures.app);
+      const bare = median(figures.bare);
+      const curl = median(curlFigures.all);
+      const six = median(curlFigures.six);
       lines.push(
-        `  ${count} photos: browser ${app.ms.toFixed(0)} ms, curl ${curl.toFixed(0)} ms ` +
-          `(${six.toFixed(0)} ms on 6 connections); throughput ratio (browser / curl) ` +
-          `${(curl / app.ms).toFixed(2)} (goal >= 0.9; ${(six / app.ms).toFixed(2)} against 6 connections); ` +
-          `queue written ${app.writes} times, ${(app.bytes / MB).toFixed(2)} MB; every PUT ` +
-          `handed to the browser within ${app.issued.toFixed(0)} ms, main thread in long ` +
-          `tasks for ${app.blocked.toFixed(0)} ms of the sending; the same PUTs by fetch ` +
-          `straight from the page ${bare.toFixed(0)} ms (${(curl / bare).toFixed(2)} of curl)`,
+        `  ${count} photos, median of ${SAMPLES}: the app ${app.toFixed(0)} ms from the press ` +
+          `on "Send all" to the last PUT (first PUT after ${median(figures.firstPut).toFixed(0)} ms), ` +
+          `fetch straight from the page ${bare.toFixed(0)} ms with its upload URLs, ` +
+          `curl ${curl.toFixed(0)} ms (${six.toFixed(0)} ms on 6 connections, its start of ` +
+          `${start.toFixed(0)} ms left out)`,
+        `    throughput: the app ${(bare / app).toFixed(2)}× the page's fetch (goal ≥ 0.95), ` +
+          `${(six / app).toFixed(2)}× and the page's fetch ${(six / bare).toFixed(2)}× curl on 6 connections; ` +
+          `queue written ${last!.writes} times, ${(last!.bytes / MB).toFixed(2)} MB; every PUT ` +
+          `handed to the browser within ${last!.issued.toFixed(0)} ms, main thread in long ` +
+          `tasks for ${last!.blocked.toFixed(0)} ms of the sending`,
       );
-      // Throughput at least 0.9× curl's is a send time at most 1/0.9 of curl's.
+      // Throughput at least 0.95× the page's own fetch is a send time at most 1/0.95 of it.
       if (count === CASES[0])
         goals.push({
           name: `send time, ${count} photos`,
-          ratio: app.ms / curl,
-          goal: 1 / 0.9,
-          reference: "curl --parallel",
+          ratio: app / bare,
+          goal: 1 / 0.95,
+          reference: "fetch from the same page",
         });
     }
     await context.close();
@@ -285,6 +360,6 @@ export async function benchUploads(): Promise<Report> {
     await close();
     rmSync(folder, { recursive: true, force: true });
   }
-  lines.push(`  (a send time of ${ratioText(1 / 0.9)} curl's is a throughput of 0.9×)`);
+  lines.push(`  (a send time of ${ratioText(1 / 0.95)} the fetch's is a throughput of 0.95×)`);
   return { text: lines.join("\n"), goals };
 }
