@@ -96,6 +96,11 @@ test("Tab walks the week's days in order, after the list has scrolled", async ({
     })
     .toBe(true);
 
+  // And on to the next week and back: its days come in cells the other week used.
+  await press(page, page.getByRole("button", { name: "Next" }));
+  await title(page, "Mar 14 - Mar 20");
+  await press(page, page.getByRole("button", { name: "Previous" }));
+  await title(page, "Mar 7 - Mar 13");
   await sunday.focus();
   const days: number[] = [];
   for (let i = 0; i < 60 && !days.includes(13); i++) {

@@ -68,9 +68,12 @@ export function QuilloCameraScreen({
   }, []);
   const ask = useCallback(async () => {
     setAsking(true);
-    await camera.requestPermission().catch(() => false);
-    await readAccess();
-    if (shown.current) setAsking(false);
+    const granted = await camera.requestPermission().catch(() => false);
+    // A yes stands (some browsers tell nothing when read); a no is read for whether it is for good.
+    if (!granted) await readAccess();
+    if (!shown.current) return;
+    if (granted) setAccess("granted");
+    setAsking(false);
   }, [readAccess]);
   useEffect(() => {
     shown.current = true;
