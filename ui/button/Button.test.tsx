@@ -85,8 +85,9 @@ describe("button glyphs", () => {
     ],
   ] as const)("draws a %s glyph beside the label", (_name, props, drawn) => {
     render(<WrappedSecondaryButton text="Add" {...props} />);
-    expect(screen.getByText(drawn)).toBeTruthy();
-    expect(screen.getByText("Add")).toBeTruthy();
+    // The glyph is drawn but kept out of the button's name.
+    expect(screen.getByText(drawn, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Add" })).toBeTruthy();
   });
 
   it("draws an accessory icon at the glyph size", () => {

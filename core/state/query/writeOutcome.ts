@@ -70,10 +70,12 @@ function messageFor(
   unknown: boolean,
 ) {
   if (unknown) return problem.kind === "timeout" ? OUTCOME_UNKNOWN : CONNECTION_LOST;
-  // A refusal in the server's own words says what to change better than any fallback.
-  const refusal = problem.kind === "rejected" ? firstApiError(problem) : undefined;
-  if (refusal) return refusal;
+  // A message made from the problem already says it in the server's words where it should.
   if (typeof failureMessage === "function") return failureMessage(problem);
+  // A refusal in the server's own words says what to change better than any fallback; a
+  // message that ends with a blank is the start of a sentence that the reason completes.
+  const refusal = problem.kind === "rejected" ? firstApiError(problem) : undefined;
+  if (refusal) return failureMessage?.endsWith(" ") ? `${failureMessage}${refusal}` : refusal;
   return failureMessage ?? SOMETHING_WENT_WRONG;
 }
 
