@@ -6,10 +6,10 @@ import {
   expect,
   monthTitle,
   openCalendarEvents,
+  press as pressControl,
   screenTitle as heading,
   test,
 } from "./fixtures";
-import { expectReachable } from "./fixtures/reachable";
 
 // The wall calendar's demo events are laid around the stand-in's today (in UTC); the browser
 // reads their all-day dates as local dates, and this runner's clock is the browser's.
@@ -32,11 +32,7 @@ function weekTitle(day: Date) {
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-async function press(page: Page, name: string) {
-  const control = button(page, name);
-  await expectReachable(page, control);
-  await control.click();
-}
+const press = (page: Page, name: string) => pressControl(page, button(page, name));
 
 /** Pages the month grid until it shows the month of `day`. */
 async function showMonthOf(page: Page, day: Date) {
@@ -118,9 +114,7 @@ for (const size of [
         await press(page, "Week");
         await expect(heading(page, monthTitle(now))).toBeVisible();
         const day = new Date(now.getFullYear(), now.getMonth(), 20);
-        const cell = dayCell(page, day);
-        await expectReachable(page, cell);
-        await cell.click();
+        await pressControl(page, dayCell(page, day));
         await expect(heading(page, weekTitle(day))).toBeVisible();
         await press(page, "Week");
         await expect(heading(page, monthTitle(day))).toBeVisible();

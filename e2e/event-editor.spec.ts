@@ -5,14 +5,15 @@ import {
   dayCell,
   DEMO_CALENDAR as CALENDAR,
   expect,
+  expectReachable,
   longDay,
   monthTitle,
   openCalendarEvents,
+  press as pressControl,
   screenTitle as heading,
   seriousViolations,
   test,
 } from "./fixtures";
-import { expectReachable } from "./fixtures/reachable";
 
 // The demo family's wall calendar. The walk's days lie two months ahead, on the 8th, 15th
 // and 22nd: past the demo's one-off days around today, and away from the month's end.
@@ -24,11 +25,7 @@ const walkDay = (date: number) => new Date(now.getFullYear(), now.getMonth() + 2
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" });
 
-async function press(page: Page, name: string | RegExp) {
-  const control = button(page, name).last();
-  await expectReachable(page, control);
-  await control.click();
-}
+const press = (page: Page, name: string | RegExp) => pressControl(page, button(page, name).last());
 
 // The profile picker's orbs (drawn by the profiles feature) show their initial above their
 // name, which axe reads as a name that differs from the label: that one rule is left out
@@ -74,9 +71,7 @@ async function expectSaved(page: Page, days: [number, string[]][]) {
 
 /** Opens the walk's event on a day: its week, its card, its details, then the editor. */
 async function openEditor(page: Page, date: number, title: string) {
-  const cell = dayCell(page, walkDay(date));
-  await expectReachable(page, cell);
-  await cell.click();
+  await pressControl(page, dayCell(page, walkDay(date)));
   await press(page, new RegExp(`^${title},`));
   await expect(page).toHaveURL(/\/events\/[0-9]+-[0-9TZ]+\?/);
   await press(page, "Edit");
@@ -87,15 +82,14 @@ async function openEditor(page: Page, date: number, title: string) {
 /** Gives the open editor a new title and saves it for the occurrences chosen. */
 async function retitle(page: Page, title: string, occurrences: string) {
   const field = page.getByLabel("Title", { exact: true });
-  await expectReachable(page, field);
   // Focused first, as a user's tap does: the field puts the caret at the end as it takes the focus.
-  await field.click();
+  await pressControl(page, field);
   await field.fill(title);
   await expect(field).toHaveValue(title);
   await press(page, "Save");
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("button", { name: "All events" })).toBeVisible();
-  await dialog.getByRole("button", { name: occurrences, exact: true }).click();
+  await pressControl(page, dialog.getByRole("button", { name: occurrences, exact: true }));
   // One occurrence or the later ones become events of their own: the editor and the details
   // both close, back to the events page.
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events(\\?|$)`));
@@ -116,21 +110,19 @@ for (const size of [
       await showWalkMonth(page);
 
       await test.step("add a weekly event with a profile and an invitee", async () => {
-        const first = dayCell(page, walkDay(8));
-        await expectReachable(page, first);
-        await first.click();
+        await pressControl(page, dayCell(page, walkDay(8)));
         await press(page, "Add event");
         await expect(page).toHaveURL(/\/events\/new-event/);
         await expect(heading(page, "Add event")).toBeVisible();
 
         const title = page.getByLabel("Title", { exact: true });
-        await expectReachable(page, title);
+        await pressControl(page, title);
         await title.fill("Swimming");
 
         // The day and the hour are chosen, so the walk does not hang on the clock's hour.
         await press(page, /^Starts/);
         const pickedDay = page.getByRole("button", { name: longDay(walkDay(8)), exact: true });
-        await pickedDay.click();
+        await pressControl(page, pickedDay);
         await expect(pickedDay).toBeHidden();
         await expect(button(page, /^Starts/)).toHaveAccessibleName(
           new RegExp(
@@ -143,14 +135,13 @@ for (const size of [
         await expect(button(page, /^Until/)).toHaveAccessibleName(/^Until ?11 AM$/);
 
         const repeats = page.getByRole("switch", { name: /^Repeats(?! until)/ });
-        await expectReachable(page, repeats);
-        await repeats.click();
+        await pressControl(page, repeats);
         await expect(repeats).toBeChecked();
 
         await press(page, "S Sam");
         await press(page, /^Invited Emails/);
         const invite = page.getByLabel("Type an email to invite");
-        await expectReachable(page, invite);
+        await pressControl(page, invite);
         await invite.fill(INVITEE);
         await invite.press("Enter");
         await expect(page.getByRole("checkbox", { name: INVITEE })).toBeChecked();
@@ -197,9 +188,12 @@ for (const size of [
         await openEditor(page, 8, "Swimming");
         await press(page, "Delete");
         const dialog = page.getByRole("dialog");
-        await dialog.getByRole("button", { name: "All events", exact: true }).click();
+        await pressControl(page, dialog.getByRole("button", { name: "All events", exact: true }));
         await expect(page.getByRole("dialog")).toContainText("Are you sure?");
-        await page.getByRole("dialog").getByRole("button", { name: "Delete", exact: true }).click();
+        await pressControl(
+          page,
+          page.getByRole("dialog").getByRole("button", { name: "Delete", exact: true }),
+        );
         await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events(\\?|$)`));
         await expectSaved(page, [
           [8, []],

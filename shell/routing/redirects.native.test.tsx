@@ -61,6 +61,7 @@ describe("an event's older address", () => {
     );
     expect(await screen.findByText("event")).toBeTruthy();
     expect(screen).toHavePathname("/calendar/102/events/7");
+    expect(screen).toHaveSearchParams({ calendarId: "102", eventId: "7" });
     act(() => router.back());
     expect(await screen.findByText("hub")).toBeTruthy();
     expect(screen).toHavePathname("/calendar/102");

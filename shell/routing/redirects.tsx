@@ -1,4 +1,5 @@
-import { Redirect } from "expo-router";
+import { Redirect, useFocusEffect, useRouter } from "expo-router";
+import { useCallback } from "react";
 
 import { useTypedLocalSearchParams } from "@/core/routing/params";
 
@@ -11,19 +12,24 @@ export function NotFound() {
 
 /**
  * The older form of a calendar event's address, shaped like the server's resource path.
- * The details open in the calendar's stack with its hub beneath, so Back leads there.
+ * The details open in the calendar's stack above its hub, as a link straight to them
+ * does, so Back leads to the hub (and the address carries nothing of the way there).
  */
 export function TempCalendarEvents() {
   const { frameId, eventId } = useTypedLocalSearchParams();
-  return (
-    <Redirect
-      withAnchor
-      href={{
+  const router = useRouter();
+  const calendarId = text(frameId);
+  const event = text(eventId);
+  useFocusEffect(
+    useCallback(() => {
+      router.replace({ pathname: "/calendar/[calendarId]", params: { calendarId } });
+      router.push({
         pathname: "/calendar/[calendarId]/events/[eventId]",
-        params: { calendarId: text(frameId), eventId: text(eventId) },
-      }}
-    />
+        params: { calendarId, eventId: event },
+      });
+    }, [router, calendarId, event]),
   );
+  return null;
 }
 
 /** The older form of a photo's address. */

@@ -100,36 +100,6 @@ describe("RecurrenceControls", () => {
     expect(until.getHours()).toBe(23);
   });
 
-  it("a press on the Repeats until row beside the switch keeps the end and opens its picker", async () => {
-    const onChange = jest.fn();
-    const { user } = render(
-      <RecurrenceControls
-        repeats
-        start={WEDNESDAY}
-        rrule={{ string: "FREQ=WEEKLY;BYDAY=WE;UNTIL=20240117T235959Z" }}
-        onChange={onChange}
-      />,
-    );
-    await user.press(screen.getByRole("button", { name: "Repeats until, Wed, Jan 17" }));
-    expect(onChange).not.toHaveBeenCalled();
-    expect(await screen.findByLabelText(/January 24, 2024/)).toBeTruthy();
-    expect(screen.getByRole("switch", { name: "Repeats until, Wed, Jan 17" })).toBeChecked();
-  });
-
-  it("a press on the Repeats until row without an end sets one", async () => {
-    const onChange = jest.fn();
-    const { user } = render(
-      <RecurrenceControls
-        repeats
-        start={WEDNESDAY}
-        rrule={{ string: "FREQ=WEEKLY;BYDAY=WE" }}
-        onChange={onChange}
-      />,
-    );
-    await user.press(screen.getByRole("button", { name: "Repeats until" }));
-    expect(untilDate(last(onChange)?.object?.until as Date)).toEqual(new Date(2024, 0, 17));
-  });
-
   it("switched off, gives nothing", async () => {
     const onChange = jest.fn();
     const { user } = render(

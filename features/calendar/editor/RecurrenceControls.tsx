@@ -303,9 +303,6 @@ export function RecurrenceControls({
             on={!!rule.until}
             height={56}
             onLayout={onLayout?.("until")}
-            // The switch turns the end on and off; the rest of the row opens the date picker
-            // of an end that is set, and sets one when there is none.
-            onPress={() => (rule.until ? setPickerOpen(true) : toggleUntil(true))}
             onChange={toggleUntil}
             {...(controlOverrides.until as Partial<ControlGroupProps>)}
           />
