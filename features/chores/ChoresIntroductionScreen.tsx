@@ -37,15 +37,18 @@ export function ChoresIntroductionScreen({ calendarId }: { calendarId: string })
           router.replace(chart as never);
           return;
         }
-        // The settings go over the chart once the chart has taken the introduction's place:
-        // pushed in the same moment, both changes would reach the browser's history as one
-        // push, and Back would then return to the introduction.
+        // The settings go over the chart once the chart has taken the introduction's place
+        // and the browser's history has followed (it does so just after the change, not at
+        // once): pushed sooner, both changes reach the history as one push, and Back would
+        // return to the introduction.
         const stop = container.addListener("state", () => {
           stop();
-          router.push({
-            pathname: "/calendar/[calendarId]/settings/chores",
-            params: { calendarId, showCategoriesExpanded: "true" },
-          } as never);
+          setTimeout(() =>
+            router.push({
+              pathname: "/calendar/[calendarId]/settings/chores",
+              params: { calendarId, showCategoriesExpanded: "true" },
+            } as never),
+          );
         });
         router.replace(chart as never);
       }}

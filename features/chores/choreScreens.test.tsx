@@ -337,12 +337,15 @@ describe("the chores introduction", () => {
     });
     expect(mockRouter.push).not.toHaveBeenCalled();
     act(() => [...mockStateListeners].forEach((listener) => listener()));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: "/calendar/[calendarId]/settings/chores",
       params: { calendarId: FRAME, showCategoriesExpanded: "true" },
     });
     // Later changes of the stack open nothing more.
     act(() => [...mockStateListeners].forEach((listener) => listener()));
+    act(() => jest.runOnlyPendingTimers());
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
   });
 });
