@@ -1,6 +1,4 @@
-import type { Page } from "@playwright/test";
-
-import { api, expect, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, press, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
 // The demo family's wall calendar; Alex, Leo and Mia are on its chore chart, and Leo holds
@@ -32,11 +30,6 @@ function chosenDay(now = new Date()) {
 const chartTitle = (day: Date) =>
   inUtc({ weekday: "short", month: "short", day: "numeric" }).format(day);
 
-async function pressReachable(page: Page, locator: ReturnType<Page["getByRole"]>) {
-  await expectReachable(page, locator);
-  await locator.click();
-}
-
 for (const size of SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
@@ -58,23 +51,23 @@ for (const size of SIZES) {
         name: /Chores \d+ chores? remaining|Chores All done/,
       });
       await expect(tile).toBeVisible({ timeout: 15_000 });
-      await pressReachable(page, tile);
+      await press(page, tile);
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores$`));
       await expect(page.getByRole("button", { name: "Today", exact: true })).toBeDisabled();
 
       // A weekly chore of 4 stars for Leo, from the chosen day.
-      await pressReachable(page, page.getByRole("button", { name: "Add chore" }));
+      await press(page, page.getByRole("button", { name: "Add chore" }));
       await expect(page).toHaveURL(/\/chores\/add/);
       await page.getByRole("textbox", { name: "Title", exact: true }).fill("Water the garden");
       await expect(page.getByRole("switch", { name: /^Date/ })).toBeChecked();
-      await pressReachable(page, page.getByRole("button", { name: "Change date" }));
+      await press(page, page.getByRole("button", { name: "Change date" }));
       if (day.getUTCMonth() !== now.getUTCMonth()) {
-        await page.getByRole("button", { name: "Next month" }).click();
+        await press(page, page.getByRole("button", { name: "Next month" }));
       }
       const dayButton = page.getByRole("button", {
         name: inUtc({ dateStyle: "full" }).format(day),
       });
-      await dayButton.click();
+      await press(page, dayButton);
       await expect(dayButton).toBeHidden();
       await expect(page.getByRole("switch", { name: /^Date/ })).toHaveAccessibleName(
         `Date, ${inUtc({ weekday: "short", month: "short", day: "numeric" }).format(day)}`,
@@ -82,19 +75,19 @@ for (const size of SIZES) {
       const repeats = page.getByRole("switch", { name: /^Repeats(,|$)/ });
       await expectReachable(page, repeats);
       await expect(repeats).toBeEnabled();
-      await repeats.click();
+      await press(page, repeats);
       await expect(repeats).toHaveAccessibleName("Repeats, Every week");
       const stars = page.getByRole("textbox", { name: "Stars", exact: true });
       await expectReachable(page, stars);
       await stars.fill("4");
-      await pressReachable(page, page.getByRole("button", { name: "L Leo", exact: true }));
+      await press(page, page.getByRole("button", { name: "L Leo", exact: true }));
       // The footer's button, after the profile picker's own "Add" (a new profile).
-      await pressReachable(page, page.getByRole("button", { name: "Add", exact: true }).last());
+      await press(page, page.getByRole("button", { name: "Add", exact: true }).last());
 
       // Back on today's chart; the chosen day shows it.
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores$`));
       for (let step = 0; step < ahead; step += 1) {
-        await page.getByRole("button", { name: "Next", exact: true }).click();
+        await press(page, page.getByRole("button", { name: "Next", exact: true }));
       }
       await expect(page.getByRole("heading", { name: chartTitle(day) })).toBeVisible();
       const row = page.getByRole("button", { name: /^Water the garden/ });
@@ -106,12 +99,12 @@ for (const size of SIZES) {
       // Done: the check shows at once and Leo gains the chore's stars.
       const done = page.getByRole("checkbox", { name: "Water the garden done" });
       await expectReachable(page, done);
-      await done.click();
+      await press(page, done);
       await expect(done).toBeChecked();
       await expect(leo).toHaveAccessibleName("L Leo, 1/3, 11 stars, 1 of 3 done");
 
       // Opened again, it is done.
-      await pressReachable(page, row);
+      await press(page, row);
       await expect(page).toHaveURL(/\/chores\/\d+-\d{4}-\d{2}-\d{2}\?/);
       await expect(
         page.getByRole("heading", { name: "Water the garden", exact: true }),
@@ -122,24 +115,24 @@ for (const size of SIZES) {
 
       // A week later, this and the future weeks get a new title.
       for (let step = 0; step < 7; step += 1) {
-        await page.getByRole("button", { name: "Next", exact: true }).click();
+        await press(page, page.getByRole("button", { name: "Next", exact: true }));
       }
       const nextWeek = new Date(day.getTime() + 7 * DAY_MS);
       await expect(page.getByRole("heading", { name: chartTitle(nextWeek) })).toBeVisible();
-      await pressReachable(page, page.getByRole("button", { name: /^Water the garden/ }));
+      await press(page, page.getByRole("button", { name: /^Water the garden/ }));
       await expect(page.getByRole("button", { name: "Mark as completed" })).toBeVisible();
-      await pressReachable(page, page.getByRole("button", { name: "Edit" }));
+      await press(page, page.getByRole("button", { name: "Edit" }));
       await expect(page).toHaveURL(/\/edit/);
       const title = page.getByRole("textbox", { name: "Title", exact: true });
       await expect(title).toHaveValue("Water the garden");
       // A user selects the old title and types over it.
-      await title.click();
+      await press(page, title);
       await page.keyboard.press("ControlOrMeta+a");
       await page.keyboard.type("Water the flower beds");
-      await pressReachable(page, page.getByRole("button", { name: "Save" }));
+      await press(page, page.getByRole("button", { name: "Save" }));
       await expect(page.getByText("Update chore")).toBeVisible();
-      await page.getByRole("radio", { name: "This and future chores" }).click();
-      await page.getByRole("button", { name: "Save" }).last().click();
+      await press(page, page.getByRole("radio", { name: "This and future chores" }));
+      await press(page, page.getByRole("button", { name: "Save" }).last());
 
       // The details show the saved chore, now a series of its own; a reload reads it back.
       const renamed = page.getByRole("heading", { name: "Water the flower beds", exact: true });
@@ -166,6 +159,35 @@ for (const size of SIZES) {
       expect(inTwoWeeks.join()).not.toContain("Water the garden");
     });
 
+    test("starting from the introduction without chart profiles leaves it out of the back history", async ({
+      page,
+      request,
+    }) => {
+      const headers = { Authorization: await sessionHeader(request) };
+      for (const profile of ["302", "303", "304"]) {
+        const answer = await request.put(
+          `${api.origin}/api/frames/${CALENDAR}/categories/${profile}`,
+          { headers, data: { selected_for_chore_chart: false } },
+        );
+        expect(answer.ok()).toBe(true);
+      }
+      await signIn(page);
+      await page.goto(`/calendar/${CALENDAR}`);
+      await press(
+        page,
+        page.getByRole("button", { name: /Chores \d+ chores? remaining|Chores All done/ }),
+      );
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores/introduction$`));
+      await press(page, page.getByRole("button", { name: "Let's get started" }));
+      await expect(page).toHaveURL(/\/settings\/chores\?showCategoriesExpanded=true$/);
+      await expect(page.getByRole("checkbox", { name: "Mia" })).not.toBeChecked();
+
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores$`));
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));
+    });
+
     test("the chore screens have no serious accessibility failure and can be scrolled to", async ({
       page,
     }) => {
@@ -188,14 +210,14 @@ for (const size of SIZES) {
       await check("editor");
       // The controls under the date are ready once the repeat switch is.
       await expect(page.getByRole("switch", { name: /^Repeats(,|$)/ })).toBeEnabled();
-      await page.getByRole("switch", { name: /^Time/ }).click();
+      await press(page, page.getByRole("switch", { name: /^Time/ }));
       await expect(page.getByRole("textbox", { name: "Time of day" })).toBeVisible();
       await check("editor with its time");
-      await pressReachable(page, page.getByRole("button", { name: "Done" }));
+      await press(page, page.getByRole("button", { name: "Done" }));
       await expect(page.getByRole("button", { name: "Change time" })).toBeVisible();
       await expectReachable(page, page.getByRole("button", { name: "M Mia", exact: true }));
 
-      await page.getByRole("button", { name: "Add", exact: true }).last().click();
+      await press(page, page.getByRole("button", { name: "Add", exact: true }).last());
       await expect(page.getByText("Please provide a title.")).toBeVisible();
       await expect(page.getByText("Please select a profile.")).toBeVisible();
 
@@ -213,7 +235,7 @@ for (const size of SIZES) {
       await page.goto(`/calendar/${CALENDAR}/chores/introduction`);
       await expect(page.getByRole("button", { name: "Let's get started" })).toBeVisible();
       await check("introduction");
-      await pressReachable(page, page.getByRole("button", { name: "Let's get started" }));
+      await press(page, page.getByRole("button", { name: "Let's get started" }));
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/chores$`));
 
       expect(found).toEqual({});

@@ -3,6 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import {
   api,
   expect,
+  press,
   seriousViolations,
   type AxeExclusion,
   signIn,
@@ -45,10 +46,30 @@ async function reach(page: Page, control: Locator, over?: Locator) {
   await expect(control).toBeInViewport();
 }
 
-async function press(page: Page, control: Locator, over?: Locator) {
+/** A control inside a profile's page, wheeled to over that page, then pressed at its middle. */
+async function pressOnPage(page: Page, control: Locator, over: Locator) {
   await reach(page, control, over);
-  await control.click();
+  await press(page, control);
 }
+
+/**
+ * Whether the sheet's "Done" is what the celebration lets one see at the button's middle.
+ * The layer lets presses through, so only with its presses taken back in does the point
+ * tell which of the two is painted on top.
+ */
+const doneDrawnOverCelebration = (page: Page) =>
+  page.evaluate(() => {
+    const layer = document.querySelector<HTMLElement>('[data-testid="reward-celebration"]');
+    const done = [...document.querySelectorAll<HTMLElement>('[role="dialog"] [role="button"]')]
+      .concat([...document.querySelectorAll<HTMLElement>('[role="dialog"] button')])
+      .find((button) => button.textContent?.trim() === "Done");
+    if (!layer || !done) return false;
+    const box = done.getBoundingClientRect();
+    layer.style.setProperty("pointer-events", "auto", "important");
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    layer.style.removeProperty("pointer-events");
+    return !!hit && done.contains(hit);
+  });
 
 const alexStars = (page: Page, stars: number) =>
   page.getByLabel(`Alex has ${stars} stars`, { exact: true });
@@ -72,7 +93,7 @@ for (const size of VIEWPORTS) {
       await press(page, page.getByRole("button", { name: "Add reward" }));
       await expect(page).toHaveURL(new RegExp(`/rewards/add\\?profileId=${ALEX}$`));
       await page.getByRole("textbox", { name: "Title", exact: true }).fill("Bike ride");
-      await page.getByRole("switch", { name: "Renew after redeeming" }).click();
+      await press(page, page.getByRole("switch", { name: "Renew after redeeming" }));
       await page.getByRole("textbox", { name: "Stars", exact: true }).fill("5");
       expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
       await press(page, page.getByRole("button", { name: "Add", exact: true }).last());
@@ -93,23 +114,25 @@ for (const size of VIEWPORTS) {
       await expect(alexStars(page, 13)).toBeVisible();
 
       // Redeeming celebrates and takes the stars.
-      await press(page, pager.getByRole("button", { name: "Redeem 5 stars" }), pager);
+      await pressOnPage(page, pager.getByRole("button", { name: "Redeem 5 stars" }), pager);
       const first = page.getByRole("dialog", { name: "Bike ride redeemed!" });
       await expect(first).toBeVisible();
       await expect(page.getByTestId("reward-celebration")).toBeVisible();
       await expect(first.getByText("By Alex for 5 points on")).toBeVisible();
       await expect(alexStars(page, 8)).toBeVisible();
-      await first.getByRole("button", { name: "Done" }).click();
+      // The sheet lies over the celebration, and "Done" is pressed at its middle.
+      await expect.poll(() => doneDrawnOverCelebration(page)).toBe(true);
+      await press(page, first.getByRole("button", { name: "Done" }));
       await expect(first).toBeHidden();
       await expect(page.getByTestId("reward-celebration")).toHaveCount(0);
 
       // A second reward in the same visit is celebrated too; its undoing gives the stars back.
-      await press(page, pager.getByRole("button", { name: "Redeem 8 stars" }), pager);
+      await pressOnPage(page, pager.getByRole("button", { name: "Redeem 8 stars" }), pager);
       const second = page.getByRole("dialog", { name: "Choose dinner redeemed!" });
       await expect(second).toBeVisible();
       await expect(page.getByTestId("reward-celebration")).toBeVisible();
       await expect(alexStars(page, 0)).toBeVisible();
-      await second.getByRole("button", { name: "Unredeem" }).click();
+      await press(page, second.getByRole("button", { name: "Unredeem" }));
       await expect(second).toBeHidden();
       await expect(alexStars(page, 8)).toBeVisible();
       await reach(page, pager.getByRole("button", { name: "Redeem 8 stars" }), pager);

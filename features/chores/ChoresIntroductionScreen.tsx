@@ -1,5 +1,4 @@
-import { useNavigation, useRouter } from "expo-router";
-import { StackActions } from "expo-router/react-navigation";
+import { useNavigationContainerRef, useRouter } from "expo-router";
 
 import { FeatureIntroductionScreen } from "@/ui/feature-intro";
 import { baseColors } from "@/ui/theme";
@@ -24,7 +23,7 @@ const banner = require("@/assets/chores/chores-introduction.png");
 /** Presents the chore chart; goes on to it, with its profile settings over it when it has none. */
 export function ChoresIntroductionScreen({ calendarId }: { calendarId: string }) {
   const router = useRouter();
-  const navigation = useNavigation();
+  const container = useNavigationContainerRef();
   const { choreCategories, query } = useCategories({ frameId: calendarId });
   return (
     <FeatureIntroductionScreen
@@ -33,20 +32,25 @@ export function ChoresIntroductionScreen({ calendarId }: { calendarId: string })
       items={CHORES_INTRODUCTION_ITEMS}
       loading={query.isPending}
       onContinue={() => {
+        const chart = { pathname: "/calendar/[calendarId]/chores", params: { calendarId } };
         if (choreCategories.length > 0) {
-          router.replace({
-            pathname: "/calendar/[calendarId]/chores",
-            params: { calendarId },
-          } as never);
+          router.replace(chart as never);
           return;
         }
-        // Both steps go to the calendar's stack itself, one after the other: a push by
-        // address in the same tick as the replace would be worked out on the stack that
-        // still holds the introduction, which then stays in the back history.
-        navigation.dispatch(StackActions.replace("chores/index", { calendarId }));
-        navigation.dispatch(
-          StackActions.push("settings/chores", { calendarId, showCategoriesExpanded: "true" }),
-        );
+        // The settings go over the chart once the chart has taken the introduction's place
+        // and the browser's history has followed (it does so just after the change, not at
+        // once): pushed sooner, both changes reach the history as one push, and Back would
+        // return to the introduction.
+        const stop = container.addListener("state", () => {
+          stop();
+          setTimeout(() =>
+            router.push({
+              pathname: "/calendar/[calendarId]/settings/chores",
+              params: { calendarId, showCategoriesExpanded: "true" },
+            } as never),
+          );
+        });
+        router.replace(chart as never);
       }}
     />
   );

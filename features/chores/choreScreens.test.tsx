@@ -24,9 +24,18 @@ const mockRouter = {
   canGoBack: () => true,
 };
 const mockNavigation = { setOptions: jest.fn(), dispatch: jest.fn(), getState: () => undefined };
+/** The navigation container's state listeners: the test says when the state has changed. */
+const mockStateListeners = new Set<() => void>();
+const mockContainer = {
+  addListener: (_event: "state", listener: () => void) => {
+    mockStateListeners.add(listener);
+    return () => void mockStateListeners.delete(listener);
+  },
+};
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
+  useNavigationContainerRef: () => mockContainer,
   useLocalSearchParams: () => ({}),
   useFocusEffect: jest.fn(),
 }));
@@ -318,26 +327,26 @@ describe("the chores introduction", () => {
       params: { calendarId: FRAME },
     });
     expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it("without chart profiles puts the chart in its place, then the settings over it", async () => {
+  it("without chart profiles opens the settings once the chart has taken its place", async () => {
     await start([profileOf("13", "Sam", { chart: false })]);
-    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
-      expect.objectContaining({
-        type: "REPLACE",
-        payload: expect.objectContaining({ name: "chores/index", params: { calendarId: FRAME } }),
-      }),
-      expect.objectContaining({
-        type: "PUSH",
-        payload: expect.objectContaining({
-          name: "settings/chores",
-          params: { calendarId: FRAME, showCategoriesExpanded: "true" },
-        }),
-      }),
-    ]);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: "/calendar/[calendarId]/chores",
+      params: { calendarId: FRAME },
+    });
     expect(mockRouter.push).not.toHaveBeenCalled();
+    act(() => [...mockStateListeners].forEach((listener) => listener()));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: "/calendar/[calendarId]/settings/chores",
+      params: { calendarId: FRAME, showCategoriesExpanded: "true" },
+    });
+    // Later changes of the stack open nothing more.
+    act(() => [...mockStateListeners].forEach((listener) => listener()));
+    act(() => jest.runOnlyPendingTimers());
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -129,16 +129,3 @@ export function claimAnswer(
   }
   return true;
 }
-
-/** Whether change `sequence`'s answer would now be passed over, without recording anything. */
-export function othersUnderWay(
-  client: QueryClient,
-  frameId: string,
-  profileId: string,
-  sequence: number,
-) {
-  for (const other of ledgerOf(client, frameId, profileId).pending) {
-    if (other !== sequence) return true;
-  }
-  return false;
-}
