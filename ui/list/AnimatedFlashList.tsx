@@ -354,7 +354,6 @@ function AnimatedFlashListInner<T>(
   // New on every render, so visible cells redraw with the list.
   const mergedExtraData = {
     ...(isRecord(extraData) ? extraData : undefined),
-    shown,
     skipEnteringExitingAnimations: skipEnteringAndExitingAnimations,
     disableItemLayoutAnimation,
   };
@@ -373,6 +372,8 @@ function AnimatedFlashListInner<T>(
       <CellContext.Provider value={cellContext}>
         <AnimatedList
           {...listProps}
+          // Drawn afresh when it comes back into view after a drawing on a hidden screen.
+          key={shown}
           ref={listRef}
           horizontal={horizontal}
           numColumns={numColumns}
