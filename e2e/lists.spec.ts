@@ -2,7 +2,17 @@ import { AxeBuilder } from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import type { FailureMode } from "../devserver/control";
-import { api, expect, press, sessionHeader, signIn, steadyBox, test, wheelTo } from "./fixtures";
+import {
+  api,
+  expect,
+  press,
+  sessionHeader,
+  signIn,
+  steadyBox,
+  test,
+  untilStill,
+  wheelTo,
+} from "./fixtures";
 
 // The demo family's wall calendar, with its lists "Groceries" (the default grocery list)
 // and "Weekend to-dos".
@@ -23,16 +33,30 @@ async function expectNoSeriousViolations(page: Page) {
 
 /**
  * Drags a row to the left with the mouse, as far as its delete action needs, from `start`
- * pixels right of the target's right edge (an item's field would take a press on its text
- * for editing, so its swipe starts on the checkbox beside it).
+ * pixels right of the target's right edge, or from the middle of `from` (an item's field
+ * would take a press on its text for editing, so its swipe starts on the checkbox beside it).
  */
-async function swipeLeft(page: Page, target: Locator, start = -20) {
+async function swipeLeft(page: Page, target: Locator, start: number | Locator = -20) {
   const box = await steadyBox(target);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width + start, y);
+  const from =
+    typeof start === "number"
+      ? box.x + box.width + start
+      : await steadyBox(start).then((handle) => handle.x + handle.width / 2);
+  await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 4, y, { steps: 16 });
   await page.mouse.up();
+}
+
+/** Swipes an item's row to the left from its check box, once the rows have stopped sliding. */
+async function swipeItemLeft(page: Page, label: string) {
+  await untilStill(page);
+  await swipeLeft(
+    page,
+    itemField(page, label),
+    page.getByRole("checkbox", { name: `Complete ${label}` }),
+  );
 }
 
 /** Holds a row until it is picked up, then drags it to just below `below`. */
@@ -147,12 +171,12 @@ test("a list with two sections: items added, dragged across, completed and delet
   await expect(itemField(page, "Stove")).toHaveCount(0);
 
   // Bread deleted, brought back with Undo, then deleted for good.
-  await swipeLeft(page, itemField(page, "Bread"), 20);
+  await swipeItemLeft(page, "Bread");
   await expect(page.getByText("Deleted ‘Bread’ from the list.")).toBeVisible();
   await expect(itemField(page, "Bread")).toHaveCount(0);
   await press(page, page.getByRole("button", { name: "Undo" }));
   await expect(itemField(page, "Bread")).toBeVisible();
-  await swipeLeft(page, itemField(page, "Bread"), 20);
+  await swipeItemLeft(page, "Bread");
   const deleted = page.getByText("Deleted ‘Bread’ from the list.");
   await expect(deleted).toBeVisible();
   // Sent once the message has gone without Undo.
@@ -434,3 +458,44 @@ test("a drop into another section whose move fails leaves the item where it was,
   await expect(itemField(page, "Call the plumber")).toBeVisible();
   expect(await serverItems(request)).toEqual(before);
 });
+
+for (const way of ["Back", "Update"] as const) {
+  test(`after ${way} from "Edit list" the list is drawn whole and swipes again`, async ({
+    page,
+  }) => {
+    for (const size of SIZES) {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      if (size === SIZES[0]) await signIn(page);
+      await page.goto(WEEKEND);
+      await expect(itemField(page, "Sort donations")).toBeVisible();
+      await press(page, page.getByRole("button", { name: "Edit list" }));
+      await expect(page).toHaveURL(/\/lists\/1202\/edit$/);
+      const name = page.getByRole("textbox", { name: "Name" });
+      await expect(name).toHaveValue(/^Weekend/);
+      if (way === "Back") {
+        await press(page, page.getByRole("button", { name: "Back" }));
+      } else {
+        await name.fill(size === SIZES[0] ? "Weekend jobs" : "Weekend to-dos");
+        await press(page, page.getByRole("button", { name: "Update" }));
+      }
+      await expect(page).toHaveURL(new RegExp(`${WEEKEND}$`));
+      // Texts, check boxes and section names show, and the fields have their width again.
+      const shown =
+        size === SIZES[0]
+          ? ["Sort donations", "Sweep the floor", "Call the plumber"]
+          : ["Sort donations", "Call the plumber"];
+      for (const label of shown) {
+        await expect(itemField(page, label)).toBeVisible();
+        await expect(itemField(page, label)).toHaveValue(label);
+        expect((await steadyBox(itemField(page, label))).width).toBeGreaterThan(100);
+        await expect(page.getByRole("checkbox", { name: `Complete ${label}` })).toBeVisible();
+      }
+      await expect(page.getByText("Garage", { exact: true })).toBeVisible();
+      await expect(page.getByText("All other items", { exact: true })).toBeVisible();
+      // A swipe acts again: the item leaves the list (its deletion waits on the snackbar).
+      const swiped = size === SIZES[0] ? "Sweep the floor" : "Call the plumber";
+      await swipeItemLeft(page, swiped);
+      await expect(itemField(page, swiped)).toHaveCount(0);
+    }
+  });
+}
