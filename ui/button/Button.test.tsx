@@ -85,7 +85,8 @@ describe("button glyphs", () => {
     ],
   ] as const)("draws a %s glyph beside the label", (_name, props, drawn) => {
     render(<WrappedSecondaryButton text="Add" {...props} />);
-    expect(screen.getByText(drawn)).toBeTruthy();
+    // The glyph is a picture, hidden from a reader: it is found among the hidden elements.
+    expect(screen.getByText(drawn, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText("Add")).toBeTruthy();
   });
 
