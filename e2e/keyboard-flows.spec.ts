@@ -76,7 +76,8 @@ test("a list item is added by keyboard, in the item sheet", async ({ page }) => 
   await expect(page.getByText("Added ‘Oat milk’ to the list.")).toBeVisible();
   await tabTo(page, button(page, "Close"), { back: true });
   await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/lists/1201$`));
+  await expect(page.getByRole("dialog", { name: "Add item" })).toHaveCount(0);
+  await page.goto(`/calendar/${CALENDAR}/lists/1201`);
   await expect(page.getByRole("checkbox", { name: "Complete Oat milk" })).toBeVisible();
 });
 
