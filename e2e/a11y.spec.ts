@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, seriousViolations, signIn, test } from "./fixtures";
+import { expect, press, seriousViolations, signIn, test } from "./fixtures";
 
 // The demo family's kitchen frame, its summer album and two of its photos.
 const FRAME = "101";
@@ -224,7 +224,7 @@ for (const size of SIZES) {
     test("the signed-out screens have no serious accessibility failure", async ({ page }) => {
       await check(page, SIGNED_OUT);
       await page.getByLabel("Enter your email to start").fill("new.member@mirevo.test");
-      await page.getByRole("button", { name: "Next" }).click();
+      await press(page, page.getByRole("button", { name: "Next" }));
       await expect(page.getByRole("button", { name: "Create account" })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
     });

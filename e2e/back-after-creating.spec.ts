@@ -1,6 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, press, signIn, test } from "./fixtures";
 
 /** How many times the stand-in received one method and path. */
 async function countOf(request: APIRequestContext, method: string, path: RegExp) {
@@ -16,19 +16,19 @@ test("Back after naming a new linked unit and Next again reuses that unit", asyn
   request,
 }) => {
   await signIn(page);
-  await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
   // The calendar's linked devices are among its settings.
-  await page.getByRole("button", { name: /Adjust your app/ }).click();
-  await page.getByRole("button", { name: "Linked devices" }).click();
-  await page.getByRole("button", { name: "Link a Calendar" }).click();
+  await press(page, page.getByRole("button", { name: /Adjust your app/ }));
+  await press(page, page.getByRole("button", { name: "Linked devices" }));
+  await press(page, page.getByRole("button", { name: "Link a Calendar" }));
   await page.getByLabel("Name").fill("Pantry");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await expect(page.getByText(/This code refreshes in/)).toBeVisible();
   const firstCode = page.url();
 
   await page.goBack();
   await expect(page.getByLabel("Name")).toHaveValue("Pantry");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await expect(page.getByText(/This code refreshes in/)).toBeVisible();
   expect(page.url()).toBe(firstCode);
   expect(await countOf(request, "POST", /^frames\/\d+\/devices$/)).toBe(1);
@@ -40,11 +40,11 @@ test("Back through the onboarding reuses the new frame, and Back after Done stay
   request,
 }) => {
   await signIn(page);
-  await page.getByRole("button", { name: "Add device" }).click();
-  await page.getByRole("radio", { name: /Mirevo Calendar/ }).click();
-  await page.getByRole("button", { name: "New device" }).click();
+  await press(page, page.getByRole("button", { name: "Add device" }));
+  await press(page, page.getByRole("radio", { name: /Mirevo Calendar/ }));
+  await press(page, page.getByRole("button", { name: "New device" }));
   await page.getByLabel("Device email").fill("Porch Calendar ");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   const invitation = page.getByText(
     "Anyone you invite will have access to view and manage your Calendar.",
   );
@@ -52,15 +52,15 @@ test("Back through the onboarding reuses the new frame, and Back after Done stay
 
   await page.goBack();
   await expect(page.getByLabel("Device email")).toHaveValue("Porch Calendar ");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await expect(invitation).toBeVisible();
   expect(await countOf(request, "POST", /^frames$/)).toBe(1);
   expect(await countOf(request, "PUT", /^frames\/\d+\/rename$/)).toBe(0);
 
   // A second calendar of the demo family: the invitation leads to the activation code.
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await expect(page.getByText(/This code refreshes in/)).toBeVisible();
-  await page.getByRole("button", { name: "Done" }).click();
+  await press(page, page.getByRole("button", { name: "Done" }));
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
 
   await page.goBack();

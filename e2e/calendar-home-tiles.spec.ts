@@ -1,18 +1,18 @@
-import { expect, signIn, test } from "./fixtures";
+import { expect, press, signIn, test } from "./fixtures";
 
 test("the calendar's home leads to meal planning", async ({ page }) => {
   await signIn(page);
   await page.goto("/calendar/102");
 
   const meals = page.getByRole("button", { name: /What are we eating\?/ });
-  await meals.click();
+  await press(page, meals);
   await expect(page).toHaveURL(/\/calendar\/102\/meals\/introduction$/);
-  await page.getByRole("button", { name: "Let's get started" }).click();
+  await press(page, page.getByRole("button", { name: "Let's get started" }));
   await expect(page).toHaveURL(/\/calendar\/102\/meals$/);
   await expect(page.getByRole("button", { name: "Categories" })).toBeVisible();
 
   // Once used, the tile opens the schedule itself.
   await page.goto("/calendar/102");
-  await page.getByRole("button", { name: /What are we eating\?/ }).click();
+  await press(page, page.getByRole("button", { name: /What are we eating\?/ }));
   await expect(page).toHaveURL(/\/calendar\/102\/meals$/);
 });

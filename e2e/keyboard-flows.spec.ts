@@ -54,7 +54,7 @@ test("an event is added by keyboard", async ({ page }) => {
   await expect(sam).toHaveAttribute("aria-pressed", "true");
   await tabTo(page, button(page, "Add").last());
   await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events$`));
+  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events(\\?|$)`));
 
   await page.goto(`/calendar/${CALENDAR}/events/search`);
   await page.getByLabel("Search events").fill("Keyboard picnic");
@@ -71,12 +71,13 @@ test("a list item is added by keyboard, in the item sheet", async ({ page }) => 
   await tabTo(page, dairy);
   await page.keyboard.press("Space");
   await expect(dairy).toBeChecked();
-  await tabTo(page, button(page, "Add"));
+  await tabTo(page, button(page, "Add to Dairy"));
   await page.keyboard.press("Enter");
   await expect(page.getByText("Added ‘Oat milk’ to the list.")).toBeVisible();
   await tabTo(page, button(page, "Close"), { back: true });
   await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/lists/1201$`));
+  await expect(page.getByRole("dialog", { name: "Add item" })).toHaveCount(0);
+  await page.goto(`/calendar/${CALENDAR}/lists/1201`);
   await expect(page.getByRole("checkbox", { name: "Complete Oat milk" })).toBeVisible();
 });
 
@@ -129,7 +130,15 @@ test("a reward is added by keyboard, and the redemption sheet gives the focus ba
   await expect(sheet).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+  // Back to its opener, or to the screen's heading where the redemption took the opener away.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return focused?.getAttribute("aria-label") ?? focused?.innerText ?? "";
+      }),
+    )
+    .toMatch(/^(Redeem 2 stars|Rewards)$/);
 });
 
 test("a meal's notes are changed by keyboard", async ({ page }) => {

@@ -1,11 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, press, test } from "./fixtures";
 
 async function toCreateAccount(page: Page, email = "layout.check@mirevo.test") {
   await page.goto("/");
   await page.getByLabel("Enter your email to start").fill(email);
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await expect(page.getByRole("button", { name: "Create account" })).toBeVisible();
 }
 
@@ -21,7 +21,7 @@ test("disabled buttons say so to the page and take no press", async ({ page }) =
   await expect(next).toBeDisabled();
   await page.getByLabel("Enter your email to start").fill("layout.check@mirevo.test");
   await expect(next).toBeEnabled();
-  await next.click();
+  await press(page, next);
 
   const create = page.getByRole("button", { name: "Create account" });
   await expect(create).toBeDisabled();
@@ -32,9 +32,9 @@ test("disabled buttons say so to the page and take no press", async ({ page }) =
 test("the log-in error text sits above Forgot password?, not over it", async ({ page }) => {
   await page.goto("/");
   await page.getByLabel("Enter your email to start").fill("demo@mirevo.test");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByRole("textbox", { name: "Password" }).fill("not-the-password");
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   const error = page.getByText("Wrong password. Try again or click Forgot password to reset it.");
   await expect(error).toBeVisible();
   const text = await box(error);
@@ -44,7 +44,7 @@ test("the log-in error text sits above Forgot password?, not over it", async ({ 
 
 test("the birthday pickers sit centred in their boxes", async ({ page }) => {
   await toCreateAccount(page);
-  await page.getByRole("button", { name: "Birthday" }).click();
+  await press(page, page.getByRole("button", { name: "Birthday" }));
   for (const name of ["Month", "Day"]) {
     const picker = page.getByLabel(name, { exact: true });
     await expect(picker).toBeVisible();

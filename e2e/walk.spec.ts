@@ -572,7 +572,7 @@ async function expectColumn(buttons: Locator[]) {
 async function openTab(page: Page, name: string) {
   const tab = page.getByRole("tab", { name });
   await expectReachable(page, tab);
-  await tab.click();
+  await press(page, tab);
   await expect(page.getByRole("heading", { name, level: 1 })).toBeVisible();
   await expect(page).toHaveTitle(`${name} – Mirevo Family`);
 }
@@ -642,7 +642,7 @@ for (const size of [
           await expectReachable(page, page.getByRole("button", { name }));
         await expectReachable(page, page.getByRole("button", { name: "Photo" }).first());
 
-        await page.getByRole("button", { name: "Frame settings" }).click();
+        await press(page, page.getByRole("button", { name: "Frame settings" }));
         await expectEachReachable(page, [
           button(page, "Privacy Settings"),
           button(page, "Frame Owner Info"),
@@ -655,7 +655,7 @@ for (const size of [
           button(page, "Linked Devices"),
           button(page, "Cancel"),
         ]);
-        await button(page, "Cancel").click();
+        await press(page, button(page, "Cancel"));
         await expect(button(page, "Privacy Settings")).toBeHidden();
       });
 
@@ -670,14 +670,14 @@ for (const size of [
         ]);
         const slideshow = page.getByRole("button", { name: "Slideshow" });
         await expectReachable(page, slideshow);
-        await slideshow.click();
+        await press(page, slideshow);
         await expectEachReachable(page, [
           button(page, "Play in Mirevo App"),
           button(page, 'Play on "Kitchen Frame"'),
           button(page, "Cancel"),
         ]);
         await expectColumn([button(page, "Play in Mirevo App"), button(page, "Cancel")]);
-        await button(page, "Cancel").click();
+        await press(page, button(page, "Cancel"));
         await expect(button(page, "Play in Mirevo App")).toBeHidden();
       });
 
@@ -806,7 +806,7 @@ for (const size of [
       await test.step("the meal editor's categories, open", async () => {
         await visit(page, { path: `${FAMILY}/meals/add`, heading: "Add meal plan" });
         await press(page, page.getByRole("button", { name: /^Category/ }));
-        await expectReachable(page, button(page, "D Dinner"));
+        await expectReachable(page, page.getByRole("radio", { name: "Dinner" }));
         await clean("the meal's categories");
       });
 
@@ -851,7 +851,7 @@ for (const size of [
         await page.goto(path);
         const back = button(page, "Back");
         await expectReachable(page, back);
-        await back.click();
+        await press(page, back);
         await expect(page.getByRole("button", { name: "Albums" })).toBeVisible();
         await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}$`));
         await expect(page).toHaveTitle("Kitchen Frame – Mirevo Family");

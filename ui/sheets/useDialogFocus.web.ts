@@ -104,15 +104,20 @@ export function useDialogFocus(
       // Back to where the focus was, unless the user has moved it somewhere else since.
       const focused = document.activeElement;
       const lost = focusLost();
-      if (!lost && !panel()?.contains(focused)) return;
+      const box = panel();
+      if (!lost && !box?.contains(focused)) return;
       if (opener && opener.isConnected && opener !== document.body) opener.focus();
-      // An opener that is gone (a row the sheet removed) leaves the focus nowhere: the
-      // screen's heading takes it, once the sheet has left the page.
-      if (!focusLost()) return;
-      requestAnimationFrame(() => {
+      // An opener that is gone (a row the sheet removed) leaves the focus in the leaving
+      // sheet or nowhere: once the sheet has let it go, the screen's heading takes it.
+      let frames = 0;
+      const settle = () => {
+        const now = document.activeElement;
+        if (!focusLost() && !box?.contains(now)) return;
         const heading = focusLost() ? frontHeading() : null;
-        if (heading) focusHeading(heading);
-      });
+        if (heading && !box?.contains(heading)) focusHeading(heading);
+        else if (++frames < MAX_FRAMES) requestAnimationFrame(settle);
+      };
+      requestAnimationFrame(settle);
     };
   }, [active, id]);
 }

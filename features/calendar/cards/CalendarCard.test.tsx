@@ -153,3 +153,17 @@ describe("EventDetailsInvitedOrb", () => {
     expect(screen.getByTestId(`invited-orb-${look}`)).toBeTruthy();
   });
 });
+
+describe("a card's name", () => {
+  it.each([
+    ["no profile", [], "Swim, 9 - 10 AM"],
+    [
+      "two profiles, their letters as they show",
+      [profile("1", "Ann"), profile("2", "bo")],
+      "Swim, 9 - 10 AM, AB",
+    ],
+  ])("with %s says what it shows", (_, categories, name) => {
+    render(<CalendarCard title="Swim" subtitle="9 - 10 AM" categories={categories} />);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
+  });
+});

@@ -119,13 +119,10 @@ function CalendarCardView({
   const { shown, more } = cardOrbs(categories, fit);
   const allShown = more === 0 && shown.length === categories.length;
   const initials = shown.map(orbLabel);
-  // The name says what the card shows, its orbs' letters too (a reader matches the two).
-  const name = [
-    title,
-    subtitle,
-    ...(orbsHidden ? [] : initials),
-    ...(orbsHidden || more === 0 ? [] : [`+${more}`]),
-  ].join(", ");
+  // The name says what the card shows, its orbs' letters too, in the words the page reads
+  // there: the letters side by side, as no space parts them.
+  const letters = orbsHidden ? "" : `${initials.join("")}${more > 0 ? `+${more}` : ""}`;
+  const name = [title, subtitle, letters].filter(Boolean).join(", ");
 
   return (
     <Pressable
@@ -145,8 +142,9 @@ function CalendarCardView({
         style={{ flex: 1, alignSelf: "stretch" }}
         onLayout={cardOnLayout}
       >
+        {/* The spaces keep the title, the time and the letters apart where the page reads them. */}
         <H4 numberOfLines={1} {...TitleProps}>
-          {title}
+          {title}{" "}
         </H4>
         <View style={{ flex: 1, flexDirection: "row", alignItems: "flex-end" }}>
           <P
@@ -155,7 +153,7 @@ function CalendarCardView({
             onLayout={subtitleOnLayout}
             {...SubtitleProps}
           >
-            {subtitle}
+            {subtitle}{" "}
           </P>
           <View
             testID="calendar-card-orbs"
