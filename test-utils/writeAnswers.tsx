@@ -59,6 +59,16 @@ type Settled = {
  * on fake timers, and gives how it settled.
  */
 async function settle(write: WriteCase, answer: ApiResult<unknown>, delayMs = 0) {
+  jest.useFakeTimers();
+  try {
+    return await settleOnFakeTimers(write, answer, delayMs);
+  } finally {
+    // Real timers again before the renderer's own clean-up, which waits on them.
+    jest.useRealTimers();
+  }
+}
+
+async function settleOnFakeTimers(write: WriteCase, answer: ApiResult<unknown>, delayMs: number) {
   const client = createTestQueryClient();
   const endpoints = api as unknown as Record<string, () => Promise<unknown>>;
   const endpoint = jest
@@ -128,11 +138,7 @@ const refusedWith = (failure: unknown, kind: string) => {
  * fails saying that the outcome is not known.
  */
 export function describeWriteAnswers(writes: WriteCase[]) {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   describe.each(writes)("$name", (write) => {
     it.each([

@@ -81,7 +81,8 @@ describe("saving an item", () => {
 
     await act(async () => answer.resolve(refused));
     await waitFor(() => expect(save.current.isError).toBe(true));
-    expect(save.current.error?.message).toBe("Unable to save list item.");
+    // In the server's own words.
+    expect(save.current.error?.message).toBe("No");
     expect(cachedItem(client, "1")).toEqual(milk);
     expect(overviewLabels(client)).toEqual(["Milk", "Pear"]);
   });
@@ -110,7 +111,7 @@ describe("saving an item", () => {
   });
 
   it.each([
-    ["refused by the server", "Bread", "Unable to save list item.", 1],
+    ["refused by the server, in its words", "Bread", "No", 1],
     ["whose label is only spaces", "   ", "List item must have a label.", 0],
   ])("removes a new item %s", async (_, label, message, requests) => {
     const create = jest.spyOn(api, "createListItem").mockResolvedValue(refused);
