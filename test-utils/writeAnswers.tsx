@@ -114,9 +114,12 @@ async function settleOnFakeTimers(write: WriteCase, answer: ApiResult<unknown>, 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1 + WRITE_SETTLE_MS);
   });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(WRITE_SETTLE_MS);
-  });
+  // Its handlers may still be reading what they refresh: on until it has settled.
+  for (let turn = 0; turn < 50 && !done; turn++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(WRITE_SETTLE_MS);
+    });
+  }
   settled.calls = endpoint.mock.calls.length;
   expect(done).toBe(true);
   return settled;
