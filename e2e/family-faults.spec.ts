@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 import type { FailureMode } from "../devserver/control";
-import { api, expect, press, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, press, sessionHeader, signIn, steadyBox, test } from "./fixtures";
 
 // The demo family's wall calendar, its grocery list and a reward of its own.
 const CALENDAR = "102";
@@ -105,12 +105,13 @@ test("a failed reward deletion's message leaves the confirmation's buttons free 
   await press(page, sheet.getByRole("button", { name: "Delete", exact: true }));
   const message = page.getByText("Unable to delete reward. Please try again.");
   await expect(message).toBeVisible();
-  const shown = await message.boundingBox();
+  // Where it comes to rest, once it has slid in.
+  const shown = await steadyBox(message);
   for (const name of ["Delete", "Cancel"]) {
     const button = await sheet.getByRole("button", { name, exact: true }).boundingBox();
-    expect(shown && button, `${name} and the message are laid out`).toBeTruthy();
+    expect(button, `${name} is laid out`).toBeTruthy();
     // The message ends above the button's top.
-    expect(shown!.y + shown!.height, `the message clears ${name}`).toBeLessThanOrEqual(button!.y);
+    expect(shown.y + shown.height, `the message clears ${name}`).toBeLessThanOrEqual(button!.y);
   }
   // And the buttons take presses while it shows.
   await press(page, sheet.getByRole("button", { name: "Cancel", exact: true }));
