@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
 
 import type { FailureMode } from "../devserver/control";
-import { api, expect, test } from "./fixtures";
+import { api, expect, press, test } from "./fixtures";
 
 const UNREACHABLE = "We couldn't reach Mirevo. Please check your connection and try again.";
 // The server was reached and failed: not a matter of the connection.
 const SERVER_FAILED = "Mirevo ran into a problem on its side. Please try again in a moment.";
 const WENT_WRONG = /^Something went wrong\./;
-// The client gives up after 10 s; the stand-in still finishes the request afterwards.
-const TIMEOUT: FailureMode = { mode: "delay", delayMs: 10_500 };
+// Past the 10 s a read waits for: a write waits on, and the stand-in finishes it then.
+const LATE: FailureMode = { mode: "delay", delayMs: 10_500 };
 
 type Place = {
   name: string;
@@ -30,10 +30,14 @@ async function welcome(page: Page, email: string) {
   await page.goto("/");
   await page.getByLabel("Enter your email to start").fill(email);
 }
-const next = (page: Page) => page.getByRole("button", { name: "Next" }).click();
-const logIn = (page: Page) => page.getByRole("button", { name: "Log in" }).click();
-const createAccount = (page: Page) => page.getByRole("button", { name: "Create account" }).click();
-const tabs = (page: Page) => expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
+const next = (page: Page) => press(page, page.getByRole("button", { name: "Next" }));
+const logIn = (page: Page) => press(page, page.getByRole("button", { name: "Log in" }));
+const createAccount = (page: Page) =>
+  press(page, page.getByRole("button", { name: "Create account" }));
+const acceptTerms = (page: Page) =>
+  press(page, page.getByRole("checkbox", { name: /I accept the terms of service/ }));
+const tabs = (page: Page, timeout?: number) =>
+  expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible({ timeout });
 
 const PLACES: Place[] = [
   {
@@ -45,7 +49,7 @@ const PLACES: Place[] = [
     recover: async (page) => {
       await next(page);
       await page.getByLabel("Password", { exact: true }).fill("a-good-password");
-      await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+      await acceptTerms(page);
       await createAccount(page);
       await tabs(page);
     },
@@ -73,7 +77,7 @@ const PLACES: Place[] = [
       await welcome(page, "fresh.face@mirevo.test");
       await next(page);
       await page.getByLabel("Password", { exact: true }).fill("a-good-password");
-      await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+      await acceptTerms(page);
     },
     send: createAccount,
     recover: async (page) => {
@@ -95,7 +99,7 @@ const PLACES: Place[] = [
     // Signing in opens the Devices tab, which reads the frames.
     send: logIn,
     recover: async (page) => {
-      await page.getByRole("button", { name: "Try again" }).click();
+      await press(page, page.getByRole("button", { name: "Try again" }));
       await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
       await tabs(page);
     },
@@ -141,35 +145,44 @@ for (const place of PLACES) {
   }
 }
 
-// Time-outs take the client's full 10 s each, so only where a late success matters.
+// Late answers take over 10 s each, so only where a late success matters.
 for (const place of PLACES.filter((p) => p.name === "the welcome check" || p.name === "sign-up")) {
-  test(`a time-out at ${place.name} keeps the button busy, says so, and a retry finishes`, async ({
+  test(`a late answer at ${place.name} keeps the button busy and settles on what the server did`, async ({
     page,
     request,
   }) => {
     test.setTimeout(45_000);
     await place.reach(page);
     await request.post(api.failures, {
-      data: { ...TIMEOUT, method: place.method, path: place.path, times: 1 },
+      data: { ...LATE, method: place.method, path: place.path, times: 1 },
     });
+    await request.delete(`${api.origin}/__control/requests`);
     await place.send(page);
     const button = page.getByRole("button", {
       name: place.name === "sign-up" ? "Create account" : "Next",
     });
     await expect(button).toBeDisabled();
-    await expect(page.getByText(UNREACHABLE)).toBeVisible({ timeout: 15_000 });
-    await expect(button).toBeEnabled();
+    const sent = async () =>
+      (
+        (await (await request.get(`${api.origin}/__control/requests`)).json()) as {
+          method: string;
+          path: string;
+        }[]
+      ).filter((r) => r.method === place.method && r.path === place.path).length;
     if (place.name === "sign-up") {
-      // The slow server finishes the first try: the password is set, the token used up.
-      await expect
-        .poll(async () => {
-          const answer = await request.post(`${api.origin}/api/sessions`, {
-            data: { email: "fresh.face@mirevo.test", password: "a-good-password" },
-          });
-          return answer.status();
-        })
-        .toBe(200);
+      // The slow server finishes the sign-up: the app is signed in with it, asked once.
+      await tabs(page, 20_000);
+      expect(await sent()).toBe(1);
+    } else {
+      // The slow server answers the check: the next step opens, as on a quick answer.
+      const password = page.getByLabel("Password", { exact: true });
+      await expect(password).toBeVisible({ timeout: 20_000 });
+      expect(await sent()).toBe(1);
+      await password.fill("a-good-password");
+      await acceptTerms(page);
+      await createAccount(page);
+      await tabs(page);
     }
-    await place.recover(page);
+    await expect(page.getByText(UNREACHABLE)).toHaveCount(0);
   });
 }

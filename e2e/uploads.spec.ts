@@ -197,14 +197,14 @@ test("a refused photo fails with Retry, and Retry sends only that photo, to the 
   expect(await stand.uploads()).toHaveLength(3);
 });
 
-test("an upload-URL request answered too late is not sent again, and its photos fail as not known", async ({
+test("an upload-URL request answered after a read's time-out is waited for, asked once, and its photos arrive", async ({
   page,
   request,
 }) => {
   test.setTimeout(60_000);
   const stand = control(request);
   await signIn(page);
-  // The server answers after the app has stopped waiting, and makes the messages all the same.
+  // The server answers after a read would have stopped waiting: a write waits for it.
   await stand.plan("message_upload_urls", {
     method: "POST",
     mode: "delay",
@@ -212,18 +212,14 @@ test("an upload-URL request answered too late is not sent again, and its photos 
     times: 1,
   });
   await sendPhotos(page, [3000, 4000], { announced: false });
-  await expect(page.getByText("Sending failed to 2 devices.")).toBeVisible({ timeout: 25_000 });
-
-  const failedId = await page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem("upload-asset-storage")!);
-    return record.state.batches.find((batch: { status: string }) => batch.status === "failed").id;
-  });
-  await page.goto(`/uploading/upload-failure?batchId=${failedId}`);
-  await expect(page.getByText("Failed to send 2 items to 2 devices.")).toBeVisible();
-  await expect(page.getByText(/can't tell whether it took these items/)).toBeVisible();
-  // Asked once, and nothing was sent: the user decides on what the frames show.
-  await expect.poll(async () => (await urlRequests(request)).length).toBe(1);
-  expect((await stand.uploads()).filter(({ size }) => size !== null)).toHaveLength(0);
+  // Each photo once to each frame, from the one answer.
+  await expect
+    .poll(async () => (await stand.uploads()).filter(({ size }) => size !== null).length, {
+      timeout: 30_000,
+    })
+    .toBe(2);
+  expect(await urlRequests(request)).toHaveLength(1);
+  await expect(page.getByText("Sending failed to 2 devices.")).toHaveCount(0);
 });
 
 test("photos picked and sent, then the page reloaded mid-send, resume with a notice and arrive once", async ({

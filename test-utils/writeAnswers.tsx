@@ -59,6 +59,16 @@ type Settled = {
  * on fake timers, and gives how it settled.
  */
 async function settle(write: WriteCase, answer: ApiResult<unknown>, delayMs = 0) {
+  jest.useFakeTimers();
+  try {
+    return await settleOnFakeTimers(write, answer, delayMs);
+  } finally {
+    // Real timers again before the renderer's own clean-up, which waits on them.
+    jest.useRealTimers();
+  }
+}
+
+async function settleOnFakeTimers(write: WriteCase, answer: ApiResult<unknown>, delayMs: number) {
   const client = createTestQueryClient();
   const endpoints = api as unknown as Record<string, () => Promise<unknown>>;
   const endpoint = jest
@@ -104,9 +114,12 @@ async function settle(write: WriteCase, answer: ApiResult<unknown>, delayMs = 0)
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1 + WRITE_SETTLE_MS);
   });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(WRITE_SETTLE_MS);
-  });
+  // Its handlers may still be reading what they refresh: on until it has settled.
+  for (let turn = 0; turn < 50 && !done; turn++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(WRITE_SETTLE_MS);
+    });
+  }
   settled.calls = endpoint.mock.calls.length;
   expect(done).toBe(true);
   return settled;
@@ -128,11 +141,7 @@ const refusedWith = (failure: unknown, kind: string) => {
  * fails saying that the outcome is not known.
  */
 export function describeWriteAnswers(writes: WriteCase[]) {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   describe.each(writes)("$name", (write) => {
     it.each([

@@ -60,3 +60,29 @@ it("still gives the stand-in's own answers as ok", async () => {
     expect((await call(standIn.api)).kind).toBe("ok");
   }
 });
+
+describe("the family side's list reads", () => {
+  const reads: [string, string, (api: Api) => Promise<ApiResult<unknown>>][] = [
+    ["the lists overview", "frames/102/lists", (api) => api.getLists({ frameId: "102" })],
+    ["the recipe box", "frames/102/meals/recipes", (api) => api.getMealRecipes({ frameId: "102" })],
+  ];
+  const shapes: [string, unknown][] = [
+    ["one resource instead of a list", { data: { id: "1", type: "list", attributes: {} } }],
+    ["resources without attributes", { data: [{ id: "1", type: "list" }] }],
+    ["a resource without its name", { data: [{ id: "1", type: "list", attributes: {} }] }],
+    ["included that is no list", { data: [], included: { id: "5" } }],
+    ["included resources without attributes", { data: [], included: [{ id: "5", type: "x" }] }],
+  ];
+  const cases = reads.flatMap(([what, path, call]) =>
+    shapes.map(([shape, body]) => [what, shape, path, call, body] as const),
+  );
+
+  it.each(cases)("%s answered with %s gives bad-data", async (_, __, path, call, body) => {
+    await standIn.server.planFailure(path, { method: "GET", mode: "status", status: 200, body });
+    expect(await call(standIn.api)).toEqual({ kind: "bad-data" });
+  });
+
+  it.each(reads)("%s still gives the stand-in's own answer as ok", async (_, __, call) => {
+    expect((await call(standIn.api)).kind).toBe("ok");
+  });
+});

@@ -1,5 +1,11 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleDocument, handleGeneralApiResponse, type ApiResult } from "./problem";
+import {
+  handleDocument,
+  handleDocumentList,
+  handleGeneralApiResponse,
+  withAttributes,
+  type ApiResult,
+} from "./problem";
 import type {
   ListBody,
   ListDocument,
@@ -19,11 +25,18 @@ const itemsPath = ({ frameId, listId }: ListRef) =>
 const itemPath = ({ frameId, listId, listItemId }: ListRef & { listItemId: Id }) =>
   apiPath`frames/${frameId}/lists/${listId}/list_items/${listItemId}`;
 
+/** A list as the overview reads it: attributes with its label. */
+const isListResource = (resource: Record<string, unknown>) =>
+  withAttributes(resource) &&
+  typeof (resource.attributes as Record<string, unknown>).label === "string";
+
 /** A calendar device's lists and their items. */
 export function listsOperations(http: HttpClient) {
   return {
     getLists: async ({ frameId }: FrameRef) =>
-      handleDocument<ListsDocument>()(await http.get(apiPath`frames/${frameId}/lists`)),
+      handleDocumentList<ListsDocument>(isListResource)(
+        await http.get(apiPath`frames/${frameId}/lists`),
+      ),
 
     /** The list with its items in `included` and its section names in `meta.sections`. */
     getList: async (ref: ListRef) => handleDocument<ListDocument>()(await http.get(listPath(ref))),

@@ -1,5 +1,10 @@
 import { apiPath, type HttpClient } from "./http";
-import { handleDocument, handleGeneralApiResponse } from "./problem";
+import {
+  handleDocument,
+  handleDocumentList,
+  handleGeneralApiResponse,
+  withAttributes,
+} from "./problem";
 import type { ScheduledItemUpdateApplyTo } from "./scheduled";
 import { getTimeRangeQueryParams } from "./timeRange";
 import type {
@@ -38,6 +43,11 @@ export function mealSittingsPath(
 const sittingPath = (frameId: Id, mealId: Id, dateISO: string) =>
   apiPath`frames/${frameId}/meals/sittings/${mealId}/instances/${dateISO}`;
 
+/** A recipe as the recipe box reads it: attributes with its summary. */
+const isRecipeResource = (resource: Record<string, unknown>) =>
+  withAttributes(resource) &&
+  typeof (resource.attributes as Record<string, unknown>).summary === "string";
+
 /** Meal categories, the recipe box and the meal sittings of a calendar device. */
 export function mealsOperations(http: HttpClient) {
   return {
@@ -58,7 +68,7 @@ export function mealsOperations(http: HttpClient) {
       ),
 
     getMealRecipes: async ({ frameId }: FrameRef) =>
-      handleDocument<MealRecipesDocument>()(
+      handleDocumentList<MealRecipesDocument>(isRecipeResource)(
         await http.get(`${apiPath`frames/${frameId}/meals/recipes`}?${WITH_CATEGORY}`),
       ),
 

@@ -107,6 +107,29 @@ export function isDocument(isResource: (resource: Resource) => boolean = anyReso
   };
 }
 
+/**
+ * Whether a body is a JSON:API list: an object whose `data` is a list of resources, each
+ * passing `isResource`, and whose `included`, when present, is a list of resources with
+ * attributes, which the screens read beside them.
+ */
+export function isDocumentList(isResource: (resource: Resource) => boolean = anyResource) {
+  return (body: unknown): boolean => {
+    if (!isRecord(body) || !Array.isArray(body.data)) return false;
+    if (!body.data.every((resource) => isRecord(resource) && isResource(resource))) return false;
+    if (!("included" in body) || body.included === undefined) return true;
+    return (
+      Array.isArray(body.included) &&
+      body.included.every((resource) => isRecord(resource) && withAttributes(resource))
+    );
+  };
+}
+
+/** The handler of operations that answer a JSON:API list; any other body is "bad-data". */
+export function handleDocumentList<T>(isResource?: (resource: Resource) => boolean) {
+  const check = isDocumentList(isResource);
+  return (response: ClientResponse): ApiResult<T> => handleGeneralApiResponse<T>(response, check);
+}
+
 /** The handler of operations that answer a JSON:API document; any other body is "bad-data". */
 export function handleDocument<T>(isResource?: (resource: Resource) => boolean) {
   const check = isDocument(isResource);

@@ -7,7 +7,7 @@ import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { Analytics } from "@/core/analytics";
 import type { Chore } from "@/core/api/types/chores";
-import { isOutcomeUnknown } from "@/core/state/query/writeOutcome";
+import { failureText } from "@/core/state/query/writeOutcome";
 import { useFeatureEngagements } from "@/core/state/engagements/useFeatureEngagements";
 import { SecondaryButton, TertiaryButton } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
@@ -182,7 +182,7 @@ export function ManageChoreScreen({
         onError: (error) =>
           Snackbar.show({
             type: "error",
-            text1: isOutcomeUnknown(error) ? error.message : SAVE_FAILED_TEXT,
+            text1: failureText(error, SAVE_FAILED_TEXT),
           }),
       },
     );

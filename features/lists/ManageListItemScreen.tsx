@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { failureText } from "@/core/state/query";
 import { BottomSheetTextInput, DestructiveSecondaryButton, type TextInputHandle } from "@/ui";
 import { Button } from "@/ui/button";
 import { darken } from "@/ui/button/darken";
@@ -108,10 +109,10 @@ export function ManageListItemScreen({
           requestAnimationFrame(() => labelField.current?.focus());
         },
         // What was typed stays, to be sent again.
-        onError: () =>
+        onError: (error) =>
           Snackbar.show({
             type: "error",
-            text1: editing ? UPDATE_ITEM_FAILED : CREATE_ITEM_FAILED,
+            text1: failureText(error, editing ? UPDATE_ITEM_FAILED : CREATE_ITEM_FAILED),
           }),
       },
     );

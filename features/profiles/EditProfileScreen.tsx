@@ -2,14 +2,9 @@ import { Stack, useRouter, type Href } from "expo-router";
 import { useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { firstApiError, type ApiResult } from "@/core/api/problem";
+import type { ApiResult } from "@/core/api/problem";
 import type { CategoryDocument } from "@/core/api/types/calendar";
-import {
-  ApiProblemError,
-  isOutcomeUnknown,
-  queryFailure,
-  useQueryClient,
-} from "@/core/state/query";
+import { isOutcomeUnknown, queryFailure, refusalText, useQueryClient } from "@/core/state/query";
 import { EditCategoryScreen, type EditCategoryHandle } from "@/ui/category-editor";
 import { ControlGroup } from "@/ui/control-group";
 import { Orb } from "@/ui/orb/Orb";
@@ -170,10 +165,7 @@ export function EditProfileScreen({
         } catch (error) {
           // An unanswered save may have been made all the same: the user is told to check;
           // a refusal in the server's words says what to change.
-          const refusal =
-            error instanceof ApiProblemError && error.problem.kind === "rejected"
-              ? firstApiError(error.problem)
-              : undefined;
+          const refusal = refusalText(error);
           Snackbar.show({
             type: "error",
             text1: isOutcomeUnknown(error)

@@ -101,7 +101,8 @@ describe("ManageRewardScreen", () => {
     const { user } = show(<ManageRewardScreen calendarId={FRAME} rewardId="5" />);
     await user.type(await screen.findByLabelText("Title"), "!");
     await user.press(screen.getByRole("button", { name: "Update" }));
-    expect(await screen.findByText("Unable to save reward. Please try again.")).toBeTruthy();
+    // In the server's own words.
+    expect(await screen.findByText("No")).toBeTruthy();
     expect(screen.getByLabelText("Title").props.value).toBe("Park!");
     expect(mockRouter.back).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import type { Category } from "@/core/api/types/calendar";
 import type { ApiResult } from "@/core/api/problem";
 import type { RedemptionDocument, Reward } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
+import { CONNECTION_LOST, WRITE_SETTLE_MS } from "@/core/state/query";
 import { rewardPointsKey } from "@/features/chores";
 import { act, createTestQueryClient, render, screen, waitFor } from "@/test-utils";
 import { SnackbarHost } from "@/ui/snackbar";
@@ -78,8 +79,9 @@ describe("RewardCard", () => {
 
   it.each<[string, ApiResult<RedemptionDocument>, string]>([
     ["refused", { kind: "rejected", errors: ["Not enough stars"] }, "Failed to redeem reward"],
-    ["lost", { kind: "cannot-connect" }, "Failed to redeem reward"],
-  ])("says a %s redemption failed, as the details do", async (_name, answer, text) => {
+    // Cut off, it may have been redeemed: it says so once the balances are read again.
+    ["lost", { kind: "cannot-connect" }, CONNECTION_LOST],
+  ])("says how a %s redemption ended, as the details do", async (_name, answer, text) => {
     stars(20);
     jest.spyOn(api, "getRewards").mockReturnValue(new Promise(() => {}));
     jest.spyOn(api, "getReward").mockReturnValue(new Promise(() => {}));
@@ -92,7 +94,8 @@ describe("RewardCard", () => {
       </>,
     );
     await user.press(await screen.findByLabelText("Redeem 20 stars"));
-    expect(await screen.findByText(text)).toBeTruthy();
+    // An unknown outcome first waits for what the server may still have been doing.
+    expect(await screen.findByText(text, {}, { timeout: WRITE_SETTLE_MS + 5000 })).toBeTruthy();
     expect(onRedeem).toHaveBeenCalledWith(answer);
   });
 

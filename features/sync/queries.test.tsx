@@ -205,9 +205,8 @@ describe("saving and deleting categories", () => {
       client,
     );
     await act(async () => {
-      await expect(result.current.mutation.mutateAsync({})).rejects.toThrow(
-        "Unable to delete profile. Please try again. ",
-      );
+      // In the server's own words.
+      await expect(result.current.mutation.mutateAsync({})).rejects.toThrow("In use");
     });
     const list = client.getQueryData<{ data: { data: { id: string }[] } }>(categoriesKey(FRAME));
     expect(list?.data.data).toHaveLength(1);

@@ -26,8 +26,10 @@ export {
   OUTCOME_UNKNOWN,
   SOMETHING_WENT_WRONG,
   WRITE_SETTLE_MS,
+  failureText,
   isOutcomeUnknown,
   isReadableAnswer,
+  refusalText,
   type WriteCheck,
 } from "./writeOutcome";
 export {
