@@ -70,10 +70,10 @@ function messageFor(
   unknown: boolean,
 ) {
   if (unknown) return problem.kind === "timeout" ? OUTCOME_UNKNOWN : CONNECTION_LOST;
-  // A message made from the problem already says it in the server's words where it should.
+  // A write that words its problems itself has the last word; otherwise a refusal in the
+  // server's own words says what to change better than any fallback.
   if (typeof failureMessage === "function") return failureMessage(problem);
-  // A refusal in the server's own words says what to change better than any fallback; a
-  // message that ends with a blank is the start of a sentence that the reason completes.
+  // A message that ends with a blank is the start of a sentence that the reason completes.
   const refusal = problem.kind === "rejected" ? firstApiError(problem) : undefined;
   if (refusal) return failureMessage?.endsWith(" ") ? `${failureMessage}${refusal}` : refusal;
   return failureMessage ?? SOMETHING_WENT_WRONG;
@@ -94,9 +94,22 @@ function checkedAnswer<TData>(
   return result;
 }
 
+/** The server's own words for a refused write, if it gave any. */
+export const refusalText = (error: unknown) =>
+  error instanceof ApiProblemError && error.problem.kind === "rejected"
+    ? firstApiError(error.problem)
+    : undefined;
+
 /** Whether a failed write may have been done all the same (no answer ever said). */
 export const isOutcomeUnknown = (error: unknown) =>
   error instanceof ApiProblemError && error.outcomeUnknown;
+
+/**
+ * What a screen with its own failure text says of a failed write: that its outcome is not
+ * known, or the server's refusal in its words, and otherwise the screen's `fallback`.
+ */
+export const failureText = (error: unknown, fallback: string) =>
+  isOutcomeUnknown(error) ? (error as Error).message : (refusalText(error) ?? fallback);
 
 const settle = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
