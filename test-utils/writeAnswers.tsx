@@ -34,6 +34,13 @@ export type WriteCase = {
    * name one get that row: the others' success handlers read more than a mock can give.
    */
   success?: unknown;
+  /** The start of a sentence the server's words complete, where the write words it so. */
+  refusalOpening?: string;
+  /**
+   * A write that leaves the same state however often it lands is sent once more when its
+   * first try is never answered: the repeat's answer would tell what the server holds.
+   */
+  repeatsWhenUnanswered?: boolean;
 };
 
 const mutationOf = (answer: Mutation | { mutation: Mutation }) =>
@@ -163,7 +170,9 @@ export function describeWriteAnswers(writes: WriteCase[]) {
         errors: ["Label is too long (maximum is 255 characters)"],
       });
       refusedWith(failure, "rejected");
-      expect((failure as Error).message).toBe("Label is too long (maximum is 255 characters)");
+      expect((failure as Error).message).toBe(
+        `${write.refusalOpening ?? ""}Label is too long (maximum is 255 characters)`,
+      );
       expect(calls).toBe(1);
     });
 
@@ -196,7 +205,8 @@ export function describeWriteAnswers(writes: WriteCase[]) {
         expect(isOutcomeUnknown(settled.failure)).toBe(true);
         expect((settled.failure as Error).message).toBe(message);
         expect(settled.fetchesWhenSettled).toBe(2);
-        expect(settled.calls).toBe(1);
+        const repeated = write.repeatsWhenUnanswered && answer.kind === "timeout";
+        expect(settled.calls).toBe(repeated ? 2 : 1);
       },
     );
   });

@@ -33,6 +33,7 @@ describeWriteAnswers([
     useWrite: overList(() => useSaveListItem(ref)),
     variables: { listItemId: "5", listItem: { status: "completed" } },
     success: { data: listItem("5", "Milk", null, 1, "completed") },
+    repeatsWhenUnanswered: true,
   },
   {
     name: "a list item moved",
@@ -40,6 +41,7 @@ describeWriteAnswers([
     useWrite: overList(() => useMoveListItem(ref)),
     variables: { listItemId: "6", afterItemId: null },
     success: listDocument([bread, milk]),
+    repeatsWhenUnanswered: true,
   },
   {
     name: "a list deleted",

@@ -22,5 +22,6 @@ describeWriteAnswers([
     useWrite: () => useDeleteCategory({ frameId: "1", categoryId: "13" }),
     variables: { reassignToId: "12" },
     success: null,
+    refusalOpening: "Unable to delete profile. Please try again. ",
   },
 ]);
