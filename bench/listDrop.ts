@@ -301,6 +301,7 @@ type CheckMark = { at?: number; painted?: number };
  * check box named `name` shows `checked`.
  */
 async function armCheckTimer(page: Page, name: string, checked: boolean) {
+  // Given as text, as the drop timer is.
   await page.evaluate(`(() => {
     const name = ${JSON.stringify(name)};
     const wanted = ${JSON.stringify(String(checked))};
@@ -327,13 +328,13 @@ async function armCheckTimer(page: Page, name: string, checked: boolean) {
 }
 
 /**
- * Presses the check box of the third row on screen at its middle, and again to take the
- * tick back, each time to its paint; then how many rows were drawn for the change and its
- * answer from the server.
+ * Presses the check box of the third row on screen at its middle, `presses` times (a checked
+ * item leaves its place to the next), each time to its paint; and how many rows were drawn
+ * for the change and its answer from the server.
  */
 async function checkTimes(page: Page, listId: string, presses: number) {
   await page.goto(`http://localhost:${WEB_PORT}/calendar/${CALENDAR}/lists/${listId}`);
-  await page.getByRole("textbox", { name: "Item 0004", exact: true }).waitFor();
+  await page.locator('[data-testid="draggable-flash-list"] textarea').first().waitFor();
   const times: number[] = [];
   const drawn: number[] = [];
   for (let n = 0; n < presses; n++) {
@@ -341,8 +342,7 @@ async function checkTimes(page: Page, listId: string, presses: number) {
     const name = `Complete ${rows[2].label}`;
     const box = await page.getByRole("checkbox", { name, exact: true }).boundingBox();
     if (!box) throw new Error(`${name} is not laid out`);
-    const checking = n % 2 === 0;
-    await armCheckTimer(page, name, checking);
+    await armCheckTimer(page, name, true);
     const answered = page.waitForResponse(
       (response) =>
         response.request().method() === "PUT" && response.url().includes("/list_items/"),
@@ -454,7 +454,7 @@ export async function benchListDrop(): Promise<Report> {
       `${SHORT} items ${shortTime.toFixed(0)} ms (${ratio.toFixed(2)}×)`,
     `  main thread busy over the drops: ${LONG.toLocaleString("en")} items ` +
       `${longBusy.toFixed(0)} ms, ${SHORT} items ${shortBusy.toFixed(0)} ms (${busyRatio.toFixed(2)}×)`,
-    `Checking an item in the browser, ${checks.long.times.length} presses each (check and uncheck):`,
+    `Checking an item in the browser, ${checks.long.times.length} presses each:`,
     `  press to the painted check box (in the page), median: ` +
       `${LONG.toLocaleString("en")} items ${checkLong.toFixed(0)} ms, ` +
       `${SHORT} items ${checkShort.toFixed(0)} ms (${checkRatio.toFixed(2)}×)`,
