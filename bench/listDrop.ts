@@ -375,12 +375,16 @@ async function checkTimes(page: Page, listId: string, presses: number) {
   return { times, drawn };
 }
 
-async function dropTimes(page: Page, listId: string): Promise<number[]> {
+/** The drops' times, and the main thread's time over all of them (from the first press). */
+async function dropTimes(page: Page, listId: string) {
   await page.goto(`http://localhost:${WEB_PORT}/calendar/${CALENDAR}/lists/${listId}`);
   await page.getByRole("textbox", { name: "Item 0004", exact: true }).waitFor();
+  // Read after the page has loaded: a new document starts its own count.
+  const mainThread = await mainThreadTime(page);
+  await mainThread.start();
   const times: number[] = [];
   for (let n = 0; n < DROPS; n++) times.push(await dropTime(page));
-  return times;
+  return { times, busy: await mainThread.stop() };
 }
 
 export async function benchListDrop(): Promise<Report> {
@@ -412,16 +416,11 @@ export async function benchListDrop(): Promise<Report> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(ROW_DRAW_COUNTER);
-    const mainThread = await mainThreadTime(page);
     await signIn(page);
     // A first visit loads the screen's code; it is not a figure.
     await dropTimes(page, shortList);
-    await mainThread.start();
-    short = await dropTimes(page, shortList);
-    shortBusy = await mainThread.stop();
-    await mainThread.start();
-    long = await dropTimes(page, longList);
-    longBusy = await mainThread.stop();
+    ({ times: short, busy: shortBusy } = await dropTimes(page, shortList));
+    ({ times: long, busy: longBusy } = await dropTimes(page, longList));
     // Taken in turns, so a slow moment of the machine falls on both lists alike.
     for (let round = 0; round < CHECK_ROUNDS; round++) {
       for (const [listId, figures] of [
