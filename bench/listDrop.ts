@@ -251,8 +251,9 @@ async function mainThreadTime(page: Page) {
  * Counts, in the page, the list rows React draws: a stand-in for the developer tools' hook,
  * installed before the app loads, walks each commit's tree and notes every item row whose
  * component ran in it (mounted, or performed work; a row whose memo held did not). Rows are
- * the components given an item of a list and the list's `startDragging`. Collecting starts
- * when `window.__rowDraws` is set to a set.
+ * the components given an item of a list and the list's `startDragging`. Every row ever
+ * drawn is kept in `window.__rowsSeen`; those drawn since `window.__rowDraws` was set to a
+ * set are kept there too.
  */
 const ROW_DRAW_COUNTER = `(() => {
   const PERFORMED_WORK = 1;
@@ -269,8 +270,8 @@ const ROW_DRAW_COUNTER = `(() => {
     onPostCommitFiberRoot: () => {},
     checkDCE: () => {},
     onCommitFiberRoot: (id, root) => {
+      const seen = (window.__rowsSeen ??= new Set());
       const drawn = window.__rowDraws;
-      if (!drawn) return;
       const stack = [root.current];
       while (stack.length > 0) {
         const fiber = stack.pop();
@@ -283,7 +284,8 @@ const ROW_DRAW_COUNTER = `(() => {
           props && typeof props === "object" && "startDragging" in props &&
           props.item && typeof props.item.id === "string" && props.item.listId !== undefined
         ) {
-          drawn.add(props.item.id);
+          if (drawn) drawn.add(props.item.id);
+          seen.add(props.item.id);
         }
         // A subtree left as it was holds nothing drawn in this commit.
         if (previous && fiber.child === previous.child) continue;
@@ -307,6 +309,7 @@ async function armCheckTimer(page: Page, name: string, checked: boolean) {
     const wanted = ${JSON.stringify(String(checked))};
     const mark = {};
     window.__checkMark = mark;
+    window.__rowsBefore = new Set(window.__rowsSeen ?? []);
     window.__rowDraws = new Set();
     document.addEventListener("pointerdown", (event) => {
       if (mark.at === undefined) mark.at = event.timeStamp;
@@ -363,10 +366,16 @@ async function checkTimes(page: Page, listId: string, presses: number) {
     // The answer is drawn and the rows hold still before the count is read.
     await page.evaluate(ROWS_AT_REST);
     drawn.push(
+      // Rows drawn again: those that had been drawn before the press (a row that only now
+      // comes into view is drawn for the first time, not again).
       await page.evaluate(() => {
-        const draws = (window as unknown as { __rowDraws: Set<string> | null }).__rowDraws;
-        (window as unknown as { __rowDraws: Set<string> | null }).__rowDraws = null;
-        return draws?.size ?? 0;
+        const counts = window as unknown as {
+          __rowDraws: Set<string> | null;
+          __rowsBefore: Set<string>;
+        };
+        const draws = [...(counts.__rowDraws ?? [])];
+        counts.__rowDraws = null;
+        return draws.filter((id) => counts.__rowsBefore.has(id)).length;
       }),
     );
     // The completion's message would lie over the rows of the next press.
@@ -457,7 +466,7 @@ export async function benchListDrop(): Promise<Report> {
     `  press to the painted check box (in the page), median: ` +
       `${LONG.toLocaleString("en")} items ${checkLong.toFixed(0)} ms, ` +
       `${SHORT} items ${checkShort.toFixed(0)} ms (${checkRatio.toFixed(2)}×)`,
-    `  rows drawn for a press and its answer (counted in the page): ` +
+    `  rows drawn again for a press and its answer (counted in the page): ` +
       `${LONG.toLocaleString("en")} items ${checks.long.drawn.join(", ")}; ` +
       `${SHORT} items ${checks.short.drawn.join(", ")}`,
   ].join("\n");
