@@ -251,8 +251,9 @@ async function mainThreadTime(page: Page) {
  * Counts, in the page, the list rows React draws: a stand-in for the developer tools' hook,
  * installed before the app loads, walks each commit's tree and notes every item row whose
  * component ran in it (mounted, or performed work; a row whose memo held did not). Rows are
- * the components given an item of a list and the list's `startDragging`. Collecting starts
- * when `window.__rowDraws` is set to a set.
+ * the components given an item of a list and the list's `startDragging`. Every row ever
+ * drawn is kept in `window.__rowsSeen`; those drawn since `window.__rowDraws` was set to a
+ * set are kept there too.
  */
 const ROW_DRAW_COUNTER = `(() => {
   const PERFORMED_WORK = 1;
@@ -269,8 +270,8 @@ const ROW_DRAW_COUNTER = `(() => {
     onPostCommitFiberRoot: () => {},
     checkDCE: () => {},
     onCommitFiberRoot: (id, root) => {
+      const seen = (window.__rowsSeen ??= new Set());
       const drawn = window.__rowDraws;
-      if (!drawn) return;
       const stack = [root.current];
       while (stack.length > 0) {
         const fiber = stack.pop();
@@ -283,7 +284,8 @@ const ROW_DRAW_COUNTER = `(() => {
           props && typeof props === "object" && "startDragging" in props &&
           props.item && typeof props.item.id === "string" && props.item.listId !== undefined
         ) {
-          drawn.add(props.item.id);
+          if (drawn) drawn.add(props.item.id);
+          seen.add(props.item.id);
         }
         // A subtree left as it was holds nothing drawn in this commit.
         if (previous && fiber.child === previous.child) continue;
@@ -301,11 +303,13 @@ type CheckMark = { at?: number; painted?: number };
  * check box named `name` shows `checked`.
  */
 async function armCheckTimer(page: Page, name: string, checked: boolean) {
+  // Given as text, as the drop timer is.
   await page.evaluate(`(() => {
     const name = ${JSON.stringify(name)};
     const wanted = ${JSON.stringify(String(checked))};
     const mark = {};
     window.__checkMark = mark;
+    window.__rowsBefore = new Set(window.__rowsSeen ?? []);
     window.__rowDraws = new Set();
     document.addEventListener("pointerdown", (event) => {
       if (mark.at === undefined) mark.at = event.timeStamp;
@@ -327,13 +331,13 @@ async function armCheckTimer(page: Page, name: string, checked: boolean) {
 }
 
 /**
- * Presses the check box of the third row on screen at its middle, and again to take the
- * tick back, each time to its paint; then how many rows were drawn for the change and its
- * answer from the server.
+ * Presses the check box of the third row on screen at its middle, `presses` times (a checked
+ * item leaves its place to the next), each time to its paint; and how many rows were drawn
+ * for the change and its answer from the server.
  */
 async function checkTimes(page: Page, listId: string, presses: number) {
   await page.goto(`http://localhost:${WEB_PORT}/calendar/${CALENDAR}/lists/${listId}`);
-  await page.getByRole("textbox", { name: "Item 0004", exact: true }).waitFor();
+  await page.locator('[data-testid="draggable-flash-list"] textarea').first().waitFor();
   const times: number[] = [];
   const drawn: number[] = [];
   for (let n = 0; n < presses; n++) {
@@ -341,8 +345,7 @@ async function checkTimes(page: Page, listId: string, presses: number) {
     const name = `Complete ${rows[2].label}`;
     const box = await page.getByRole("checkbox", { name, exact: true }).boundingBox();
     if (!box) throw new Error(`${name} is not laid out`);
-    const checking = n % 2 === 0;
-    await armCheckTimer(page, name, checking);
+    await armCheckTimer(page, name, true);
     const answered = page.waitForResponse(
       (response) =>
         response.request().method() === "PUT" && response.url().includes("/list_items/"),
@@ -363,10 +366,16 @@ async function checkTimes(page: Page, listId: string, presses: number) {
     // The answer is drawn and the rows hold still before the count is read.
     await page.evaluate(ROWS_AT_REST);
     drawn.push(
+      // Rows drawn again: those that had been drawn before the press (a row that only now
+      // comes into view is drawn for the first time, not again).
       await page.evaluate(() => {
-        const draws = (window as unknown as { __rowDraws: Set<string> | null }).__rowDraws;
-        (window as unknown as { __rowDraws: Set<string> | null }).__rowDraws = null;
-        return draws?.size ?? 0;
+        const counts = window as unknown as {
+          __rowDraws: Set<string> | null;
+          __rowsBefore: Set<string>;
+        };
+        const draws = [...(counts.__rowDraws ?? [])];
+        counts.__rowDraws = null;
+        return draws.filter((id) => counts.__rowsBefore.has(id)).length;
       }),
     );
     // The completion's message would lie over the rows of the next press.
@@ -375,12 +384,16 @@ async function checkTimes(page: Page, listId: string, presses: number) {
   return { times, drawn };
 }
 
-async function dropTimes(page: Page, listId: string): Promise<number[]> {
+/** The drops' times, and the main thread's time over all of them (from the first press). */
+async function dropTimes(page: Page, listId: string) {
   await page.goto(`http://localhost:${WEB_PORT}/calendar/${CALENDAR}/lists/${listId}`);
   await page.getByRole("textbox", { name: "Item 0004", exact: true }).waitFor();
+  // Read after the page has loaded: a new document starts its own count.
+  const mainThread = await mainThreadTime(page);
+  await mainThread.start();
   const times: number[] = [];
   for (let n = 0; n < DROPS; n++) times.push(await dropTime(page));
-  return times;
+  return { times, busy: await mainThread.stop() };
 }
 
 export async function benchListDrop(): Promise<Report> {
@@ -412,16 +425,11 @@ export async function benchListDrop(): Promise<Report> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(ROW_DRAW_COUNTER);
-    const mainThread = await mainThreadTime(page);
     await signIn(page);
     // A first visit loads the screen's code; it is not a figure.
     await dropTimes(page, shortList);
-    await mainThread.start();
-    short = await dropTimes(page, shortList);
-    shortBusy = await mainThread.stop();
-    await mainThread.start();
-    long = await dropTimes(page, longList);
-    longBusy = await mainThread.stop();
+    ({ times: short, busy: shortBusy } = await dropTimes(page, shortList));
+    ({ times: long, busy: longBusy } = await dropTimes(page, longList));
     // Taken in turns, so a slow moment of the machine falls on both lists alike.
     for (let round = 0; round < CHECK_ROUNDS; round++) {
       for (const [listId, figures] of [
@@ -454,11 +462,11 @@ export async function benchListDrop(): Promise<Report> {
       `${SHORT} items ${shortTime.toFixed(0)} ms (${ratio.toFixed(2)}×)`,
     `  main thread busy over the drops: ${LONG.toLocaleString("en")} items ` +
       `${longBusy.toFixed(0)} ms, ${SHORT} items ${shortBusy.toFixed(0)} ms (${busyRatio.toFixed(2)}×)`,
-    `Checking an item in the browser, ${checks.long.times.length} presses each (check and uncheck):`,
+    `Checking an item in the browser, ${checks.long.times.length} presses each:`,
     `  press to the painted check box (in the page), median: ` +
       `${LONG.toLocaleString("en")} items ${checkLong.toFixed(0)} ms, ` +
       `${SHORT} items ${checkShort.toFixed(0)} ms (${checkRatio.toFixed(2)}×)`,
-    `  rows drawn for a press and its answer (counted in the page): ` +
+    `  rows drawn again for a press and its answer (counted in the page): ` +
       `${LONG.toLocaleString("en")} items ${checks.long.drawn.join(", ")}; ` +
       `${SHORT} items ${checks.short.drawn.join(", ")}`,
   ].join("\n");

@@ -10,7 +10,7 @@ import { isOutcomeUnknown, queryFailure, useQueryClient } from "@/core/state/que
 import { haptics } from "@/platform/haptics";
 import { Fab } from "@/ui";
 import { ActionSheet, DraggableFlashList, OptionButton } from "@/ui/components";
-import type { ItemMovedEvent } from "@/ui/drag-list";
+import type { DraggableRenderItem, ItemMovedEvent } from "@/ui/drag-list";
 import { LoadFailure } from "@/ui/load-failure";
 import { useScreenTitle } from "@/ui/navigation/useScreenTitle";
 import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
@@ -58,6 +58,11 @@ const resetEphemeralState = () =>
     isSelectingListItems: false,
     selectedListItems: [],
   });
+
+/** A list's row for the drag list: its item and whether it comes first, never its place. */
+const renderRow: DraggableRenderItem<RenderableItem> = ({ item, index, startDraggingItem }) => (
+  <RenderedItem item={item} first={index === 0} startDragging={startDraggingItem} />
+);
 
 /** One list: its items by section, added inline, dragged, selected, moved and deleted. */
 export function ListItemsScreen({ calendarId, listId }: { calendarId: string; listId: string }) {
@@ -297,9 +302,7 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
               : "Every item is completed. Show them with “Completed”."}
           </P>
         }
-        renderItem={({ item, index, startDragging }) => (
-          <RenderedItem item={item} index={index} startDragging={startDragging} />
-        )}
+        renderItem={renderRow}
       />
     );
   }

@@ -26,6 +26,11 @@ import type { DraggedItem, ItemPositions, ItemSizes, SizeReport } from "./dragMa
 export type DraggableRenderItemInfo<T> = ListRenderItemInfo<T> & {
   /** Picks the row at `index` up; rows call it from their long press. */
   startDragging: (index: number) => void;
+  /**
+   * Picks the row of `item` up, wherever it stands at the press: a row drawn without its
+   * place (so that it need not draw again when rows above it come or go) calls this.
+   */
+  startDraggingItem: (item: T) => void;
   /** True when the row is drawn for the floating copy under the finger. */
   clone?: boolean;
 };
@@ -62,6 +67,7 @@ export type ConfiguredDraggableFlashListProps<T> = {
   itemPositions: SharedValue<ItemPositions>;
   itemSizes: SharedValue<ItemSizes>;
   startDragging: (index: number) => void;
+  startDraggingItem: (item: T) => void;
   reportItemSize: (report: SizeReport) => void;
   ListProps: DraggableListProps<T>;
 };
@@ -72,6 +78,7 @@ function ConfiguredDraggableFlashListInner<T>(
     prospectiveIndex,
     itemSizes,
     startDragging,
+    startDraggingItem,
     reportItemSize,
     ListProps,
   }: ConfiguredDraggableFlashListProps<T>,
@@ -82,8 +89,8 @@ function ConfiguredDraggableFlashListInner<T>(
   // Rows get the list's own `startDragging`, the same function on every render, so that a
   // row memoised on its props draws again only when its own data changes.
   const renderRow = useCallback(
-    (info: ListRenderItemInfo<T>) => renderItem({ ...info, startDragging }),
-    [renderItem, startDragging],
+    (info: ListRenderItemInfo<T>) => renderItem({ ...info, startDragging, startDraggingItem }),
+    [renderItem, startDragging, startDraggingItem],
   );
 
   const extras = useMemo<CellExtras>(

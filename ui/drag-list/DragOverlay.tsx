@@ -36,6 +36,7 @@ type DragOverlayProps<T> = {
   cloneIndex: number | null;
   renderItem: DraggableRenderItem<T>;
   startDragging: (index: number) => void;
+  startDraggingItem: (item: T) => void;
   estimatedItemSize: number;
   markerColor: string;
   dragCloneOffset: { x: number; y: number };
@@ -49,6 +50,7 @@ export function DragOverlay<T>({
   cloneIndex,
   renderItem,
   startDragging,
+  startDraggingItem,
   estimatedItemSize,
   markerColor,
   dragCloneOffset,
@@ -65,8 +67,9 @@ export function DragOverlay<T>({
       target: "Cell",
       clone: true,
       startDragging,
+      startDraggingItem,
     });
-  }, [cloneIndex, rows, renderItem, startDragging]);
+  }, [cloneIndex, rows, renderItem, startDragging, startDraggingItem]);
 
   const cloneStyle = useAnimatedStyle(() => {
     const dragged = currentlyDraggedItem.value;

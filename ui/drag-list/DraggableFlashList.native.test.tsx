@@ -142,6 +142,27 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("DraggableFlashList", () => {
+  it("picks a row up by its item wherever it stands once rows above it have come", async () => {
+    const byItem: DraggableFlashListProps<Row>["renderItem"] = ({
+      item,
+      startDraggingItem,
+      clone,
+    }) =>
+      clone ? (
+        <Text>{`Moving ${item.name}`}</Text>
+      ) : (
+        <Pressable accessibilityRole="button" onLongPress={() => startDraggingItem(item)}>
+          <Text>{item.name}</Text>
+        </Pressable>
+      );
+    const { rerender } = renderList({ renderItem: byItem });
+    await settle();
+    rerender({ renderItem: byItem, data: [{ id: "new", name: "New row" }, ...rows] });
+    await settle();
+    await longPress("Row 3");
+    expect(screen.getByText("Moving Row 3")).toBeTruthy();
+  });
+
   it("hands every row the same pick-up on every render, so memoised rows hold", async () => {
     const seen = new Set<unknown>();
     const tracked: DraggableFlashListProps<Row>["renderItem"] = (info) => {

@@ -1,5 +1,13 @@
 import type { FlashListRef } from "@shopify/flash-list";
-import { forwardRef, useMemo, useRef, type ReactElement, type Ref } from "react";
+import {
+  forwardRef,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { GestureDetector } from "react-native-gesture-handler";
 import Animated, {
@@ -106,6 +114,24 @@ function DraggableFlashListInner<T>(
     armAutoScroll,
     rebuildFrom,
   });
+  // A row that knows its item, not its place, picks itself up by its item: its place is
+  // looked up as the rows stand at the press, so a row need not draw again when it moves.
+  const latest = useRef({ rows, keyExtractor: listProps.keyExtractor });
+  useLayoutEffect(() => {
+    latest.current = { rows, keyExtractor: listProps.keyExtractor };
+  });
+  const startDraggingItem = useCallback(
+    (item: T) => {
+      const { rows: current, keyExtractor } = latest.current;
+      let index = current.indexOf(item);
+      if (index < 0 && keyExtractor) {
+        const key = keyExtractor(item, 0);
+        index = current.findIndex((row, at) => keyExtractor(row, at) === key);
+      }
+      if (index >= 0) startDragging(index);
+    },
+    [startDragging],
+  );
   const { onScroll, ScrollComponent } = useDragScrolling({
     state,
     scrollRef,
@@ -155,6 +181,7 @@ function DraggableFlashListInner<T>(
             itemPositions={state.itemPositions}
             itemSizes={state.itemSizes}
             startDragging={startDragging}
+            startDraggingItem={startDraggingItem}
             reportItemSize={reportItemSize}
             ListProps={innerListProps}
           />
@@ -166,6 +193,7 @@ function DraggableFlashListInner<T>(
         cloneIndex={cloneIndex}
         renderItem={renderItem}
         startDragging={startDragging}
+        startDraggingItem={startDraggingItem}
         estimatedItemSize={estimatedItemSize}
         markerColor={markerColor}
         dragCloneOffset={dragCloneOffset}

@@ -8,14 +8,19 @@ import { RenderedSectionHeaderItem } from "./RenderedSectionHeaderItem";
 
 export type RenderedItemProps = {
   item: RenderableItem;
-  index: number;
-  startDragging?: (index: number) => void;
+  /** The list's first row draws no border above it. */
+  first: boolean;
+  /** Picks the row's item up for dragging, wherever the row stands at the press. */
+  startDragging?: (item: RenderableItem) => void;
 };
 
-/** One row of a list screen: a section's header, or an item. */
-function Row({ item, index, startDragging }: RenderedItemProps) {
-  if (item.id === undefined) return <RenderedSectionHeaderItem item={item} index={index} />;
-  return <RenderedListItem item={item} index={index} startDragging={startDragging} />;
+/**
+ * One row of a list screen: a section's header, or an item. A row knows its item, not its
+ * place, so that rows coming or going above it don't draw it again.
+ */
+function Row({ item, first, startDragging }: RenderedItemProps) {
+  if (item.id === undefined) return <RenderedSectionHeaderItem item={item} first={first} />;
+  return <RenderedListItem item={item} startDragging={startDragging} />;
 }
 
 export const RenderedItem = memo(Row, isEqual);

@@ -26,8 +26,7 @@ import { useListColor, useListItem } from "../queries";
 export type ListItemRow = { id: string; frameId: string; listId: string };
 export type RenderedListItemProps = {
   item: ListItemRow;
-  index: number;
-  startDragging?: (index: number) => void;
+  startDragging?: (item: ListItemRow) => void;
 };
 
 const SHAKE = { duration: 100, easing: Easing.quad };
@@ -37,7 +36,7 @@ export function labelToSave(draft: string, label: string): string | undefined {
   return draft !== "" && draft !== label ? draft : undefined;
 }
 
-function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) {
+function ListItemRowView({ item, startDragging }: RenderedListItemProps) {
   const { id, frameId, listId } = item;
   const listItem = useListItem({ frameId, listId }, id);
   const actions = useRenderableItemActions(frameId, listId);
@@ -92,7 +91,7 @@ function ListItemRowView({ item, index, startDragging }: RenderedListItemProps) 
       return;
     }
     Keyboard.dismiss();
-    startDragging?.(index);
+    startDragging?.(item);
   };
 
   const blurred = (event: unknown) => {

@@ -25,7 +25,7 @@ import { useListsStore } from "../listsStore";
 import { useList } from "../queries";
 
 export type SectionHeaderRow = { frameId: string; listId: string; section: string | null };
-export type RenderedSectionHeaderItemProps = { item: SectionHeaderRow; index: number };
+export type RenderedSectionHeaderItemProps = { item: SectionHeaderRow; first: boolean };
 
 /** The count pill's text: pending items, or selected of pending in selection mode. */
 export function sectionPillText(
@@ -41,7 +41,7 @@ export function sectionPillText(
   return `${formatCount(pending)} ${pending === 1 ? "item" : "items"}`;
 }
 
-function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
+function SectionHeader({ item, first }: RenderedSectionHeaderItemProps) {
   const { frameId, listId, section } = item;
   const { list, listItems, listItemSections } = useList({ frameId, listId }, { enabled: false });
   const color = list?.attributes.color ?? "#000000";
@@ -107,7 +107,7 @@ function SectionHeader({ item, index }: RenderedSectionHeaderItemProps) {
   return (
     // The fold toggle lies under the row's content, so that the row's own buttons are not
     // nested in it and a press anywhere else on the row folds the section.
-    <View style={[styles.row, index > 0 && styles.border]}>
+    <View style={[styles.row, !first && styles.border]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}

@@ -44,7 +44,7 @@ const advance = (ms: number) =>
 function renderRow(row: Parameters<typeof RenderedItem>[0]["item"], startDragging = jest.fn()) {
   return render(
     <TestProviders queryClient={client}>
-      <RenderedItem item={row} index={1} startDragging={startDragging} />
+      <RenderedItem item={row} first={false} startDragging={startDragging} />
     </TestProviders>,
   );
 }
@@ -170,7 +170,7 @@ describe("an item row", () => {
       <TestProviders queryClient={client}>
         {dairy.map(({ id }, index) => (
           <Profiler key={id} id={id} onRender={(row) => draws(row)}>
-            <RenderedItem item={itemRow(id)} index={index} startDragging={jest.fn} />
+            <RenderedItem item={itemRow(id)} first={index === 0} startDragging={jest.fn} />
           </Profiler>
         ))}
       </TestProviders>,
@@ -223,7 +223,7 @@ describe("an item row", () => {
     while (target && !target.props.onLongPress) target = target.parent;
     act(() => target?.props.onLongPress());
     if (drags) {
-      expect(startDragging).toHaveBeenCalledWith(1);
+      expect(startDragging).toHaveBeenCalledWith(itemRow(id));
       expect(play).not.toHaveBeenCalledWith("error");
     } else {
       expect(startDragging).not.toHaveBeenCalled();
