@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import { Analytics } from "@/core/analytics";
 import { useFeatureEngagements } from "@/core/state/engagements/useFeatureEngagements";
 import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
@@ -212,7 +213,7 @@ export function ChoreDetailsScreen({
               <Orb
                 size={24}
                 color={profileColor}
-                glyph={profileLabel.charAt(0)}
+                glyph={labelInitial(profileLabel)}
                 hideHalo
                 aria-hidden
               />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import type { Category } from "@/core/api/types/calendar";
 import type { Chore } from "@/core/api/types/chores";
 import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
@@ -61,7 +62,7 @@ export function ChoreListItem({
   const late = showLate ? getLateChoreDescription(chore, selectedDate ?? new Date()) : undefined;
   const line = late ?? formatDateDescription(chore);
   const complete = status === "complete";
-  const initial = (profile?.attributes.label ?? "").charAt(0).toUpperCase();
+  const initial = labelInitial(profile?.attributes.label);
   return (
     <Animated.View style={[styles.row, tint]}>
       <Pressable

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewProps } from "react-native";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import type { MealCategory } from "@/core/api/types/meals";
 import { CategoryOrb } from "@/ui/buttons/CategoryOrb";
 import { ControlGroup } from "@/ui/control-group";
@@ -46,10 +47,7 @@ export function CategoriesList({
               label
                 ? {
                     custom: (
-                      <CategoryOrb
-                        color={category.attributes?.color}
-                        label={label.charAt(0).toUpperCase()}
-                      />
+                      <CategoryOrb color={category.attributes?.color} label={labelInitial(label)} />
                     ),
                   }
                 : undefined

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import type { MealCategory } from "@/core/api/types/meals";
 import { queryFailure } from "@/core/state/query";
 import { Button } from "@/ui/button";
@@ -43,7 +44,7 @@ function CategoryRow({
           on={enabled}
           error={refused || undefined}
           leftAccessory={{
-            custom: <CategoryOrb color={color} label={label.charAt(0)} />,
+            custom: <CategoryOrb color={color} label={labelInitial(label)} />,
           }}
           onChange={onChange}
         />

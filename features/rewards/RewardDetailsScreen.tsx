@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import type { Reward } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
 import { ApiProblemError, isOutcomeUnknown, queryFailure } from "@/core/state/query";
@@ -49,7 +50,7 @@ const profileIdOf = (reward: Reward | undefined) => {
   return data && !Array.isArray(data) ? String(data.id) : "";
 };
 
-const initial = (label: string | undefined) => (label ?? "").trim().charAt(0).toUpperCase();
+const initial = (label: string | undefined) => labelInitial(label);
 
 /** The button of the profile sheet, for the profile chosen in it. */
 export function assignButtonText(

@@ -21,6 +21,7 @@ import Animated, {
 } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import type { Category } from "@/core/api/types/calendar";
 import type { Reward } from "@/core/api/types/rewards";
 import { Analytics } from "@/core/analytics";
@@ -68,7 +69,7 @@ const glyph = (name: MaterialIconName) => ({
   custom: <MaterialIcons name={name} size={24} color={baseColors.$primaryText} />,
 });
 
-const initialOf = (label: string | undefined) => (label ?? "").trim().charAt(0).toUpperCase();
+const initialOf = (label: string | undefined) => labelInitial(label);
 
 /** Every chore profile's rewards, one profile per page, with the ways to add and redeem them. */
 export function RewardsListScreen({ calendarId: frameId }: { calendarId: string }) {

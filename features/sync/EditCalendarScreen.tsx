@@ -2,6 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { useMemo, useRef, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import { queryFailure } from "@/core/state/query";
 import { useDebouncedToggle } from "@/core/state/utils/useDebouncedToggle";
 import { ProfilesSelector } from "@/features/profiles";
@@ -254,7 +255,7 @@ export function EditCalendarScreen({ calendarId, syncId }: { calendarId: string;
                     <Orb
                       size={24}
                       color={color ?? baseColors.$charcoal20}
-                      glyph={Array.from(savedLabel)[0]?.toUpperCase() ?? ""}
+                      glyph={labelInitial(savedLabel)}
                       hideHalo
                       disabled
                       aria-hidden

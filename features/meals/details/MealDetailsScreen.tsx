@@ -3,6 +3,7 @@ import { isValid } from "date-fns";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import type { ScheduledItemUpdateApplyTo } from "@/features/scheduled-items";
 import { CategoryOrb } from "@/ui/buttons/CategoryOrb";
 import type { BottomSheetHandle } from "@/ui/sheets";
@@ -140,9 +141,7 @@ export function MealDetailsScreen({ frameId, mealId, dateISO }: MealDetailsScree
           return {
             label: name,
             leftAccessory: {
-              custom: (
-                <CategoryOrb color={c.attributes?.color} label={name.charAt(0).toUpperCase()} />
-              ),
+              custom: <CategoryOrb color={c.attributes?.color} label={labelInitial(name)} />,
             },
           };
         })}
@@ -184,7 +183,7 @@ export function MealDetailsScreen({ frameId, mealId, dateISO }: MealDetailsScree
 function CategoryRow({ color, label }: { color?: string; label: string }) {
   return (
     <View style={styles.category}>
-      <CategoryOrb color={color} label={label.charAt(0)} />
+      <CategoryOrb color={color} label={labelInitial(label)} />
       <P>{label}</P>
     </View>
   );

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { labelInitial } from "@/core/state/utils/initials";
 import { Analytics } from "@/core/analytics";
 import type { MealCategory, MealRecipe } from "@/core/api/types/meals";
 import { useDebounce } from "@/core/state/utils/useDebounce";
@@ -363,7 +364,7 @@ export function RecipeBoxScreen({
         {!selected && category ? (
           <CategoryOrb
             color={category.attributes?.color}
-            label={(category.attributes?.label ?? "").charAt(0).toUpperCase()}
+            label={labelInitial(category.attributes?.label)}
           />
         ) : null}
         <ControlGroup
@@ -421,7 +422,7 @@ export function RecipeBoxScreen({
               size={50}
               hideHalo
               color={category.attributes?.color}
-              glyph={label.charAt(0).toUpperCase()}
+              glyph={labelInitial(label)}
               label={label}
               active={!selected || isSelected}
               loading={loading}
