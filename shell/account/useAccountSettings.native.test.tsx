@@ -1,4 +1,5 @@
 import { api } from "@/core/api";
+import { WRITE_SETTLE_MS } from "@/core/state/query/writeOutcome";
 import { act, createTestQueryClient, fireEvent, render, screen } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 
@@ -178,6 +179,8 @@ describe("the profile save", () => {
     await edit("Name", "Samantha");
     expect(screen.getByDisplayValue("Samantha")).toBeTruthy();
     await advance(3000);
+    // A save never answered waits a moment longer for what the server did, then reads again.
+    await advance(WRITE_SETTLE_MS);
     await advance(0);
     expect(cachedAttributes(queryClient)?.profile.name).toBe(saved);
     expect(screen.getByLabelText("Name")).toHaveDisplayValue(saved ?? "");
