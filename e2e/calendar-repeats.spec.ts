@@ -49,7 +49,7 @@ for (const viewport of VIEWPORTS) {
       const title = page.getByLabel("Title", { exact: true });
       await press(page, title);
       await title.fill("Book club");
-      await press(page, button(page, "Sam"));
+      await press(page, button(page, "S Sam"));
 
       // The editor starts at the next full hour: the start's day decides the monthly choices.
       const start = new Date();

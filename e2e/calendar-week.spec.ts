@@ -42,7 +42,7 @@ for (const viewport of VIEWPORTS) {
       const title = page.getByLabel("Title", { exact: true });
       await press(page, title);
       await title.fill("Kite flying");
-      await press(page, button(page, "Sam"));
+      await press(page, button(page, "S Sam"));
       await press(page, button(page, "Add").last());
       // The editor named the new event's day to the page beneath while it was hidden.
       await expect(page).toHaveURL(/\/events(\?|$)/);

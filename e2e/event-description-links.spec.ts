@@ -29,7 +29,7 @@ for (const viewport of VIEWPORTS) {
       const title = page.getByLabel("Title", { exact: true });
       await press(page, title);
       await title.fill("Football trial");
-      await press(page, button(page, "Sam"));
+      await press(page, button(page, "S Sam"));
       const description = page.getByLabel("Description", { exact: true });
       await press(page, description);
       await description.fill("Bring boots, and ask coach@example.com.");
