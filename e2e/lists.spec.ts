@@ -232,10 +232,11 @@ test("the grocery list cannot be deleted; another list is deleted from its edito
     await expect(page.getByRole("button", { name: "Shopping" })).toBeVisible();
     await expectNoSeriousViolations(page);
   }
-  // The editor's button (its name starts with its icon), then the confirmation's.
-  await press(page, page.getByRole("button", { name: /Delete$/ }));
-  await expect(page.getByText("Are you sure? This cannot be undone.")).toBeVisible();
+  // The editor's button, then the confirmation's.
   await press(page, page.getByRole("button", { name: "Delete", exact: true }));
+  await expect(page.getByText("Are you sure? This cannot be undone.")).toBeVisible();
+  const confirmation = page.getByRole("dialog", { name: "Delete list" });
+  await press(page, confirmation.getByRole("button", { name: "Delete", exact: true }));
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/lists$`));
   await expect(page.getByText("List successfully deleted")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Weekend to-dos/ })).toHaveCount(0);
@@ -301,14 +302,17 @@ test("items typed one after another in the inline field are all added, and it st
   await expect(field).toHaveCount(0);
 });
 
-const ADD_FAULTS: { name: string; failure: FailureMode }[] = [
-  { name: "a server failure", failure: { mode: "status", status: 500 } },
+const FAILED = "Unable to create list item. Please try again.";
+const ADD_FAULTS: { name: string; failure: FailureMode; message: string | RegExp }[] = [
+  { name: "a server failure", failure: { mode: "status", status: 500 }, message: FAILED },
   {
     name: "a refusal",
     failure: { mode: "status", status: 422, body: { errors: ["Label is too long"] } },
+    message: FAILED,
   },
-  { name: "an unreadable answer", failure: { mode: "not-json" } },
-  { name: "a cut connection", failure: { mode: "cut" } },
+  { name: "an unreadable answer", failure: { mode: "not-json" }, message: FAILED },
+  // A cut leaves open whether the server made the item: the list is read again first.
+  { name: "a cut connection", failure: { mode: "cut" }, message: /^The connection broke off/ },
 ];
 
 for (const fault of ADD_FAULTS) {
@@ -326,7 +330,7 @@ for (const fault of ADD_FAULTS) {
     });
     await page.keyboard.type("Wash the car");
     await page.keyboard.press("Enter");
-    await expect(page.getByText("Unable to create list item. Please try again.")).toBeVisible();
+    await expect(page.getByText(fault.message)).toBeVisible();
     await expect(field).toHaveValue("Wash the car");
     await expect(itemField(page, "Wash the car")).toHaveCount(0);
     // Sent again as it stands, it is added.
