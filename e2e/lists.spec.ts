@@ -61,14 +61,16 @@ async function swipeItemLeft(page: Page, label: string) {
 
 /** Holds a row until it is picked up, then drags it to just below `below`. */
 async function dragBelow(page: Page, row: Locator, below: Locator) {
-  const from = await row.boundingBox();
-  const to = await below.boundingBox();
-  if (!from || !to) throw new Error("rows not laid out");
-  const x = from.x + from.width / 2;
   const list = page.getByTestId("draggable-flash-list");
+  let x = 0;
+  let to = { x: 0, y: 0, width: 0, height: 0 };
   // Held on the field's edge, beside its text (a press on the text starts editing), until
-  // the row is picked up: a list that has just been laid out picks nothing up at first.
+  // the row is picked up: a list that has just been laid out picks nothing up at first, and
+  // its rows are found again, once they hold still, for each try.
   await expect(async () => {
+    const from = await steadyBox(row);
+    to = await steadyBox(below);
+    x = from.x + from.width / 2;
     await page.mouse.move(x, from.y - 6);
     await page.mouse.down();
     try {

@@ -1,4 +1,5 @@
 import type { FlashListRef } from "@shopify/flash-list";
+import type { QueryClient } from "@tanstack/react-query";
 import { useIsFocused, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -6,6 +7,7 @@ import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
+import type { ApiResult } from "@/core/api/problem";
 import { isOutcomeUnknown, queryFailure, useQueryClient } from "@/core/state/query";
 import { haptics } from "@/platform/haptics";
 import { Fab } from "@/ui";
@@ -22,7 +24,14 @@ import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 
 import { focusLeaves, isEscape } from "./focusWithin";
 import { useListCaches, useMoveListItemsToSection, useSaveListItem } from "./mutations";
-import { getIdentifierForSection, listsConstants, type RenderableItem } from "./listsUtils";
+import {
+  getIdentifierForSection,
+  listsConstants,
+  normaliseLabel,
+  type RenderableItem,
+} from "./listsUtils";
+import { listKeys } from "./keys";
+import type { CachedListDocument } from "./listCache";
 import { useListsStore } from "./listsStore";
 import { MoveListItemsToSectionSheet } from "./MoveListItemsToSectionSheet";
 import { useList } from "./queries";
@@ -58,6 +67,19 @@ const resetEphemeralState = () =>
     isSelectingListItems: false,
     selectedListItems: [],
   });
+
+/** Whether the cached list holds an item of this label. */
+function isInList(
+  client: QueryClient,
+  { frameId, listId }: { frameId: string; listId: string },
+  label: string,
+) {
+  const cached = client.getQueryData<ApiResult<CachedListDocument>>(listKeys.one(frameId, listId));
+  return (
+    cached?.kind === "ok" &&
+    cached.data.included.some((item) => item.attributes.label === normaliseLabel(label))
+  );
+}
 
 /** A list's row for the drag list: its item and whether it comes first, never its place. */
 const renderRow: DraggableRenderItem<RenderableItem> = ({ item, index, startDraggingItem }) => (
@@ -167,8 +189,12 @@ export function ListItemsScreen({ calendarId, listId }: { calendarId: string; li
         type: "error",
         text1: unknown ? error.message : listItemId ? UPDATE_ITEM_FAILED : CREATE_ITEM_FAILED,
       });
-      // A late answer may have made the item: the refreshed list shows whether it did.
-      if (!listItemId && !unknown) restoreInline(listItem.label ?? "");
+      if (listItemId) return;
+      // With no answer the item may have been made all the same: the list has been read
+      // again by now, and the label comes back only when the item isn't in it.
+      const label = listItem.label ?? "";
+      if (unknown && isInList(client, ref, label)) return;
+      restoreInline(label);
     },
     onSettled: () => animateNextLayout(),
   });
