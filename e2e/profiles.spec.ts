@@ -88,9 +88,12 @@ for (const viewport of VIEWPORTS) {
       await press(page, page.getByRole("button", { name: "Reassign events and delete" }));
       const confirm = page.getByRole("dialog", { name: "Are you sure?" });
       await press(page, confirm.getByRole("button", { name: "Delete" }));
-      await expect(page.getByText("Reassigned events to Alex and deleted Leo.")).toBeVisible();
+      const said = page.getByText("Reassigned events to Alex and deleted Leo.");
+      await expect(said).toBeVisible();
 
-      // Back on the home the app has read again, the family keeps its stars and chores.
+      // Back on the home the app has read again, the family keeps its stars and chores. On a
+      // phone the message lies over the header's Back until it goes.
+      await expect(said).toBeHidden({ timeout: 15_000 });
       await press(page, page.getByRole("button", { name: "Back" }).first());
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));
       await expect(tile(page, /Rewards/)).toContainText("22");
