@@ -92,9 +92,20 @@ for (const viewport of VIEWPORTS) {
       await expect(said).toBeVisible();
 
       // Back on the home the app has read again, the family keeps its stars and chores. On a
-      // phone the message lies over the header's Back until it goes.
-      await expect(said).toBeHidden({ timeout: 15_000 });
-      await press(page, page.getByRole("button", { name: "Back" }).first());
+      // phone the message lies over the header's Back until it has slid away.
+      const back = page.getByRole("button", { name: "Back" }).first();
+      await expect
+        .poll(
+          () =>
+            back.evaluate((element) => {
+              const box = element.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return !!hit && element.contains(hit);
+            }),
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      await press(page, back);
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));
       await expect(tile(page, /Rewards/)).toContainText("22");
       await expect(tile(page, /Chores/)).toContainText("5 chores remaining");

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
 import type { ApiResult } from "@/core/api/problem";
-import { isOutcomeUnknown, queryFailure, useQueryClient } from "@/core/state/query";
+import { isOutcomeUnknown, isTemporaryId, queryFailure, useQueryClient } from "@/core/state/query";
 import { haptics } from "@/platform/haptics";
 import { Fab } from "@/ui";
 import { ActionSheet, DraggableFlashList, OptionButton } from "@/ui/components";
@@ -68,7 +68,7 @@ const resetEphemeralState = () =>
     selectedListItems: [],
   });
 
-/** Whether the cached list holds an item of this label. */
+/** Whether the cached list holds a saved item of this label (not the row shown meanwhile). */
 function isInList(
   client: QueryClient,
   { frameId, listId }: { frameId: string; listId: string },
@@ -77,7 +77,9 @@ function isInList(
   const cached = client.getQueryData<ApiResult<CachedListDocument>>(listKeys.one(frameId, listId));
   return (
     cached?.kind === "ok" &&
-    cached.data.included.some((item) => item.attributes.label === normaliseLabel(label))
+    cached.data.included.some(
+      (item) => !isTemporaryId(item.id) && item.attributes.label === normaliseLabel(label),
+    )
   );
 }
 
