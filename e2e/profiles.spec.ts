@@ -94,17 +94,18 @@ for (const viewport of VIEWPORTS) {
       // Back on the home the app has read again, the family keeps its stars and chores. On a
       // phone the message lies over the header's Back until it has slid away.
       const back = page.getByRole("button", { name: "Back" }).first();
+      const uncovered = () =>
+        back.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !!hit && element.contains(hit);
+        });
+      // The message slides in over it first (on a phone), then away.
       await expect
-        .poll(
-          () =>
-            back.evaluate((element) => {
-              const box = element.getBoundingClientRect();
-              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-              return !!hit && element.contains(hit);
-            }),
-          { timeout: 15_000 },
-        )
-        .toBe(true);
+        .poll(uncovered, { timeout: 3_000 })
+        .toBe(false)
+        .catch(() => undefined);
+      await expect.poll(uncovered, { timeout: 15_000 }).toBe(true);
       await press(page, back);
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));
       await expect(tile(page, /Rewards/)).toContainText("22");
