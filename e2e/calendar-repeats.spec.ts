@@ -1,19 +1,16 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
 
 import {
   api,
   DEMO_CALENDAR as CALENDAR,
   expect,
-  openCalendarEvents,
   press,
-  screenTitle as heading,
   sessionHeader,
   test,
   VIEWPORTS,
+  button,
+  openNewEvent,
 } from "./fixtures";
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
 
 /** The stored rule lines of the calendar's event with this title, from today to a week on. */
 async function storedRule(request: APIRequestContext, summary: string) {
@@ -43,9 +40,7 @@ for (const viewport of VIEWPORTS) {
       request,
     }) => {
       test.setTimeout(120_000);
-      await openCalendarEvents(page);
-      await press(page, button(page, "Add event"));
-      await expect(heading(page, "Add event")).toBeVisible();
+      await openNewEvent(page);
       const title = page.getByLabel("Title", { exact: true });
       await press(page, title);
       await title.fill("Book club");

@@ -7,10 +7,8 @@ import {
   screenTitle as heading,
   test,
   VIEWPORTS,
+  button,
 } from "./fixtures";
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
 
 /** Opens the events page on the week agenda. */
 async function openWeek(page: Page) {

@@ -1,17 +1,13 @@
-import type { Page } from "@playwright/test";
-
 import {
   DEMO_CALENDAR as CALENDAR,
   expect,
-  openCalendarEvents,
   press,
   screenTitle as heading,
   test,
   VIEWPORTS,
+  button,
+  openNewEvent,
 } from "./fixtures";
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
 
 for (const viewport of VIEWPORTS) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
@@ -23,9 +19,7 @@ for (const viewport of VIEWPORTS) {
     }) => {
       test.setTimeout(90_000);
       await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-      await openCalendarEvents(page);
-      await press(page, button(page, "Add event"));
-      await expect(heading(page, "Add event")).toBeVisible();
+      await openNewEvent(page);
       const title = page.getByLabel("Title", { exact: true });
       await press(page, title);
       await title.fill("Football trial");

@@ -13,6 +13,7 @@ import {
   screenTitle as heading,
   seriousViolations,
   test,
+  button,
 } from "./fixtures";
 
 // The demo family's wall calendar. The walk's days lie two months ahead, on the 8th, 15th
@@ -21,9 +22,6 @@ const INVITEE = "grandma@example.com";
 
 const now = new Date();
 const walkDay = (date: number) => new Date(now.getFullYear(), now.getMonth() + 2, date);
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
 
 const press = (page: Page, name: string | RegExp) => pressControl(page, button(page, name).last());
 

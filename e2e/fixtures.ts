@@ -226,6 +226,17 @@ export const longDay = (day: Date) =>
 export const dayCell = (page: Page, day: Date) =>
   page.getByRole("button", { name: new RegExp(`^${longDay(day)}`) });
 
+/** A button by its name: the whole name for a string, a match for a pattern. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
+
+/** Signs in and opens the wall calendar's event editor for a new event from the events page. */
+export async function openNewEvent(page: Page) {
+  await openCalendarEvents(page);
+  await press(page, button(page, "Add event"));
+  await expect(screenTitle(page, "Add event")).toBeVisible();
+}
+
 /** The screen's title. */
 export const screenTitle = (page: Page, name: string) =>
   page.getByRole("heading", { name, level: 1 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { DEMO_CALENDAR as CALENDAR, expect, screenTitle, signIn, test } from "./fixtures";
+import { DEMO_CALENDAR as CALENDAR, expect, screenTitle, signIn, test, button } from "./fixtures";
 
 /**
  * The family side by keyboard alone: each flow moves with Tab (and Shift+Tab), presses with
@@ -31,9 +31,6 @@ async function tabTo(page: Page, control: Locator, { back = false } = {}) {
 async function expectHeadingFocused(page: Page, name: string) {
   await expect(screenTitle(page, name)).toBeFocused();
 }
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
 
 test.use({ viewport: { width: 390, height: 844 } });
 
