@@ -1,4 +1,4 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
 import {
   api,
@@ -9,7 +9,6 @@ import {
   sessionHeader,
   signIn,
   test,
-  button,
 } from "./fixtures";
 
 // The demo family's wall calendar. A photo of a schedule picked from the phone's gallery
@@ -34,6 +33,9 @@ const gallery = (origin: string) => ({
   ],
   albums: [{ id: "album-schedules", title: "Schedules", assetIds: ["schedule-1"] }],
 });
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
 
 /** The calendar's events from yesterday to a week on, as the stand-in keeps them. */
 async function eventSummaries(request: APIRequestContext) {
