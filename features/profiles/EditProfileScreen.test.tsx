@@ -11,8 +11,9 @@ import { EditProfileScreen, type LinkedCalendarsSelectorProps } from "./EditProf
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 
-// Typing into the form takes a while in a busy test run.
-jest.setTimeout(20_000);
+// Time moves only as the test moves it: typing and the snackbar's timers wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const FRAME = "102";
 const SAM = category("1", "Sam", { selected_for_chore_chart: true });
@@ -65,7 +66,8 @@ async function rename(user: ReturnType<typeof render>["user"], to: string) {
 async function pickColour(user: ReturnType<typeof render>["user"], { open = false } = {}) {
   // A colour-only category's editor opens its palette by itself.
   if (!open) await user.press(await screen.findByRole("button", { name: /^Color/ }));
-  await user.press(screen.getAllByRole("button", { name: /^#/ })[0]);
+  const [first] = await screen.findAllByRole("button", { name: /^#/ });
+  await user.press(first);
 }
 
 describe("the profile editor's requests", () => {

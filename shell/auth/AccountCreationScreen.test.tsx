@@ -40,6 +40,8 @@ function renderCreation() {
 let loginUser: jest.SpyInstance;
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   loginUser = jest.spyOn(api, "loginUser").mockResolvedValue(signedIn);
 });
@@ -47,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Snackbar.hide());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe("AccountCreationScreen", () => {
