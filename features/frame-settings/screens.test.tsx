@@ -188,8 +188,9 @@ describe("TransferOwnerScreen", () => {
 });
 
 describe("RemoteSettingsScreen", () => {
-  // The whole settings form draws at every step; a busy machine needs more than the default.
-  jest.setTimeout(20000);
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   const settings: Partial<Device["attributes"]> = {
     brightness: 200,

@@ -14,8 +14,9 @@ import { GreetingCardEditScreen } from "./GreetingCardEditScreen";
 import { GreetingCardPreviewScreen } from "./GreetingCardPreviewScreen";
 import { GreetingCardTemplatesScreen } from "./GreetingCardTemplatesScreen";
 
-// The editor's cases press several of the kit's buttons in turn, which is slow on a busy machine.
-jest.setTimeout(20_000);
+// Time moves only as the test moves it: typing, quiet times and animations wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 const mockReset = jest.fn();

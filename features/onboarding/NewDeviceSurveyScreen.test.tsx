@@ -11,11 +11,16 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useScrollToTop: (
 
 let save: jest.SpyInstance;
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   save = jest.spyOn(api, "updatePostActivationAttribution");
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe("NewDeviceSurveyScreen", () => {
   it("keeps hidden answers, sends them, and leads on after a failed save", async () => {
@@ -55,7 +60,7 @@ describe("NewDeviceSurveyScreen", () => {
       { answer: "costco" },
       { answer: "target" },
     ]);
-  }, 20_000); // Many presses: slow on a busy machine.
+  });
 
   it("sends a gift answer at once and goes to the gift's final steps", async () => {
     jest

@@ -14,13 +14,10 @@ jest.mock("@gorhom/bottom-sheet", () =>
 const FRAME = "102";
 // The celebration is a picture: it is hidden from assistive technology.
 const HIDDEN_TOO = { includeHiddenElements: true };
-// The layer fades for 300 ms before it goes, after the sheet has closed; on a busy machine
-// the animations' frames come slowly, so the wait is generous.
+// The layer fades for 300 ms before it goes, after the sheet has closed; the test moves the
+// animations' time itself, so a busy machine changes nothing.
 const gone = () =>
-  waitFor(() => expect(screen.queryByTestId("reward-celebration", HIDDEN_TOO)).toBeNull(), {
-    timeout: 15000,
-  });
-jest.setTimeout(30000);
+  waitFor(() => expect(screen.queryByTestId("reward-celebration", HIDDEN_TOO)).toBeNull());
 const TODAY = "2026-12-20T15:00:00.000Z";
 const bike = reward("1", "Bike ride", { point_value: 5, emoji_icon: "🚲" }, "11");
 const dinner = reward("2", "Choose dinner", { point_value: 1 }, "11");
@@ -38,6 +35,7 @@ function setUp() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
   jest.spyOn(api, "getCategory").mockReturnValue(new Promise(() => {}));
@@ -47,6 +45,8 @@ beforeEach(() => {
   jest.spyOn(api, "getRewards").mockReturnValue(new Promise(() => {}));
   jest.spyOn(api, "getRewardPoints").mockReturnValue(new Promise(() => {}));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe("RewardRedemptionSheet", () => {
   it("celebrates every reward it is pointed at once redeemed, not only the first", async () => {

@@ -13,8 +13,9 @@ import {
 const save = () => screen.getByRole("button", { name: /^Save$/ });
 const nameField = () => screen.getByLabelText("Name");
 
-// Typing into the form takes a while in a busy test run.
-jest.setTimeout(20_000);
+// Time moves only as the test moves it: typing, quiet times and animations wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // A short palette keeps the renders light; the palette itself is the selector's to test.
 const FEW = { colors: ["#F63922", "#0F7170", "#1DA665", "#4A84E6"] };

@@ -17,8 +17,9 @@ const isMarked = (color: string) => {
   const swatch = screen.getByRole("button", { name: color });
   return ariaState(swatch, "aria-selected") || ariaState(swatch, "aria-pressed");
 };
-// The default palette's nineteen swatches take a while to draw in a busy test run.
-jest.setTimeout(20_000);
+// Time moves only as the test moves it: typing, quiet times and animations wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // A short palette keeps the renders light where the default one is not the point.
 const FEW = ["#F63922", "#0F7170", "#1DA665", "#4A84E6"];

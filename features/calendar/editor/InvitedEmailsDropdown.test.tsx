@@ -31,8 +31,9 @@ function setUp(invitedEmails: string[] = []) {
   return { ...view, onUpdate };
 }
 
-// Each case types and waits through quiet times the way a user does; a busy machine is slower.
-jest.setTimeout(15000);
+// Time moves only as the test moves it: typing, quiet times and animations wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe("InvitedEmailsDropdown", () => {
   it("ranks contacts and prior invitees once typing pauses, and adds the one pressed", async () => {

@@ -46,8 +46,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// Each case types and waits through quiet times the way a user does; a busy machine is slower.
-jest.setTimeout(15000);
+// Time moves only as the test moves it: typing, quiet times and animations wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe("LocationSearchScreen", () => {
   it("starts from the event's place and returns the chosen prediction's address and position", async () => {

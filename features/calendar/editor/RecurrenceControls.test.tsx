@@ -15,8 +15,9 @@ const WEDNESDAY = new Date(2024, 0, 10, 9);
 const last = (onChange: jest.Mock): RRuleValue | undefined =>
   onChange.mock.calls[onChange.mock.calls.length - 1]?.[0];
 
-// Each case types and waits through quiet times the way a user does; a busy machine is slower.
-jest.setTimeout(15000);
+// Time moves only as the test moves it: typing, quiet times and animations wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe("RecurrenceControls", () => {
   it("switched on without a rule, repeats weekly on the start's weekday", async () => {

@@ -35,8 +35,6 @@ jest.mock("@expo/vector-icons/MaterialIcons", () => {
   };
 });
 
-// Each case draws the whole screen with its grid, which takes a while on a busy machine.
-jest.setTimeout(20_000);
 configure({ asyncUtilTimeout: 5000 });
 
 const APPROVAL = "Photos will arrive on the Frame once the owner approves you as a sender.";
@@ -68,6 +66,8 @@ function renderFeed(
 }
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
   mockRouter.canGoBack.mockReturnValue(true);
@@ -75,6 +75,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Snackbar.hide());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe("FramePhotosEmptyState", () => {

@@ -19,9 +19,9 @@ jest.mock("expo-router", () => ({
 }));
 jest.mock("expo-image", () => ({ Image: () => null }));
 
-// Each case draws the whole screen and presses through its grid, which takes a while on a
-// busy machine.
-jest.setTimeout(20_000);
+// Time moves only as the test moves it: typing, quiet times and animations wait on no clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const numbered = (ids: number[], sender = 2) => ({
   kind: "ok" as const,
