@@ -14,10 +14,15 @@ jest.mock("@gorhom/bottom-sheet", () =>
 const FRAME = "102";
 // The celebration is a picture: it is hidden from assistive technology.
 const HIDDEN_TOO = { includeHiddenElements: true };
-// The layer fades for 300 ms before it goes, after the sheet has closed; the test moves the
-// animations' time itself, so a busy machine changes nothing.
-const gone = () =>
-  waitFor(() => expect(screen.queryByTestId("reward-celebration", HIDDEN_TOO)).toBeNull());
+// The layer fades for 300 ms before it goes, after the sheet has closed. The test moves the
+// animations' time past the fade in one step, so a busy machine changes nothing; a wait that
+// polled through the fade would draw the falling emoji at every step.
+const gone = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await waitFor(() => expect(screen.queryByTestId("reward-celebration", HIDDEN_TOO)).toBeNull());
+};
 const TODAY = "2026-12-20T15:00:00.000Z";
 const bike = reward("1", "Bike ride", { point_value: 5, emoji_icon: "🚲" }, "11");
 const dinner = reward("2", "Choose dinner", { point_value: 1 }, "11");
