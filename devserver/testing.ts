@@ -117,14 +117,31 @@ export async function signUp(server: RunningServer, email: string, password = "a
 }
 
 /**
+ * One test server for a test file, started before its first test, closed after its last and
+ * reset before each test: `standIn.server`.
+ */
+export function withTestServer() {
+  const standIn = { server: undefined as unknown as TestServer };
+  beforeAll(async () => {
+    standIn.server = await startTestServer();
+  });
+  afterAll(() => standIn.server.close());
+  beforeEach(() => standIn.server.reset());
+  return standIn;
+}
+
+/**
  * One test server for a test file, reset before each test with the demo user signed in:
  * `demo.server`, `demo.auth`, `demo.send(method, path, body?)` as that user, and
  * `demo.fetch(path, init?)` for a request of the user's own making, with its headers.
  * `Body` is the shape the file reads `demo.send`'s answers as.
  */
 export function withSignedInServer<Body = Record<string, any>>() {
+  const standIn = withTestServer();
   const demo = {
-    server: undefined as unknown as TestServer,
+    get server() {
+      return standIn.server;
+    },
     auth: "",
     send: (method: string, path: string, body?: unknown) =>
       sendJson<Body>(demo.server, demo.auth, method, path, body),
@@ -138,12 +155,7 @@ export function withSignedInServer<Body = Record<string, any>>() {
         },
       }),
   };
-  beforeAll(async () => {
-    demo.server = await startTestServer();
-  });
-  afterAll(() => demo.server.close());
   beforeEach(async () => {
-    await demo.server.reset();
     demo.auth = await demo.server.authHeaderFor();
   });
   return demo;

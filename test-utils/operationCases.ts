@@ -7,7 +7,7 @@
 // Only the HTTP tests import this kit; the app never does.
 import { Api } from "@/core/api/api";
 import type { ApiResult } from "@/core/api/problem";
-import { startTestServer, type TestServer } from "@/devserver/testing";
+import { type TestServer, withTestServer } from "@/devserver/testing";
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -32,13 +32,14 @@ const requestOf = (testCase: OperationCase): ExpectedRequest =>
 
 /** A fresh demo family, a client logged in as Sam, and no recorded requests, before each test. */
 export function signedInStandIn() {
-  const context = {} as { server: TestServer; api: Api };
-  beforeAll(async () => {
-    context.server = await startTestServer();
-  });
-  afterAll(() => context.server.close());
+  const standIn = withTestServer();
+  const context = {
+    get server() {
+      return standIn.server;
+    },
+    api: undefined as unknown as Api,
+  };
   beforeEach(async () => {
-    await context.server.reset();
     context.api = new Api({ url: context.server.apiUrl, timeout: 10000 });
     context.api.httpClient.setHeader("Authorization", await context.server.authHeaderFor());
     await context.server.clearRequests();

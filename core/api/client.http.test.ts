@@ -1,18 +1,15 @@
-import { startTestServer, type TestServer } from "@/devserver/testing";
+import { withTestServer } from "@/devserver/testing";
 
 import { Api } from "./api";
 import { apiPath } from "./http";
 import { handleGeneralApiResponse, handleGeneralApiResponseWithRelationships } from "./problem";
 
-let server: TestServer;
+const standIn = withTestServer();
 let client: Api;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new Api({ url: server.apiUrl, timeout: 10000 });
+beforeAll(() => {
+  client = new Api({ url: standIn.server.apiUrl, timeout: 10000 });
 });
-afterAll(() => server.close());
-beforeEach(() => server.clearRequests());
 
 describe("requests as the server receives them", () => {
   it.each([
@@ -20,14 +17,14 @@ describe("requests as the server receives them", () => {
     ["a path with a leading slash", "/users", "/api/users"],
   ])("joins the base URL and %s with one slash", async (_, path, expected) => {
     await client.httpClient.post(path, { email: "x@example.com" });
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(`/api/${request.path}`).toBe(expected);
   });
 
   it("joins a base URL without a trailing slash the same way", async () => {
-    const bare = new Api({ url: server.apiUrl.replace(/\/$/, ""), timeout: 10000 });
+    const bare = new Api({ url: standIn.server.apiUrl.replace(/\/$/, ""), timeout: 10000 });
     await bare.httpClient.post("/users", { email: "x@example.com" });
-    expect((await server.lastRequest()).path).toBe("users");
+    expect((await standIn.server.lastRequest()).path).toBe("users");
   });
 
   it.each([
@@ -41,7 +38,7 @@ describe("requests as the server receives them", () => {
     ["members in order", { z: 1, a: "two", m: true }, "z=1&a=two&m=true"],
   ])("writes the query for %s", async (_, params, query) => {
     await client.httpClient.get("user", params);
-    expect((await server.lastRequest()).query).toBe(query);
+    expect((await standIn.server.lastRequest()).query).toBe(query);
   });
 
   it("sends a JSON body without absent members and with nulls", async () => {
@@ -50,7 +47,7 @@ describe("requests as the server receives them", () => {
       phone: null,
       birthday: undefined,
     });
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(request.method).toBe("PATCH");
     expect(request.headers["content-type"]).toMatch(/^application\/json/);
     expect(JSON.parse(request.body)).toEqual({ name: "Sam", phone: null });
@@ -59,7 +56,7 @@ describe("requests as the server receives them", () => {
 
   it("sends no content type without a body", async () => {
     await client.httpClient.post("user/export");
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(request.method).toBe("POST");
     expect(request.headers["content-type"]).toBeUndefined();
     expect(request.body).toBe("");
@@ -71,22 +68,22 @@ describe("requests as the server receives them", () => {
       { force: true },
       { ids: [1, 2] },
     );
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({ method: "DELETE", query: "force=true" });
     expect(JSON.parse(request.body)).toEqual({ ids: [1, 2] });
   });
 
   it("sends Accept on every request and Authorization once it is set", async () => {
-    const own = new Api({ url: server.apiUrl, timeout: 10000 });
+    const own = new Api({ url: standIn.server.apiUrl, timeout: 10000 });
     await own.httpClient.get("user");
-    let request = await server.lastRequest();
+    let request = await standIn.server.lastRequest();
     expect(request.headers.accept).toBe("application/json");
     expect(request.headers.authorization).toBeUndefined();
 
-    const header = await server.authHeaderFor();
+    const header = await standIn.server.authHeaderFor();
     own.httpClient.setHeader("Authorization", header);
     const result = handleGeneralApiResponse(await own.httpClient.get("user"));
-    request = await server.lastRequest();
+    request = await standIn.server.lastRequest();
     // The log keeps the scheme only; the "ok" says the credential was the session's.
     expect(request.headers.authorization).toBe(`${header.split(" ")[0]} [redacted]`);
     expect(result.kind).toBe("ok");
@@ -97,7 +94,7 @@ describe("requests as the server receives them", () => {
 
   it("never lets a path parameter step into another path", async () => {
     await client.httpClient.get(apiPath`frames/${"../../user"}/devices`);
-    expect((await server.lastRequest()).path).toBe("frames/..%2F..%2Fuser/devices");
+    expect((await standIn.server.lastRequest()).path).toBe("frames/..%2F..%2Fuser/devices");
   });
 });
 
@@ -116,14 +113,14 @@ describe("result kinds of answers", () => {
     [503, undefined, { kind: "server" }],
     [600, undefined, { kind: "unknown" }],
   ])("a %i answer gives %j", async (status, body, expected) => {
-    await server.planFailure("user", { mode: "status", status, body: body ?? "" });
-    const header = await server.authHeaderFor();
+    await standIn.server.planFailure("user", { mode: "status", status, body: body ?? "" });
+    const header = await standIn.server.authHeaderFor();
     client.httpClient.setHeader("Authorization", header);
     expect(handleGeneralApiResponse(await client.httpClient.get("user"))).toEqual(expected);
   });
 
   it("a success gives the whole body", async () => {
-    client.httpClient.setHeader("Authorization", await server.authHeaderFor());
+    client.httpClient.setHeader("Authorization", await standIn.server.authHeaderFor());
     const result = handleGeneralApiResponse<{ data: { id: string } }>(
       await client.httpClient.get("user"),
     );
@@ -131,8 +128,8 @@ describe("result kinds of answers", () => {
   });
 
   it("a request without an answer in time gives a timeout", async () => {
-    const impatient = new Api({ url: server.apiUrl, timeout: 200 });
-    await server.planFailure("users", { mode: "delay", delayMs: 1000 });
+    const impatient = new Api({ url: standIn.server.apiUrl, timeout: 200 });
+    await standIn.server.planFailure("users", { mode: "delay", delayMs: 1000 });
     const result = handleGeneralApiResponse(
       await impatient.httpClient.post("users", { email: "a@b.co" }),
     );
@@ -140,17 +137,17 @@ describe("result kinds of answers", () => {
   });
 
   it("a write waits past a read's time-out for its answer, up to a write's own", async () => {
-    const patient = new Api({ url: server.apiUrl, timeout: 200, writeTimeout: 20_000 });
-    patient.httpClient.setHeader("Authorization", await server.authHeaderFor());
-    await server.planFailure("user", { mode: "delay", delayMs: 1000 });
+    const patient = new Api({ url: standIn.server.apiUrl, timeout: 200, writeTimeout: 20_000 });
+    patient.httpClient.setHeader("Authorization", await standIn.server.authHeaderFor());
+    await standIn.server.planFailure("user", { mode: "delay", delayMs: 1000 });
     expect(handleGeneralApiResponse(await patient.httpClient.get("user")).kind).toBe("timeout");
-    await server.planFailure("users", { mode: "delay", delayMs: 1000 });
+    await standIn.server.planFailure("users", { mode: "delay", delayMs: 1000 });
     const late = handleGeneralApiResponse(
       await patient.httpClient.post("users", { email: "late@mirevo.test" }),
     );
     expect(late.kind).toBe("ok");
-    await server.planFailure("users", { mode: "delay", delayMs: 1000 });
-    const impatient = new Api({ url: server.apiUrl, timeout: 20_000, writeTimeout: 200 });
+    await standIn.server.planFailure("users", { mode: "delay", delayMs: 1000 });
+    const impatient = new Api({ url: standIn.server.apiUrl, timeout: 20_000, writeTimeout: 200 });
     const unanswered = await impatient.httpClient.post("users", { email: "a@b.co" });
     expect(handleGeneralApiResponse(unanswered).kind).toBe("timeout");
   });
@@ -163,7 +160,7 @@ describe("result kinds of answers", () => {
   });
 
   it("a dropped connection gives cannot-connect", async () => {
-    await server.planFailure("users", { mode: "drop" });
+    await standIn.server.planFailure("users", { mode: "drop" });
     const result = handleGeneralApiResponse(
       await client.httpClient.post("users", { email: "a@b.co" }),
     );
@@ -171,7 +168,7 @@ describe("result kinds of answers", () => {
   });
 
   it("a body that is not JSON is kept by the plain handler and refused by the resolving one", async () => {
-    await server.planFailure("users", { mode: "not-json", times: 2 });
+    await standIn.server.planFailure("users", { mode: "not-json", times: 2 });
     const plain = handleGeneralApiResponse(
       await client.httpClient.post("users", { email: "a@b.co" }),
     );

@@ -3,12 +3,12 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { STAND_IN_REFERRAL } from "@/devserver/outside";
-import { startTestServer, type TestServer } from "@/devserver/testing";
+import { withTestServer } from "@/devserver/testing";
 
 import { Api } from "./api";
 import { OUT_OF_RANGE_ERROR, outsideOperations, readOutsideSettings } from "./outside";
 
-let server: TestServer;
+const standIn = withTestServer();
 
 const SETTING_NAMES = [
   "EXPO_PUBLIC_GEOCODER_URL",
@@ -21,28 +21,25 @@ const SETTING_NAMES = [
 ] as const;
 const saved = Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[name]]));
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_GEOCODER_URL = `${server.origin}/outside/geocoder/`;
-  process.env.EXPO_PUBLIC_WEATHER_URL = `${server.origin}/outside/weather`;
-  process.env.EXPO_PUBLIC_REFERRAL_URL = `${server.origin}/outside/referral/api/v1/`;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_GEOCODER_URL = `${standIn.server.origin}/outside/geocoder/`;
+  process.env.EXPO_PUBLIC_WEATHER_URL = `${standIn.server.origin}/outside/weather`;
+  process.env.EXPO_PUBLIC_REFERRAL_URL = `${standIn.server.origin}/outside/referral/api/v1/`;
   process.env.EXPO_PUBLIC_REFERRAL_ACCESS_ID = STAND_IN_REFERRAL.accessId;
   process.env.EXPO_PUBLIC_REFERRAL_SECRET = STAND_IN_REFERRAL.secret;
 });
-afterAll(async () => {
+afterAll(() => {
   for (const name of SETTING_NAMES) {
     if (saved[name] === undefined) delete process.env[name];
     else process.env[name] = saved[name];
   }
-  await server.close();
 });
-beforeEach(() => server.reset());
 
 /** The operations bound onto an API client that carries a session, as the app has them. */
 async function signedInApi() {
-  const api = new Api({ url: server.apiUrl, timeout: 10000 });
-  api.httpClient.setHeader("Authorization", await server.authHeaderFor());
-  await server.clearRequests();
+  const api = new Api({ url: standIn.server.apiUrl, timeout: 10000 });
+  api.httpClient.setHeader("Authorization", await standIn.server.authHeaderFor());
+  await standIn.server.clearRequests();
   return api;
 }
 
@@ -52,7 +49,7 @@ describe("getGeolocation", () => {
   it("asks the geocoder for one address and gives the first match's coordinates", async () => {
     const api = await signedInApi();
     const location = await api.getGeolocation("1 Main St, Portland, OR & more");
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({
       method: "GET",
       path: "geocoder/geocoder/locations/onelineaddress",
@@ -78,7 +75,7 @@ describe("getGeolocation", () => {
     ],
     ["a dropped connection", { mode: "drop" } as const],
   ])("gives nothing for %s", async (_, failure) => {
-    await server.planFailure("geocoder/geocoder/locations/onelineaddress", failure);
+    await standIn.server.planFailure("geocoder/geocoder/locations/onelineaddress", failure);
     await expect(fast().getGeolocation("1 Main St")).resolves.toBeUndefined();
   });
 });
@@ -118,12 +115,12 @@ describe("getWeather", () => {
     },
   ];
   const planForecast = async (periods: unknown[], hours: unknown[] = hourly) => {
-    await server.planFailure(FORECAST, {
+    await standIn.server.planFailure(FORECAST, {
       mode: "status",
       status: 200,
       body: { properties: { periods } },
     });
-    await server.planFailure(HOURLY, {
+    await standIn.server.planFailure(HOURLY, {
       mode: "status",
       status: 200,
       body: { properties: { periods: hours } },
@@ -133,7 +130,7 @@ describe("getWeather", () => {
   it("asks for the point, then its forecasts, and reads the stand-in's forecast for now", async () => {
     const api = await signedInApi();
     const forecast = await api.getWeather(40, -100);
-    const requests = await server.requests();
+    const requests = await standIn.server.requests();
     expect(requests.map((r) => r.path)).toEqual([POINT, FORECAST, HOURLY]);
     expect(requests.every((r) => r.headers.authorization === undefined)).toBe(true);
     // Its first period may be "Tonight", which has no period before it for the high.
@@ -210,7 +207,7 @@ describe("getWeather", () => {
   it("rejects a time beyond the forecast with the out-of-range message, without asking for the hours", async () => {
     const tenDaysAhead = new Date(Date.now() + 10 * 24 * 3600 * 1000);
     await expect(fast().getWeather(40, -100, tenDaysAhead)).rejects.toThrow(OUT_OF_RANGE_ERROR);
-    expect((await server.requests()).map((r) => r.path)).toEqual([POINT, FORECAST]);
+    expect((await standIn.server.requests()).map((r) => r.path)).toEqual([POINT, FORECAST]);
   });
 
   /** A forecast service whose point answers fail a number of times before they succeed. */
@@ -223,7 +220,7 @@ describe("getWeather", () => {
         response.end(JSON.stringify({ title: "Unexpected Problem" }));
         return;
       }
-      const grid = `${server.origin}/outside/${FORECAST}`;
+      const grid = `${standIn.server.origin}/outside/${FORECAST}`;
       response.writeHead(200, { "Content-Type": "application/json" });
       response.end(
         JSON.stringify({ properties: { forecast: grid, forecastHourly: `${grid}/hourly` } }),
@@ -271,11 +268,15 @@ describe("getWeather", () => {
     await expect(fast().getWeather(51.5, -0.1)).rejects.toThrow(
       "Request failed with status code 404",
     );
-    expect(await server.requests()).toHaveLength(1);
+    expect(await standIn.server.requests()).toHaveLength(1);
   });
 
   it("rejects a forecast answer without periods", async () => {
-    await server.planFailure(FORECAST, { mode: "status", status: 200, body: { properties: {} } });
+    await standIn.server.planFailure(FORECAST, {
+      mode: "status",
+      status: 200,
+      body: { properties: {} },
+    });
     await expect(fast().getWeather(40, -100)).rejects.toThrow(
       "The forecast answer has no periods.",
     );
@@ -290,7 +291,7 @@ describe("getReferralCode", () => {
     const answer = await api.getReferralCode("sam@example.com");
     expect(answer).toMatchObject({ invite_code: expect.stringMatching(/^SAM\d{4}$/) });
 
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({ method: "POST", path: "referral/api/v1/signup.json" });
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers["content-type"]).toMatch(/^application\/json/);
@@ -322,7 +323,7 @@ describe("getReferralCode", () => {
   });
 
   it("rejects a failure without a message with its status code", async () => {
-    await server.planFailure("referral/api/v1/signup.json", {
+    await standIn.server.planFailure("referral/api/v1/signup.json", {
       mode: "status",
       status: 503,
       body: {},
@@ -339,7 +340,7 @@ describe("getReferralCode", () => {
   });
 
   it("rejects another success status with the service's message", async () => {
-    await server.planFailure("referral/api/v1/signup.json", {
+    await standIn.server.planFailure("referral/api/v1/signup.json", {
       mode: "status",
       status: 202,
       body: { message: "Queued" },
@@ -348,11 +349,11 @@ describe("getReferralCode", () => {
   });
 
   it("sends nothing when the build has no referral credentials", async () => {
-    await server.clearRequests();
+    await standIn.server.clearRequests();
     await expect(
       outsideOperations({ referralAccessId: "", referralSecret: "" }).getReferralCode("a@b.co"),
     ).rejects.toThrow("The referral programme is not set up on this build.");
-    expect(await server.requests()).toHaveLength(0);
+    expect(await standIn.server.requests()).toHaveLength(0);
   });
 });
 

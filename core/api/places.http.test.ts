@@ -1,28 +1,22 @@
 import { DEMO_PLACES, STAND_IN_PLACES_KEY } from "@/devserver/places";
-import { startTestServer, type TestServer } from "@/devserver/testing";
+import { withTestServer } from "@/devserver/testing";
 
 import { outsideOperations } from "./outside";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const standIn = withTestServer();
 
 const places = (placesKey = STAND_IN_PLACES_KEY) =>
-  outsideOperations({ placesUrl: `${server.origin}/outside/places/`, placesKey });
+  outsideOperations({ placesUrl: `${standIn.server.origin}/outside/places/`, placesKey });
 
 describe("the place search", () => {
   it("sends the typed text with the key and the language, and reads both texts of each prediction", async () => {
-    await server.clearRequests();
+    await standIn.server.clearRequests();
     const predictions = await places().getPlacePredictions("park");
     expect(predictions.map((p) => p.structured_formatting)).toEqual([
       { main_text: "Lakeview Park", secondary_text: "Lake Avenue, Madison, WI, USA" },
       { main_text: "Parkside Swimming Pool", secondary_text: "Park Lane, Austin, TX, USA" },
     ]);
-    const request = await server.lastRequest();
+    const request = await standIn.server.lastRequest();
     expect(request).toMatchObject({ method: "GET", path: "places/autocomplete/json" });
     const query = new URLSearchParams(request.query);
     expect(Object.fromEntries(query)).toEqual({
@@ -63,7 +57,7 @@ describe("the place search", () => {
     ["an unknown place", "details/json?place_id=nope&key=K", 404, "NOT_FOUND"],
   ])("answers %s as the service does", async (_, path, status, word) => {
     const response = await fetch(
-      `${server.origin}/outside/places/${path.replace("K", STAND_IN_PLACES_KEY)}`,
+      `${standIn.server.origin}/outside/places/${path.replace("K", STAND_IN_PLACES_KEY)}`,
     );
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ status: word });

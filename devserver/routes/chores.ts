@@ -3,18 +3,16 @@ import { Hono } from "hono";
 import type { ServerContext, ServerEnv } from "../context";
 import { seedChores, type ChoreRecord } from "../fixtures/chores";
 import { addDays, isDay } from "../fixtures/days";
-import { DEMO_IDS } from "../fixtures/family";
-import { idSequence } from "../ids";
 import { document, ref, resource } from "../jsonapi";
 import { calendarState, categoryResource, holdsCategoryReferences } from "./calendar";
 import {
+  familyState,
   FRAME,
   jsonBody,
   MAX_SUMMARY_LENGTH,
   notFound,
   onFrame,
   param,
-  perFrame,
   rejected,
   SUMMARY_TOO_LONG,
 } from "./helpers";
@@ -22,6 +20,12 @@ import { balanceOf, changeStars } from "./rewards";
 import { expandSeries, isReadableRule } from "../recurrence";
 
 const MAX_DAYS = 62;
+
+/** One chores state per server instance. */
+const choresState = familyState<{ chores: ChoreRecord[] }>(8000, {
+  demoCalendar: (db) => ({ chores: seedChores(db.now()) }),
+  otherFrame: () => ({ chores: [] }),
+});
 
 /** A repeating chore's instance is addressed as "{choreId}-{yyyy-MM-dd}". */
 function splitChoreId(text: string) {
@@ -116,10 +120,7 @@ function choreFields(body: Record<string, unknown>): Partial<ChoreRecord> | stri
 
 export function choresRoutes({ db }: ServerContext) {
   const app = new Hono<ServerEnv>();
-  const nextId = idSequence(8000);
-  const stateOf = perFrame<{ chores: ChoreRecord[] }>((frameId) => ({
-    chores: frameId === DEMO_IDS.calendar ? seedChores(db.now()) : [],
-  }));
+  const { nextId, frame: stateOf } = choresState(db);
   const profilesOf = (frameId: string) => calendarState(db).frame(frameId).categories;
   const isProfile = (frameId: string, id: unknown) =>
     profilesOf(frameId).some((category) => category.id === String(id));

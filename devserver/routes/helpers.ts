@@ -91,8 +91,7 @@ function madeOnFirstUse<K, T>(
 }
 
 /** Per-frame state made on first use: the demo calendar starts from its fixtures. */
-export const perFrame = <T>(seed: (frameId: string) => T) =>
-  madeOnFirstUse(new Map<string, T>(), seed);
+const perFrame = <T>(seed: (frameId: string) => T) => madeOnFirstUse(new Map<string, T>(), seed);
 
 /** State shared by the families of one server instance; a reset makes a new db and so new state. */
 export const perServer = <T>(make: (db: Db) => T) => madeOnFirstUse(new WeakMap<Db, T>(), make);
