@@ -50,6 +50,8 @@ const tacosMeal = (note: string | null, rrule: string | null = null) => {
 };
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
@@ -57,6 +59,8 @@ beforeEach(() => {
   jest.spyOn(api, "getMealRecipes").mockResolvedValue(ok({ data: [TACOS], included: [DINNER] }));
   useMealPlanningStore.getState().setScheduleStart(new Date(2026, 2, 15));
 });
+
+afterEach(() => jest.useRealTimers());
 
 const withSnackbar = (node: React.ReactNode, queryClient = createTestQueryClient()) =>
   render(
@@ -87,7 +91,10 @@ describe("MealDetailsScreen", () => {
       { frameId: FRAME, mealId: "7", dateISO: "2026-03-18", applyTo: undefined },
       expect.anything(),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // What the delete set off (refetches, the snackbar) has run its course.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
@@ -209,6 +216,23 @@ describe("ManageRecipeScreen", () => {
       description: "",
     });
     expect(Analytics.track).toHaveBeenCalledWith("Added Recipe", { type: "Dinner" });
+  });
+  it("keeps a name typed before the categories came and adds it under the first", async () => {
+    let answer: (result: unknown) => void = () => {};
+    jest
+      .spyOn(api, "getMealCategories")
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const create = jest
+      .spyOn(api, "createMealRecipe")
+      .mockResolvedValue(ok({ data: mealRecipe("9", "Stew", "3"), included: [DINNER] }));
+    const { user } = withSnackbar(<ManageRecipeScreen frameId={FRAME} />);
+    await user.type(screen.getByLabelText("What are we eating?"), "Stew");
+    await act(async () => answer(ok({ data: [DINNER] })));
+    expect(screen.getByDisplayValue("Stew")).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Add" })).toBeEnabled());
+    await user.press(screen.getByRole("button", { name: "Add" }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect(create.mock.calls[0][0]).toMatchObject({ categoryId: "3", summary: "Stew" });
   });
 });
 

@@ -17,7 +17,7 @@ export function useFormFromSources<F extends Record<string, unknown>>(
   { ready, resetKey = "" }: { ready: boolean; resetKey?: string },
 ) {
   const [form, setForm] = useState<F>(initial);
-  const touched = useRef(false);
+  const touched = useRef(new Set<keyof F>());
   const filled = useRef<string | undefined>(undefined);
   const latest = useRef(initial);
   const signature = signatureOf(initial);
@@ -28,18 +28,25 @@ export function useFormFromSources<F extends Record<string, unknown>>(
 
   useEffect(() => {
     if (filled.current === resetKey) return;
-    if (filled.current !== undefined) touched.current = false;
+    if (filled.current !== undefined) touched.current = new Set();
+    // The sources' values, less those the user has edited: until the sources are known
+    // these are the defaults, and a field typed into before they came keeps what was typed.
+    const fill = () =>
+      setForm((current) => {
+        const next = { ...latest.current };
+        for (const key of touched.current) next[key] = current[key];
+        return next;
+      });
     if (!ready) {
-      // Until the sources are known the form shows its defaults, unless the user typed.
-      if (!touched.current) setForm(latest.current);
+      fill();
       return;
     }
     filled.current = resetKey;
-    if (!touched.current) setForm(latest.current);
+    fill();
   }, [ready, resetKey, signature]);
 
   const edit = (changes: Partial<F>) => {
-    touched.current = true;
+    for (const key of Object.keys(changes)) touched.current.add(key as keyof F);
     setForm((current) => ({ ...current, ...changes }));
   };
 

@@ -40,6 +40,8 @@ const BOX = [
 const ok = (data: unknown) => ({ kind: "ok", data }) as never;
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
@@ -49,8 +51,13 @@ beforeEach(() => {
     .mockResolvedValue(ok({ data: BOX, included: [BREAKFAST, DINNER] }));
 });
 
+afterEach(() => jest.useRealTimers());
+
 // Past the rows' placeholder period and the search's pause after typing.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(600);
+  });
 
 function show(
   props: Partial<Parameters<typeof RecipeBoxScreen>[0]> = {},
