@@ -1,11 +1,11 @@
-import { withSignedInServer } from "./testing";
+import { type TestDocument, type TestResource, withSignedInServer } from "./testing";
 
 // The demo family's "Family Calendar": what its assistant imports write and undo.
 const FRAME = "frames/102";
 const INTENTS = `${FRAME}/auto_creation_intents`;
 
-type Resource = { id: string; type: string; attributes: Record<string, unknown> };
-type Document = { data: Resource | Resource[]; errors?: unknown[] };
+type Resource = TestResource;
+type Document = TestDocument;
 
 const demo = withSignedInServer<Document>();
 const send = demo.send;

@@ -1,21 +1,12 @@
-import { withSignedInServer } from "./testing";
+import { type TestDocument, type TestResource, withSignedInServer } from "./testing";
 
 // The demo family's "Family Calendar" and its two lists.
 const LISTS = "frames/102/lists";
 const GROCERIES = "1201";
 const TODOS = "1202";
 
-type Resource = {
-  id: string;
-  type: string;
-  attributes: Record<string, unknown>;
-  relationships?: Record<string, { data: { id: string; type: string }[] }>;
-};
-type Document = {
-  data: Resource | Resource[];
-  included?: Resource[];
-  meta?: { sections?: string[] };
-};
+type Resource = TestResource;
+type Document = TestDocument<{ sections?: string[] }>;
 
 const demo = withSignedInServer<Document>();
 const send = demo.send;

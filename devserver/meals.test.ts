@@ -1,16 +1,12 @@
 import { ingredientsOf } from "./routes/meals";
-import { withSignedInServer } from "./testing";
+import { type TestDocument, type TestResource, withSignedInServer } from "./testing";
 
 // The demo family's "Family Calendar", its meals and its lists.
 const MEALS = "frames/102/meals";
 const LISTS = "frames/102/lists";
 
-type Resource = { id: string; type: string; attributes: Record<string, unknown> };
-type Document = {
-  data: Resource | Resource[];
-  included?: Resource[];
-  meta?: { deleted_sitting_ids?: number[] };
-};
+type Resource = TestResource;
+type Document = TestDocument<{ deleted_sitting_ids?: number[] }>;
 
 const demo = withSignedInServer<Document>();
 const send = demo.send;

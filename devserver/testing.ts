@@ -83,6 +83,22 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
+/** A resource of a JSON:API answer as a test reads it; `Related` is what its links hold. */
+export type TestResource<Related = { id: string; type: string }[]> = {
+  id: string;
+  type: string;
+  attributes: Record<string, unknown>;
+  relationships?: Record<string, { data: Related }>;
+};
+
+/** A JSON:API answer's document as a test reads it; `Meta` is what it reads of the meta. */
+export type TestDocument<Meta = Record<string, unknown>> = {
+  data: TestResource | TestResource[];
+  included?: TestResource[];
+  meta?: Meta;
+  errors?: unknown[];
+};
+
 /** An answer's status and JSON body; `Body` is the shape the test reads it as. */
 export type JsonAnswer<Body = Record<string, any>> = { status: number; body: Body };
 
