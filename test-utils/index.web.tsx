@@ -24,7 +24,9 @@ function setupUser() {
     press: (element: Element) => user.click(element),
     longPress: async (element: Element, { duration = 600 }: { duration?: number } = {}) => {
       await user.pointer({ keys: "[MouseLeft>]", target: element });
-      await new Promise((resolve) => setTimeout(resolve, duration));
+      // Held for the press's duration: on fake timers by moving them, else on the clock.
+      if (fakeTimers()) jest.advanceTimersByTime(duration);
+      else await new Promise((resolve) => setTimeout(resolve, duration));
       await user.pointer({ keys: "[/MouseLeft]", target: element });
     },
     type: (element: Element, text: string) => user.type(element, text),
