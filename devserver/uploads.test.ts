@@ -30,8 +30,30 @@ const put = (url: string, bytes: Uint8Array) =>
     body: bytes as unknown as BodyInit,
   });
 
+// Everything but the timers that the processing's pause is made of runs as it always does.
+const ONLY_THE_PAUSE: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: [
+    "Date",
+    "hrtime",
+    "nextTick",
+    "performance",
+    "queueMicrotask",
+    "requestAnimationFrame",
+    "cancelAnimationFrame",
+    "requestIdleCallback",
+    "cancelIdleCallback",
+    "setImmediate",
+    "clearImmediate",
+    "setInterval",
+    "clearInterval",
+  ],
+};
+afterEach(() => jest.useRealTimers());
+
 it("makes a processing message on each frame per file and finishes them after the upload's processing", async () => {
   await demo.server.setUploadProcessing(150);
+  // The processing's pause runs on a clock the test moves, so a slow answer can't outlast it.
+  jest.useFakeTimers(ONLY_THE_PAUSE);
   const [photo, refused] = await uploadUrls([
     { ext: "jpg", local_file_id: "a", caption: "Hi" },
     { ext: "exe", local_file_id: "b" },
@@ -52,7 +74,7 @@ it("makes a processing message on each frame per file and finishes them after th
   const bytes = new Uint8Array(3000).map((_, i) => i % 251);
   expect((await put(photo.url!, bytes)).status).toBe(200);
   expect(await statusOf("101", onFirst)).toBe("processing");
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  jest.advanceTimersByTime(150);
   expect([await statusOf("101", onFirst), await statusOf("104", onSecond)]).toEqual([
     "awaiting_download",
     "awaiting_download",
