@@ -13,14 +13,34 @@ const send = demo.send;
 const one = (document: Document) => document.data as Resource;
 const many = (document: Document) => document.data as Resource[];
 
-/** Reads the intent until the stand-in has finished it (it takes about two seconds). */
+// The stand-in finishes an import two seconds after it began, by its own clock. The tests
+// hold that clock and move it on themselves; everything else runs as it always does.
+const IMPORT_TAKES_MS = 2000;
+beforeEach(() =>
+  jest.useFakeTimers({
+    doNotFake: [
+      "hrtime",
+      "nextTick",
+      "performance",
+      "queueMicrotask",
+      "setImmediate",
+      "clearImmediate",
+      "setInterval",
+      "clearInterval",
+      "setTimeout",
+      "clearTimeout",
+    ],
+  }),
+);
+afterEach(() => jest.useRealTimers());
+
+/** The intent once the stand-in's clock has passed its processing: finished by then. */
 async function finished(id: string) {
-  for (let tries = 0; tries < 60; tries++) {
-    const { body } = await send("GET", `${INTENTS}/${id}`);
-    if (one(body).attributes.status !== "processing") return one(body);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error("The import never finished.");
+  expect(one((await send("GET", `${INTENTS}/${id}`)).body).attributes.status).toBe("processing");
+  jest.setSystemTime(Date.now() + IMPORT_TAKES_MS);
+  const intent = one((await send("GET", `${INTENTS}/${id}`)).body);
+  expect(intent.attributes.status).not.toBe("processing");
+  return intent;
 }
 
 const day = (offset: number) => {
