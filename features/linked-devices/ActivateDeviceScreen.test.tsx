@@ -45,6 +45,8 @@ let getActivationCode: jest.SpyInstance;
 let track: jest.SpyInstance;
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   startFlow("onboarding");
   jest.spyOn(api, "getFrame").mockResolvedValue(frameAnswer(aFrame("5", { name: "smiths" })));
@@ -56,6 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Snackbar.hide());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function renderScreen(from: ActivationFrom) {

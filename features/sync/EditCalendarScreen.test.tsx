@@ -81,11 +81,16 @@ function setUp(answer: ApiResult<SourceCalendarDocument>, categories = [...PROFI
 }
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
   jest.spyOn(Snackbar, "show").mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const renderScreen = (client: ReturnType<typeof createTestQueryClient>, syncId = "603") =>
   render(<EditCalendarScreen calendarId={FRAME} syncId={syncId} />, { queryClient: client });

@@ -58,6 +58,8 @@ function renderWelcome() {
 let register: jest.SpyInstance;
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   register = jest.spyOn(api, "registerUser").mockResolvedValue({ kind: "cannot-connect" });
 });
@@ -65,6 +67,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Snackbar.hide());
   register.mockRestore();
+  jest.useRealTimers();
 });
 
 describe("WelcomeScreen", () => {
