@@ -45,6 +45,8 @@ const withSnackbar = (node: React.ReactNode) =>
   );
 
 beforeEach(() => {
+  // Time moves only as the test moves it, so a busy machine changes nothing.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockParams = { frameId: "7", albumId: "41" };
   jest.spyOn(Analytics, "track").mockImplementation(() => {});
@@ -54,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Snackbar.hide());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe("AlbumNameInputModal", () => {
@@ -132,6 +135,8 @@ describe("AlbumNameInputModal when saving fails", () => {
     expect(hide).not.toHaveBeenCalled();
     expect(screen.getByLabelText("Album name")).toHaveDisplayValue("Trips");
 
+    // Save takes presses again once the failed try has settled.
+    await waitFor(() => expect(screen.getByRole("button", { name: "Save" })).toBeEnabled());
     await user.press(screen.getByRole("button", { name: "Save" }));
     expect(onSave).toHaveBeenLastCalledWith("Trips");
     expect(hide).toHaveBeenCalledWith(false);
@@ -195,7 +200,9 @@ describe("AlbumsScreen", () => {
     expect(create).toHaveBeenCalledWith({ frameId: "7", title: "Trips" });
     await screen.findByText("Trips");
     expect(getAlbums).toHaveBeenCalledTimes(2);
-    expect(Analytics.track).toHaveBeenCalledWith("Created new album", { albumId: "42" });
+    await waitFor(() =>
+      expect(Analytics.track).toHaveBeenCalledWith("Created new album", { albumId: "42" }),
+    );
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
@@ -307,12 +314,14 @@ describe("AlbumScreen", () => {
     await waitFor(() =>
       expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: "Summer" }),
     );
-    expect(
-      (Analytics.track as jest.Mock).mock.calls.filter(([name]) => name === "Renamed album"),
-    ).toEqual([
-      ["Renamed album", { albumId: "41" }],
-      ["Renamed album", { albumId: "41", title: "Summer" }],
-    ]);
+    await waitFor(() =>
+      expect(
+        (Analytics.track as jest.Mock).mock.calls.filter(([name]) => name === "Renamed album"),
+      ).toEqual([
+        ["Renamed album", { albumId: "41" }],
+        ["Renamed album", { albumId: "41", title: "Summer" }],
+      ]),
+    );
   });
 
   it("deletes only after OK, then goes back", async () => {
