@@ -7,6 +7,7 @@ import { startDevServer } from "../devserver/server";
 import { startWebServer } from "../devserver/web";
 import type { Report } from "./inPage";
 import { median } from "./measure";
+import { benchRewardsList } from "./rewardsList";
 
 // A drop on a list's screen in the browser: from the finger lifting to the moment the rows
 // on screen stand in their new order and have stopped moving, timed inside the page, in a
@@ -414,6 +415,7 @@ export async function benchListDrop(): Promise<Report> {
   let short: number[] = [];
   let longBusy = 0;
   let shortBusy = 0;
+  let rewards: Report | undefined;
   const checks = {
     long: { times: [] as number[], drawn: [] as number[] },
     short: { times: [] as number[], drawn: [] as number[] },
@@ -442,6 +444,12 @@ export async function benchListDrop(): Promise<Report> {
       }
     }
     await context.close();
+    // The rewards list shares this case's build and stand-in.
+    rewards = await benchRewardsList(browser, {
+      apiOrigin: `http://localhost:${API_PORT}`,
+      webOrigin: `http://localhost:${WEB_PORT}`,
+      auth,
+    });
   } finally {
     await browser.close();
     await web.close();
@@ -469,6 +477,7 @@ export async function benchListDrop(): Promise<Report> {
     `  rows drawn again for a press and its answer (counted in the page): ` +
       `${LONG.toLocaleString("en")} items ${checks.long.drawn.join(", ")}; ` +
       `${SHORT} items ${checks.short.drawn.join(", ")}`,
+    rewards!.text,
   ].join("\n");
   return {
     text,
@@ -477,6 +486,7 @@ export async function benchListDrop(): Promise<Report> {
       { name: "list drop's main thread", ratio: busyRatio, goal: 1.5, reference: "20 items" },
       { name: "list check, 1,000 items", ratio: checkRatio, goal: 1.2, reference: "20 items" },
       { name: "list rows drawn again", ratio: mostDrawn, goal: 1, reference: "one row" },
+      ...rewards!.goals,
     ],
   };
 }

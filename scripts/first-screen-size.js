@@ -7,9 +7,9 @@ const path = require("node:path");
 const { gzipSync } = require("node:zlib");
 
 // Kilobytes (1024 bytes) of gzipped JavaScript; raise it only with a reason in the commit.
-// With every route of the app bound, the first screen weighs about 329 KB; a lazily bound
+// With every route of the app bound, the first screen weighs about 322 KB; a lazily bound
 // route adds about 55 bytes to it.
-const BUDGET_KB = 330;
+const BUDGET_KB = 326;
 
 const [dir, budgetArg] = process.argv.slice(2);
 if (!dir) {

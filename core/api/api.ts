@@ -2,12 +2,12 @@ import { DEFAULT_API_CONFIG, type ApiConfig } from "./config";
 import { accountOperations } from "./account";
 import type { calendarOperations } from "./calendar";
 import type { choresOperations } from "./chores";
-import { framesOperations } from "./frames";
+import type { framesOperations } from "./frames";
 import { createHttpClient, type HttpClient } from "./http";
 import type { importsOperations } from "./imports";
 import type { listsOperations } from "./lists";
 import type { mealsOperations } from "./meals";
-import { messagesOperations } from "./messages";
+import type { messagesOperations } from "./messages";
 import type { outsideOperations } from "./outside";
 import type { rewardsOperations } from "./rewards";
 
@@ -15,9 +15,60 @@ type Family = Record<string, (...args: never[]) => Promise<unknown>>;
 /** Every operation name of a family, so that the compiler checks the list is whole. */
 type Names<F extends (...args: never[]) => Family> = Record<keyof ReturnType<F>, true>;
 
-// The families whose code loads with their first call: the account, frames and messages,
-// which the first screens and a signed-in start use, are bound at once; the calendar's
-// and the family side's load later, with their dates, signing and document handling.
+// The families whose code loads with their first call: only the account's, which the
+// signed-out screens use, is bound at once. The frames' and messages' load with a signed-in
+// start (beside the first reads) or after the first screen; the calendar's and the family
+// side's later, with their dates, signing and document handling.
+const FRAMES: Names<typeof framesOperations> = {
+  getFrames: true,
+  getFrame: true,
+  createFrame: true,
+  renameFrame: true,
+  hideFrame: true,
+  requestFrameAccess: true,
+  redeemShareToken: true,
+  getActivationCode: true,
+  getDeviceActivationCode: true,
+  updatePostActivationAttribution: true,
+  updateFramePrivacySettings: true,
+  transferFrameOwnership: true,
+  editOwnerProfile: true,
+  updateFrameAlbum: true,
+  getDevices: true,
+  getDevice: true,
+  createDevice: true,
+  renameDevice: true,
+  resetDevice: true,
+  updateDeviceRemoteSettings: true,
+  deleteDevice: true,
+  getMonthInReview: true,
+};
+const MESSAGES: Names<typeof messagesOperations> = {
+  getAlbums: true,
+  createAlbum: true,
+  renameAlbum: true,
+  deleteAlbum: true,
+  getAlbumMessages: true,
+  getAllAlbumMessageIds: true,
+  addMessagesToAlbum: true,
+  removeMessagesFromAlbum: true,
+  getFinalizedMessages: true,
+  getPagedMessages: true,
+  getSyncedMessages: true,
+  getMessageDetails: true,
+  getMessageLikes: true,
+  getMessageComments: true,
+  likeMessage: true,
+  unlikeMessage: true,
+  commentOnMessage: true,
+  deleteMessageComment: true,
+  updateMessageCaption: true,
+  deleteMessage: true,
+  deleteMessages: true,
+  copyToNewFrames: true,
+  getUploadUrls: true,
+  getUploadUrl: true,
+};
 const CALENDAR: Names<typeof calendarOperations> = {
   getCalendarEvents: true,
   searchCalendarEvents: true,
@@ -143,7 +194,14 @@ function later<O extends Family>(
 function bindOperations(http: HttpClient): {
   operations: Operations;
   preload: () => Promise<void>;
+  preloadFirst: () => Promise<void>;
 } {
+  const frames = later<ReturnType<typeof framesOperations>>(FRAMES, () =>
+    import("./frames").then((m) => m.framesOperations(http)),
+  );
+  const messages = later<ReturnType<typeof messagesOperations>>(MESSAGES, () =>
+    import("./messages").then((m) => m.messagesOperations(http)),
+  );
   const calendar = later<ReturnType<typeof calendarOperations>>(CALENDAR, () =>
     import("./calendar").then((m) => m.calendarOperations(http)),
   );
@@ -165,14 +223,15 @@ function bindOperations(http: HttpClient): {
   const outside = later<ReturnType<typeof outsideOperations>>(OUTSIDE, () =>
     import("./outside").then((m) => m.outsideOperations()),
   );
-  const families = [calendar, meals, imports, chores, lists, rewards, outside];
+  const first = [frames, messages];
+  const families = [...first, calendar, meals, imports, chores, lists, rewards, outside];
   return {
     operations: {
       ...accountOperations(http),
-      ...framesOperations(http),
+      ...frames.operations,
       ...calendar.operations,
       ...meals.operations,
-      ...messagesOperations(http),
+      ...messages.operations,
       ...imports.operations,
       ...chores.operations,
       ...lists.operations,
@@ -180,6 +239,7 @@ function bindOperations(http: HttpClient): {
       ...outside.operations,
     },
     preload: () => Promise.all(families.map((family) => family.preload())).then(() => undefined),
+    preloadFirst: () => Promise.all(first.map((family) => family.preload())).then(() => undefined),
   };
 }
 
@@ -203,13 +263,16 @@ export class Api {
   readonly httpClient: HttpClient;
   /** Loads the code of every operation family, ahead of their first calls. */
   readonly preloadOperations: () => Promise<void>;
+  /** Loads the code of the operations a signed-in start reads first (frames, messages). */
+  readonly preloadFirstOperations: () => Promise<void>;
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
     this.config = config;
     this.httpClient = createHttpClient(config);
-    const { operations, preload } = bindOperations(this.httpClient);
+    const { operations, preload, preloadFirst } = bindOperations(this.httpClient);
     Object.assign(this, operations);
     this.preloadOperations = preload;
+    this.preloadFirstOperations = preloadFirst;
   }
 }
 

@@ -3,6 +3,8 @@ import {
   userPersistedStores,
 } from "@/core/state/stores/userPersistedStores";
 
+import { loadStartStores } from "../startup/startStores";
+
 /**
  * Empties the signed-in user's records of every per-user store and loads them again, so
  * the stores stand at their initial states now and after the next start. Returning the
@@ -10,6 +12,8 @@ import {
  * at the next sign-in.
  */
 export async function resetLocalUserData(userId: string | null) {
+  // In the browser the start-up stores load in the background: all of them are listed first.
+  await loadStartStores();
   await Promise.all(userPersistedStores.map((store) => store.storage.clear()));
   rehydrateUserPersistedStores();
   if (userId) rehydrateUserPersistedStores(userId);

@@ -6,6 +6,8 @@ import { crashReporter } from "@/platform/crash-reporter";
 
 import { useAuthStore } from "@/core/session/authStore";
 
+import { loadStartStores } from "../startup/startStores";
+
 /**
  * Leaves nothing of one account for the next: the header goes first, so no request of
  * the old session can land after the cache is emptied; then the cache, what the owners of
@@ -16,7 +18,13 @@ export async function endSession(queryClient: QueryClient) {
   setAuthHeader("");
   await queryClient.cancelQueries();
   queryClient.clear();
-  const failures = await runSessionEndHooks();
+  // The stores that register a clearing load in the background at start: they are waited
+  // for, so a sign-out in the first moments still clears them.
+  const loaded = await loadStartStores().then(
+    () => [],
+    (error: unknown) => [error],
+  );
+  const failures = [...loaded, ...(await runSessionEndHooks())];
   failures.forEach((error) => crashReporter.captureException(error));
   useAuthStore.getState().logout();
 }

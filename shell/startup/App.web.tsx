@@ -6,6 +6,7 @@ import { api } from "@/core/api";
 import { preloadAddress } from "../routing/preloadAddress";
 import { useAuthStore } from "@/core/session/authStore";
 import { signedOutStartAddress } from "./signedOutStart";
+import { loadStartStores } from "./startStores";
 
 // Whether the stored session has been read once. Only the first load counts: a later
 // reload of the store must not take the router down.
@@ -28,6 +29,9 @@ function startWithSession() {
   void preloadAddress(pathname, { signedIn });
   if (signedIn) {
     api.httpClient.preload();
+    void api.preloadFirstOperations().catch(() => {});
+    // Signed in, the stores the screens restore (the upload queue among them) come at once.
+    loadStartStores().catch(() => {});
     void import("./prefetchAddress").then(
       (m) => m.prefetchAddress(pathname),
       () => {},

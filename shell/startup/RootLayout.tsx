@@ -13,15 +13,16 @@ import { LazySnackbarHost, Snackbar } from "@/ui/snackbar";
 import { ThemeProvider } from "@/ui/theme";
 
 import { Analytics } from "@/core/analytics";
+import { afterFirstScreen } from "../routing/firstScreen";
 import { useDocumentTitle } from "../routing/useDocumentTitle";
 import { useHeadingFocus } from "../routing/useHeadingFocus";
-import "./stores";
 // The session starts loading from storage with its module, before any screen shows.
 import "@/core/session/authStore";
 import { APP_ENVIRONMENT, CRASH_REPORTER_DSN } from "./environment";
 import { loadLaterFaces, useFirstFaces } from "./fontLoading";
-import { initializeSDKs } from "./initializeSDKs";
 import { GestureRoot, NativeHosts } from "./nativeHosts";
+import { startSDKs } from "./startSDKs";
+import { loadStartStores } from "./startStores";
 
 export { RouteErrorBoundary as ErrorBoundary } from "../layouts/routeErrorBoundary";
 
@@ -54,8 +55,14 @@ export function RootLayout() {
   }, [firstFacesLoaded]);
 
   useEffect(() => {
-    initializeSDKs().catch((error: unknown) => {
+    startSDKs().catch((error: unknown) => {
       crashReporter.captureException(error, { during: "start-up" });
+    });
+    // The stores every run needs come once the first screen has shown.
+    const cancelStores = afterFirstScreen(() => {
+      loadStartStores().catch((error: unknown) => {
+        crashReporter.captureException(error, { during: "start-up" });
+      });
     });
     // The query library is not part of the first screen: the screens that read the cache
     // bring it, and it is wired to focus and the connection once the first screen has shown.
@@ -76,6 +83,7 @@ export function RootLayout() {
     });
     return () => {
       unmounted = true;
+      cancelStores();
       cancelAudio();
       cancelQueries();
       stopQueries?.();
