@@ -16,3 +16,4 @@ export {
   type CameraAlbum,
   type CameraMediaItem,
 } from "./cameraMedia";
+export { SendSomeLoveScreen, type SendSomeLoveScreenProps } from "./send/SendSomeLoveScreen";
