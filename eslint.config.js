@@ -105,9 +105,9 @@ const QUERY_HOOKS = {
 };
 const layers = [
   {
-    // core sits at the bottom. The barrels are its one exception: they gather for screens.
+    // core sits at the bottom. The hooks barrel is its one exception: it gathers for screens.
     files: ["core/**"],
-    ignores: [...TESTS, "core/state/stores/index.ts", "core/state/hooks/index.ts"],
+    ignores: [...TESTS, "core/state/hooks/index.ts"],
     paths: [QUERY_HOOKS],
     patterns: [above("ui", "shell", "features", "routes", "devserver"), BARRELS],
   },
