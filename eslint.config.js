@@ -44,6 +44,49 @@ const ICON_SETS = {
 const FEATURES = readdirSync(join(__dirname, "features"), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// The features in one direction, bottom first: a feature imports only those before it in
+// this list, so no two depend on each other and each can be read, tested and changed with
+// only what lies below it. A key another feature refreshes moves down to core/state/keys; a
+// piece two features share moves down into a folder of its own; a component a higher
+// feature lends a lower one's screen is passed in by the higher one's route binding.
+const FEATURE_ORDER = [
+  "devices",
+  "month-in-review",
+  "meal-categories",
+  "linked-devices",
+  "frame",
+  "uploading",
+  "frame-feed",
+  "doodle",
+  "greeting-cards",
+  "frame-settings",
+  "invitations",
+  "onboarding",
+  "sync",
+  "calendar-settings",
+  "albums",
+  "profiles",
+  "quillo",
+  "lists",
+  "calendar",
+  "scheduled-items",
+  "chores",
+  "meals",
+  "rewards",
+  "item-profiles",
+  "calendar-home",
+];
+const unordered = FEATURES.filter((name) => !FEATURE_ORDER.includes(name));
+if (unordered.length > 0) {
+  throw new Error(`Place ${unordered.join(", ")} in FEATURE_ORDER (eslint.config.js).`);
+}
+const aboveFeatures = (name) => {
+  const higher = FEATURE_ORDER.slice(FEATURE_ORDER.indexOf(name) + 1).join("|");
+  return {
+    regex: `^(@/features/|(\\.\\./)+)(${higher})(/|$)`,
+    message: `Features import only those below them (FEATURE_ORDER in eslint.config.js): ${name} imports nothing of the features above it.`,
+  };
+};
 const otherFeatures = (name) => ({
   regex: `^(@/features/(?!${name}/)[^/]+/(?!testing(/|$))|(\\.\\./)+(${FEATURES.filter((other) => other !== name).join("|")})(/|$))`,
   message: "Import another feature only through its index.ts: @/features/<name>.",
@@ -62,9 +105,9 @@ const QUERY_HOOKS = {
 };
 const layers = [
   {
-    // core sits at the bottom. The barrels are its one exception: they gather for screens.
+    // core sits at the bottom. The hooks barrel is its one exception: it gathers for screens.
     files: ["core/**"],
-    ignores: [...TESTS, "core/state/stores/index.ts", "core/state/hooks/index.ts"],
+    ignores: [...TESTS, "core/state/hooks/index.ts"],
     paths: [QUERY_HOOKS],
     patterns: [above("ui", "shell", "features", "routes", "devserver"), BARRELS],
   },
@@ -92,13 +135,24 @@ const layers = [
     {
       files: [`features/${name}/**`],
       paths: [KIT_TEXT, QUERY_HOOKS],
-      patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name)],
+      patterns: [
+        above("shell", "routes", "devserver"),
+        ICON_SETS,
+        otherFeatures(name),
+        ...(name === FEATURE_ORDER.at(-1) ? [] : [aboveFeatures(name)]),
+      ],
     },
     {
       files: [`features/${name}/**/*.tsx`],
       ignores: [...TESTS, "**/testing.tsx"],
       paths: [KIT_TEXT, QUERY_HOOKS],
-      patterns: [above("shell", "routes", "devserver"), ICON_SETS, otherFeatures(name), API_CLIENT],
+      patterns: [
+        above("shell", "routes", "devserver"),
+        ICON_SETS,
+        otherFeatures(name),
+        ...(name === FEATURE_ORDER.at(-1) ? [] : [aboveFeatures(name)]),
+        API_CLIENT,
+      ],
     },
   ]),
   {

@@ -48,9 +48,21 @@ const REFUSED: [string, string, string, RegExp][] = [
   ],
   [
     "another feature's file by a relative path",
-    "features/devices/home/probe.ts",
-    'import { ActivationHeader as probe } from "../../linked-devices/ActivationHeader";',
+    "features/linked-devices/home/probe.ts",
+    'import { useFrame as probe } from "../../devices/frames";',
     /only through its index\.ts/,
+  ],
+  [
+    "a feature above it in the features' order",
+    "features/sync/Probe.tsx",
+    'import { ProfilesSelector as probe } from "@/features/profiles";',
+    /sync imports nothing of the features above it/,
+  ],
+  [
+    "a feature above it, in a test",
+    "features/uploading/probe.test.ts",
+    'import { useDoodleStore as probe } from "@/features/doodle";',
+    /uploading imports nothing of the features above it/,
   ],
   [
     "the API client in a screen",
@@ -94,6 +106,16 @@ const ACCEPTED: [string, string, string][] = [
     "another feature's document builders in a test",
     "features/albums/Probe.test.tsx",
     'import { aFrame as probe } from "@/features/linked-devices/testing";',
+  ],
+  [
+    "a feature below it in the features' order",
+    "features/profiles/Probe.tsx",
+    'import { useCategories as probe } from "@/features/sync";',
+  ],
+  [
+    "any feature, from the top of the order",
+    "features/calendar-home/Probe.tsx",
+    'import { useRewardPoints as probe } from "@/features/chores";',
   ],
   [
     "a file of the same feature",

@@ -3,8 +3,13 @@ import { useRouter } from "expo-router";
 
 import { Analytics } from "@/core/analytics";
 import { Snackbar } from "@/ui";
-import { useAlbumMessages, useAlbums, useAllAlbumMessageIds } from "@/features/albums/albumQueries";
-import { useFinalizedMessages, MessagesSelectScreen } from "@/features/frame-feed";
+import {
+  useAlbumMessages,
+  useAlbums,
+  useAllAlbumMessageIds,
+  useFinalizedMessages,
+  MessagesSelectScreen,
+} from "@/features/frame-feed";
 
 import { useAddMessagesToAlbum } from "./albumMutations";
 import { useAlbumRoute } from "./AlbumScreen";

@@ -5,8 +5,7 @@ import { queryKey, useQueryClient } from "@/core/state/query";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Snackbar } from "@/ui";
 import { useFrame, useFrames } from "@/features/devices";
-import { useAlbumMessages, useAlbums } from "@/features/albums/albumQueries";
-import { MessagesSelectScreen } from "@/features/frame-feed";
+import { useAlbumMessages, useAlbums, MessagesSelectScreen } from "@/features/frame-feed";
 
 import { useDeleteAlbumMessages, useRemoveMessagesFromAlbum } from "./albumMutations";
 import { deletionWaitMs } from "./albumRules";

@@ -12,8 +12,7 @@ import { LoadFailure } from "@/ui/load-failure";
 import { P } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
 import { useDevices, useFrame } from "@/features/devices";
-import { useAlbumMessages, useAlbums } from "@/features/albums/albumQueries";
-import { MediaMessagesList } from "@/features/frame-feed";
+import { useAlbumMessages, useAlbums, MediaMessagesList } from "@/features/frame-feed";
 import type { MediaItem } from "@/features/frame-feed";
 
 import { useDeleteAlbum, usePlayAlbumOnDevice, useRenameAlbum } from "./albumMutations";

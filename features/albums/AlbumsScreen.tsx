@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { BlockingLoader, LoadingSkeleton, Snackbar } from "@/ui";
 import { AnimatedFlashList, OptionButton } from "@/ui/components";
 import { useFrame } from "@/features/devices";
-import { useAlbums } from "@/features/albums/albumQueries";
+import { useAlbums } from "@/features/frame-feed";
 import { queryFailure } from "@/core/state/query";
 import { LoadFailure } from "@/ui/load-failure";
 import { Analytics } from "@/core/analytics";

@@ -1,6 +1,5 @@
-// A frame's albums: their keys and accessors, and the route screens.
+// A frame's albums: their keys and the route screens (their reads are in the feed's face).
 export { ALBUMS_KEY } from "./albumKeys";
-export { useAlbumMessages, useAlbums } from "./albumQueries";
 export { AlbumMessagesAddScreen } from "./AlbumMessagesAddScreen";
 export { AlbumMessagesSelectScreen } from "./AlbumMessagesSelectScreen";
 export { AlbumScreen } from "./AlbumScreen";

@@ -14,8 +14,8 @@ import { theme } from "@/ui/theme";
 
 import { useFrame, useFrames } from "@/features/devices";
 import { getDeviceType } from "@/features/linked-devices";
-import { afterInvitationPath, invitableFrames } from "@/features/onboarding";
 
+import { afterInvitationPath, invitableFrames } from "./invitationSteps";
 import { shareContent, shortLinkRequest } from "./shareMessage";
 
 export type InviteFriendsScreenProps = { frameId?: string; fromOnboarding: boolean };

@@ -13,4 +13,4 @@ export {
 export { useMeal, useMealCategories, useMealRecipe, useMealRecipes, useMeals } from "./queries";
 export { getScheduleRange, useMealPlanningStore } from "./mealPlanningStore";
 export type { MealInstance } from "./mealModel";
-export { CategoriesList, type CategoriesListProps } from "./CategoriesList";
+export { CategoriesList, type CategoriesListProps } from "@/features/meal-categories";

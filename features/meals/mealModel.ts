@@ -24,14 +24,7 @@ const bySummary = sortWithoutEmojis<{ attributes?: { summary?: string } }>(
   (item) => item.attributes?.summary ?? "",
 );
 
-/** Categories in display order. */
-export const byPosition = (a: MealCategory, b: MealCategory) =>
-  (a.attributes?.position ?? 0) - (b.attributes?.position ?? 0);
-
-export function sortMealCategories(categories: MealCategory[], hideDisabled = false) {
-  const shown = hideDisabled ? categories.filter((c) => c.attributes?.enabled) : categories;
-  return [...shown].sort(byPosition);
-}
+export { byPosition, sortMealCategories } from "@/features/meal-categories";
 
 export function sortRecipes(recipes: MealRecipe[]) {
   return [...recipes].sort(bySummary);

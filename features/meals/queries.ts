@@ -4,9 +4,7 @@ import { api } from "@/core/api";
 import type { JsonApiResource } from "@/core/api/jsonapi";
 import type { ApiResult } from "@/core/api/problem";
 import type {
-  MealCategoriesDocument,
   MealCategory,
-  MealCategoryDocument,
   MealRecipe,
   MealRecipeDocument,
   MealRecipesDocument,
@@ -15,7 +13,6 @@ import type {
 import {
   STALE,
   okData,
-  patchOkData,
   patchQueryData,
   useAPIHookResponse,
   useAPIQuery,
@@ -23,14 +20,7 @@ import {
   useQueryClient,
 } from "@/core/state/query";
 
-import {
-  mealCategoriesKey,
-  mealKey,
-  mealRecipeKey,
-  mealRecipesKey,
-  mealsKey,
-  migrateDinnerPlansKey,
-} from "./keys";
+import { mealKey, mealRecipeKey, mealRecipesKey, mealsKey, migrateDinnerPlansKey } from "./keys";
 import { useMealPlanningStore } from "./mealPlanningStore";
 import {
   expandMealInstances,
@@ -41,7 +31,6 @@ import {
   mergeMealsIntoRange,
   removeMeals,
   replaceIncluded,
-  sortMealCategories,
   sortRecipes,
 } from "./mealModel";
 
@@ -64,42 +53,6 @@ function quietPatch<T>(
   const current = client.getQueryData<ApiResult<T>>(key);
   if (current?.kind !== "ok") return;
   client.setQueryData<ApiResult<T>>(key, { kind: "ok", data: next(current.data) });
-}
-
-/** The device's meal categories in display order, every one or only the enabled ones. */
-export function useMealCategories(
-  { frameId, hideDisabled = false }: { frameId: string; hideDisabled?: boolean },
-  options: ApiQueryOptions<MealCategoriesDocument> = {},
-) {
-  const client = useQueryClient();
-  const key = mealCategoriesKey(frameId);
-  const query = useAPIQuery<MealCategoriesDocument>(
-    {
-      queryKey: key,
-      queryFn: () => api.getMealCategories({ frameId }),
-      staleTime: STALE.MINUTES.ONE,
-    },
-    { enabled: frameId !== "", ...options },
-  );
-  const list = okData(query.data)?.data;
-  const categories = useMemo(
-    () => (list ? sortMealCategories(asList(list), hideDisabled) : NONE),
-    [list, hideDisabled],
-  );
-  const cache = useMemo(
-    () => ({
-      /** One category replaces the cached one with its id, in place. */
-      updateMealCategory: (document: MealCategoryDocument) =>
-        patchOkData<MealCategoriesDocument>(client, key, (body) => ({
-          ...body,
-          data: asList(body.data).map((category) =>
-            String(category.id) === String(document.data.id) ? document.data : category,
-          ),
-        })),
-    }),
-    [client, key],
-  );
-  return useAPIHookResponse({ categories, query, key, cache });
 }
 
 /** The recipe box, ordered by name without emojis, with the categories it names. */
@@ -312,3 +265,5 @@ export function useMigrateDinnerPlans(frameId: string) {
     { enabled: frameId !== "", retry: false },
   );
 }
+
+export { useMealCategories } from "@/features/meal-categories";

@@ -58,30 +58,8 @@ export function newDeviceAction({
 export const afterNewDevicePath = (deviceType: DeviceType) =>
   deviceType === "Calendar" ? "/onboarding/invite-friends" : "/onboarding/privacy-settings";
 
-/**
- * Where the invitation step leads: the survey for the only device of its kind, else the
- * gift's final steps (a missing status counts as a gift), else the activation code.
- */
-export function afterInvitationPath(frame: Frame | undefined, countOfKind: number) {
-  if (countOfKind === 1) return "/onboarding/survey";
-  if (frame?.attributes.gift_status !== "not_a_gift") return "/onboarding/gift-final-step";
-  return "/frame/[frameId]/activate-device";
-}
-
 /** The survey leads to the activation code only for a frame known not to be a gift. */
 export const afterSurveyPath = (frame: Frame | undefined) =>
   frame?.attributes.gift_status === "not_a_gift"
     ? "/frame/[frameId]/activate-device"
     : "/onboarding/gift-final-step";
-
-/** The devices the invitation screen offers: approved ones, owned or open to every sender. */
-export function invitableFrames(lists: readonly (readonly Frame[])[]): Frame[] {
-  return lists
-    .flat()
-    .filter(
-      (frame) =>
-        frame.attributes.access === "approved" &&
-        (frame.attributes.mine ||
-          frame.attributes.message_viewability === "viewable_to_all_senders"),
-    );
-}

@@ -12,7 +12,7 @@ import { LoadFailure } from "@/ui/load-failure";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { theme } from "@/ui/theme";
-import { calendarEventsPrefix } from "@/features/calendar";
+import { calendarEventsPrefix } from "@/core/state/keys/calendarKeys";
 import {
   sourceCalendarKey,
   sourceCalendarsKey,

@@ -1,4 +1,5 @@
-// What other features use of the family profiles: the one picker of profiles and categories.
+// What other features use of the family profiles: the one picker of profiles and categories,
+// the editor's address and the change of an event's profiles.
 export {
   ColumnSpacer,
   ProfilesSelector,
@@ -13,3 +14,5 @@ export {
   type IncludeCategories,
   type ProfileSection,
 } from "./profilesLayout";
+export { EVENT_PROFILES_FAILED, useSaveEventProfiles } from "./mutations";
+export { editorHref, type EditorParams } from "./profileRoutes";

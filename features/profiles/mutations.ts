@@ -6,7 +6,7 @@ import {
   type ApiMutationOptions,
   useQueryClient,
 } from "@/core/state/query";
-import { calendarEventsPrefix } from "@/features/calendar";
+import { calendarEventsPrefix } from "@/core/state/keys/calendarKeys";
 
 import { eventProfilesKey, linkCalendarsKey } from "./keys";
 

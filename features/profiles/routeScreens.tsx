@@ -5,7 +5,6 @@ import { EditProfileScreen, type LinkedCalendarsSelectorProps } from "./EditProf
 import type { SaveState } from "./editorRules";
 import { ProfilesScreen } from "./ProfilesScreen";
 import { ReassignEventsAndDeleteScreen } from "./ReassignEventsAndDeleteScreen";
-import { SelectProfilesScreen } from "./SelectProfilesScreen";
 
 // The route components of the profiles screens: each reads its route's parameters and
 // shows one screen.
@@ -20,19 +19,6 @@ export function ReassignEventsAndDelete() {
     <ReassignEventsAndDeleteScreen
       calendarId={params.frameId()}
       profileId={params.text("profileId")}
-    />
-  );
-}
-
-export function SelectProfiles() {
-  const params = useRouteParams();
-  return (
-    <SelectProfilesScreen
-      calendarId={params.frameId()}
-      eventId={params.optional("eventId")}
-      choreId={params.optional("choreId")}
-      startISO={params.optional("startISO")}
-      endISO={params.optional("endISO")}
     />
   );
 }

@@ -8,7 +8,7 @@ import { useFeatureEngagementStore } from "@/core/state/engagements";
 import { TertiaryButton } from "@/ui";
 import { Screen } from "@/ui/components";
 import { H2 } from "@/ui/text";
-import { useMealCategories } from "@/features/meals";
+import { useMealCategories } from "@/features/meal-categories";
 
 import { QuilloMealCategoryPickerBottomSheet } from "./components/QuilloMealCategoryPickerBottomSheet";
 import { QuilloProfilePickerBottomSheet } from "./components/QuilloProfilePickerBottomSheet";

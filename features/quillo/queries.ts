@@ -16,9 +16,9 @@ import {
   useAPIQuery,
   useQueryClient,
 } from "@/core/state/query";
-import { calendarEventsPrefix } from "@/features/calendar";
-import { listKeys } from "@/features/lists";
-import { mealRecipesKey, mealsPrefix } from "@/features/meals";
+import { calendarEventsPrefix } from "@/core/state/keys/calendarKeys";
+import { listKeys } from "@/core/state/keys/listKeys";
+import { mealRecipesKey, mealsPrefix } from "@/core/state/keys/mealKeys";
 
 import { engineContentRow, intentPolling, type KeyFamily } from "./importRules";
 import { quilloKeys } from "./keys";

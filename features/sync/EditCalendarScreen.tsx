@@ -1,11 +1,10 @@
 import { useRouter, type Href } from "expo-router";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState, type ComponentType } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { labelInitial } from "@/core/state/utils/initials";
 import { queryFailure } from "@/core/state/query";
 import { useDebouncedToggle } from "@/core/state/utils/useDebouncedToggle";
-import { ProfilesSelector } from "@/features/profiles";
 import { DestructiveSecondaryButton } from "@/ui/button";
 import { ColorSelector } from "@/ui/color-selector";
 import { ControlGroup } from "@/ui/control-group";
@@ -32,8 +31,29 @@ const NOT_FOUND_TEXT =
 const failureText = (error: unknown) =>
   error instanceof Error && error.message ? error.message : "Something went wrong.";
 
+/** The profiles' picker, as this screen links a calendar's profiles with it; profiles lend it. */
+export type LinkedProfilesSelectorProps = {
+  frameId: string;
+  selections: string[];
+  loading: boolean;
+  /** Whether pressing the profile would leave none linked, which it may not. */
+  isLocked: (categoryId: string) => boolean;
+  onToggle: (categoryId: string) => void;
+  onAdd: () => void;
+};
+
+export type EditCalendarScreenProps = {
+  calendarId: string;
+  syncId: string;
+  LinkedProfilesSelector: ComponentType<LinkedProfilesSelectorProps>;
+};
+
 /** One synced calendar: its name, the profiles its events go to, its colour; and deleting it. */
-export function EditCalendarScreen({ calendarId, syncId }: { calendarId: string; syncId: string }) {
+export function EditCalendarScreen({
+  calendarId,
+  syncId,
+  LinkedProfilesSelector,
+}: EditCalendarScreenProps) {
   const router = useRouter();
   const single = useSourceCalendar(
     { frameId: calendarId, calendarId: syncId },
@@ -213,19 +233,13 @@ export function EditCalendarScreen({ calendarId, syncId }: { calendarId: string;
             }
           />
         ) : (
-          <ProfilesSelector
+          <LinkedProfilesSelector
             key={pending ? "pending" : "ready"}
             frameId={calendarId}
-            list
-            inline={false}
-            includeCategories="if-selected"
-            selectedProfiles={selected ?? []}
+            selections={selected ?? []}
             loading={pending}
-            ControlGroupProps={{ label: "Link profiles", maxHeight: 600 }}
-            ProfileItemControlGroupProps={(category) => ({
-              disabled: selected?.length === 1 && selected[0] === category.id,
-            })}
-            onSelect={(category) => toggleProfile(category.id)}
+            isLocked={(id) => selected?.length === 1 && selected[0] === id}
+            onToggle={toggleProfile}
             onAdd={() =>
               router.push({
                 pathname: "/calendar/[calendarId]/profiles/edit",

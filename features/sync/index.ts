@@ -40,6 +40,7 @@ export { isSourceCalendar } from "./calendarRows";
 export type { CalendarListItemProps } from "./CalendarListItem";
 export type { CalendarSelection, SyncedCalendarsSelectorProps } from "./SyncedCalendarsSelector";
 export type { DefaultSyncBackCalendarSelectorProps } from "./DefaultSyncBackCalendarSelector";
+export type { EditCalendarScreenProps, LinkedProfilesSelectorProps } from "./EditCalendarScreen";
 
 // The rows and selectors load with the first screen that draws them: other features read
 // this face for its data accessors too, which must not bring the kit's rows along.
@@ -58,4 +59,9 @@ export const SyncedCalendarsSelector = lazyComponent(
 export const DefaultSyncBackCalendarSelector = lazyComponent(
   () => import("./DefaultSyncBackCalendarSelector"),
   (m) => m.DefaultSyncBackCalendarSelector,
+);
+// One synced calendar's edit screen, which the profiles bind with their picker.
+export const EditCalendarScreen = lazyComponent(
+  () => import("./EditCalendarScreen"),
+  (m) => m.EditCalendarScreen,
 );

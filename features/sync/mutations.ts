@@ -21,7 +21,7 @@ import {
   rewardPointsKey,
   rewardsPrefix,
 } from "@/core/state/keys/choreKeys";
-import { calendarEventsPrefix } from "@/features/calendar";
+import { calendarEventsPrefix } from "@/core/state/keys/calendarKeys";
 
 import { problemInWords } from "./calendarRows";
 import {

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { api } from "@/core/api";
 import type { RewardPointsBalance } from "@/core/api/types/rewards";
-import { rewardPointsKey } from "@/features/chores";
+import { rewardPointsKey } from "@/core/state/keys/choreKeys";
 import { act, createTestQueryClient, renderHook, TestProviders, waitFor } from "@/test-utils";
 
 import { useCalendarSyncOptionsStore } from "./calendarSyncOptionsStore";

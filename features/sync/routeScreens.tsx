@@ -6,7 +6,6 @@ import {
   SyncIndividualEventsScreen,
   SyncUsHolidaysScreen,
 } from "./CalendarSyncStepsScreen";
-import { EditCalendarScreen } from "./EditCalendarScreen";
 import { OAuthCalendarRedirectScreen } from "./OAuthCalendarRedirectScreen";
 import { SyncOAuthCalendarScreen } from "./SyncOAuthCalendarScreen";
 import { SyncCalendarScreen } from "./SyncCalendarScreen";
@@ -20,14 +19,6 @@ export function SyncedCalendars() {
 /** The menu of ways to sync a new calendar. */
 export function SyncCalendar() {
   return <SyncCalendarScreen calendarId={useRouteParams().text("calendarId")} />;
-}
-
-/** One synced calendar's edit screen. */
-export function EditCalendar() {
-  const params = useRouteParams();
-  return (
-    <EditCalendarScreen calendarId={params.text("calendarId")} syncId={params.text("syncId")} />
-  );
 }
 
 const useCalendarParam = () => useRouteParams().text("calendarId");

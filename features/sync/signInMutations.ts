@@ -18,7 +18,7 @@ import {
   type ApiQueryOptions,
   useQueryClient,
 } from "@/core/state/query";
-import { calendarEventsPrefix } from "@/features/calendar";
+import { calendarEventsPrefix } from "@/core/state/keys/calendarKeys";
 
 import {
   accountCalendarsSaveKey,

@@ -2,8 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
 import { useListsStore } from "@/features/lists/listsStore";
-// Loads every per-user store, so that each has entered the per-user list.
-import "@/core/state/stores";
+// Loads every per-user store as the app's start does, so that each has entered the list.
+import "@/shell/startup/stores";
 
 import { useActivityStore } from "./activityStore";
 import { createPersistedStore, type PersistedStore } from "./createPersistedStore";

@@ -1,9 +1,3 @@
-import { queryKey } from "@/core/state/query";
-import { formatCalendarDate } from "@/core/state/utils/dates";
-
-/** Every cached range of one calendar: what event writers invalidate. */
-export const calendarEventsPrefix = (frameId: string) => queryKey("calendarEvents", frameId);
-
-/** One range, by its first and last day on the phone's calendar. */
-export const calendarEventsKey = (frameId: string, start: Date, end: Date) =>
-  queryKey("calendarEvents", frameId, formatCalendarDate(start), formatCalendarDate(end));
+// The event keys live with the other shared keys, as the features that refresh events sit
+// below the calendar.
+export { calendarEventsKey, calendarEventsPrefix } from "@/core/state/keys/calendarKeys";

@@ -11,7 +11,7 @@ import { H2 } from "@/ui/text";
 import { theme } from "@/ui/theme";
 
 import { useAllFrames } from "@/features/devices";
-import { useAlbums } from "@/features/albums";
+import { useAlbums } from "../albumQueries";
 import { copyRows, isCopyComplete, toggled, type CopyRow } from "./copyRules";
 import { useCopyToFrame } from "./useCopyToFrame";
 

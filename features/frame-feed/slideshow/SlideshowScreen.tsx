@@ -15,7 +15,7 @@ import type { MediaItem } from "../mediaItems";
 import { MaterialIcons } from "@/ui/theme/icons";
 import { screenOrientation, type Orientation } from "@/platform/screen-orientation";
 
-import { useAlbumMessages } from "@/features/albums";
+import { useAlbumMessages } from "../albumQueries";
 import { useFinalizedMessages } from "../feedQueries";
 import { SlideVideo } from "./SlideVideo";
 import { OVERLAY_TIME_MS, SlideshowController, pageSize } from "./slideshowController";

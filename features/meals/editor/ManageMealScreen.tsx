@@ -18,7 +18,7 @@ import { MaterialIcons } from "@/ui/theme/icons";
 import { RecurrenceControls } from "@/features/calendar";
 import { DeleteOrUpdateItemConfirmation } from "@/features/scheduled-items";
 
-import { CategoriesList } from "../CategoriesList";
+import { CategoriesList } from "@/features/meal-categories";
 import { stepsAfterAdd, stepsAfterDelete, stepsAfterSave } from "../mealCacheRules";
 import {
   dayFromISO,

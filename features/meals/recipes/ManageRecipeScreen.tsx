@@ -12,7 +12,7 @@ import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 import { MaterialIcons } from "@/ui/theme/icons";
 
-import { CategoriesList } from "../CategoriesList";
+import { CategoriesList } from "@/features/meal-categories";
 import { relatedCategoryId } from "../mealModel";
 import { useMealCategories, useMealRecipe } from "../queries";
 import { useCreateRecipe, useUpdateRecipe, type RecipeForm } from "../recipeChanges";

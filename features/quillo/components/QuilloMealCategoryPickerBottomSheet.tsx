@@ -5,7 +5,7 @@ import { queryFailure } from "@/core/state/query";
 import { BottomSheet } from "@/ui/components";
 import { LoadFailure } from "@/ui/load-failure";
 import { P } from "@/ui/text";
-import { CategoriesList, useMealCategories } from "@/features/meals";
+import { CategoriesList, useMealCategories } from "@/features/meal-categories";
 
 export type QuilloMealCategoryPickerBottomSheetProps = {
   frameId: string;

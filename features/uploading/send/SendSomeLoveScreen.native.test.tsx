@@ -6,9 +6,6 @@ import { createFixtureImagePicker } from "@/platform/image-picker/memory";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { act, render, screen, userEvent, waitFor } from "@/test-utils";
 
-import { useAuthStore } from "@/core/session/authStore";
-
-import { useDoodleStore } from "@/features/doodle";
 import { useUploadAssetStore } from "../uploadAssetStore";
 import { useUploadFlowStore } from "../uploadFlowStore";
 import { SendSomeLoveScreen } from "./SendSomeLoveScreen";
@@ -57,8 +54,12 @@ const ticked = () =>
   );
 const button = (name: string) => screen.getByRole("button", { name });
 
+// The doodle lends where its drawing begins; here it answers what `doodleStart` is set to.
+let doodleStart = "/uploading/doodle/intro";
+const doodleStartPath = jest.fn(async () => doodleStart);
+
 async function renderScreen() {
-  render(<SendSomeLoveScreen />);
+  render(<SendSomeLoveScreen doodleStartPath={doodleStartPath} />);
   await screen.findByRole("checkbox", { name: "den" });
 }
 
@@ -142,9 +143,9 @@ describe("SendSomeLoveScreen", () => {
     expect(picker.opened).toBe(0);
   });
 
-  it("opens the doodle introduction once, and the canvas after it was seen", async () => {
+  it("opens where the doodle says drawing begins, with the frames chosen", async () => {
     mockParams = { fromFrameId: "101" };
-    useAuthStore.setState({ userId: "1" });
+    doodleStart = "/uploading/doodle/intro";
     const user = userEvent.setup();
     await renderScreen();
     await user.press(button("Draw a doodle"));
@@ -153,7 +154,7 @@ describe("SendSomeLoveScreen", () => {
     );
     expect(useUploadFlowStore.getState().selectedDeviceIds).toEqual(["101"]);
 
-    await act(async () => useDoodleStore.getState().addUserId("1"));
+    doodleStart = "/uploading/doodle/canvas";
     await user.press(button("Draw a doodle"));
     await waitFor(() =>
       expect(mockRouter.push).toHaveBeenLastCalledWith("/uploading/doodle/canvas"),

@@ -10,7 +10,6 @@ import { imagePicker } from "@/platform/image-picker";
 import { systemDialogs } from "@/platform/system-dialogs";
 import { Analytics } from "@/core/analytics";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
-import { useAuthStore } from "@/core/session/authStore";
 import type { Accessory } from "@/ui/accessory";
 import { LoadFailure } from "@/ui/load-failure";
 import { ControlGroup } from "@/ui/control-group";
@@ -19,7 +18,6 @@ import { openAppSettings } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
 
-import { useDoodleStore } from "@/features/doodle";
 import { useUploadAssetStore } from "../uploadAssetStore";
 import { useUploadFlowStore } from "../uploadFlowStore";
 import { initialFrameChoice, toggleFrameChoice } from "./frameChoice";
@@ -37,8 +35,13 @@ const askForSettings = (title: string, message: string) =>
     { text: "Ok", onPress: openSettings },
   ]);
 
+export type SendSomeLoveScreenProps = {
+  /** Where drawing a doodle begins for this phone's user; the doodle lends it. */
+  doodleStartPath: () => Promise<string>;
+};
+
 /** The start of every send: the frames to send to, then what to send. */
-export function SendSomeLoveScreen() {
+export function SendSomeLoveScreen({ doodleStartPath }: SendSomeLoveScreenProps) {
   const router = useRouter();
   const { fromFrameId } = useTypedLocalSearchParams<{ fromFrameId: string | null }>();
   const { allFrames, isLoading, isError, refetch } = useAllFrames();
@@ -93,11 +96,9 @@ export function SendSomeLoveScreen() {
 
   const drawDoodle = async () => {
     useUploadFlowStore.getState().setSelectedDeviceIds([...chosen]);
-    await useDoodleStore.storage.reload();
+    const path = await doodleStartPath();
     Analytics.track("Tapped Draw a Doodle");
-    const userId = useAuthStore.getState().userId;
-    const seen = userId !== null && useDoodleStore.getState().userIds.includes(userId);
-    router.push((seen ? "/uploading/doodle/canvas" : "/uploading/doodle/intro") as Href);
+    router.push(path as Href);
   };
 
   const tryAgain = async () => {

@@ -1,6 +1,6 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/features/uploading/send/SendSomeLoveScreen"),
-  (m) => m.SendSomeLoveScreen,
+  () => import("@/features/doodle/SendSomeLoveRoute"),
+  (m) => m.SendSomeLove,
 );

@@ -1,6 +1,6 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/features/profiles/routeScreens"),
+  () => import("@/features/item-profiles/routeScreens"),
   (m) => m.SelectProfiles,
 );

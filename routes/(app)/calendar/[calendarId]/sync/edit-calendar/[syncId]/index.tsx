@@ -1,6 +1,6 @@
 import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
-  () => import("@/features/sync/routeScreens"),
+  () => import("@/features/profiles/EditCalendarRoute"),
   (m) => m.EditCalendar,
 );

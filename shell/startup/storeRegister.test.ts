@@ -1,9 +1,44 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { PersistedStore } from "./createPersistedStore";
-import * as barrel from "./index";
+import { useDebugStore } from "@/core/analytics/debugStore";
+import { useFeatureEngagementStore } from "@/core/state/engagements/featureEngagementStore";
+import type { PersistedStore } from "@/core/state/stores/createPersistedStore";
+import { useActivityStore } from "@/core/state/stores/activityStore";
+import { useLaunchDarklyStore } from "@/core/state/stores/launchDarklyStore";
+import { useMonthInReviewStore } from "@/core/state/stores/monthInReviewStore";
+import { useOnDeviceSettingsStore } from "@/core/state/stores/onDeviceSettingsStore";
+import { useRecentlySelectedDeviceStore } from "@/core/state/stores/recentlySelectedDeviceStore";
+import { useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
+import { useCalendarStore } from "@/features/calendar/calendarStore";
+import { useChoresStore } from "@/features/chores/choresStore";
+import { useRewardsStore } from "@/features/chores/rewardsStore";
+import { useListsStore } from "@/features/lists/listsStore";
+import { useMealPlanningStore } from "@/features/meals/mealPlanningStore";
+import { usePhotoSelectionStore } from "@/features/quillo/photoSelectionStore";
+import { useCalendarSyncOptionsStore } from "@/features/sync/calendarSyncOptionsStore";
+import { useGreetingCardIntroStore } from "@/features/uploading/greetingCardIntroStore";
+import { useUploadAssetStore } from "@/features/uploading/uploadAssetStore";
 
-const stores: Record<string, unknown> = barrel;
+// Every store the app keeps on the phone, core's and the features', under its stored name.
+const stores: Record<string, unknown> = {
+  useActivityStore,
+  useCalendarStore,
+  useCalendarSyncOptionsStore,
+  useChoresStore,
+  useDebugStore,
+  useFeatureEngagementStore,
+  useGreetingCardIntroStore,
+  useLaunchDarklyStore,
+  useListsStore,
+  useMealPlanningStore,
+  useMonthInReviewStore,
+  useOnDeviceSettingsStore,
+  usePhotoSelectionStore,
+  useRecentlySelectedDeviceStore,
+  useRewardsStore,
+  useUIElementStatesStore,
+  useUploadAssetStore,
+};
 
 const register: [string, string, number, string[]][] = [
   ["useActivityStore", "activity-storage", 0, ["lastViewedActivityItemId"]],

@@ -11,11 +11,8 @@ import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";
 import { useCalendarEvents } from "@/features/calendar";
 import { useChores, useSaveChore } from "@/features/chores";
+import { ProfilesSelector, editorHref, useSaveEventProfiles } from "@/features/profiles";
 import { useCategories } from "@/features/sync";
-
-import { ProfilesSelector } from "./ProfilesSelector";
-import { useSaveEventProfiles } from "./mutations";
-import { editorHref } from "./profileRoutes";
 
 const parseDay = (iso: string | undefined) => {
   if (!iso) return undefined;

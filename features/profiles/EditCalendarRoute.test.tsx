@@ -5,9 +5,16 @@ import { Analytics } from "@/core/analytics";
 import { createTestQueryClient, pressIfReachable, render, screen, waitFor } from "@/test-utils";
 import { Snackbar } from "@/ui/snackbar";
 
-import { EditCalendarScreen } from "./EditCalendarScreen";
-import { categoriesKey, categoryKey, sourceCalendarKey, sourceCalendarsKey } from "./keys";
-import { categoriesAnswer, category } from "./testing";
+import {
+  EditCalendarScreen,
+  categoriesKey,
+  categoryKey,
+  sourceCalendarKey,
+  sourceCalendarsKey,
+} from "@/features/sync";
+import { categoriesAnswer, category } from "@/features/sync/testing";
+
+import { LinkedProfiles } from "./EditCalendarRoute";
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock("expo-router", () => ({
@@ -93,7 +100,14 @@ afterEach(() => {
 });
 
 const renderScreen = (client: ReturnType<typeof createTestQueryClient>, syncId = "603") =>
-  render(<EditCalendarScreen calendarId={FRAME} syncId={syncId} />, { queryClient: client });
+  render(
+    <EditCalendarScreen
+      calendarId={FRAME}
+      syncId={syncId}
+      LinkedProfilesSelector={LinkedProfiles}
+    />,
+    { queryClient: client },
+  );
 
 async function addSam(user: ReturnType<typeof render>["user"]) {
   await user.press(await screen.findByRole("button", { name: /Link profiles/ }));

@@ -13,10 +13,13 @@ import {
   useInfiniteQuery,
 } from "@/core/state/query";
 import { useAuthStore } from "@/core/session/authStore";
-import { deriveNumbered, type NumberedPage } from "@/features/frame-feed";
 
-import { albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "./albumKeys";
+import { albumMessagesKey, albumsKey, allAlbumMessageIdsKey } from "@/core/state/keys/albumKeys";
 
+import { deriveNumbered, type NumberedPage } from "./numberedDerivation";
+
+// A frame's albums are read here, beside the numbered pages they share with the feed, as the
+// feed's copy and slideshow screens read them too; the album screens sit above the feed.
 type Common = { refetch?: boolean; enabled?: boolean };
 const staleTime = (refetch: boolean) => (refetch ? STALE.ALWAYS : STALE.MINUTES.FIVE);
 

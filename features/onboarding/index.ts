@@ -1,2 +1,0 @@
-// Where the onboarding goes after an invitation, for the invitation screen.
-export { afterInvitationPath, invitableFrames } from "./flow";
