@@ -66,7 +66,8 @@ export function Finalize() {
   );
 }
 
-export function SyncCalendarUrl() {
+/** A calendar's public address, typed or pasted. */
+export function SyncCalendarURLScreen() {
   return (
     <CalendarSyncStepsScreen
       frameId={useCalendarParam()}
@@ -89,11 +90,11 @@ const guide = (name: keyof typeof GUIDES) =>
     );
   };
 
-export const SyncCozi = guide("cozi");
-export const SyncICloud = guide("icloud");
-export const SyncSubscribed = guide("subscribed");
-export const SyncTeamSnap = guide("teamsnap");
-export const SyncYahoo = guide("yahoo");
+export const SyncCoziCalendarScreen = guide("cozi");
+export const SynciCloudCalendarScreen = guide("icloud");
+export const SyncSubscribedCalendarScreen = guide("subscribed");
+export const SyncTeamSnapCalendarScreen = guide("teamsnap");
+export const SyncYahooCalendarScreen = guide("yahoo");
 
 export function SyncUsHolidays() {
   return <SyncUsHolidaysScreen frameId={useCalendarParam()} />;
