@@ -1,16 +1,14 @@
 import { useRouteParams } from "@/core/routing/routeParams";
 
-import {
-  CalendarSyncStepsScreen,
-  GUIDES,
-  SyncIndividualEventsScreen,
-  SyncUsHolidaysScreen,
-} from "./CalendarSyncStepsScreen";
+import { CalendarSyncStepsScreen } from "./CalendarSyncStepsScreen";
 import { EditCalendarScreen } from "./EditCalendarScreen";
 import { OAuthCalendarRedirectScreen } from "./OAuthCalendarRedirectScreen";
 import { SyncOAuthCalendarScreen } from "./SyncOAuthCalendarScreen";
 import { SyncCalendarScreen } from "./SyncCalendarScreen";
 import { SyncedCalendarsScreen } from "./SyncedCalendarsScreen";
+import { GUIDES } from "./syncGuides";
+import { SyncIndividualEventsScreen } from "./SyncIndividualEventsScreen";
+import { SyncUsHolidaysScreen } from "./SyncUsHolidaysScreen";
 
 /** The device's synced calendars and the phone's calendars as shortcuts. */
 export function SyncedCalendars() {
