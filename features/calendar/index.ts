@@ -45,6 +45,7 @@ export {
   type EventsCalendarWeekProps,
 } from "./week/EventsCalendarWeek";
 export { WeekLoading } from "./week/WeekLoading";
+export { useEventItemVariations, type EventItemVariations } from "./month/useEventItemVariations";
 export { CalendarCard, calcNumCategoryOrbs, type CalendarCardProps } from "./cards/CalendarCard";
 export {
   EventDetailsInvitedOrb,

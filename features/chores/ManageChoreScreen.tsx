@@ -1,52 +1,41 @@
 import { useNavigation, useRouter } from "expo-router";
 import { CommonActions, StackActions } from "expo-router/react-navigation";
-import { format, parse } from "date-fns";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type ScrollView } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { Analytics } from "@/core/analytics";
 import type { Chore } from "@/core/api/types/chores";
 import { failureText } from "@/core/state/query/writeOutcome";
 import { useFeatureEngagements } from "@/core/state/engagements/useFeatureEngagements";
-import { SecondaryButton, TertiaryButton } from "@/ui/button";
-import { ControlGroup } from "@/ui/control-group";
-import { CalendarModal, TimePicker } from "@/ui/date-picker";
+import { SecondaryButton } from "@/ui/button";
 import { StickyButtonFooter } from "@/ui/footer";
-import { NumberInput } from "@/ui/inputs";
 import { hasRoute } from "@/ui/navigation/routeFiles";
 import { Screen } from "@/ui/screen";
 import { Snackbar } from "@/ui/snackbar";
-import { InlineSnackbar } from "@/ui/snackbar/InlineSnackbar";
 import { TextInput } from "@/ui/text-field";
 import { baseColors, theme } from "@/ui/theme";
-import { MaterialIcons } from "@/ui/theme/icons";
-import { RecurrenceControls } from "@/features/calendar";
 import { ProfilesSelector, SELECT_PROFILES_LABEL } from "@/features/profiles";
 import { DeleteOrUpdateItemConfirmation } from "@/features/scheduled-items";
 import { useCategories } from "@/features/sync";
 
 import { useDeleteChore, useSaveChore } from "./choreMutations";
 import { useChores } from "./choreQueries";
+import { ChoreScheduleFields } from "./ChoreScheduleFields";
+import { ChoreStarsField } from "./ChoreStarsField";
 import { orbNaming } from "./ChoresAndRewardsProfilesSelector";
 import {
-  MAX_STARS,
   SAVE_FAILED_TEXT,
-  STARS_TIP,
   checkForm,
   choreBody,
   formChanged,
   formDateTime,
   hasErrors,
   initialForm,
-  nextWholeHour,
   profileOfChore,
-  ruleFields,
   ruleOfForm,
   withoutDate,
   type ChoreForm,
 } from "./editorRules";
-import { RewardsStar } from "./stars/RewardsStar";
 
 const FOLDER = "(app)/calendar/[calendarId]";
 const CONTROLS_WAIT_MS = 300;
@@ -56,26 +45,6 @@ export type ManageChoreScreenProps = {
   choreId?: string;
   profileId?: string;
   dateISO?: string;
-};
-
-const dateLabel = (day: string | null | undefined) => {
-  if (!day) return undefined;
-  const date = parse(day, "yyyy-MM-dd", new Date());
-  return Number.isNaN(date.getTime())
-    ? undefined
-    : new Intl.DateTimeFormat(undefined, {
-        weekday: "short",
-        month: "short",
-        day: "numeric",
-      }).format(date);
-};
-
-const timeLabel = (time: string | null | undefined) => {
-  if (!time) return undefined;
-  const date = parse(time, "HH:mm", new Date());
-  return Number.isNaN(date.getTime())
-    ? undefined
-    : new Intl.DateTimeFormat(undefined, { timeStyle: "short" }).format(date);
 };
 
 /** The loaded values a form is seeded from, as one comparable text. */
@@ -126,8 +95,6 @@ export function ManageChoreScreen({
     setForm((current) => ({ ...current, ...patch }));
   };
 
-  const [dateOpen, setDateOpen] = useState(false);
-  const [timeOpen, setTimeOpen] = useState(false);
   const [pressed, setPressed] = useState(false);
   const [starsError, setStarsError] = useState<string | undefined>();
   const [confirmation, setConfirmation] = useState<"update" | "delete" | undefined>();
@@ -142,7 +109,6 @@ export function ManageChoreScreen({
 
   const errors = checkForm(form, selected, starsError);
   const changed = formChanged(form, selected, chore, editing);
-  const hasDate = !!form.start;
   const rule = ruleOfForm(form);
   const start = useMemo(() => formDateTime(form), [form]);
   const rrule = useMemo(() => (rule ? { string: rule } : null), [rule]);
@@ -244,122 +210,25 @@ export function ManageChoreScreen({
           helper={pressed ? errors.title : undefined}
           onChangeText={(summary) => change({ summary })}
         />
-        <ControlGroup
-          variant="toggle"
-          label="Date"
-          secondaryLabel={dateLabel(form.start)}
-          on={hasDate || dateOpen}
-          expandedWhen="never"
-          leftAccessory={{
-            custom: (
-              <MaterialIcons name="calendar-today" size={24} color={baseColors.$primaryText} />
-            ),
-          }}
-          onChange={(next) => {
-            if (next) {
-              setDateOpen(true);
-              return;
-            }
-            setDateOpen(false);
-            setTimeOpen(false);
-            requestAnimationFrame(() => {
-              touched.current = true;
-              setForm((current) => withoutDate(current));
-            });
+        <ChoreScheduleFields
+          form={form}
+          start={start}
+          rule={rule}
+          rrule={rrule}
+          controlsReady={controlsReady}
+          onChange={change}
+          onClearDate={() => {
+            touched.current = true;
+            setForm((current) => withoutDate(current));
           }}
         />
-        {hasDate ? (
-          <TertiaryButton
-            text="Change date"
-            style={styles.change}
-            onPress={() => setDateOpen(true)}
-          />
-        ) : null}
-        <CalendarModal
-          modalVisible={dateOpen}
-          onClose={() => setDateOpen(false)}
-          startDate={form.start ?? undefined}
-          markedDate={form.start ?? undefined}
-          onDayPress={(day) => {
-            change({ start: day.dateString });
-            setDateOpen(false);
-          }}
-        />
-        {hasDate ? (
-          <Animated.View
-            entering={FadeIn.duration(200)}
-            exiting={FadeOut.duration(200)}
-            style={styles.block}
-          >
-            <ControlGroup
-              variant="toggle"
-              label="Time"
-              secondaryLabel={timeLabel(form.start_time)}
-              on={!!form.start_time}
-              loading={!controlsReady}
-              expandedWhen="on"
-              leftAccessory={{
-                custom: <MaterialIcons name="schedule" size={24} color={baseColors.$primaryText} />,
-              }}
-              onChange={(next) => {
-                setTimeOpen(next);
-                if (next) requestAnimationFrame(() => change(nextWholeHour(form)));
-                else change({ start_time: null });
-              }}
-            >
-              {form.start_time && timeOpen ? (
-                <View style={styles.picker}>
-                  <TimePicker
-                    label="Time of day"
-                    value={start}
-                    onChange={(date) => change({ start_time: format(date, "HH:mm") })}
-                  />
-                  <TertiaryButton text="Done" onPress={() => setTimeOpen(false)} />
-                </View>
-              ) : null}
-            </ControlGroup>
-            {form.start_time && !timeOpen ? (
-              <TertiaryButton
-                text="Change time"
-                style={styles.change}
-                onPress={() => setTimeOpen(true)}
-              />
-            ) : null}
-            <RecurrenceControls
-              repeats={!!rule}
-              start={start}
-              rrule={rrule}
-              onChange={(value) => change(ruleFields(value))}
-              controlOverrides={
-                controlsReady
-                  ? undefined
-                  : { repeats: { loading: true, secondaryLabel: rule ? "Loading..." : undefined } }
-              }
-            />
-          </Animated.View>
-        ) : null}
         {rewardsEnabled ? (
-          <Animated.View entering={FadeIn} style={styles.block}>
-            <NumberInput
-              label="Stars"
-              value={form.reward_points ?? undefined}
-              min={0}
-              max={MAX_STARS}
-              hideControls
-              maxLength={2}
-              leftAccessory={{ custom: <RewardsStar width={24} height={24} /> }}
-              status={pressed && errors.stars ? "error" : undefined}
-              helper={pressed ? (errors.stars ?? "") : ""}
-              onError={setStarsError}
-              onChangeText={(value) => change({ reward_points: value ?? null })}
-            />
-            <InlineSnackbar
-              mode="dismissible"
-              id="chore-assign-stars"
-              color="$blue20"
-              body={STARS_TIP}
-            />
-          </Animated.View>
+          <ChoreStarsField
+            value={form.reward_points ?? undefined}
+            error={pressed ? errors.stars : undefined}
+            onError={setStarsError}
+            onChange={(value) => change({ reward_points: value ?? null })}
+          />
         ) : null}
         <View>
           <ProfilesSelector
@@ -423,8 +292,5 @@ export function ManageChoreScreen({
 
 const styles = StyleSheet.create({
   content: { padding: theme.space.$4, gap: theme.space.$4 },
-  block: { gap: theme.space.$2 },
-  change: { alignSelf: "flex-start", marginTop: -theme.space.$2 },
-  picker: { alignItems: "center", gap: theme.space.$2, paddingBottom: theme.space.$2 },
   red: { color: baseColors.$primaryRedText },
 });

@@ -3,8 +3,10 @@ import { useMemo, useState } from "react";
 import { Analytics } from "@/core/analytics";
 import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
+import type { QueryClient } from "@tanstack/react-query";
 import {
   isOutcomeUnknown,
+  isTemporaryId,
   useAPIHookResponse,
   useAPIMutation,
   useQueryClient,
@@ -13,6 +15,7 @@ import { haptics } from "@/platform/haptics";
 import { Snackbar } from "@/ui/snackbar";
 
 import { listKeys } from "./keys";
+import { normaliseLabel } from "./listsUtils";
 import { listCache, listsCache, type CachedListDocument } from "./listCache";
 import { useMoveListItem, useSaveListItem, type MoveItemVariables } from "./mutations";
 import { currentId, whenSaved } from "./savedItems";
@@ -146,4 +149,19 @@ export function removeDeletedItems(
     one.deleteListItem(currentId(id));
     all.deleteListItemFromList(ref.listId, currentId(id));
   }
+}
+
+/** Whether the cached list holds a saved item of this label (not the row shown meanwhile). */
+export function isSavedInList(
+  client: QueryClient,
+  { frameId, listId }: { frameId: string; listId: string },
+  label: string,
+) {
+  const cached = client.getQueryData<ApiResult<CachedListDocument>>(listKeys.one(frameId, listId));
+  return (
+    cached?.kind === "ok" &&
+    cached.data.included.some(
+      (item) => !isTemporaryId(item.id) && item.attributes.label === normaliseLabel(label),
+    )
+  );
 }

@@ -11,6 +11,8 @@ import {
   openItemCounts,
   rankedSections,
   sectionToSave,
+  deleteItemsDescription,
+  emptyListText,
 } from "./screenRules";
 import { FRAME, LIST, list, listItem } from "./testing";
 
@@ -246,4 +248,20 @@ describe("the move sheet's choice", () => {
   ])("%s", (_case, chosen, typed, shared, valid) =>
     expect(moveChoiceIsValid(chosen, typed, shared, sections)).toBe(valid),
   );
+});
+
+describe("the screen's texts", () => {
+  it.each([
+    [1, "Are you sure want to delete this item? This cannot be undone."],
+    [2, "Are you sure want to delete these items? This cannot be undone."],
+  ])("asks before deleting %p selected", (count, text) => {
+    expect(deleteItemsDescription(count)).toBe(text);
+  });
+
+  it.each([
+    [0, "This list has no items yet. Add one with the button below."],
+    [3, "Every item is completed. Show them with “Completed”."],
+  ])("says why a list of %p items shows no rows", (count, text) => {
+    expect(emptyListText(count)).toBe(text);
+  });
 });

@@ -192,3 +192,13 @@ export function moveChoiceIsValid(
   }
   return true;
 }
+
+/** The question of the sheet that deletes the selected items. */
+export const deleteItemsDescription = (count: number) =>
+  `Are you sure want to delete ${count === 1 ? "this item" : "these items"}? This cannot be undone.`;
+
+/** The line of a list that shows no rows: it has no items, or every one is completed and hidden. */
+export const emptyListText = (itemCount: number) =>
+  itemCount === 0
+    ? "This list has no items yet. Add one with the button below."
+    : "Every item is completed. Show them with “Completed”.";

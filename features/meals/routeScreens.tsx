@@ -58,7 +58,7 @@ export function RecipeBox() {
   );
 }
 
-export function AddRecipe() {
+export function AddRecipeScreen() {
   const params = useRouteParams();
   // The link sheet of the assistant's web page import, with what to do with the link.
   const [askingUrl, setAskingUrl] = useState<((url: string) => void) | null>(null);
@@ -86,14 +86,14 @@ export function AddRecipe() {
   );
 }
 
-export function EditRecipe() {
+export function EditRecipeScreen() {
   const params = useRouteParams();
   return <ManageRecipeScreen frameId={params.frameId()} recipeId={params.text("recipeId")} />;
 }
 
 const today = () => format(new Date(), "yyyy-MM-dd");
 
-export function AddMeal() {
+export function AddMealScreen() {
   const params = useRouteParams();
   return (
     <ManageMealScreen
@@ -104,7 +104,7 @@ export function AddMeal() {
   );
 }
 
-export function EditMeal() {
+export function EditMealScreen() {
   const params = useRouteParams();
   return (
     <ManageMealScreen

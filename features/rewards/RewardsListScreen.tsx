@@ -1,75 +1,52 @@
 import { useIsFocused, useRouter } from "expo-router";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
 import Animated, {
   Easing,
-  useAnimatedStyle,
   useSharedValue,
   withDelay,
   withSequence,
   withTiming,
-  type SharedValue,
 } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { labelInitial } from "@/core/state/utils/initials";
 import type { Category } from "@/core/api/types/calendar";
 import type { Reward } from "@/core/api/types/rewards";
-import { Analytics } from "@/core/analytics";
 import { queryFailure } from "@/core/state/query";
-import { elementStateOf, useUIElementStatesStore } from "@/core/state/stores/uiElementStatesStore";
-import { haptics } from "@/platform/haptics";
-import { Fab, OptionButton } from "@/ui/buttons";
+import { Fab } from "@/ui/buttons";
 import { LoadFailure } from "@/ui/load-failure";
-import { Orb } from "@/ui/orb";
-import { Snackbar } from "@/ui/snackbar";
-import { H2, P } from "@/ui/text";
-import { baseColors, theme } from "@/ui/theme";
+import { baseColors } from "@/ui/theme";
 import { animationUtils } from "@/ui/theme/animationUtils";
-import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import {
   ChoresAndRewardsProfilesSelector,
-  RewardsStar,
-  RewardsStarsPill,
   useRewardPoints,
   useRewardsStore,
-  type ProfileStars,
 } from "@/features/chores";
 import { useCategories } from "@/features/sync";
 
-import { RewardCard } from "./RewardCard";
 import { RewardRedemptionSheet } from "./RewardRedemptionSheet";
 import { useRewards } from "./rewardQueries";
 import {
   listsScrollAfterRest,
-  nextDirection,
-  nextOrdering,
   pageAtOffset,
-  sortModeText,
+  rewardProfilePage,
+  shownPage as pageWithin,
 } from "./rewardPages";
+import { RewardsOptions } from "./RewardsOptions";
+import { ADD_ROOM, RewardsProfilePage } from "./RewardsProfilePage";
 
-export const EMPTY_PAGE_TITLE = "Ready for a new goal?";
-export const EMPTY_PAGE_HINT = "Tap + to add a new reward.";
-const SORT_SNACKBAR_ID = "rewardsSortModeSnackbar";
+export { EMPTY_PAGE_HINT, EMPTY_PAGE_TITLE } from "./RewardsProfilePage";
+
 const INSET = 16;
-const ADD_ROOM = 90;
-const CARD_ESTIMATE = 138;
 const HINT_DELAY_MS = 1500;
-
-const glyph = (name: MaterialIconName) => ({
-  custom: <MaterialIcons name={name} size={24} color={baseColors.$primaryText} />,
-});
-
-const initialOf = (label: string | undefined) => labelInitial(label);
 
 /** Every chore profile's rewards, one profile per page, with the ways to add and redeem them. */
 export function RewardsListScreen({ calendarId: frameId }: { calendarId: string }) {
@@ -85,8 +62,6 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
   const points = useRewardPoints({ frameId });
   const { rewardPointsByProfileId } = points;
 
-  const hideRedeemed = useRewardsStore((state) => state.hideRedeemed);
-  const sortMode = useRewardsStore((state) => state.sortMode);
   const justCreatedRewardId = useRewardsStore((state) => state.justCreatedRewardId);
   const [hintWanted] = useState(() => !useRewardsStore.getState().userHasSwipedBetweenProfilePages);
   const swipedOnce = useRewardsStore((state) => state.userHasSwipedBetweenProfilePages);
@@ -128,16 +103,12 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
   useEffect(() => {
     if (justCreatedRewardId) useRewardsStore.setState({ justCreatedRewardId: undefined });
   }, [justCreatedRewardId]);
-  const createdReward =
-    created && !created.shown
-      ? rewards.find((reward) => String(reward.id) === created.id)
-      : undefined;
-  if (created && createdReward) {
-    const data = createdReward.relationships?.category?.data;
-    const profileId = data && !Array.isArray(data) ? String(data.id) : undefined;
-    const index = choreCategories.findIndex((profile) => String(profile.id) === profileId);
-    setCreated({ ...created, shown: true });
-    if (index >= 0 && index !== page) setPage(index);
+  if (created && !created.shown) {
+    const index = rewardProfilePage(rewards, choreCategories, created.id);
+    if (index !== undefined) {
+      setCreated({ ...created, shown: true });
+      if (index >= 0 && index !== page) setPage(index);
+    }
   }
 
   // On a first visit the first pages nudge to the left and back, to show that they swipe.
@@ -176,24 +147,7 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
     [categories.query, rewardsRead.query, points.query],
   );
 
-  const sortPressed = (next: typeof sortMode) => {
-    useRewardsStore.setState({ sortMode: next });
-    const states = useUIElementStatesStore.getState();
-    if (elementStateOf(states.elementStates, SORT_SNACKBAR_ID) === "dismissed") return;
-    Snackbar.show({
-      type: "info",
-      text1: sortModeText(next),
-      props: {
-        actionButtonText: "Hide",
-        actionButtonPress: () => {
-          useUIElementStatesStore.getState().setElementState(SORT_SNACKBAR_ID, "dismissed");
-          Snackbar.hide();
-        },
-      },
-    });
-  };
-
-  const current = choreCategories[Math.min(page, Math.max(0, choreCategories.length - 1))];
+  const current = choreCategories[pageWithin(page, choreCategories.length)];
   const rewardsFailure = queryFailure(rewardsRead.query);
   const categoriesFailure = queryFailure(categories.query);
 
@@ -274,7 +228,7 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
                 }
               }}
               renderItem={({ item: profile, index }) => (
-                <ProfilePage
+                <RewardsProfilePage
                   frameId={frameId}
                   profile={profile}
                   rewards={rewardsByProfileId[String(profile.id)]}
@@ -306,40 +260,10 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
 
   return (
     <View style={styles.screen}>
-      <View style={styles.options}>
-        <OptionButton
-          label="Give stars"
-          icon={{ custom: <RewardsStar width={24} height={24} /> }}
-          onPress={() => {
-            Analytics.track("Tapped Give Stars");
-            router.push({
-              pathname: "/calendar/[calendarId]/rewards/give-stars",
-              params: { calendarId: frameId },
-            });
-          }}
-        />
-        <OptionButton
-          label="Redeemed"
-          aria-label={hideRedeemed ? "Show redeemed rewards" : "Hide redeemed rewards"}
-          icon={glyph(hideRedeemed ? "visibility-off" : "visibility")}
-          loading={rewardsRead.query.data === undefined && rewardsRead.query.isPending}
-          onPress={() => {
-            haptics.play("selection");
-            useRewardsStore.setState({ hideRedeemed: !hideRedeemed });
-          }}
-        />
-        <OptionButton
-          label="Sorting"
-          icon={glyph(sortMode.ordering === "alphabetical" ? "sort-by-alpha" : "star-outline")}
-          BadgeProps={
-            sortMode.direction === "desc"
-              ? { label: glyph("arrow-downward"), color: "$charcoal10" }
-              : undefined
-          }
-          onPress={() => sortPressed(nextOrdering(sortMode))}
-          onLongPress={() => sortPressed(nextDirection(sortMode))}
-        />
-      </View>
+      <RewardsOptions
+        frameId={frameId}
+        rewardsLoading={rewardsRead.query.data === undefined && rewardsRead.query.isPending}
+      />
       {main}
       {current ? (
         <Fab
@@ -361,174 +285,9 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
   );
 }
 
-type ProfilePageProps = {
-  frameId: string;
-  profile: Category;
-  rewards?: Reward[];
-  balance?: ProfileStars;
-  /** The pager's width, the window's until it is measured. */
-  width: number;
-  /** Nothing is drawn inside a page until the pager's width is known. */
-  measured: boolean;
-  bottomRoom: number;
-  nudge?: SharedValue<number>;
-  scrollEnabled: boolean;
-  listRef: (list: FlatList<Reward> | null) => void;
-  onRest: (offset: number) => void;
-  onOffset: (offset: number) => void;
-  lastOffset: { current: number };
-  refresh: () => Promise<unknown>;
-  onOpen: (rewardId: string) => void;
-  onRedeemed: (rewardId: string) => void;
-};
-
-/** One profile's page: a card in its colour with its header and its rewards. */
-const ProfilePage = memo(function ProfilePage({
-  frameId,
-  profile,
-  rewards,
-  balance,
-  width,
-  measured,
-  bottomRoom,
-  nudge,
-  scrollEnabled,
-  listRef,
-  onRest,
-  onOffset,
-  lastOffset,
-  refresh,
-  onOpen,
-  onRedeemed,
-}: ProfilePageProps) {
-  const color = profile.attributes?.color ?? baseColors.$charcoal20;
-  const label = profile.attributes?.label ?? "";
-  const [refreshing, setRefreshing] = useState(false);
-  const touch = useRef({ startY: 0, pulling: false });
-  const nudged = useAnimatedStyle(() => ({ transform: [{ translateX: nudge?.value ?? 0 }] }));
-
-  // Every page keeps its width, so that the pager's snapping has a place for each.
-  if (!measured) return <View style={{ width }} />;
-  if (!rewards || rewards.length === 0) {
-    return (
-      <View style={[styles.empty, { width, paddingBottom: ADD_ROOM }]}>
-        <P sx={{ color: "$disabledText" }}>{EMPTY_PAGE_TITLE}</P>
-        <P sx={{ color: "$disabledText" }}>{EMPTY_PAGE_HINT}</P>
-      </View>
-    );
-  }
-
-  const pullsAtTop = () => touch.current.pulling;
-  return (
-    <Animated.View style={[{ width }, nudge ? nudged : null]}>
-      <View style={[styles.page, { marginBottom: bottomRoom }]}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.2 }]} />
-        <FlatList
-          ref={listRef}
-          testID={`rewards-of-${profile.id}`}
-          data={rewards}
-          keyExtractor={(reward) => String(reward.id)}
-          scrollEnabled={scrollEnabled}
-          showsVerticalScrollIndicator={false}
-          directionalLockEnabled
-          nestedScrollEnabled
-          contentContainerStyle={styles.pageContent}
-          initialNumToRender={Math.ceil(800 / CARD_ESTIMATE)}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void refresh().finally(() => setRefreshing(false));
-          }}
-          onScroll={(event) => onOffset(event.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={32}
-          onMomentumScrollEnd={(event) => onRest(event.nativeEvent.contentOffset.y)}
-          onTouchStart={(event: GestureResponderEvent) => {
-            touch.current = { startY: event.nativeEvent.pageY, pulling: false };
-          }}
-          onTouchMove={(event: GestureResponderEvent) => {
-            touch.current.pulling =
-              lastOffset.current <= 0 && event.nativeEvent.pageY > touch.current.startY;
-          }}
-          onTouchEnd={() => {
-            touch.current = { startY: 0, pulling: false };
-          }}
-          onMoveShouldSetResponderCapture={pullsAtTop}
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <Orb
-                variant="default"
-                color={color}
-                glyph={initialOf(label)}
-                hideHalo
-                aria-hidden
-                accessible={false}
-              />
-              <View style={styles.headerText}>
-                <H2>{label}</H2>
-                <View style={styles.pill}>
-                  <RewardsStarsPill
-                    amount={balance?.current_point_balance ?? 0}
-                    color={color}
-                    aria-label={`${label} has ${balance?.current_point_balance ?? 0} stars`}
-                  />
-                </View>
-              </View>
-            </View>
-          }
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => (
-            <Animated.View
-              exiting={animationUtils.layoutAnimations.exiting()}
-              style={{ width: width - 4 * INSET }}
-            >
-              <RewardCard
-                frameId={frameId}
-                reward={item}
-                profile={profile}
-                onPress={() => onOpen(String(item.id))}
-                onRedeem={(result) => {
-                  if (result.kind === "ok") onRedeemed(String(item.id));
-                }}
-              />
-            </Animated.View>
-          )}
-        />
-      </View>
-    </Animated.View>
-  );
-});
-
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: baseColors.$white },
-  options: {
-    flexDirection: "row",
-    justifyContent: "flex-start",
-    gap: theme.space.$2,
-    paddingHorizontal: INSET,
-    paddingTop: INSET,
-    paddingBottom: theme.space.$2,
-  },
   main: { flex: 1 },
   failure: { margin: INSET },
-  empty: { flex: 1, alignItems: "center", justifyContent: "center", gap: theme.space.$2 },
-  page: {
-    flex: 1,
-    marginHorizontal: INSET,
-    marginTop: INSET,
-    borderRadius: 44,
-    overflow: "hidden",
-  },
-  pageContent: { paddingHorizontal: INSET, paddingTop: INSET + 4, paddingBottom: 32 },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: theme.space.$4,
-    marginBottom: INSET,
-  },
-  headerText: { flex: 1, gap: theme.space.$1 },
-  pill: { flexDirection: "row" },
-  gap: { height: 8 },
   fab: { position: "absolute", right: INSET },
 });

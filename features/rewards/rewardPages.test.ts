@@ -1,10 +1,16 @@
+import type { Reward } from "@/core/api/types/rewards";
+import { category } from "@/features/sync/testing";
+
 import {
   listsScrollAfterRest,
   nextDirection,
   nextOrdering,
   pageAtOffset,
+  rewardProfilePage,
+  shownPage,
   sortModeText,
 } from "./rewardPages";
+import { reward } from "./testing";
 
 describe("the page a fling rests on", () => {
   // Three pages of 390: the divisor is (390 × 3 − 16) / 3 = 384.67.
@@ -48,5 +54,28 @@ describe("sorting", () => {
     const descending = nextDirection(alphabetical);
     expect(sortModeText(descending)).toBe("Sorting alphabetically (desc)");
     expect(sortModeText(nextOrdering(descending))).toBe("Sorting by number of stars (desc)");
+  });
+});
+
+describe("the page of a reward just created", () => {
+  const profiles = [category("11", "Ada"), category("12", "Bo")];
+  const withoutProfile: Reward = { ...reward("4", "Bike"), relationships: {} };
+  it.each<[string, Reward[], string, number | undefined]>([
+    ["a reward of the first profile", [reward("1", "Zoo", {}, "11")], "1", 0],
+    ["a reward of the second profile", [reward("1", "Zoo"), reward("2", "Pool", {}, "12")], "2", 1],
+    ["a reward not in the lists yet", [reward("1", "Zoo")], "9", undefined],
+    ["a reward of a profile without a page", [reward("3", "Cake", {}, "99")], "3", -1],
+    ["a reward without a profile", [withoutProfile], "4", -1],
+  ])("%s", (_name, rewards, id, expected) => {
+    expect(rewardProfilePage(rewards, profiles, id)).toBe(expected);
+  });
+
+  it.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [5, 3, 2],
+    [4, 0, 0],
+  ])("shows page %p of %p as %p", (page, count, expected) => {
+    expect(shownPage(page, count)).toBe(expected);
   });
 });

@@ -1,3 +1,6 @@
+import type { Category } from "@/core/api/types/calendar";
+import type { Reward } from "@/core/api/types/rewards";
+
 /** The space the pages' insets take from the last page, so a fling just short of it counts. */
 const PAGE_SLACK = 16;
 
@@ -35,3 +38,24 @@ export const nextDirection = (mode: SortMode): SortMode => ({
 /** "Sorting alphabetically (asc)", "Sorting by number of stars (desc)". */
 export const sortModeText = ({ ordering, direction }: SortMode) =>
   `Sorting ${ordering === "alphabetical" ? "alphabetically" : "by number of stars"} (${direction})`;
+
+/**
+ * The page of the profile a reward belongs to: its index among the profiles, -1 when its
+ * profile has no page, nothing while the reward is not in the lists yet.
+ */
+export function rewardProfilePage(
+  rewards: readonly Reward[],
+  profiles: readonly Category[],
+  rewardId: string,
+): number | undefined {
+  const reward = rewards.find((one) => String(one.id) === rewardId);
+  if (!reward) return undefined;
+  const data = reward.relationships?.category?.data;
+  if (!data || Array.isArray(data)) return -1;
+  const profileId = String(data.id);
+  return profiles.findIndex((profile) => String(profile.id) === profileId);
+}
+
+/** The page shown: the one asked for, kept within the pages there are. */
+export const shownPage = (page: number, pageCount: number) =>
+  Math.min(page, Math.max(0, pageCount - 1));

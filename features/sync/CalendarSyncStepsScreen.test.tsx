@@ -9,14 +9,12 @@ import { Snackbar } from "@/ui/snackbar";
 import {
   CLIPBOARD_EMPTY,
   CalendarSyncStepsScreen,
-  GUIDES,
-  HOLIDAYS_DONE,
   PASTED,
   STEPS_DONE,
   SYNCED_SOON,
-  SyncUsHolidaysScreen,
-  US_HOLIDAYS_URL,
 } from "./CalendarSyncStepsScreen";
+import { GUIDES } from "./syncGuides";
+import { HOLIDAYS_DONE, SyncUsHolidaysScreen, US_HOLIDAYS_URL } from "./SyncUsHolidaysScreen";
 
 jest.mock("expo-clipboard", () => ({
   getStringAsync: jest.fn(async () => ""),

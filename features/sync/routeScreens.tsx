@@ -1,15 +1,13 @@
 import { useRouteParams } from "@/core/routing/routeParams";
 
-import {
-  CalendarSyncStepsScreen,
-  GUIDES,
-  SyncIndividualEventsScreen,
-  SyncUsHolidaysScreen,
-} from "./CalendarSyncStepsScreen";
+import { CalendarSyncStepsScreen } from "./CalendarSyncStepsScreen";
 import { OAuthCalendarRedirectScreen } from "./OAuthCalendarRedirectScreen";
 import { SyncOAuthCalendarScreen } from "./SyncOAuthCalendarScreen";
 import { SyncCalendarScreen } from "./SyncCalendarScreen";
 import { SyncedCalendarsScreen } from "./SyncedCalendarsScreen";
+import { GUIDES } from "./syncGuides";
+import { SyncIndividualEventsScreen } from "./SyncIndividualEventsScreen";
+import { SyncUsHolidaysScreen } from "./SyncUsHolidaysScreen";
 
 /** The device's synced calendars and the phone's calendars as shortcuts. */
 export function SyncedCalendars() {
@@ -57,7 +55,8 @@ export function Finalize() {
   );
 }
 
-export function SyncCalendarUrl() {
+/** A calendar's public address, typed or pasted. */
+export function SyncCalendarURLScreen() {
   return (
     <CalendarSyncStepsScreen
       frameId={useCalendarParam()}
@@ -80,11 +79,11 @@ const guide = (name: keyof typeof GUIDES) =>
     );
   };
 
-export const SyncCozi = guide("cozi");
-export const SyncICloud = guide("icloud");
-export const SyncSubscribed = guide("subscribed");
-export const SyncTeamSnap = guide("teamsnap");
-export const SyncYahoo = guide("yahoo");
+export const SyncCoziCalendarScreen = guide("cozi");
+export const SynciCloudCalendarScreen = guide("icloud");
+export const SyncSubscribedCalendarScreen = guide("subscribed");
+export const SyncTeamSnapCalendarScreen = guide("teamsnap");
+export const SyncYahooCalendarScreen = guide("yahoo");
 
 export function SyncUsHolidays() {
   return <SyncUsHolidaysScreen frameId={useCalendarParam()} />;

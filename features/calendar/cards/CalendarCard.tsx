@@ -16,6 +16,7 @@ import { H4, P, type TextProps } from "@/ui/text";
 import { baseColors, useSx } from "@/ui/theme";
 
 import { eventItemVariations } from "../month/monthLayout";
+import { useEventItemVariations, type EventItemVariations } from "../month/useEventItemVariations";
 
 /** The width an orb takes when working out how many fit. */
 export const ORB_WIDTH = 28;
@@ -55,12 +56,16 @@ export function cardOrbs(categories: Category[], fit: number) {
 const orbLabel = (category: Category) => labelInitial(category.attributes?.label);
 
 /** The card's look: its one profile's colour at the event tint, else white with a border. */
-export function cardTint(categories: Category[], pressed: boolean): ViewStyle {
+export function cardTint(
+  categories: Category[],
+  pressed: boolean,
+  variations: EventItemVariations = eventItemVariations(),
+): ViewStyle {
   const profile = categories.length === 1 ? categories[0] : undefined;
   if (profile) {
     const color = profile.attributes?.color;
     if (!color) return { backgroundColor: baseColors.$white };
-    const { active, pressed: down } = eventItemVariations();
+    const { active, pressed: down } = variations;
     return { backgroundColor: `${color}${pressed ? down : active}` };
   }
   return {
@@ -93,6 +98,7 @@ function CalendarCardView({
   ...pressable
 }: CalendarCardProps) {
   const resolve = useSx();
+  const variations = useEventItemVariations();
   const measures = categories.length >= ORBS_WITHOUT_MEASURING;
   const [columnWidth, setColumnWidth] = useState(0);
   const [subtitleWidth, setSubtitleWidth] = useState(0);
@@ -131,7 +137,7 @@ function CalendarCardView({
       {...pressable}
       style={({ pressed }) => [
         resolve(undefined, "calendarCard.base"),
-        cardTint(categories, pressed),
+        cardTint(categories, pressed, variations),
         viewStyleOverride,
         pressed ? pressedStyle : undefined,
         style,

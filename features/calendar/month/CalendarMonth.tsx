@@ -10,7 +10,6 @@ import { baseColors, theme } from "@/ui/theme";
 import {
   buildDayMap,
   cellLayout,
-  eventItemVariations,
   monthPropsAreEqual,
   renderableRowsFor,
   type DayRecord,
@@ -24,6 +23,7 @@ import {
   type CellState,
   type GridDate,
 } from "./monthCells";
+import { useEventItemVariations } from "./useEventItemVariations";
 
 export type CalendarMonthProps = {
   /** Any instant in the month shown. */
@@ -42,7 +42,6 @@ export type CalendarMonthProps = {
   dataUpdatedAt: number;
 };
 
-const ACTIVE = eventItemVariations().active;
 /** The performance mark set each time the grid has drawn an answer. */
 export const MONTH_DRAWN_MARK = "calendar-month-drawn";
 const BORDER = baseColors.$charcoal10;
@@ -217,8 +216,9 @@ export const DayComponent = memo(function DayComponent({
 }, sameCell);
 
 function SlotRow({ entry }: { entry: SlotEntry | null }) {
+  const { active } = useEventItemVariations();
   if (!entry?.renderThisDay) return <View style={styles.emptyRow} />;
-  const tint = entry.color ? `${entry.color}${ACTIVE}` : undefined;
+  const tint = entry.color ? `${entry.color}${active}` : undefined;
   return (
     <View style={[styles.bar, { width: entry.renderWidth as `${number}%` }]}>
       <View style={[styles.band, tint ? { backgroundColor: tint } : null]}>

@@ -3,15 +3,12 @@ import { isValid } from "date-fns";
 import { useRef, useState } from "react";
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from "react-native";
 
-import { Analytics } from "@/core/analytics";
-import type { ScheduledItemUpdateApplyTo } from "@/features/scheduled-items";
 import { useDebounce } from "@/core/state/utils/useDebounce";
 import { Button } from "@/ui/button";
 import { ControlGroup } from "@/ui/control-group";
 import { CalendarModal } from "@/ui/date-picker";
 import { StickyButtonFooter } from "@/ui/footer";
 import { Screen } from "@/ui/screen";
-import { Snackbar } from "@/ui/snackbar";
 import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
 import { MaterialIcons } from "@/ui/theme/icons";
@@ -19,20 +16,11 @@ import { RecurrenceControls } from "@/features/calendar";
 import { DeleteOrUpdateItemConfirmation } from "@/features/scheduled-items";
 
 import { CategoriesList } from "@/features/meal-categories";
-import { stepsAfterAdd, stepsAfterDelete, stepsAfterSave } from "../mealCacheRules";
-import {
-  dayFromISO,
-  isoDay,
-  useCreateMeal,
-  useDeleteMeal,
-  useMealCaches,
-  useUpdateMeal,
-} from "../mealChanges";
+import { dayFromISO, isoDay } from "../mealChanges";
 import { relatedCategoryId, relatedRecipeId } from "../mealModel";
-import { returnToSchedule } from "../navigation";
 import { useMeal, useMealCategories, useMealRecipe } from "../queries";
 import { useFormFromSources } from "../useFormFromSources";
-import { frequencyName, mealFormProblem } from "./mealForm";
+import { useMealEditorSaving } from "./useMealEditorSaving";
 
 export type ManageMealScreenProps = {
   frameId: string;
@@ -95,17 +83,20 @@ export function ManageMealScreen({ frameId, recipeId, mealId, dateISO }: ManageM
     : !categoriesQuery.isPending && (effectiveRecipeId === "" || !!recipe);
   const { form, edit } = useFormFromSources(initial, { ready, resetKey: dateISO });
 
-  const formDate = form.date;
-  const caches = useMealCaches({ frameId, mealId, routeDate, formDate });
-  const create = useCreateMeal(frameId);
-  const update = useUpdateMeal(frameId);
-  const deletion = useDeleteMeal(frameId);
-  const busy = create.isPending || update.isPending || deletion.isPending;
-
   const [mode, setMode] = useState<Mode>(undefined);
+  const recurring = meal?.attributes.recurring === true;
+  const { add, runSave, runDelete, busy, create, update, deletion } = useMealEditorSaving({
+    frameId,
+    mealId,
+    dateISO,
+    routeDate,
+    form,
+    meal,
+    recipeId: effectiveRecipeId,
+    onSettle: () => setMode(undefined),
+  });
   const [pickingDate, setPickingDate] = useState(false);
   const [categoriesOpen, setCategoriesOpen] = useState(false);
-  const recurring = meal?.attributes.recurring === true;
   const chosen = categories.find((c) => String(c.id) === form.categoryId);
 
   // Scrolling to the control just opened, once requests settle.
@@ -119,93 +110,6 @@ export function ManageMealScreen({ frameId, recipeId, mealId, dateISO }: ManageM
     SCROLL_WAIT_MS,
     { leading: false, trailing: true },
   );
-
-  const fail = (message: string) => Snackbar.show({ type: "error", text1: message });
-
-  const add = () => {
-    const problem = mealFormProblem({
-      recipeId: effectiveRecipeId,
-      date: form.date,
-      rrule: form.rrule,
-    });
-    if (problem) return fail(problem);
-    const rrule = form.rrule ?? null;
-    create.mutate(
-      {
-        recipeId: effectiveRecipeId,
-        categoryId: form.categoryId,
-        date: form.date,
-        note: form.note,
-        rrule,
-        range: caches.formRange,
-      },
-      {
-        onSuccess: async (result) => {
-          Analytics.track("Created Meal");
-          await caches.apply(stepsAfterAdd({ hasRule: !!rrule }), result);
-          returnToSchedule(router, frameId, isoDay(form.date));
-        },
-        onError: (error) => fail(error.message),
-      },
-    );
-  };
-
-  const runSave = (applyTo?: ScheduledItemUpdateApplyTo) => {
-    const problem = mealFormProblem({
-      saving: true,
-      mealId,
-      recipeId: effectiveRecipeId,
-      date: form.date,
-      rrule: form.rrule,
-    });
-    if (problem) return fail(problem);
-    const rrule = form.rrule ?? null;
-    const hadRule = !!meal?.attributes.rrule;
-    update.mutate(
-      {
-        mealId: mealId!,
-        dateISO,
-        updates: { date: isoDay(form.date), note: form.note, categoryId: form.categoryId, rrule },
-        applyTo: recurring ? applyTo : undefined,
-        range: caches.formRange,
-      },
-      {
-        onSuccess: async (result) => {
-          const first = Array.isArray(result.data.data) ? result.data.data[0] : undefined;
-          const savedRule = first?.attributes?.rrule;
-          if (savedRule && !hadRule) {
-            Analytics.track("Created Repeating Meal", { recurrenceType: frequencyName(savedRule) });
-          }
-          setMode(undefined);
-          await caches.apply(
-            stepsAfterSave({ hadRule, hasRule: !!rrule, sameRange: caches.sameRange }),
-            result,
-          );
-          returnToSchedule(router, frameId);
-        },
-        onError: (error) => fail(error.message),
-      },
-    );
-  };
-
-  const runDelete = (applyTo?: ScheduledItemUpdateApplyTo) => {
-    if (!mealId || !isValid(routeDate))
-      return fail("Unexpected error. Not sure which meal to delete.");
-    deletion.mutate(
-      { mealId, dateISO, applyTo: recurring ? applyTo : undefined, range: caches.routeRange },
-      {
-        onSuccess: async (result) => {
-          setMode(undefined);
-          await caches.apply(
-            stepsAfterDelete({ hasRule: !!meal?.attributes.rrule, choice: applyTo }),
-            result,
-          );
-          returnToSchedule(router, frameId);
-        },
-        onError: (error) => fail(error.message),
-      },
-    );
-  };
 
   const primary = () => {
     Keyboard.dismiss();

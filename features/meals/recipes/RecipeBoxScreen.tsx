@@ -1,54 +1,36 @@
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { labelInitial } from "@/core/state/utils/initials";
 import { Analytics } from "@/core/analytics";
-import type { MealCategory, MealRecipe } from "@/core/api/types/meals";
+import type { MealRecipe } from "@/core/api/types/meals";
 import { useDebounce } from "@/core/state/utils/useDebounce";
 import { useDebouncedToggle } from "@/core/state/utils/useDebouncedToggle";
-import { queryFailure, useQueryClient } from "@/core/state/query";
-import type { RelevanceRanking } from "@/core/state/utils/ranking";
-import { ActionMenu } from "@/ui/action-menu";
+import { queryFailure } from "@/core/state/query";
 import { Fab } from "@/ui/buttons/Fab";
-import { CategoryOrb } from "@/ui/buttons/CategoryOrb";
-import { ControlGroup } from "@/ui/control-group";
 import { LoadFailure } from "@/ui/load-failure";
-import { Orb } from "@/ui/orb";
 import { ActionSheet } from "@/ui/sheets/ActionSheet";
 import { Snackbar } from "@/ui/snackbar";
 import { P } from "@/ui/text";
-import { TextInput } from "@/ui/text-field";
 import { theme } from "@/ui/theme";
-import { MaterialIcons } from "@/ui/theme/icons";
-import { listKeys, useLists } from "@/features/lists";
 
-import { relatedCategoryId } from "../mealModel";
-import {
-  dayFromISO,
-  isoDay,
-  useCreateMeal,
-  useRangeAround,
-  useSeedMealEntry,
-} from "../mealChanges";
-import { useMealCategories, useMealRecipes, useMeals } from "../queries";
+import { useMealCategories, useMealRecipes } from "../queries";
 import { quotedRecipeName, useDeleteRecipe } from "../recipeChanges";
 import { searchRecipes } from "../recipeSearch";
-import { GROCERY_LIST_LABEL, returnToSchedule } from "../navigation";
+import {
+  categoryIdOf,
+  emptyRecipesText,
+  recipesByCategory,
+  shownRecipes,
+  type RecipeSearch,
+} from "./recipeBoxRules";
+import { RecipeCategoryStrip } from "./RecipeCategoryStrip";
+import { RecipeRow } from "./RecipeRow";
+import { RecipeLoadingRow, RecipeSearchHeader } from "./RecipeSearchHeader";
+import { useRecipeQuickAdd } from "./useRecipeQuickAdd";
 
 const SEARCH_WAIT_MS = 300;
-const ALL_COLOR = "$charcoal10";
-const INVALID_DATE = "Selected date is invalid.";
-const NO_CATEGORY = "Something went wrong. Please try again.";
-
-type Search = RelevanceRanking<MealRecipe> | undefined;
-
-const RestaurantGlyph = ({ width = 24, color }: { width?: number; color?: string }) => (
-  <MaterialIcons name="restaurant" size={width} color={color} />
-);
-
-const categoryIdOf = (recipe: MealRecipe) => relatedCategoryId(recipe);
 
 export type RecipeBoxScreenProps = {
   frameId: string;
@@ -65,7 +47,6 @@ export function RecipeBoxScreen({
   recentlyCreatedRecipeId,
 }: RecipeBoxScreenProps) {
   const router = useRouter();
-  const client = useQueryClient();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<MealRecipe>>(null);
 
@@ -77,27 +58,18 @@ export function RecipeBoxScreen({
 
   const [selected, setSelected] = useState(routeCategoryId ?? "");
   const [text, setText] = useState("");
-  const [search, setSearch] = useState<Search>(undefined);
+  const [search, setSearch] = useState<RecipeSearch>(undefined);
   const [searching, setSearching] = useState(false);
   const [addToGroceryList, setAddToGroceryList] = useState(false);
   const [doomed, setDoomed] = useState<MealRecipe | undefined>(undefined);
   const [undoing, setUndoing] = useState(false);
-  const [addingId, setAddingId] = useState<string | undefined>(undefined);
   const placeholders = useDebouncedToggle({ starts: true }, { toggleOnMount: true, offDelay: 500 });
 
   const categoriesById = useMemo(
     () => new Map(categories.map((category) => [String(category.id), category])),
     [categories],
   );
-  const byCategory = useMemo(() => {
-    const groups = new Map<string, MealRecipe[]>();
-    for (const recipe of recipes) {
-      const id = categoryIdOf(recipe);
-      if (id === undefined) continue;
-      groups.set(id, [...(groups.get(id) ?? []), recipe]);
-    }
-    return groups;
-  }, [recipes]);
+  const byCategory = useMemo(() => recipesByCategory(recipes), [recipes]);
 
   // The search runs 300 ms after the last keystroke or change of the box, and once at first.
   const runSearch = useDebounce(
@@ -113,7 +85,7 @@ export function RecipeBoxScreen({
     runSearch(text, recipes);
   }, [text, recipes, runSearch]);
 
-  const shown = search ? search.results : selected ? (byCategory.get(selected) ?? []) : recipes;
+  const shown = shownRecipes(search, selected, byCategory, recipes);
 
   const select = (id: string) => {
     if (id === selected) return;
@@ -121,56 +93,12 @@ export function RecipeBoxScreen({
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  // Quick add: a tap plans the recipe on the given day.
-  const day = dayFromISO(dateISO);
-  const range = useRangeAround(day);
-  const create = useCreateMeal(frameId);
-  const seedMealEntry = useSeedMealEntry(frameId, range);
-  const rangeMeals = useMeals({ frameId, ...range }, { enabled: false });
-  const lists = useLists({ frameId }, { enabled: false });
-  const busy = create.isPending;
-
-  const quickAdd = (recipe: MealRecipe) => {
-    if (busy) return;
-    if (Number.isNaN(day.getTime())) {
-      Snackbar.show({ type: "error", text1: INVALID_DATE });
-      return;
-    }
-    const categoryId = selected || categoryIdOf(recipe);
-    if (!categoryId) {
-      Snackbar.show({ type: "error", text1: NO_CATEGORY });
-      return;
-    }
-    setAddingId(recipe.id);
-    create.mutate(
-      {
-        recipeId: recipe.id,
-        categoryId,
-        date: day,
-        note: null,
-        rrule: null,
-        addToGroceryList,
-        range,
-      },
-      {
-        onSuccess: async (result) => {
-          Analytics.track("Created Meal", { addingToGroceryList: addToGroceryList });
-          // The schedule opens on the day's week, whose range is the one asked for.
-          seedMealEntry(result);
-          rangeMeals.cache.updateMeals(result);
-          if (addToGroceryList) {
-            const grocery = lists.lists.find((l) => l.attributes.label === GROCERY_LIST_LABEL);
-            await client.invalidateQueries({ queryKey: listKeys.all(frameId) });
-            if (grocery)
-              await client.invalidateQueries({ queryKey: listKeys.one(frameId, grocery.id) });
-          }
-          returnToSchedule(router, frameId, isoDay(day));
-        },
-        onError: (error) => Snackbar.show({ type: "error", text1: error.message }),
-        onSettled: () => setAddingId(undefined),
-      },
-    );
-  };
+  const { quickAdd, busy, addingId } = useRecipeQuickAdd({
+    frameId,
+    dateISO,
+    selected,
+    addToGroceryList,
+  });
 
   const openEditor = (recipe: MealRecipe) =>
     router.push({
@@ -241,200 +169,37 @@ export function RecipeBoxScreen({
       params: { calendarId: frameId, ...(selected ? { categoryId: selected } : {}) },
     } as never);
 
-  const header = (
-    <View style={styles.header}>
-      {loading ? (
-        <View style={styles.loadingRow}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-          <P>Loading...</P>
-        </View>
-      ) : (
-        <TextInput
-          label="Search"
-          accessibilityLabel="Search"
-          value={text}
-          autoCapitalize="none"
-          returnKeyType="done"
-          selectTextOnFocus
-          status={busy ? "disabled" : undefined}
-          disableEditOverride={busy}
-          leftAccessory={{
-            custom: searching ? (
-              <ActivityIndicator size="small" accessibilityLabel="Loading" />
-            ) : (
-              <MaterialIcons name="search" size={20} color={theme.colors.$secondaryText} />
-            ),
-          }}
-          rightAccessory={
-            text
-              ? {
-                  custom: (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="Clear search"
-                      hitSlop={10}
-                      style={styles.clear}
-                      onPress={() => {
-                        setSearching(true);
-                        setText("");
-                      }}
-                    >
-                      <MaterialIcons name="close" size={20} color={theme.colors.$secondaryText} />
-                    </Pressable>
-                  ),
-                }
-              : undefined
-          }
-          onFocus={() => Analytics.track("Tapped Recipe Search")}
-          onChangeText={(next) => {
-            setSearching(true);
-            setText(next);
-          }}
-        />
-      )}
-      {/* Only a quick add on a given day sends it; the editor opened without a day doesn't. */}
-      {dateISO ? (
-        <ControlGroup
-          variant="checkbox"
-          label="Add to Grocery List"
-          on={addToGroceryList}
-          disabled={loading || busy}
-          onChange={setAddToGroceryList}
-        />
-      ) : null}
-    </View>
-  );
-
-  const renderRecipe = ({ item: recipe }: { item: MealRecipe }) => {
-    if (placeholders) {
-      return (
-        <View style={styles.loadingRow}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-          <P>Loading...</P>
-        </View>
-      );
-    }
-    const category = categoriesById.get(categoryIdOf(recipe) ?? "");
-    const summary = recipe.attributes?.summary ?? "";
-    const spinning = addingId === recipe.id || (deletion.isPending && doomed?.id === recipe.id);
-    const menu = spinning ? (
-      <View style={styles.more}>
-        <ActivityIndicator size="small" accessibilityLabel="Loading" />
-      </View>
+  const renderRecipe = ({ item: recipe }: { item: MealRecipe }) =>
+    placeholders ? (
+      <RecipeLoadingRow />
     ) : (
-      <ActionMenu
-        aria-label={`Options for ${summary}`}
-        options={[
-          {
-            label: "Edit",
-            leftAccessory: { custom: <MaterialIcons name="edit" size={20} /> },
-            action: () =>
-              router.push({
-                pathname: "/calendar/[calendarId]/meals/recipe/[recipeId]",
-                params: { calendarId: frameId, recipeId: recipe.id },
-              } as never),
-          },
-          {
-            label: "Delete",
-            style: "destructive",
-            leftAccessory: { custom: <MaterialIcons name="delete-outline" size={20} /> },
-            action: () => askToDelete(recipe),
-          },
-        ]}
-      >
-        {({ isOpen, toggle }, anchorProps) => (
-          <Pressable
-            {...anchorProps}
-            accessibilityRole="button"
-            accessibilityLabel={`Options for ${summary}`}
-            disabled={deletion.isPending || busy}
-            hitSlop={10}
-            style={[styles.more, { opacity: isOpen ? 0.6 : 1 }]}
-            onPress={() => toggle()}
-          >
-            <MaterialIcons name="more-horiz" size={24} color={theme.colors.$primaryText} />
-          </Pressable>
-        )}
-      </ActionMenu>
+      <RecipeRow
+        recipe={recipe}
+        category={categoriesById.get(categoryIdOf(recipe) ?? "")}
+        showOrb={!selected}
+        spinning={addingId === recipe.id || (deletion.isPending && doomed?.id === recipe.id)}
+        busy={busy}
+        menuDisabled={deletion.isPending || busy}
+        onPress={() => (dateISO ? quickAdd(recipe) : openEditor(recipe))}
+        onLongPress={() => openEditor(recipe)}
+        onEdit={() =>
+          router.push({
+            pathname: "/calendar/[calendarId]/meals/recipe/[recipeId]",
+            params: { calendarId: frameId, recipeId: recipe.id },
+          } as never)
+        }
+        onDelete={() => askToDelete(recipe)}
+      />
     );
-    // The orb and the menu stand beside the row, not inside it: a button holds no other
-    // button, and its name is all the text it shows.
-    return (
-      <View style={styles.recipeRow}>
-        {!selected && category ? (
-          <CategoryOrb
-            color={category.attributes?.color}
-            label={labelInitial(category.attributes?.label)}
-          />
-        ) : null}
-        <ControlGroup
-          variant="button"
-          label={summary}
-          disabled={busy}
-          containerStyle={styles.recipeButton}
-          onPress={() => (dateISO ? quickAdd(recipe) : openEditor(recipe))}
-          onLongPress={() => openEditor(recipe)}
-        />
-        {menu}
-      </View>
-    );
-  };
-
-  const empty = loading ? null : (
-    <P style={styles.empty}>
-      {search
-        ? "No recipes match your search."
-        : selected
-          ? "No recipes in this category yet."
-          : "No recipes yet. Add one with the + button."}
-    </P>
-  );
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.stripScroll}
-        contentContainerStyle={styles.strip}
-      >
-        <Orb
-          size={50}
-          hideHalo
-          color={ALL_COLOR}
-          glyph={{ icon: RestaurantGlyph }}
-          label="All"
-          active={!selected}
-          allowPressWhenDisabled
-          loading={loading}
-          onPress={() => {
-            if (!selected) return;
-            Analytics.track("Viewed All Meal Categories");
-            select("");
-          }}
-        />
-        {categories.map((category: MealCategory) => {
-          const label = category.attributes?.label ?? "";
-          const isSelected = selected === String(category.id);
-          return (
-            <Orb
-              key={category.id}
-              size={50}
-              hideHalo
-              color={category.attributes?.color}
-              glyph={labelInitial(label)}
-              label={label}
-              active={!selected || isSelected}
-              loading={loading}
-              onPress={() => {
-                if (isSelected) return select("");
-                Analytics.track("Viewed Specific Meal Category");
-                select(String(category.id));
-              }}
-            />
-          );
-        })}
-      </ScrollView>
+      <RecipeCategoryStrip
+        categories={categories}
+        selected={selected}
+        loading={loading}
+        onSelect={select}
+      />
       {failure ? (
         <LoadFailure
           style={styles.failure}
@@ -448,8 +213,24 @@ export function RecipeBoxScreen({
           data={loading ? [] : shown}
           keyExtractor={(recipe) => String(recipe.id)}
           renderItem={renderRecipe}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
+          ListHeaderComponent={
+            <RecipeSearchHeader
+              loading={loading}
+              text={text}
+              searching={searching}
+              busy={busy}
+              offerGroceryList={!!dateISO}
+              addToGroceryList={addToGroceryList}
+              onChangeText={(next) => {
+                setSearching(true);
+                setText(next);
+              }}
+              onGroceryListChange={setAddToGroceryList}
+            />
+          }
+          ListEmptyComponent={
+            loading ? null : <P style={styles.empty}>{emptyRecipesText(search, selected)}</P>
+          }
           ItemSeparatorComponent={Separator}
           keyboardDismissMode="interactive"
           keyboardShouldPersistTaps="handled"
@@ -495,24 +276,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "white" },
-  stripScroll: { flexGrow: 0 },
-  strip: {
-    gap: theme.space.$3,
-    paddingHorizontal: theme.space.$4,
-    paddingVertical: theme.space.$3,
-  },
-  header: { gap: theme.space.$2, marginBottom: theme.space.$2 },
-  loadingRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: theme.space.$2,
-    minHeight: 60,
-    paddingHorizontal: theme.space.$3,
-  },
-  clear: { width: 20, height: 20 },
-  recipeRow: { flexDirection: "row", alignItems: "center", gap: theme.space.$2 },
-  recipeButton: { flex: 1 },
-  more: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
   list: { paddingHorizontal: theme.space.$4 },
   separator: { height: theme.space.$2 },
   empty: { paddingVertical: theme.space.$4, textAlign: "center" },

@@ -2,5 +2,5 @@ import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
   () => import("@/features/meals/routeScreens"),
-  (m) => m.AddRecipe,
+  (m) => m.AddRecipeScreen,
 );

@@ -2,5 +2,5 @@ import { lazyScreen } from "@/shell/routing/lazyScreen";
 
 export default lazyScreen(
   () => import("@/features/sync/routeScreens"),
-  (m) => m.SyncCozi,
+  (m) => m.SyncCoziCalendarScreen,
 );

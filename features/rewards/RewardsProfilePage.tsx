@@ -1,0 +1,183 @@
+import { memo, useRef, useState } from "react";
+import { FlatList, StyleSheet, View, type GestureResponderEvent } from "react-native";
+import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
+
+import type { Category } from "@/core/api/types/calendar";
+import type { Reward } from "@/core/api/types/rewards";
+import { labelInitial } from "@/core/state/utils/initials";
+import { Orb } from "@/ui/orb";
+import { H2, P } from "@/ui/text";
+import { baseColors, theme } from "@/ui/theme";
+import { animationUtils } from "@/ui/theme/animationUtils";
+import { RewardsStarsPill, type ProfileStars } from "@/features/chores";
+
+import { RewardCard } from "./RewardCard";
+
+export const EMPTY_PAGE_TITLE = "Ready for a new goal?";
+export const EMPTY_PAGE_HINT = "Tap + to add a new reward.";
+const INSET = 16;
+/** Room kept under a page for the add button. */
+export const ADD_ROOM = 90;
+const CARD_ESTIMATE = 138;
+
+const initialOf = (label: string | undefined) => labelInitial(label);
+
+export type RewardsProfilePageProps = {
+  frameId: string;
+  profile: Category;
+  rewards?: Reward[];
+  balance?: ProfileStars;
+  /** The pager's width, the window's until it is measured. */
+  width: number;
+  /** Nothing is drawn inside a page until the pager's width is known. */
+  measured: boolean;
+  bottomRoom: number;
+  nudge?: SharedValue<number>;
+  scrollEnabled: boolean;
+  listRef: (list: FlatList<Reward> | null) => void;
+  onRest: (offset: number) => void;
+  onOffset: (offset: number) => void;
+  lastOffset: { current: number };
+  refresh: () => Promise<unknown>;
+  onOpen: (rewardId: string) => void;
+  onRedeemed: (rewardId: string) => void;
+};
+
+/** One profile's page: a card in its colour with its header and its rewards. */
+export const RewardsProfilePage = memo(function RewardsProfilePage({
+  frameId,
+  profile,
+  rewards,
+  balance,
+  width,
+  measured,
+  bottomRoom,
+  nudge,
+  scrollEnabled,
+  listRef,
+  onRest,
+  onOffset,
+  lastOffset,
+  refresh,
+  onOpen,
+  onRedeemed,
+}: RewardsProfilePageProps) {
+  const color = profile.attributes?.color ?? baseColors.$charcoal20;
+  const label = profile.attributes?.label ?? "";
+  const [refreshing, setRefreshing] = useState(false);
+  const touch = useRef({ startY: 0, pulling: false });
+  const nudged = useAnimatedStyle(() => ({ transform: [{ translateX: nudge?.value ?? 0 }] }));
+
+  // Every page keeps its width, so that the pager's snapping has a place for each.
+  if (!measured) return <View style={{ width }} />;
+  if (!rewards || rewards.length === 0) {
+    return (
+      <View style={[styles.empty, { width, paddingBottom: ADD_ROOM }]}>
+        <P sx={{ color: "$disabledText" }}>{EMPTY_PAGE_TITLE}</P>
+        <P sx={{ color: "$disabledText" }}>{EMPTY_PAGE_HINT}</P>
+      </View>
+    );
+  }
+
+  const pullsAtTop = () => touch.current.pulling;
+  return (
+    <Animated.View style={[{ width }, nudge ? nudged : null]}>
+      <View style={[styles.page, { marginBottom: bottomRoom }]}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.2 }]} />
+        <FlatList
+          ref={listRef}
+          testID={`rewards-of-${profile.id}`}
+          data={rewards}
+          keyExtractor={(reward) => String(reward.id)}
+          scrollEnabled={scrollEnabled}
+          showsVerticalScrollIndicator={false}
+          directionalLockEnabled
+          nestedScrollEnabled
+          contentContainerStyle={styles.pageContent}
+          initialNumToRender={Math.ceil(800 / CARD_ESTIMATE)}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            void refresh().finally(() => setRefreshing(false));
+          }}
+          onScroll={(event) => onOffset(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+          onMomentumScrollEnd={(event) => onRest(event.nativeEvent.contentOffset.y)}
+          onTouchStart={(event: GestureResponderEvent) => {
+            touch.current = { startY: event.nativeEvent.pageY, pulling: false };
+          }}
+          onTouchMove={(event: GestureResponderEvent) => {
+            touch.current.pulling =
+              lastOffset.current <= 0 && event.nativeEvent.pageY > touch.current.startY;
+          }}
+          onTouchEnd={() => {
+            touch.current = { startY: 0, pulling: false };
+          }}
+          onMoveShouldSetResponderCapture={pullsAtTop}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <Orb
+                variant="default"
+                color={color}
+                glyph={initialOf(label)}
+                hideHalo
+                aria-hidden
+                accessible={false}
+              />
+              <View style={styles.headerText}>
+                <H2>{label}</H2>
+                <View style={styles.pill}>
+                  <RewardsStarsPill
+                    amount={balance?.current_point_balance ?? 0}
+                    color={color}
+                    aria-label={`${label} has ${balance?.current_point_balance ?? 0} stars`}
+                  />
+                </View>
+              </View>
+            </View>
+          }
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <Animated.View
+              exiting={animationUtils.layoutAnimations.exiting()}
+              style={{ width: width - 4 * INSET }}
+            >
+              <RewardCard
+                frameId={frameId}
+                reward={item}
+                profile={profile}
+                onPress={() => onOpen(String(item.id))}
+                onRedeem={(result) => {
+                  if (result.kind === "ok") onRedeemed(String(item.id));
+                }}
+              />
+            </Animated.View>
+          )}
+        />
+      </View>
+    </Animated.View>
+  );
+});
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", gap: theme.space.$2 },
+  page: {
+    flex: 1,
+    marginHorizontal: INSET,
+    marginTop: INSET,
+    borderRadius: 44,
+    overflow: "hidden",
+  },
+  pageContent: { paddingHorizontal: INSET, paddingTop: INSET + 4, paddingBottom: 32 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: theme.space.$4,
+    marginBottom: INSET,
+  },
+  headerText: { flex: 1, gap: theme.space.$1 },
+  pill: { flexDirection: "row" },
+  gap: { height: 8 },
+});
