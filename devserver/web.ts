@@ -128,9 +128,10 @@ export function startWebServer(
   }
   app.use("*", serveStatic({ root: relative(process.cwd(), root) || "." }));
   app.get("*", (c) => c.html(indexPage));
-  return new Promise<{ close: () => Promise<void> }>((resolveStarted) => {
-    const server = serve({ fetch: app.fetch, port, hostname: host }, () =>
+  return new Promise<{ port: number; close: () => Promise<void> }>((resolveStarted) => {
+    const server = serve({ fetch: app.fetch, port, hostname: host }, (info) =>
       resolveStarted({
+        port: info.port,
         close: () => new Promise<void>((done) => server.close(() => done())),
       }),
     );
