@@ -51,9 +51,10 @@ export default defineConfig({
   testDir: ".",
   testMatch: "**/*.spec.ts",
   outputDir: process.env.E2E_OUTPUT_DIR ?? path.join(root, "test-results"),
-  // Each worker has a stand-in of its own; a file's tests run one after another in one worker.
+  // Each worker has a stand-in of its own, which every test resets before it starts, so any
+  // test can run in any worker, beside any other: a long file's tests spread over the workers.
   workers: workerCount(),
-  fullyParallel: false,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   // The longest walks take about 25 s alone; on a loaded machine they take longer, and a
