@@ -115,6 +115,31 @@ export async function signIn(page: Page) {
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
 }
 
+/** Signs the demo account in, then opens an address of the app. */
+export async function signInAt(page: Page, path: string) {
+  await signIn(page);
+  await page.goto(path);
+}
+
+/** The demo family's photo frame. */
+export const DEMO_FRAME = "101";
+
+/** Signs in and opens the demo family's photo frame from the devices list, on its feed. */
+export async function openFrame(page: Page) {
+  await signIn(page);
+  await press(page, page.getByRole("button", { name: "Kitchen Frame", exact: true }));
+  await expect(page).toHaveURL(new RegExp(`/frame/${DEMO_FRAME}$`));
+  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+}
+
+/** Signs in and opens the demo family's wall calendar from the devices list, on its home. */
+export async function openCalendar(page: Page) {
+  await signIn(page);
+  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
+  await expect(page).toHaveURL(new RegExp(`/calendar/${DEMO_CALENDAR}$`));
+  await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
+}
+
 /** The demo account's Authorization header, for reading the stand-in as the app does. */
 export async function sessionHeader(request: APIRequestContext) {
   const response = await request.post(`${api.origin}/api/sessions`, { data: DEMO });
@@ -254,8 +279,7 @@ export const SYNC_PAGE = `/calendar/${DEMO_CALENDAR}/sync`;
 
 /** Signs in and opens the wall calendar's synced calendars. */
 export async function openSyncedCalendars(page: Page) {
-  await signIn(page);
-  await page.goto(SYNC_PAGE);
+  await signInAt(page, SYNC_PAGE);
 }
 
 /** A synced calendar's row on the sync page, by its name. */
@@ -264,8 +288,7 @@ export const syncedRow = (page: Page, name: string) =>
 
 /** Signs in and opens the wall calendar's events from its tile, captioned with today's events. */
 export async function openCalendarEvents(page: Page) {
-  await signIn(page);
-  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
+  await openCalendar(page);
   await press(page, page.getByRole("button", { name: /Calendar .*today$/ }));
 }
 
