@@ -358,7 +358,8 @@ test("Tab walks every item, its check box and Add item in screen order, never dr
 }) => {
   for (const size of SIZES) {
     await page.setViewportSize({ width: size.width, height: size.height });
-    if (size === SIZES[0]) await signInAt(page, WEEKEND);
+    if (size === SIZES[0]) await signIn(page);
+    await page.goto(WEEKEND);
     await press(page, itemField(page, "Sort donations"));
     const walked = [await focusedName(page)];
     while (walked.length < 40 && walked.at(-1) !== "Add item") {
@@ -467,7 +468,8 @@ for (const way of ["Back", "Update"] as const) {
   }) => {
     for (const size of SIZES) {
       await page.setViewportSize({ width: size.width, height: size.height });
-      if (size === SIZES[0]) await signInAt(page, WEEKEND);
+      if (size === SIZES[0]) await signIn(page);
+      await page.goto(WEEKEND);
       await expect(itemField(page, "Sort donations")).toBeVisible();
       await press(page, page.getByRole("button", { name: "Edit list" }));
       await expect(page).toHaveURL(/\/lists\/1202\/edit$/);
