@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, press, seriousViolations, signIn, test } from "./fixtures";
+import { expect, press, seriousViolations, signIn, test, signInAt } from "./fixtures";
 
 // The demo family's kitchen frame, its summer album and two of its photos.
 const FRAME = "101";
@@ -244,8 +244,7 @@ test.describe("by keyboard alone", () => {
   test("the frame's menu takes the focus, keeps Tab inside, and gives it back on Escape", async ({
     page,
   }) => {
-    await signIn(page);
-    await page.goto(`/frame/${FRAME}`);
+    await signInAt(page, `/frame/${FRAME}`);
     const opener = page.getByRole("button", { name: "Frame settings" });
     await opener.focus();
     await page.keyboard.press("Enter");
@@ -274,8 +273,7 @@ test.describe("by keyboard alone", () => {
   });
 
   test("the New Album dialog is named, holds the focus, and Escape closes it", async ({ page }) => {
-    await signIn(page);
-    await page.goto(`/frame/${FRAME}/albums`);
+    await signInAt(page, `/frame/${FRAME}/albums`);
     const opener = page.getByRole("button", { name: "New Album" });
     await opener.focus();
     await page.keyboard.press("Enter");
@@ -294,8 +292,7 @@ test.describe("by keyboard alone", () => {
   });
 
   test("Space ticks a frame to send to, and one Tab moves on to the next", async ({ page }) => {
-    await signIn(page);
-    await page.goto("/new-message");
+    await signInAt(page, "/new-message");
     const kitchen = page.getByRole("checkbox", { name: "Kitchen Frame" });
     await kitchen.focus();
     await page.keyboard.press("Space");

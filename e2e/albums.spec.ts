@@ -1,11 +1,10 @@
-import { expect, signIn, test } from "./fixtures";
+import { expect, signIn, test, signInAt } from "./fixtures";
 
 // The demo family's own photo frame, with the linked unit "Kitchen Frame".
 const FRAME = "101";
 
 test("an album is made, filled, renamed, played on the unit and deleted", async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/frame/${FRAME}`);
+  await signInAt(page, `/frame/${FRAME}`);
   await page.getByRole("button", { name: "Albums" }).click();
   await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
 
@@ -71,8 +70,7 @@ test("a month in review opens from the Activity tab and saves its video", async 
 });
 
 test("a link to the month-in-review choice waits for the list", async ({ page }) => {
-  await signIn(page);
-  await page.goto("/month-in-review");
+  await signInAt(page, "/month-in-review");
   await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
   await expect(page).toHaveURL(/\/month-in-review$/);
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, signIn, test, signInAt } from "./fixtures";
 
 const KITCHEN = "101";
 const PHOTO = "330";
@@ -15,8 +15,7 @@ const copyRequests = async (request: APIRequestContext) =>
   );
 
 test("a photo is liked, commented on and captioned on its details screen", async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/frame/${KITCHEN}`);
+  await signInAt(page, `/frame/${KITCHEN}`);
   // The newest photo of the feed comes first.
   await page
     .getByRole("button", { name: /^Photo from / })
@@ -102,8 +101,7 @@ test("a photo is copied to another frame and an album; a failed copy is sent aga
 
 test("the slideshow steps by itself, wraps to the first item and pauses", async ({ page }) => {
   await page.clock.install();
-  await signIn(page);
-  await page.goto(`/frame/${KITCHEN}/albums/${SUMMER_ALBUM}/slideshow`);
+  await signInAt(page, `/frame/${KITCHEN}/albums/${SUMMER_ALBUM}/slideshow`);
   const slides = page.getByTestId("slideshow");
   const first = page.getByRole("button", { name: "Slide 1 of 4" });
   await expect(first).toBeVisible();

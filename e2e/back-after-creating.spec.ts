@@ -1,6 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
 
-import { api, expect, press, signIn, test } from "./fixtures";
+import { api, expect, press, signIn, test, openCalendar } from "./fixtures";
 
 /** How many times the stand-in received one method and path. */
 async function countOf(request: APIRequestContext, method: string, path: RegExp) {
@@ -15,8 +15,7 @@ test("Back after naming a new linked unit and Next again reuses that unit", asyn
   page,
   request,
 }) => {
-  await signIn(page);
-  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
+  await openCalendar(page);
   // The calendar's linked devices are among its settings.
   await press(page, page.getByRole("button", { name: /Adjust your app/ }));
   await press(page, page.getByRole("button", { name: "Linked devices" }));

@@ -1,8 +1,7 @@
-import { expect, press, signIn, test } from "./fixtures";
+import { expect, press, test, signInAt } from "./fixtures";
 
 test("the calendar's home leads to meal planning", async ({ page }) => {
-  await signIn(page);
-  await page.goto("/calendar/102");
+  await signInAt(page, "/calendar/102");
 
   const meals = page.getByRole("button", { name: /What are we eating\?/ });
   await press(page, meals);

@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, press, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
+import {
+  api,
+  expect,
+  press,
+  seriousViolations,
+  sessionHeader,
+  test,
+  signInAt,
+  openCalendar,
+} from "./fixtures";
 
 // The demo family's wall calendar: four profiles (Sam, Alex, Mia, Leo) and two colour-only
 // categories ("💼 Work", "School").
@@ -18,10 +27,7 @@ for (const size of SIZES) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     test("the calendar's home shows its tiles, and its settings are kept", async ({ page }) => {
-      await signIn(page);
-      await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
-      await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));
-      await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
+      await openCalendar(page);
 
       await expect(tile(page, /Profiles/)).toContainText("4 profiles");
       await expect(tile(page, /Photos/)).toContainText(/photos?/);
@@ -75,8 +81,7 @@ for (const size of SIZES) {
       page,
       request,
     }) => {
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}`);
+      await signInAt(page, `/calendar/${CALENDAR}`);
       await press(page, tile(page, /Profiles/));
       await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/profiles$`));
       await expect(page.getByRole("button", { name: "💼 Work" })).toBeVisible();
@@ -124,8 +129,7 @@ for (const size of SIZES) {
     });
 
     test("a profile is deleted once another takes over its events", async ({ page }) => {
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}/profiles`);
+      await signInAt(page, `/calendar/${CALENDAR}/profiles`);
       await press(page, page.getByRole("button", { name: "Sam" }));
       await expect(page.getByRole("heading", { name: "Edit profile" }).first()).toBeVisible();
       await expect(page.getByLabel("Name")).toHaveValue("Sam");

@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, press, sessionHeader, signIn, steadyBox, test, untilStill } from "./fixtures";
+import {
+  api,
+  expect,
+  press,
+  sessionHeader,
+  signIn,
+  steadyBox,
+  test,
+  untilStill,
+  signInAt,
+} from "./fixtures";
 
 // The demo family's wall calendar, its weekly soccer practice (with stored coordinates)
 // and the dinner at Grandma's three days ahead (in the forecast's reach).
@@ -132,8 +142,7 @@ test("the search scrolls its nearest result into view, below the list's top", as
 test("Back from an event opened by its older address leads to the calendar's hub", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(`/frames/${CALENDAR}/calendar_events/406`);
+  await signInAt(page, `/frames/${CALENDAR}/calendar_events/406`);
   await expect(page.getByRole("heading", { name: "Dinner at Grandma's", level: 1 })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/events/406$`));
   await press(page, page.getByRole("button", { name: "Back", exact: true }));

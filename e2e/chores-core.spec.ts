@@ -1,10 +1,9 @@
-import { expect, signIn, test } from "./fixtures";
+import { expect, test, signInAt } from "./fixtures";
 
 // The demo family's day: five chores still open (two repeating ones, one due tonight, one
 // left from yesterday, one for any day) and one done; Alex, Mia and Leo hold 3, 12 and 7 stars.
 test("the calendar's home shows the family's chores of the day and its stars", async ({ page }) => {
-  await signIn(page);
-  await page.goto("/calendar/102");
+  await signInAt(page, "/calendar/102");
   await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
 
   const chores = page.getByRole("button", { name: /Chores \d+ chores? remaining|Chores All done/ });

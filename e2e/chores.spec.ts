@@ -1,4 +1,13 @@
-import { api, expect, press, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
+import {
+  api,
+  expect,
+  press,
+  seriousViolations,
+  sessionHeader,
+  signIn,
+  test,
+  signInAt,
+} from "./fixtures";
 import { expectReachable } from "./fixtures/reachable";
 
 // The demo family's wall calendar; Alex, Leo and Mia are on its chore chart, and Leo holds
@@ -44,8 +53,7 @@ for (const size of SIZES) {
       const sameYear = day.getUTCFullYear() === now.getUTCFullYear();
       test.skip(!sameYear, "the chosen day falls in another year, whose title carries the year");
 
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}`);
+      await signInAt(page, `/calendar/${CALENDAR}`);
       await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
       const tile = page.getByRole("button", {
         name: /Chores \d+ chores? remaining|Chores All done/,
@@ -171,8 +179,7 @@ for (const size of SIZES) {
         );
         expect(answer.ok()).toBe(true);
       }
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}`);
+      await signInAt(page, `/calendar/${CALENDAR}`);
       await press(
         page,
         page.getByRole("button", { name: /Chores \d+ chores? remaining|Chores All done/ }),

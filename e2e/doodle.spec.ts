@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, sessionHeader, test, signInAt } from "./fixtures";
 
 const FRAME = "101";
 
@@ -27,8 +27,7 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
 }) => {
   // The server keeps the doodle processing, so the feed shows the phone's own picture of it.
   await request.post(`${api.origin}/__control/uploads`, { data: { processingMs: 60_000 } });
-  await signIn(page);
-  await page.goto("/uploading/doodle/intro");
+  await signInAt(page, "/uploading/doodle/intro");
   // The frames are chosen on the flow's first screen; here they are set directly.
   await page.waitForFunction(
     () => "chooseFrames" in ((window as { __mirevo?: object }).__mirevo ?? {}),

@@ -75,6 +75,9 @@ async function openEditor(page: Page, date: number, title: string) {
   await press(page, "Edit");
   await expect(page).toHaveURL(/\/edit\?/);
   await expect(page.getByLabel("Title", { exact: true })).toHaveValue(title);
+  // The new screen moves the focus to its title, which scrolls the form back to its top:
+  // the walk's presses further down wait for that.
+  await expect(heading(page, "Edit event")).toBeFocused();
 }
 
 /** Gives the open editor a new title and saves it for the occurrences chosen. */

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 import type { FailureMode } from "../devserver/control";
-import { api, expect, press, sessionHeader, signIn, steadyBox, test } from "./fixtures";
+import { api, expect, press, sessionHeader, signIn, steadyBox, test, signInAt } from "./fixtures";
 
 // The demo family's wall calendar, its grocery list and a reward of its own.
 const CALENDAR = "102";
@@ -91,8 +91,7 @@ test("a failed reward deletion's message leaves the confirmation's buttons free 
   request,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/rewards/${REWARD}`);
+  await signInAt(page, `/calendar/${CALENDAR}/rewards/${REWARD}`);
   await plan(request, {
     mode: "status",
     status: 500,

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import path from "node:path";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, test, openFrame } from "./fixtures";
 
 const KITCHEN = "101";
 const media = (name: string) => path.join(__dirname, "fixtures", name);
@@ -63,8 +63,7 @@ test("the feed's grid stays drawn through deletes, sends and a retried failed se
   page,
   request,
 }) => {
-  await signIn(page);
-  await page.getByRole("button", { name: "Kitchen Frame", exact: true }).click();
+  await openFrame(page);
   await expectTilesDrawn(page);
 
   // The server takes its time over what arrives, so the sends' tiles stay while the rest goes on.

@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 
-import { VIEWPORTS, api, expect, seriousViolations, signIn, test, wheelTo } from "./fixtures";
+import { VIEWPORTS, api, expect, seriousViolations, test, wheelTo, signInAt } from "./fixtures";
 
 const KITCHEN = "101";
 
@@ -28,8 +28,7 @@ for (const viewport of VIEWPORTS) {
     test("a reloaded feed draws its photos, asking for the frame and its first page once", async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto(`/frame/${KITCHEN}`);
+      await signInAt(page, `/frame/${KITCHEN}`);
       await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
 
       const seen = watchFirstReads(page);
@@ -50,8 +49,7 @@ for (const viewport of VIEWPORTS) {
       page,
       request,
     }) => {
-      await signIn(page);
-      await page.goto(`/frame/${KITCHEN}`);
+      await signInAt(page, `/frame/${KITCHEN}`);
       await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
       for (const path of [`frames/${KITCHEN}`, `frames/${KITCHEN}/messages`])
         await request.post(api.failures, {

@@ -7,19 +7,71 @@ import {
 } from "@playwright/test";
 import { AxeBuilder } from "@axe-core/playwright";
 
+import { startDevServer } from "../devserver/server";
+import { startWebServer } from "../devserver/web";
 import { expectReachable, press } from "./fixtures/reachable";
-import { API_ORIGIN } from "./playwright.config";
+import { BUILT_FOR_ORIGIN, WEB_DIR, workerPorts } from "./playwright.config";
 
 export { expectReachable, press };
 
+/** A worker's own stand-in: its API's origin and the origin of the web server beside it. */
+export type StandIn = { apiOrigin: string; webOrigin: string };
+
+const standInOf = (slot: number): StandIn => {
+  const ports = workerPorts(slot);
+  return {
+    apiOrigin: `http://localhost:${ports.api}`,
+    webOrigin: `http://localhost:${ports.web}`,
+  };
+};
+
+/** This worker's slot (from 0), as Playwright numbers the workers that run at once. */
+const workerSlot = () => {
+  const slot = Number(process.env.TEST_PARALLEL_INDEX);
+  if (!Number.isInteger(slot)) throw new Error("The stand-in's address is known in a test only.");
+  return slot;
+};
+
 /**
- * Every browser test starts from the seeded demo family and fails on any page error or
- * unhandled promise rejection in the app.
+ * Every worker starts a stand-in of its own (the API with its test controls and the web
+ * export's server) on its slot's ports, so workers never share state. Every browser test
+ * starts from the seeded demo family and fails on any page error or unhandled promise
+ * rejection in the app.
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[] }, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
+    async ({}, provide, workerInfo) => {
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const standIn = standInOf(workerInfo.parallelIndex);
+      const host = "127.0.0.1";
+      const server = await startDevServer({
+        port: ports.api,
+        host,
+        webPort: ports.web,
+        webDir: WEB_DIR,
+        webOrigins: [standIn.webOrigin, `http://${host}:${ports.web}`],
+        testControls: true,
+        quiet: true,
+      });
+      const web = await startWebServer(WEB_DIR, ports.web, host, {
+        origins: { from: BUILT_FOR_ORIGIN, to: standIn.apiOrigin },
+      });
+      try {
+        await provide(standIn);
+      } finally {
+        await web.close();
+        await server.close();
+      }
+    },
+    { scope: "worker", auto: true },
+  ],
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.webOrigin);
+  },
   pageErrors: [
-    async ({ page, request }, use) => {
-      await request.post(`${API_ORIGIN}/__control/reset`);
+    async ({ page, request, standIn }, use) => {
+      await request.post(`${standIn.apiOrigin}/__control/reset`);
       const errors: Error[] = [];
       page.on("pageerror", (error) => errors.push(error));
       await use(errors);
@@ -30,10 +82,18 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 });
 
 export { expect };
+
+/** The running worker's stand-in: its origin and its test controls' addresses. */
 export const api = {
-  origin: API_ORIGIN,
-  outbox: `${API_ORIGIN}/__control/outbox`,
-  failures: `${API_ORIGIN}/__control/failures`,
+  get origin() {
+    return standInOf(workerSlot()).apiOrigin;
+  },
+  get outbox() {
+    return `${api.origin}/__control/outbox`;
+  },
+  get failures() {
+    return `${api.origin}/__control/failures`;
+  },
 };
 
 /** The sizes every screen is checked at: a phone's and a desktop's. */
@@ -53,6 +113,31 @@ export async function signIn(page: Page) {
   await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
   await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
+}
+
+/** Signs the demo account in, then opens an address of the app. */
+export async function signInAt(page: Page, path: string) {
+  await signIn(page);
+  await page.goto(path);
+}
+
+/** The demo family's photo frame. */
+export const DEMO_FRAME = "101";
+
+/** Signs in and opens the demo family's photo frame from the devices list, on its feed. */
+export async function openFrame(page: Page) {
+  await signIn(page);
+  await press(page, page.getByRole("button", { name: "Kitchen Frame", exact: true }));
+  await expect(page).toHaveURL(new RegExp(`/frame/${DEMO_FRAME}$`));
+  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+}
+
+/** Signs in and opens the demo family's wall calendar from the devices list, on its home. */
+export async function openCalendar(page: Page) {
+  await signIn(page);
+  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
+  await expect(page).toHaveURL(new RegExp(`/calendar/${DEMO_CALENDAR}$`));
+  await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
 }
 
 /** The demo account's Authorization header, for reading the stand-in as the app does. */
@@ -194,8 +279,7 @@ export const SYNC_PAGE = `/calendar/${DEMO_CALENDAR}/sync`;
 
 /** Signs in and opens the wall calendar's synced calendars. */
 export async function openSyncedCalendars(page: Page) {
-  await signIn(page);
-  await page.goto(SYNC_PAGE);
+  await signInAt(page, SYNC_PAGE);
 }
 
 /** A synced calendar's row on the sync page, by its name. */
@@ -204,8 +288,7 @@ export const syncedRow = (page: Page, name: string) =>
 
 /** Signs in and opens the wall calendar's events from its tile, captioned with today's events. */
 export async function openCalendarEvents(page: Page) {
-  await signIn(page);
-  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
+  await openCalendar(page);
   await press(page, page.getByRole("button", { name: /Calendar .*today$/ }));
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, inViewport, signIn, test, wheelTo } from "./fixtures";
+import { api, expect, inViewport, signIn, test, wheelTo, openFrame } from "./fixtures";
 
 const KITCHEN = "101";
 
@@ -90,10 +90,7 @@ async function leaveQueuedPhotos(page: Page, count: number) {
 test("the demo frame opens from Devices on its feed, which scrolls down to its oldest photo", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.getByRole("button", { name: "Kitchen Frame", exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}$`));
-  await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+  await openFrame(page);
   for (const option of ["Albums", "Select", "Invite", "Slideshow", "Remote"]) {
     await expect(page.getByRole("button", { name: option })).toBeVisible();
   }

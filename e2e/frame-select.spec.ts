@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, signIn, test } from "./fixtures";
+import { expect, test, openFrame } from "./fixtures";
 
 const KITCHEN_FRAME = "101";
 
@@ -19,8 +19,7 @@ async function tilePictures(page: Page) {
 test("picks three photos of the kitchen frame from its feed, deletes them, and they stay gone", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.getByRole("button", { name: "Kitchen Frame", exact: true }).click();
+  await openFrame(page);
   await page.getByRole("button", { name: "Select" }).click();
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}/select$`));
   const before = await tilePictures(page);

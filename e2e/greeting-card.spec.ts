@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 import { placeholderPng } from "../devserver/media";
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, sessionHeader, test, signInAt } from "./fixtures";
 
 const FRAME = "101";
 
@@ -36,8 +36,7 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
   page,
   request,
 }) => {
-  await signIn(page);
-  await page.goto("/uploading/greeting-card/templates");
+  await signInAt(page, "/uploading/greeting-card/templates");
 
   // Sections by their group's order, covers by their place in the group.
   const headings = page.getByRole("heading");
@@ -121,8 +120,7 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
 });
 
 test("leaving the card editor asks first, and the draft goes only on Delete", async ({ page }) => {
-  await signIn(page);
-  await page.goto("/uploading/greeting-card/templates");
+  await signInAt(page, "/uploading/greeting-card/templates");
   await page.getByRole("button", { name: "Holidays card 1" }).click();
   await expect(page.getByRole("img", { name: "Card" })).toBeVisible();
 

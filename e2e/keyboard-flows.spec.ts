@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { DEMO_CALENDAR as CALENDAR, expect, screenTitle, signIn, test, button } from "./fixtures";
+import { DEMO_CALENDAR as CALENDAR, expect, screenTitle, test, button, signInAt } from "./fixtures";
 
 /**
  * The family side by keyboard alone: each flow moves with Tab (and Shift+Tab), presses with
@@ -35,8 +35,7 @@ async function expectHeadingFocused(page: Page, name: string) {
 test.use({ viewport: { width: 390, height: 844 } });
 
 test("an event is added by keyboard", async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/events`);
+  await signInAt(page, `/calendar/${CALENDAR}/events`);
   await tabTo(page, button(page, "Add event"));
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(/\/events\/new-event/);
@@ -59,8 +58,7 @@ test("an event is added by keyboard", async ({ page }) => {
 });
 
 test("a list item is added by keyboard, in the item sheet", async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/lists/1201/items/add`);
+  await signInAt(page, `/calendar/${CALENDAR}/lists/1201/items/add`);
   await expect(screenTitle(page, "Add item")).toBeVisible();
   await tabTo(page, page.getByRole("textbox", { name: "Item" }));
   await page.keyboard.type("Oat milk");
@@ -79,8 +77,7 @@ test("a list item is added by keyboard, in the item sheet", async ({ page }) => 
 });
 
 test("a chore is added by keyboard", async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/chores`);
+  await signInAt(page, `/calendar/${CALENDAR}/chores`);
   await tabTo(page, button(page, "Add chore"), { back: true });
   await page.keyboard.press("Enter");
   await expectHeadingFocused(page, "Add chore");
@@ -99,8 +96,7 @@ test("a chore is added by keyboard", async ({ page }) => {
 test("a reward is added by keyboard, and the redemption sheet gives the focus back", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/rewards`);
+  await signInAt(page, `/calendar/${CALENDAR}/rewards`);
   await tabTo(page, button(page, "Add reward"), { back: true });
   await page.keyboard.press("Enter");
   await expectHeadingFocused(page, "Add reward");
@@ -139,8 +135,7 @@ test("a reward is added by keyboard, and the redemption sheet gives the focus ba
 });
 
 test("a meal's notes are changed by keyboard", async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals/1601`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals/1601`);
   await tabTo(page, button(page, "Edit"));
   await page.keyboard.press("Enter");
   await expectHeadingFocused(page, "Edit meal plan");
@@ -162,8 +157,7 @@ test("a meal's notes are changed by keyboard", async ({ page }) => {
 test("a pushed screen takes the focus to its heading, and going back to the one before", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}`);
+  await signInAt(page, `/calendar/${CALENDAR}`);
   await expect(screenTitle(page, "Family Calendar")).toBeVisible();
   await tabTo(page, button(page, /^Lists/));
   await page.keyboard.press("Enter");

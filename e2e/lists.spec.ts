@@ -12,6 +12,7 @@ import {
   test,
   untilStill,
   wheelTo,
+  signInAt,
 } from "./fixtures";
 
 // The demo family's wall calendar, with its lists "Groceries" (the default grocery list)
@@ -111,8 +112,7 @@ test.fixme("a list with two sections: items added, dragged across, completed and
   request,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/lists`);
+  await signInAt(page, `/calendar/${CALENDAR}/lists`);
   await press(page, page.getByRole("button", { name: "Add list" }));
   await expect(page).toHaveURL(/\/lists\/add$/);
   await page.getByRole("textbox", { name: "Name" }).fill("Camping");
@@ -209,8 +209,7 @@ test.fixme("a list with two sections: items added, dragged across, completed and
 test("the grocery list cannot be deleted; another list is deleted from its editor and the overview comes back", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/lists`);
+  await signInAt(page, `/calendar/${CALENDAR}/lists`);
   const groceries = page.getByRole("button", { name: /^Groceries/ });
   await expect(groceries).toBeVisible();
 
@@ -275,8 +274,7 @@ const focusedName = (page: Page) =>
 test("items typed one after another in the inline field are all added, and it stays open for the next", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(WEEKEND);
+  await signInAt(page, WEEKEND);
   await press(page, page.getByRole("button", { name: "Add item" }));
   const field = itemField(page, "New item");
   await expect(field).toBeFocused();
@@ -326,8 +324,7 @@ for (const fault of ADD_FAULTS) {
     page,
     request,
   }) => {
-    await signIn(page);
-    await page.goto(WEEKEND);
+    await signInAt(page, WEEKEND);
     await press(page, page.getByRole("button", { name: "Add item" }));
     const field = itemField(page, "New item");
     await expect(field).toBeFocused();
@@ -348,8 +345,7 @@ for (const fault of ADD_FAULTS) {
 }
 
 test("the edit button beside an item being edited opens its sheet", async ({ page }) => {
-  await signIn(page);
-  await page.goto(WEEKEND);
+  await signInAt(page, WEEKEND);
   await press(page, itemField(page, "Call the plumber"));
   await expect(itemField(page, "Call the plumber")).toBeFocused();
   await press(page, page.getByRole("button", { name: "Edit Call the plumber" }));
@@ -388,8 +384,7 @@ test("Tab walks every item, its check box and Add item in screen order, never dr
 });
 
 test("a row's swipe actions work by keyboard: its menu edits and deletes", async ({ page }) => {
-  await signIn(page);
-  await page.goto(WEEKEND);
+  await signInAt(page, WEEKEND);
   // From the item's field, Tab passes its check box to its options.
   await press(page, itemField(page, "Sweep the floor"));
   const options = page.getByRole("button", { name: "Options for Sweep the floor" });
@@ -424,8 +419,7 @@ test("a completion the server refuses is taken back and never said to be done", 
   page,
   request,
 }) => {
-  await signIn(page);
-  await page.goto(WEEKEND);
+  await signInAt(page, WEEKEND);
   await request.post(api.failures, {
     data: { mode: "status", status: 500, method: "PUT", path: `${WEEKEND_ITEMS}/1309`, times: 1 },
   });
@@ -444,8 +438,7 @@ test("a drop into another section whose move fails leaves the item where it was,
   page,
   request,
 }) => {
-  await signIn(page);
-  await page.goto(WEEKEND);
+  await signInAt(page, WEEKEND);
   const before = await serverItems(request);
   await request.post(api.failures, {
     data: { mode: "status", status: 500, method: "POST", path: `${WEEKEND_ITEMS}/1309/move` },

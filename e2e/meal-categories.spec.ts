@@ -1,4 +1,4 @@
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, test, signInAt } from "./fixtures";
 
 // The demo family's wall calendar, whose meal categories are Breakfast, Lunch and Dinner
 // (on) and Snack (off).
@@ -8,8 +8,7 @@ test("meal categories switch off until one is left, and an edit shows at once", 
   page,
   request,
 }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals/category`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals/category`);
 
   const toggle = (name: string) => page.getByRole("switch", { name: new RegExp(name) });
   await expect(toggle("Snack")).not.toBeChecked();
@@ -50,8 +49,7 @@ test("meal categories switch off until one is left, and an edit shows at once", 
 test("an editor opened for a category the calendar doesn't have closes and says so", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals/category/9999/edit`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals/category/9999/edit`);
   await expect(page.getByText("Unable to find category to edit.")).toBeVisible();
   // Back to the screen beneath it: the calendar's home, under any screen opened by link.
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}$`));

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, press, signIn, test, wheelTo } from "./fixtures";
+import { api, expect, press, test, wheelTo, signInAt } from "./fixtures";
 
 // The demo family's wall calendar.
 const CALENDAR = "102";
@@ -25,8 +25,7 @@ test("weeks of one month page without a request, and the next month is read once
 }) => {
   // A Wednesday in the middle of March, whose weeks run Sunday to Saturday.
   await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals`);
   await title(page, "Mar 7 - Mar 13");
   // The demo family has sandwiches for lunch every day.
   await expect(page.getByRole("button", { name: /sandwich/i }).first()).toBeVisible();
@@ -52,16 +51,14 @@ test("weeks of one month page without a request, and the next month is read once
 
 test("a focused date opens its own week, after the schedule's reset", async ({ page }) => {
   await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals?focusedDateISO=2027-03-24`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals?focusedDateISO=2027-03-24`);
   await title(page, "Mar 21 - Mar 27");
   await press(page, page.getByRole("button", { name: "Next" }));
   await title(page, "Mar 28 - Apr 3");
 });
 
 test("categories switched off leave the schedule, and the last one stays", async ({ page }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals`);
   await expect(page.getByRole("button", { name: /sandwich/i }).first()).toBeVisible();
   await press(page, page.getByRole("button", { name: "Categories" }));
   const toggle = (name: string) => page.getByRole("switch", { name: new RegExp(name) });
@@ -76,8 +73,7 @@ test("Tab walks the week's days in order, after the list has scrolled", async ({
   // A Wednesday in the middle of March, whose weeks run Sunday to Saturday.
   await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals`);
   await title(page, "Mar 7 - Mar 13");
   await expect(page.getByRole("button", { name: /sandwich/i }).first()).toBeVisible();
   // Down to the week's end and back up: the list's cells are reused on the way.
@@ -118,8 +114,7 @@ test("a repeating meal moved to another category alone keeps its details on the 
   page,
 }) => {
   await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals`);
   await title(page, "Mar 7 - Mar 13");
   // The demo family has tacos every Saturday, for dinner.
   await press(page, page.getByRole("button", { name: "🌮 Chicken tacos", exact: true }));

@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, press, seriousViolations, sessionHeader, signIn, test } from "./fixtures";
+import {
+  api,
+  expect,
+  press,
+  seriousViolations,
+  sessionHeader,
+  signIn,
+  test,
+  signInAt,
+} from "./fixtures";
 
 // The demo family's wall calendar; its enabled meal categories are Breakfast, Lunch and Dinner.
 const CALENDAR = "102";
@@ -41,8 +50,7 @@ for (const size of SIZES) {
       test.setTimeout(180_000);
       // A Wednesday in March; weeks run Sunday to Saturday.
       await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}/meals`);
+      await signInAt(page, `/calendar/${CALENDAR}/meals`);
       await title(page, "Mar 7 - Mar 13");
 
       // A new recipe, from the recipe box.
@@ -135,8 +143,7 @@ for (const size of SIZES) {
 test("a recipe's options menu holds the keyboard as a dialog and gives it back", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/meals/recipe`);
+  await signInAt(page, `/calendar/${CALENDAR}/meals/recipe`);
   const opener = page.getByRole("button", { name: "Options for 🥞 Pancakes" });
   await press(page, opener);
   const menu = page.getByRole("dialog", { name: "Options for 🥞 Pancakes" });

@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
+import os from "node:os";
 import path from "node:path";
 
 /** Debian's Chromium (on PATH or in CHROMIUM_PATH): Playwright's own download cannot work here. */
@@ -15,22 +16,45 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
 }
 
-// The web export must be built with `expo export --clear` for these ports: Metro caches
-// the inlined EXPO_PUBLIC_ settings, so an export for other ports can leak into it.
-// Ports and the web export's folder are settings, so a second run can go beside the first.
-const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
-export const API_ORIGIN = `http://localhost:${API_PORT}`;
+// The web export is built once, with `expo export --clear`, against the stand-in at
+// E2E_API_PORT (Metro caches the inlined EXPO_PUBLIC_ settings, so an export for other
+// ports can leak into it). Each worker starts a stand-in of its own, with its own state, on
+// the ports after those (see `standIn` in fixtures.ts), and its web server serves that
+// export naming the worker's stand-in. Ports and the export's folder are settings, so a
+// second run can go beside the first.
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
+/** The stand-in's origin that the export's addresses name. */
+export const BUILT_FOR_ORIGIN = `http://localhost:${API_PORT}`;
 const root = path.join(__dirname, "..");
-const webDir = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(root, "dist-e2e");
+
+/** Workers: E2E_WORKERS, else about half the machine's cores, at most six. */
+export function workerCount(
+  setting = process.env.E2E_WORKERS,
+  cores = os.availableParallelism(),
+): number {
+  if (setting !== undefined && setting !== "") {
+    const count = Number(setting);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${setting}".`);
+    }
+    return count;
+  }
+  return Math.max(1, Math.min(6, Math.floor(cores / 2)));
+}
+
+/** The ports of the stand-in and web server of the worker in slot `index` (from 0). */
+export const workerPorts = (index: number) => ({ api: API_PORT + index, web: WEB_PORT + index });
 
 export default defineConfig({
   testDir: ".",
   testMatch: "**/*.spec.ts",
   outputDir: process.env.E2E_OUTPUT_DIR ?? path.join(root, "test-results"),
-  // One stand-in server holds the state, so tests run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stand-in of its own, which every test resets before it starts, so any
+  // test can run in any worker, beside any other: a long file's tests spread over the workers.
+  workers: workerCount(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   // The longest walks take about 25 s alone; on a loaded machine they take longer, and a
@@ -44,7 +68,6 @@ export default defineConfig({
     ["json", { outputFile: path.join(root, ".test-results", "playwright.json") }],
   ],
   use: {
-    baseURL: `http://localhost:${WEB_PORT}`,
     browserName: "chromium",
     viewport: { width: 420, height: 860 },
     launchOptions: {
@@ -59,19 +82,5 @@ export default defineConfig({
       ],
     },
     trace: "retain-on-failure",
-  },
-  webServer: {
-    command: "npx tsx devserver/main.ts",
-    cwd: root,
-    url: `${API_ORIGIN}/__control/requests`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      MIREVO_SERVER_PORT: String(API_PORT),
-      MIREVO_WEB_PORT: String(WEB_PORT),
-      MIREVO_WEB_DIR: webDir,
-      MIREVO_TEST_CONTROLS: "1",
-      MIREVO_QUIET: "1",
-    },
   },
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, press, sessionHeader, signIn, test, VIEWPORTS } from "./fixtures";
+import { api, expect, press, sessionHeader, signIn, test, VIEWPORTS, signInAt } from "./fixtures";
 
 // The demo family's wall calendar: Sam's profile takes the whole "Sam Rivera" calendar, Alex
 // its red events; Alex, Mia and Leo hold 3, 12 and 7 stars.
@@ -77,8 +77,7 @@ for (const viewport of VIEWPORTS) {
     });
 
     test("a deleted profile's chores and stars go to the profile taking over", async ({ page }) => {
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}`);
+      await signInAt(page, `/calendar/${CALENDAR}`);
       await expect(tile(page, /Rewards/)).toContainText("22");
       await expect(tile(page, /Chores/)).toContainText("5 chores remaining");
       await press(page, tile(page, /Profiles/));

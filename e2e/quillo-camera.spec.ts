@@ -1,4 +1,4 @@
-import { expect, press, seriousViolations, signIn, test } from "./fixtures";
+import { expect, press, seriousViolations, signIn, test, signInAt } from "./fixtures";
 import config from "./playwright.config";
 
 // Chromium's stand-in camera; the browser refuses whatever the page asks for unless the
@@ -48,8 +48,7 @@ for (const size of [
     test("an allowed camera's photo becomes a list", async ({ page, baseURL }) => {
       test.setTimeout(60_000);
       await page.context().grantPermissions(["camera"], { origin: baseURL });
-      await signIn(page);
-      await page.goto(CAMERA);
+      await signInAt(page, CAMERA);
       const picture = page.getByLabel("Camera picture");
       await expect(picture).toBeVisible();
       // The picture has come once the camera's frames have.

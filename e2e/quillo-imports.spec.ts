@@ -7,8 +7,8 @@ import {
   press,
   seriousViolations,
   sessionHeader,
-  signIn,
   test,
+  signInAt,
 } from "./fixtures";
 
 // The demo family's wall calendar. A photo of a schedule picked from the phone's gallery
@@ -95,8 +95,7 @@ for (const size of [
           },
         });
       }, gallery(api.origin));
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}/quillo`);
+      await signInAt(page, `/calendar/${CALENDAR}/quillo`);
       await expect(
         page.getByText("Meet Quillo, the easiest way to stay organized.", { exact: true }),
       ).toBeVisible();
@@ -174,8 +173,7 @@ for (const size of [
     test("the history shows an import finished once it has", async ({ page, request }) => {
       test.setTimeout(60_000);
       const upload = await importAwaitingItsPhoto(request);
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}/quillo`);
+      await signInAt(page, `/calendar/${CALENDAR}/quillo`);
       await press(page, button(page, "See past Imports"));
       const row = button(page, /^List Import /).first();
       await expect(row).toHaveAccessibleName(/Uploading\.\.\./);

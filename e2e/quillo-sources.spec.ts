@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import path from "node:path";
 
-import { expect, expectReachable, press, seriousViolations, signIn, test } from "./fixtures";
+import { expect, expectReachable, press, seriousViolations, test, signInAt } from "./fixtures";
 import config from "./playwright.config";
 
 // Chromium's stand-in microphone and camera, granted without asking.
@@ -27,8 +27,7 @@ const button = (page: Page, name: string | RegExp) =>
 const category = (page: Page, name: string) => page.getByRole("radio", { name, exact: true });
 
 async function openAssistant(page: Page) {
-  await signIn(page);
-  await page.goto(`/calendar/${CALENDAR}/quillo`);
+  await signInAt(page, `/calendar/${CALENDAR}/quillo`);
   await expect(
     page.getByText("Meet Quillo, the easiest way to stay organized.", { exact: true }),
   ).toBeVisible();
@@ -214,8 +213,7 @@ for (const size of [
     test("the e-mail explainer names the calendar's address and the chosen profiles", async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}/quillo/email-explainer?categoryIds=301,303`);
+      await signInAt(page, `/calendar/${CALENDAR}/quillo/email-explainer?categoryIds=301,303`);
       await expect(
         page.getByText('Put "Mia, Sam" in the Subject line', { exact: true }),
       ).toBeVisible();

@@ -6,9 +6,9 @@ import {
   press,
   seriousViolations,
   type AxeExclusion,
-  signIn,
   test,
   VIEWPORTS,
+  signInAt,
 } from "./fixtures";
 
 // The demo family's wall calendar: its chore profiles are Alex (3 stars, "Choose dinner" for
@@ -83,8 +83,7 @@ for (const size of VIEWPORTS) {
       request,
     }) => {
       test.setTimeout(90_000);
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}/rewards`);
+      await signInAt(page, `/calendar/${CALENDAR}/rewards`);
       await expect(page.getByRole("heading", { name: "Alex", exact: true })).toBeVisible();
       await expect(alexStars(page, 3)).toBeVisible();
       expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
@@ -157,8 +156,7 @@ for (const size of VIEWPORTS) {
     test("a reward's details, its editor and the introduction are reachable and accessible", async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto(`/calendar/${CALENDAR}/rewards/1105`);
+      await signInAt(page, `/calendar/${CALENDAR}/rewards/1105`);
       await expect(page.getByRole("heading", { name: "Choose dinner" })).toBeVisible();
       await expect(page.getByText("Alex", { exact: true })).toBeVisible();
       await reach(page, page.getByRole("button", { name: "Redeem 8 stars" }));

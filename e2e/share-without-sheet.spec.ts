@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "./fixtures";
+import { expect, test, signInAt } from "./fixtures";
 
 test.beforeEach(async ({ page }) => {
   // Linux Chromium has no share sheet; keep it that way whatever the build.
@@ -12,8 +12,7 @@ test("sharing a photo where the browser has no share sheet copies its link and s
   context,
 }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await signIn(page);
-  await page.goto("/frame/101/assets/317");
+  await signInAt(page, "/frame/101/assets/317");
   const actions = page.getByRole("toolbar", { name: "Message actions" });
   await actions.getByRole("button", { name: "Share" }).click();
   await expect(page.getByText("Link copied")).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, test, signInAt } from "./fixtures";
 
 /** Records every address the app moves through, redirects included. */
 async function recordAddresses(page: Page) {
@@ -83,15 +83,13 @@ test("an unknown address ends on the app's start", async ({ page }) => {
   expect((await addresses()).at(-1)).toBe("/welcome");
 
   // Signed in, the same address ends on the tabs at "/".
-  await signIn(page);
-  await page.goto("/no/such/place");
+  await signInAt(page, "/no/such/place");
   await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 
 test("the signed-in start shows the tabs, Devices first", async ({ page }) => {
-  await signIn(page);
-  await page.goto("/");
+  await signInAt(page, "/");
   await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
   // The page fits the window: nothing hidden below its edge makes it scroll.

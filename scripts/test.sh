@@ -47,7 +47,9 @@ for zone in America/New_York Asia/Kolkata Australia/Sydney; do
     --outputFile="$results/jest-zones-${zone//\//-}.json"
 done
 
-# Ports and the export's folder are settings, so another run can go beside this one.
+# Ports and the export's folder are settings, so another run can go beside this one. The
+# export is built once against the stand-in on E2E_API_PORT; each browser worker starts a
+# stand-in of its own on that port or one after it (E2E_WORKERS sets how many workers).
 export E2E_API_PORT="${E2E_API_PORT:-4110}" E2E_WEB_PORT="${E2E_WEB_PORT:-8181}"
 export E2E_WEB_DIR="${E2E_WEB_DIR:-$PWD/dist-e2e}"
 standin=http://localhost:$E2E_API_PORT
