@@ -58,7 +58,11 @@ export function buildApp({ settings, db, control, reset }: AppOptions) {
   app.use(`${API_PREFIX}/*`, requireSession(db, API_PREFIX));
   app.use(`${API_PREFIX}/*`, requireJsonObjectBody());
   const api = new Hono<ServerEnv>();
-  mountApiRoutes(api, { db, settings });
+  mountApiRoutes(api, {
+    db,
+    settings,
+    importUploadWindowMs: () => control.importUploadWindowMs ?? settings.importUploadWindowMs,
+  });
   app.route(API_PREFIX, api);
 
   // Stand-ins of the outside services; tests see and steer their requests like the API's.

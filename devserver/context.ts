@@ -12,4 +12,9 @@ export type ServerEnv = {
 export type ApiContext = Context<ServerEnv>;
 
 /** What every route module is built from. */
-export type ServerContext = { db: Db; settings: Settings };
+export type ServerContext = {
+  db: Db;
+  settings: Settings;
+  /** How long an import waits for its attachment now (a test may shorten it). */
+  importUploadWindowMs?: () => number;
+};

@@ -39,6 +39,8 @@ export type ControlState = {
   requests: RecordedRequest[];
   /** Set by a test: how long uploaded messages stay processing (else the server's setting). */
   uploadProcessingMs: number | null;
+  /** Set by a test: how long an import waits for its attachment (else the server's setting). */
+  importUploadWindowMs: number | null;
   /** What arrived at the upload URLs, filled in by the app. */
   uploadSummaries?: () => unknown[];
 };
@@ -47,6 +49,7 @@ export const createControlState = (): ControlState => ({
   failures: [],
   requests: [],
   uploadProcessingMs: null,
+  importUploadWindowMs: null,
 });
 
 /** A planned path matches exactly, or by prefix when it ends in "*" (upload URLs, for one). */
@@ -177,6 +180,14 @@ export function controlRoutes(state: ControlState, reset: () => void) {
       return c.json({ error: "processingMs must be a number of milliseconds." }, 400);
     }
     state.uploadProcessingMs = processingMs;
+    return c.json({ ok: true });
+  });
+  app.post("/imports", async (c) => {
+    const { uploadWindowMs } = (await c.req.json()) as { uploadWindowMs?: unknown };
+    if (typeof uploadWindowMs !== "number" || uploadWindowMs < 0) {
+      return c.json({ error: "uploadWindowMs must be a number of milliseconds." }, 400);
+    }
+    state.importUploadWindowMs = uploadWindowMs;
     return c.json({ ok: true });
   });
   app.get("/uploads", (c) => c.json(state.uploadSummaries?.() ?? []));

@@ -168,4 +168,35 @@ describe("assistant imports", () => {
     expect(status).toBe(201);
     expect(one(body).attributes.attachment_put_url).toMatch(/\.webm$/);
   });
+
+  it("fails an import whose attachment never came within the upload window, and refuses it late", async () => {
+    const created = async () => {
+      const { body } = await send("POST", INTENTS, {
+        ext: "png",
+        engine: "list_importer",
+        created_via: "app_photo_picker",
+      });
+      return one(body);
+    };
+    const waiting = await created();
+    const read = async (id: string) => one((await send("GET", `${INTENTS}/${id}`)).body);
+    // Within the window it waits for the file, address and all.
+    expect((await read(waiting.id)).attributes.status).toBe("awaiting_upload");
+
+    await demo.server.setImportUploadWindow(0);
+    const failed = await read(waiting.id);
+    expect(failed.attributes).toMatchObject({
+      status: "corrupted_upload",
+      attachment_put_url: null,
+    });
+    const listed = many((await send("GET", INTENTS)).body).find((i) => i.id === waiting.id);
+    expect(listed?.attributes.status).toBe("corrupted_upload");
+    const late = await fetch(String(waiting.attributes.attachment_put_url), {
+      method: "PUT",
+      headers: { "Content-Type": "application/octet-stream" },
+      body: new Uint8Array([1, 2, 3]),
+    });
+    expect(late.status).toBe(404);
+    expect((await read(waiting.id)).attributes.status).toBe("corrupted_upload");
+  });
 });

@@ -40,6 +40,7 @@ export async function startDevServer(overrides: Partial<Settings> = {}): Promise
         control.failures.length = 0;
         control.requests.length = 0;
         control.uploadProcessingMs = null;
+        control.importUploadWindowMs = null;
         app = makeApp();
       },
     });

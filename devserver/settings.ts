@@ -13,6 +13,8 @@ export type Settings = {
   uploadProcessingMs: number;
   /** Uploads up to this size keep their bytes (to be shown again); larger ones only their size and hash. */
   keepUploadBytes: number;
+  /** How long an import waits for its attachment before it counts as a failed upload. */
+  importUploadWindowMs: number;
 };
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -35,5 +37,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     quiet: env.MIREVO_QUIET === "1",
     uploadProcessingMs: Number(env.MIREVO_UPLOAD_PROCESSING_MS ?? 1500),
     keepUploadBytes: Number(env.MIREVO_KEEP_UPLOAD_BYTES ?? 16 * 1024 * 1024),
+    importUploadWindowMs: Number(env.MIREVO_IMPORT_UPLOAD_WINDOW_MS ?? 15 * 60_000),
   };
 }

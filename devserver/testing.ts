@@ -23,6 +23,8 @@ export type TestServer = RunningServer & {
   reset: () => Promise<void>;
   /** How long uploaded messages stay processing (0, at once, unless a test says otherwise). */
   setUploadProcessing: (processingMs: number) => Promise<void>;
+  /** How long an import waits for its attachment before it counts as a failed upload. */
+  setImportUploadWindow: (uploadWindowMs: number) => Promise<void>;
   /** What arrived at the upload URLs: each upload's key, messages, size and hash. */
   uploads: () => Promise<UploadSummary[]>;
   /** How long the activation codes handed out from now on last, in minutes. */
@@ -63,6 +65,9 @@ export async function startTestServer(): Promise<TestServer> {
     },
     setUploadProcessing: async (processingMs) => {
       await control("/uploads", { method: "POST", body: JSON.stringify({ processingMs }) });
+    },
+    setImportUploadWindow: async (uploadWindowMs) => {
+      await control("/imports", { method: "POST", body: JSON.stringify({ uploadWindowMs }) });
     },
     uploads: () => control("/uploads"),
     setActivationCodeLifetime: async (minutes) => {

@@ -9,6 +9,7 @@ import {
   test,
   VIEWPORTS,
   button,
+  seriousViolations,
   openNewEvent,
 } from "./fixtures";
 
@@ -81,6 +82,39 @@ for (const viewport of VIEWPORTS) {
       expect(rule).toContain(`BYSETPOS=${position}`);
       expect(rule).toContain(`BYDAY=${weekdayCode(start)}`);
       expect(rule).not.toContain("BYMONTHDAY");
+    });
+
+    test("the Repeats until row opens the end's picker, and its switch beside it ends it", async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await openNewEvent(page);
+      await press(page, page.getByRole("switch", { name: /^Repeats(?! until)/ }));
+      const endSwitch = page.getByRole("switch", { name: /^Repeats until/ });
+      await expect(endSwitch).not.toBeChecked();
+
+      // Without an end, the row sets the default end and opens the picker on it.
+      await press(page, button(page, /^Repeats until/));
+      await expect(endSwitch).toBeChecked();
+      await expect(endSwitch).toHaveAccessibleName(/^Repeats until,? ?\w{3}, \w{3} \d{1,2}$/);
+      const shownEnd = (await endSwitch.getAttribute("aria-label")) ?? "";
+      const marked = page.locator('[aria-pressed="true"]').filter({ hasText: /^\d{1,2}$/ });
+      await expect(marked).toBeVisible();
+      await press(page, marked);
+      await expect(marked).toBeHidden();
+
+      // With an end, the row opens the picker at once and changes nothing.
+      await press(page, button(page, /^Repeats until/));
+      await expect(marked).toBeVisible();
+      await press(page, marked);
+      await expect(marked).toBeHidden();
+      await expect(endSwitch).toHaveAttribute("aria-label", shownEnd);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // The switch turns the end off and drops its date.
+      await press(page, endSwitch);
+      await expect(endSwitch).not.toBeChecked();
+      await expect(endSwitch).toHaveAccessibleName("Repeats until");
     });
   });
 }

@@ -30,13 +30,12 @@ async function welcome(page: Page, email: string) {
   await page.goto("/");
   await page.getByLabel("Enter your email to start").fill(email);
 }
-// Plain clicks still: pressed as a user does, the retry finds the failure's message over
-// the button on these signed-out screens, which do not keep their buttons clear of it yet.
-const next = (page: Page) => page.getByRole("button", { name: "Next" }).click();
-const logIn = (page: Page) => page.getByRole("button", { name: "Log in" }).click();
-const createAccount = (page: Page) => page.getByRole("button", { name: "Create account" }).click();
+const next = (page: Page) => press(page, page.getByRole("button", { name: "Next" }));
+const logIn = (page: Page) => press(page, page.getByRole("button", { name: "Log in" }));
+const createAccount = (page: Page) =>
+  press(page, page.getByRole("button", { name: "Create account" }));
 const acceptTerms = (page: Page) =>
-  page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
+  press(page, page.getByRole("checkbox", { name: /I accept the terms of service/ }));
 const tabs = (page: Page, timeout?: number) =>
   expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible({ timeout });
 

@@ -50,14 +50,21 @@ async function swipeLeft(page: Page, target: Locator, start: number | Locator = 
   await page.mouse.up();
 }
 
-/** Swipes an item's row to the left from its check box, once the rows have stopped sliding. */
+/**
+ * Swipes an item's row to the left from its check box, once the rows have stopped sliding,
+ * until the row goes: now and then the row takes the first swipe for nothing, and a swipe
+ * is never a press of the check box, so a second one is safe.
+ */
 async function swipeItemLeft(page: Page, label: string) {
-  await untilStill(page);
-  await swipeLeft(
-    page,
-    itemField(page, label),
-    page.getByRole("checkbox", { name: `Complete ${label}` }),
-  );
+  await expect(async () => {
+    await untilStill(page);
+    await swipeLeft(
+      page,
+      itemField(page, label),
+      page.getByRole("checkbox", { name: `Complete ${label}` }),
+    );
+    await expect(itemField(page, label)).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Holds a row until it is picked up, then drags it to just below `below`. */
@@ -103,11 +110,7 @@ test("the lists overview counts open items and opens a list, at both sizes", asy
   }
 });
 
-// Known fault, to mend: now and then, as a completed item leaves the list, the animation
-// engine's end of an exit animation removes a node that is no longer its parent's child, and
-// the page reports the error. Until then this walk, which meets it about one run in two,
-// is left out so that the suite stays reliable.
-test.fixme("a list with two sections: items added, dragged across, completed and deleted with Undo, kept on reload", async ({
+test("a list with two sections: items added, dragged across, completed and deleted with Undo, kept on reload", async ({
   page,
   request,
 }) => {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
 
 import {
   api,
+  button,
   expect,
   expectReachable,
   press,
@@ -33,9 +34,6 @@ const gallery = (origin: string) => ({
   ],
   albums: [{ id: "album-schedules", title: "Schedules", assetIds: ["schedule-1"] }],
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
 
 /** The calendar's events from yesterday to a week on, as the stand-in keeps them. */
 async function eventSummaries(request: APIRequestContext) {
@@ -185,6 +183,35 @@ for (const size of [
       await expect(page).toHaveURL(/\/quillo\/past-uploads$/);
       await expect(row).toHaveAccessibleName(/Complete!/);
       await expect(row).not.toHaveAccessibleName(/Uploading/);
+    });
+
+    test("an import whose photo never comes fails once the server gives it up, with a way back", async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(60_000);
+      // Made on a phone that then lost it (closed, or its request went nowhere).
+      await importAwaitingItsPhoto(request);
+      await signInAt(page, `/calendar/${CALENDAR}/quillo`);
+      await press(page, button(page, "See past Imports"));
+      const row = button(page, /^List Import /).first();
+      await expect(row).toHaveAccessibleName(/Uploading\.\.\./);
+      await press(page, row);
+      await expect(page.getByText("Importing your list...", { exact: true })).toBeVisible();
+
+      // The server's wait for the file ends: the details follow it to the failure.
+      await request.post(`${api.origin}/__control/imports`, { data: { uploadWindowMs: 0 } });
+      await expect(page.getByText("Oops!", { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(
+        page.getByText("That file failed to upload, so we can't import it right now.", {
+          exact: true,
+        }),
+      ).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await press(page, button(page, "Try Again"));
+      await expect(page).toHaveURL(/\/quillo\/past-uploads$/);
+      await expect(row).not.toHaveAccessibleName(/Uploading/);
+      await expect(row).toHaveAccessibleName(/Photo Picked$/);
     });
   });
 }

@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import path from "node:path";
 
-import { expect, expectReachable, press, seriousViolations, test, signInAt } from "./fixtures";
+import {
+  button,
+  expect,
+  expectReachable,
+  press,
+  seriousViolations,
+  signInAt,
+  test,
+} from "./fixtures";
 import config from "./playwright.config";
 
 // Chromium's stand-in microphone and camera, granted without asking.
@@ -21,8 +29,6 @@ test.use({
 // The demo family's wall calendar, with the meal categories Breakfast, Lunch and Dinner.
 const CALENDAR = "102";
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
 /** A meal category of the picker sheet. */
 const category = (page: Page, name: string) => page.getByRole("radio", { name, exact: true });
 

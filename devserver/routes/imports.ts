@@ -197,7 +197,8 @@ function removeItems(db: Db, intent: IntentRecord) {
   meals.recipes = meals.recipes.filter((recipe) => !recipes.has(recipe.id));
 }
 
-export function importsRoutes({ db }: ServerContext) {
+export function importsRoutes({ db, settings, importUploadWindowMs }: ServerContext) {
+  const uploadWindow = importUploadWindowMs ?? (() => settings.importUploadWindowMs);
   const app = new Hono<ServerEnv>();
   const requests = new Map<string, ImportRequest>();
 
@@ -214,8 +215,20 @@ export function importsRoutes({ db }: ServerContext) {
     },
   });
 
-  /** A processing intent finishes once its moment has passed. */
+  /**
+   * A processing intent finishes once its moment has passed. One whose attachment has not
+   * come within the upload window never will: its upload address is withdrawn and the
+   * import has failed, as when the file arrives broken.
+   */
   const settle = (intent: IntentRecord) => {
+    if (intent.status === "awaiting_upload") {
+      const waited = db.now().getTime() - Date.parse(intent.createdAt);
+      if (waited < uploadWindow()) return;
+      if (intent.uploadKey) db.uploads.delete(intent.uploadKey);
+      intent.uploadKey = null;
+      intent.status = "corrupted_upload";
+      return;
+    }
     if (intent.status !== "processing") return;
     const since = Date.parse(intent.processingSince ?? intent.createdAt);
     if (db.now().getTime() - since < PROCESSING_MS) return;

@@ -307,6 +307,36 @@ describe("QuilloUploadDetailsScreen", () => {
     await user.press(screen.getByRole("button", { name: "Try Again" }));
     expect(mockRouter.back).toHaveBeenCalled();
   });
+
+  // An upload this phone lost track of (the app started again, the request went nowhere)
+  // waits only until the server gives the file up; then it shows as failed, with a way back.
+  it.each<["this phone still thinks it is uploading" | "this phone knows nothing of it", boolean]>([
+    ["this phone still thinks it is uploading", true],
+    ["this phone knows nothing of it", false],
+  ])("follows an orphaned upload to its failure when %s", async (_, uploading) => {
+    jest.useFakeTimers();
+    try {
+      const read = jest
+        .spyOn(api, "getMagicImport")
+        .mockResolvedValueOnce(intentAnswer("900", { status: "awaiting_upload" }))
+        .mockResolvedValue(intentAnswer("900", { status: "corrupted_upload" }));
+      if (uploading) useImportUploadStore.getState().setUpload("900", "uploading");
+      const { user } = render(<QuilloUploadDetailsScreen calendarId={FRAME} importId="900" />);
+      expect(
+        await screen.findByText(uploading ? "Uploading…" : "Importing events..."),
+      ).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(POLL_MS));
+      expect(
+        await screen.findByText("That file failed to upload, so we can't import it right now."),
+      ).toBeTruthy();
+      expect(screen.queryByText("Uploading…")).toBeNull();
+      expect(read).toHaveBeenCalledTimes(2);
+      await user.press(screen.getByRole("button", { name: "Try Again" }));
+      expect(mockRouter.back).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe("QuilloPastUploadsScreen", () => {

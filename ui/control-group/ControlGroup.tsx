@@ -271,25 +271,86 @@ export function ControlGroup({
   // With its own onPress the row leaves the control to the change path, disabled or not.
   const controlActive = !!onPress;
   const control = controlFor(variant, on, expanded, loading, ControlProps);
+  // A row with its own press and a switch, checkbox or radio is two controls side by side:
+  // the row's surface (a button) and the control's, never one inside the other.
+  const split = !!onPress && !!role && !!control;
   const controlArea = control ? (
     <Pressable
       onPress={change}
       disabled={!controlActive}
       pointerEvents={controlActive ? "auto" : "none"}
-      // With its own press handler the control is a second action of the row; a drawing
-      // only (a dropdown's chevron) is no stop of the keyboard's.
-      role={onPress ? role : undefined}
-      tabIndex={onPress && role ? undefined : -1}
-      aria-label={onPress && role ? name || undefined : undefined}
-      aria-checked={onPress && role ? on : undefined}
-      {...(onPress && role ? spaceKeyProps(change) : {})}
-      style={[styles.controlArea, variant in CONTROL_ROLE && styles.controlInset]}
+      // A drawing only (a dropdown's chevron) is no stop of the keyboard's.
+      role={split ? role : undefined}
+      tabIndex={split ? undefined : -1}
+      aria-label={split ? name || undefined : undefined}
+      aria-checked={split ? on : undefined}
+      {...(split ? spaceKeyProps(change) : {})}
+      style={[
+        styles.controlArea,
+        variant in CONTROL_ROLE && styles.controlInset,
+        split && [styles.splitControl, { paddingRight: h }],
+      ]}
     >
       {control}
     </Pressable>
   ) : null;
 
   const rowRole: Role = onPress ? "button" : (role ?? "button");
+  const rowPadding = {
+    minHeight: resting,
+    paddingVertical: shrinking ? v / 4 : v / 2,
+    paddingHorizontal: h,
+    justifyContent: hasLabels ? ("space-between" as const) : ("center" as const),
+  };
+  const rowMeasure = measuring && (C === undefined ? styles.outOfFlow : { maxHeight: C });
+
+  const surface = (
+    <Pressable
+      role={rowRole}
+      aria-label={name || undefined}
+      aria-checked={!onPress && role ? on : undefined}
+      aria-expanded={variant === "dropdown" ? expanded : undefined}
+      {...(selected === undefined ? {} : selectedState(selected))}
+      aria-disabled={disabled}
+      // On the web a disabled row is a disabled <button>, which takes no touch for the
+      // control inside it either; a disabled row whose control stays active refuses its
+      // own presses in the handlers instead.
+      disabled={disabled && (split || !controlActive)}
+      onLayout={split ? undefined : onRowLayout}
+      onPress={(event) => {
+        if (disabled) return;
+        if (onPress) onPress(event);
+        else change();
+      }}
+      // A row that is a checkbox, switch or radio takes Space as a button does.
+      {...(!onPress && role && !disabled ? spaceKeyProps(change) : {})}
+      onLongPress={disabled ? undefined : onLongPress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[
+        styles.row,
+        rowPadding,
+        split ? [styles.splitSurface, { paddingRight: theme.space.$4 }] : rowMeasure,
+      ]}
+    >
+      {left}
+      {hasLabels ? (
+        <LabelBlock
+          label={label}
+          secondaryLabel={secondaryLabel}
+          shrinking={shrinking}
+          bold={hasSecondary && shrinkLabel !== false}
+          dimmed={showWhenOff && !on}
+          loading={loading}
+          v={v}
+          LabelProps={LabelProps}
+          SecondaryLabelProps={SecondaryLabelProps}
+        />
+      ) : null}
+      {right}
+      {split ? null : controlArea}
+    </Pressable>
+  );
 
   return (
     <View style={containerStyle} {...rest}>
@@ -304,56 +365,14 @@ export function ControlGroup({
       >
         <View style={[StyleSheet.absoluteFill, styles.white]} />
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: tint }, tintLook]} />
-        <Pressable
-          role={rowRole}
-          aria-label={name || undefined}
-          aria-checked={!onPress && role ? on : undefined}
-          aria-expanded={variant === "dropdown" ? expanded : undefined}
-          {...(selected === undefined ? {} : selectedState(selected))}
-          aria-disabled={disabled}
-          // On the web a disabled row is a disabled <button>, which takes no touch for the
-          // control inside it either; a disabled row whose control stays active refuses its
-          // own presses in the handlers instead.
-          disabled={disabled && !controlActive}
-          onLayout={onRowLayout}
-          onPress={(event) => {
-            if (disabled) return;
-            if (onPress) onPress(event);
-            else change();
-          }}
-          // A row that is a checkbox, switch or radio takes Space as a button does.
-          {...(!onPress && role && !disabled ? spaceKeyProps(change) : {})}
-          onLongPress={disabled ? undefined : onLongPress}
-          onPressIn={handlePressIn}
-          onPressOut={handlePressOut}
-          style={[
-            styles.row,
-            {
-              minHeight: resting,
-              paddingVertical: shrinking ? v / 4 : v / 2,
-              paddingHorizontal: h,
-              justifyContent: hasLabels ? "space-between" : "center",
-            },
-            measuring && (C === undefined ? styles.outOfFlow : { maxHeight: C }),
-          ]}
-        >
-          {left}
-          {hasLabels ? (
-            <LabelBlock
-              label={label}
-              secondaryLabel={secondaryLabel}
-              shrinking={shrinking}
-              bold={hasSecondary && shrinkLabel !== false}
-              dimmed={showWhenOff && !on}
-              loading={loading}
-              v={v}
-              LabelProps={LabelProps}
-              SecondaryLabelProps={SecondaryLabelProps}
-            />
-          ) : null}
-          {right}
-          {controlArea}
-        </Pressable>
+        {split ? (
+          <View onLayout={onRowLayout} style={[styles.row, { minHeight: resting }, rowMeasure]}>
+            {surface}
+            {controlArea}
+          </View>
+        ) : (
+          surface
+        )}
         {hasChildren ? (
           <Animated.View
             onLayout={onAreaLayout}
@@ -558,6 +577,10 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.3 },
   controlArea: { marginLeft: theme.space.$4 },
   controlInset: { paddingLeft: theme.space.$4 },
+  // Side by side, the surface fills the row up to the control, and the control the rest of
+  // the row's height, so that every point of the row is one of the two.
+  splitSurface: { flex: 1, alignSelf: "stretch" },
+  splitControl: { alignSelf: "stretch", justifyContent: "center", marginLeft: 0 },
   labelBlock: { flex: 1, justifyContent: "center" },
   secondaryLayer: {},
   overlay: { position: "absolute", top: 0, left: 0, right: 0 },

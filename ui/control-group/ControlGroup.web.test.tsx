@@ -76,3 +76,28 @@ it("a closed row's options are inert until it opens", async () => {
   await user.click(screen.getByRole("button", { name: "Sort" }));
   expect(option().closest("[inert]")).toBeNull();
 });
+
+it("a row with its own press sets its control beside the row, each a Tab stop of its own", async () => {
+  const onPress = jest.fn();
+  function Until() {
+    const [on, setOn] = useState(false);
+    return (
+      <ControlGroup variant="toggle" label="Ends" on={on} onPress={onPress} onChange={setOn} />
+    );
+  }
+  const { user } = show(<Until />);
+  const row = screen.getByRole("button", { name: "Ends" });
+  const control = screen.getByRole("switch", { name: "Ends" });
+  // No control inside another: the page reads them as two.
+  expect(row.contains(control)).toBe(false);
+  expect(control.contains(row)).toBe(false);
+  await user.tab();
+  expect(row).toHaveFocus();
+  await user.keyboard("{Enter}");
+  expect(onPress).toHaveBeenCalledTimes(1);
+  await user.tab();
+  expect(control).toHaveFocus();
+  await user.keyboard(" ");
+  expect(control).toHaveAttribute("aria-checked", "true");
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from "react";
+import { useContext, useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import Toast, { type ToastConfig, type ToastProps } from "react-native-toast-message";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
@@ -25,15 +25,21 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
   useEffect(() => {
     offset.current = baseOffset;
   });
+  // On the web the messages come out of a line just above the buttons they keep clear of,
+  // not out of the window's edge: sliding in from below, a message would pass over the
+  // very button it is about, and a press then would land on the message.
+  const [lift, setLift] = useState(0);
   useEffect(
     () =>
       registerSnackbarHost({
         // A message rises above the buttons at the window's foot, never over them.
-        show: (params) =>
-          Toast.show({
-            bottomOffset: Math.max(offset.current, snackbarClearance() + CLEARANCE_GAP),
-            ...params,
-          }),
+        show: (params) => {
+          const clearance = snackbarClearance();
+          const above = Math.max(offset.current, clearance + CLEARANCE_GAP);
+          const raised = Platform.OS === "web" && above > offset.current ? clearance : 0;
+          setLift(raised);
+          Toast.show({ bottomOffset: above - raised, ...params });
+        },
         hide: Toast.hide,
       }),
     [],
@@ -51,12 +57,16 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
   // The hidden snackbar waits below the window's edge; on a page that edge would make the
   // document taller than the window and let it scroll, so the host clips to the window.
   return (
-    <View pointerEvents="box-none" style={styles.webClip}>
+    <View
+      pointerEvents="box-none"
+      testID="snackbar-area"
+      style={[styles.webClip, { bottom: lift }]}
+    >
       {toast}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  webClip: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
+  webClip: { position: "absolute", top: 0, right: 0, left: 0, overflow: "hidden" },
 });

@@ -1,6 +1,8 @@
 import Toast from "react-native-toast-message";
 
-import { act, render } from "@/test-utils";
+import { StyleSheet } from "react-native";
+
+import { act, render, screen } from "@/test-utils";
 
 import { keepClearOfSnackbar, snackbarClearance } from "./clearance";
 import { Snackbar, SnackbarHost } from "./index";
@@ -12,8 +14,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const offsetShown = (show: jest.SpyInstance) =>
-  (show.mock.calls.at(-1)?.[0] as { bottomOffset?: number }).bottomOffset;
+/** How far above the window's foot the last message rests: its offset in the host's area. */
+const offsetShown = (show: jest.SpyInstance) => {
+  const offset = (show.mock.calls.at(-1)?.[0] as { bottomOffset?: number }).bottomOffset ?? 0;
+  // The web's host lifts its whole area above the buttons; a phone's has none.
+  const area = screen.queryByTestId("snackbar-area") as unknown;
+  if (!area) return offset;
+  if (area instanceof HTMLElement) return offset + (parseFloat(getComputedStyle(area).bottom) || 0);
+  const { props } = area as { props: { style?: unknown } };
+  const style = StyleSheet.flatten(props.style as object) as { bottom?: number } | undefined;
+  return offset + Number(style?.bottom ?? 0);
+};
 
 describe("a bottom message and the buttons at the window's foot", () => {
   it("rises above the highest button zone while it is kept, and comes back once it goes", () => {

@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
+import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 
 import { baseColors } from "@/ui/theme";
 
@@ -43,6 +43,12 @@ export function Checkbox({
   ...rest
 }: CheckboxProps) {
   const borderRadius = variant === "round" ? CONTROL_SIZE : 4;
+  // The fill stays and fades: a view that leaves with an exit animation would outlive its
+  // row on the web, where a recycled list row takes its parent away mid-animation.
+  const fillLook = useAnimatedStyle(() => {
+    const shown = on ? 1 : 0;
+    return { opacity: animated ? withTiming(shown, { duration: FADE_MS }) : shown };
+  });
   return (
     <ControlBody
       role="checkbox"
@@ -64,18 +70,15 @@ export function Checkbox({
         <>
           <Halo pressed={pressed} color={color} borderRadius={borderRadius} />
           <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
-            {on ? (
-              <Animated.View
-                entering={animated ? FadeIn.duration(FADE_MS) : undefined}
-                exiting={animated ? FadeOut.duration(FADE_MS) : undefined}
-                style={[
-                  styles.fill,
-                  { borderRadius, backgroundColor: disabled ? baseColors.$blue40 : color },
-                ]}
-              >
-                <CheckMark size={16} color={baseColors.$white} />
-              </Animated.View>
-            ) : null}
+            <Animated.View
+              style={[
+                styles.fill,
+                { borderRadius, backgroundColor: disabled ? baseColors.$blue40 : color },
+                fillLook,
+              ]}
+            >
+              <CheckMark size={16} color={baseColors.$white} />
+            </Animated.View>
           </View>
         </>
       )}

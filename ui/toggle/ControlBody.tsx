@@ -1,5 +1,11 @@
-import type { ReactNode } from "react";
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { useRef, type ReactNode } from "react";
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import type { SharedValue } from "react-native-reanimated";
 
 import { haptics } from "@/platform/haptics";
@@ -48,20 +54,31 @@ export function ControlBody({
   ...rest
 }: ControlBodyProps) {
   const active = !disabled && !!onToggle;
+  // Where the pointer went down: a touch that travelled before it let go was a drag (a row
+  // swiped from its check box, which moves along under the pointer), not a press.
+  const start = useRef<Point | null>(null);
   const { pressed, handlePressIn, handlePressOut } = usePressState({
     disabled: !active,
     onPressIn: (event) => {
+      start.current = pointOf(event);
       if (feedback === "press-in" && !disableHaptics) haptics.play("soft");
       onPressIn?.(event);
     },
     onPressOut: onPressOut ?? undefined,
   });
 
-  const press = () => {
+  const turn = () => {
     if (!active) return;
     // A tick box or radio confirms only a turn on; unticking keeps the press-in haptic.
     if ((feedback === "every-turn" || !on) && !disableHaptics) haptics.play("selection");
     onToggle();
+  };
+  const press = (event: GestureResponderEvent) => {
+    const from = start.current;
+    const to = pointOf(event);
+    start.current = null;
+    if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > DRAG_SLOP) return;
+    turn();
   };
 
   return (
@@ -75,11 +92,23 @@ export function ControlBody({
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={press}
-      {...(presentational ? {} : spaceKeyProps(active ? press : undefined))}
+      {...(presentational ? {} : spaceKeyProps(active ? turn : undefined))}
       {...rest}
       style={style}
     >
       {children(pressed)}
     </Pressable>
   );
+}
+
+/** How far a touch may travel and still count as a press of the control. */
+const DRAG_SLOP = 10;
+
+type Point = { x: number; y: number };
+
+/** The pointer's place on the page, when the event has one (a key press has none). */
+function pointOf(event: GestureResponderEvent | undefined): Point | null {
+  const x = event?.nativeEvent?.pageX;
+  const y = event?.nativeEvent?.pageY;
+  return typeof x === "number" && typeof y === "number" && Number.isFinite(x + y) ? { x, y } : null;
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
+import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 
 import { baseColors } from "@/ui/theme";
 
@@ -30,6 +30,10 @@ export function Radio({
   style,
   ...rest
 }: RadioProps) {
+  // The dot stays and fades, as the checkbox's fill does, so it never outlives its row.
+  const dotLook = useAnimatedStyle(() => ({
+    opacity: withTiming(on ? 1 : 0, { duration: FADE_MS }),
+  }));
   return (
     <ControlBody
       role="radio"
@@ -49,16 +53,13 @@ export function Radio({
       {(pressed) => (
         <>
           <Halo pressed={pressed} color={color} borderRadius={CONTROL_SIZE} />
-          {on ? (
-            <Animated.View
-              entering={FadeIn.duration(FADE_MS)}
-              exiting={FadeOut.duration(FADE_MS)}
-              style={[
-                styles.dot,
-                { backgroundColor: disabled ? baseColors.$blue40 : baseColors.$blue100 },
-              ]}
-            />
-          ) : null}
+          <Animated.View
+            style={[
+              styles.dot,
+              { backgroundColor: disabled ? baseColors.$blue40 : baseColors.$blue100 },
+              dotLook,
+            ]}
+          />
         </>
       )}
     </ControlBody>

@@ -152,6 +152,36 @@ describe("RecurrenceControls", () => {
     expect(screen.getByRole("switch", { name: "Repeats until, Wed, Jan 24" })).toBeChecked();
   });
 
+  it.each([
+    ["with an end, opens the picker on it and changes nothing", "UNTIL=20240124T235959Z", 0, 24],
+    ["without an end, sets the default end and opens the picker", "", 1, 17],
+  ])("a press on the Repeats until row beside its switch, %s", async (_, end, emits, day) => {
+    const onChange = jest.fn();
+    function Host() {
+      const [value, setValue] = useState<RRuleValue | undefined>({
+        string: ["FREQ=WEEKLY;BYDAY=WE", end].filter(Boolean).join(";"),
+      });
+      return (
+        <RecurrenceControls
+          repeats
+          start={WEDNESDAY}
+          rrule={value}
+          onChange={(next) => {
+            onChange(next);
+            setValue(next);
+          }}
+        />
+      );
+    }
+    const { user } = render(<Host />);
+    await user.press(screen.getByRole("button", { name: /^Repeats until/ }));
+    expect(onChange).toHaveBeenCalledTimes(emits);
+    expect(await screen.findByLabelText(new RegExp(`January ${day}, 2024`))).toBeTruthy();
+    const row = screen.getByRole("switch", { name: /^Repeats until/ });
+    expect(row).toBeChecked();
+    expect(row).toHaveAccessibleName(`Repeats until, Wed, Jan ${day}`);
+  });
+
   it("offers a monthly rule on the start's day or on its nth weekday", async () => {
     const onChange = jest.fn();
     const { user } = render(

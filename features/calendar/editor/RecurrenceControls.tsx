@@ -132,6 +132,12 @@ export function RecurrenceControls({
     emit({ until: next ? start : null });
     requestAnimationFrame(() => setTimeout(() => setPickerOpen(next), 200));
   };
+  // The row beside the switch: with an end it opens the picker at once, without one it
+  // sets the end as the switch does.
+  const pressUntilRow = () => {
+    if (rule.until) setPickerOpen(true);
+    else toggleUntil(true);
+  };
 
   const pressDay = (day: number) => {
     const days = rule.byweekday ?? [];
@@ -303,6 +309,7 @@ export function RecurrenceControls({
             on={!!rule.until}
             height={56}
             onLayout={onLayout?.("until")}
+            onPress={pressUntilRow}
             onChange={toggleUntil}
             {...(controlOverrides.until as Partial<ControlGroupProps>)}
           />
