@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, steadyBox, test } from "./fixtures";
+import { api, drag, expect, steadyBox, test } from "./fixtures";
 
 const INVITATION = "https://www.mirevo.com/frame-access/106/cousins-welcome-24";
 
@@ -17,16 +17,15 @@ const row = (page: Page, name: string) => page.getByRole("button", { name, exact
 /** A device's card: its button, named by the device, and the words drawn over it. */
 const card = (page: Page, name: string) => row(page, name).locator("..");
 
-/** Drags a row to the left with the mouse, as far as its delete action needs. */
+/** Drags a row to the left with the mouse, as far as its delete action needs, at a finger's pace. */
 async function swipeLeft(page: Page, target: Locator) {
   // Every list in: rows no longer move as sections arrive.
   await expect(page.getByRole("heading", { name: "Mirevo Digital" })).toBeVisible();
   const box = await steadyBox(target);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, y, { steps: 16 });
-  await page.mouse.up();
+  // The row opens once it has followed the mouse past half its width: with the row's friction,
+  // a drag of about two thirds of it, whatever the swipe's speed.
+  await drag(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y });
 }
 
 /** Hands the app a link, as the dynamic-link service does when one is opened. */

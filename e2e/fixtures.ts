@@ -207,6 +207,32 @@ export async function steadyBox(target: Locator, { frames = 4, timeout = 10_000 
 }
 type Box = { x: number; y: number; width: number; height: number };
 
+/** Resolves on the page's next frame. */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * Drags with the mouse from `from` to `to` as a finger does: pressed, moved in `steps`, each
+ * move in a frame of its own, and let go. Moves sent faster than the page draws reach it
+ * joined into one jump, which a busy page's swipe can take for no swipe at all.
+ */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 16 } = {},
+) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await nextFrame(page);
+  for (let step = 1; step <= steps; step += 1) {
+    const part = step / steps;
+    await page.mouse.move(from.x + (to.x - from.x) * part, from.y + (to.y - from.y) * part);
+    await nextFrame(page);
+  }
+  await page.mouse.up();
+}
+
 /** The serious and critical failures of WCAG 2.1 A and AA that axe-core finds on the page. */
 export async function seriousViolations(page: Page, exclusion?: AxeExclusion) {
   await untilStill(page);

@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import type { FailureMode } from "../devserver/control";
 import {
   api,
+  drag,
   expect,
   press,
   sessionHeader,
@@ -44,27 +45,19 @@ async function swipeLeft(page: Page, target: Locator, start: number | Locator = 
     typeof start === "number"
       ? box.x + box.width + start
       : await steadyBox(start).then((handle) => handle.x + handle.width / 2);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 4, y, { steps: 16 });
-  await page.mouse.up();
+  // The row opens once it has followed the mouse past half its width: with the row's
+  // friction, a drag of about two thirds of it, whatever the swipe's speed.
+  await drag(page, { x: from, y }, { x: box.x + 10, y });
 }
 
-/**
- * Swipes an item's row to the left from its check box, once the rows have stopped sliding,
- * until the row goes: now and then the row takes the first swipe for nothing, and a swipe
- * is never a press of the check box, so a second one is safe.
- */
+/** Swipes an item's row to the left from its check box, once the rows have stopped sliding. */
 async function swipeItemLeft(page: Page, label: string) {
-  await expect(async () => {
-    await untilStill(page);
-    await swipeLeft(
-      page,
-      itemField(page, label),
-      page.getByRole("checkbox", { name: `Complete ${label}` }),
-    );
-    await expect(itemField(page, label)).toHaveCount(0, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await untilStill(page);
+  await swipeLeft(
+    page,
+    itemField(page, label),
+    page.getByRole("checkbox", { name: `Complete ${label}` }),
+  );
 }
 
 /** Holds a row until it is picked up, then drags it to just below `below`. */
