@@ -30,8 +30,8 @@ export type RewardCardProps = Omit<PressableTileProps, "children" | "disabled"> 
   /** Every answer to a redemption this card sends, whatever its kind. */
   onRedeem?: (result: ApiResult<RedemptionDocument>) => void;
   /**
-   * Whether the card's bar or button enters with its animation when the card is drawn (the
-   * default). A card drawn without one still animates the change between bar and button.
+   * Whether the card and its bar or button enter with their animation when the card is drawn
+   * (the default). A card drawn without one still animates the change between bar and button.
    */
   animatesEntry?: boolean;
 };
@@ -162,6 +162,7 @@ export function RewardCard({
   return (
     <PressableTile
       role={holdsRedeem ? undefined : "button"}
+      animationConfig={{ enabled: animatesEntry }}
       {...tileProps}
       disabled={disabled ?? mutation.isPending}
       InnerContainerProps={{ style: styles.inner }}

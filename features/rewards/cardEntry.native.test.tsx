@@ -28,15 +28,15 @@ jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
 const headings = (node: ReactTestInstance) =>
   node.findAll((one) => typeof one.type === "string" && one.props.role === "heading");
 
-/** The cards whose bar or button carries an entry animation, by name, in order. */
+/** The cards whose tile, bar or button carries an entry animation, by name, in order. */
 function enteringNames() {
-  const names = screen.UNSAFE_root.findAll(
-    (node) => node.props.entering !== undefined && node.props.exiting !== undefined,
-  ).flatMap((node) => {
-    let card = node.parent;
-    while (card && headings(card).length === 0) card = card.parent;
-    return card ? [String(headings(card)[0]!.props.children)] : [];
-  });
+  const names = screen.UNSAFE_root.findAll((node) => node.props.entering !== undefined).flatMap(
+    (node) => {
+      let card = node.parent;
+      while (card && headings(card).length === 0) card = card.parent;
+      return card ? [String(headings(card)[0]!.props.children)] : [];
+    },
+  );
   // The profile's own header has animations of its own.
   return [...new Set(names)].filter((name) => name !== profile.attributes?.label);
 }
