@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
@@ -29,7 +29,14 @@ export type RewardCardProps = Omit<PressableTileProps, "children" | "disabled"> 
   disabled?: boolean;
   /** Every answer to a redemption this card sends, whatever its kind. */
   onRedeem?: (result: ApiResult<RedemptionDocument>) => void;
+  /**
+   * Whether the card and its bar or button enter with their animation when the card is drawn
+   * (the default). A card drawn without one still animates the change between bar and button.
+   */
+  animatesEntry?: boolean;
 };
+
+type Shown = "nothing" | "bar" | "button";
 
 /** The tile of one reward: its progress towards the price, or its redeem button. */
 export function RewardCard({
@@ -38,6 +45,7 @@ export function RewardCard({
   profile,
   disabled,
   onRedeem,
+  animatesEntry = true,
   ...tileProps
 }: RewardCardProps) {
   const colors = useTheme().colors as Record<string, string>;
@@ -73,6 +81,14 @@ export function RewardCard({
   const redeemedAt = reward?.attributes?.redeemed_at;
   const profileColor = profile?.attributes?.color ?? colors.$charcoal60;
 
+  // A card drawn without its entry shows its first bar or button as it is; once they change
+  // places, the newcomer enters as on any card.
+  const shown: Shown = !reward ? "nothing" : redeemedAt || progress < 1 ? "bar" : "button";
+  const [quiet, setQuiet] = useState<Shown | undefined>(animatesEntry ? undefined : shown);
+  if (quiet !== undefined && quiet !== shown) setQuiet(quiet === "nothing" ? shown : undefined);
+  const entering =
+    quiet === undefined || quiet !== shown ? animationUtils.layoutAnimations.entering() : undefined;
+
   const redeem = () => {
     const now = Date.now();
     if (now - lastPress.current < REDEEM_DEBOUNCE_MS) return;
@@ -103,7 +119,7 @@ export function RewardCard({
           {redeemedAt || progress < 1 ? (
             <Animated.View
               key="bar"
-              entering={animationUtils.layoutAnimations.entering()}
+              entering={entering}
               exiting={animationUtils.layoutAnimations.exiting()}
             >
               <ProgressBar
@@ -124,7 +140,7 @@ export function RewardCard({
           ) : (
             <Animated.View
               key="button"
-              entering={animationUtils.layoutAnimations.entering()}
+              entering={entering}
               exiting={animationUtils.layoutAnimations.exiting()}
             >
               <RewardRedeemButton
@@ -146,6 +162,7 @@ export function RewardCard({
   return (
     <PressableTile
       role={holdsRedeem ? undefined : "button"}
+      animationConfig={{ enabled: animatesEntry }}
       {...tileProps}
       disabled={disabled ?? mutation.isPending}
       InnerContainerProps={{ style: styles.inner }}

@@ -1,5 +1,11 @@
 import { memo, useRef, useState } from "react";
-import { FlatList, StyleSheet, View, type GestureResponderEvent } from "react-native";
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from "react-native";
 import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 
 import type { Category } from "@/core/api/types/calendar";
@@ -19,6 +25,17 @@ const INSET = 16;
 /** Room kept under a page for the add button. */
 export const ADD_ROOM = 90;
 const CARD_ESTIMATE = 138;
+/** Less than any card's height with its gap: what a window holds at most, with room to spare. */
+const CARD_STEP_MIN = 96;
+
+/**
+ * How many of a page's first cards enter with their animation: those a window of `height`
+ * can show when the page opens. The cards below are drawn still, so that a long list is
+ * standing as soon as a short one.
+ */
+export function enteringCardCount(height: number) {
+  return Math.max(1, Math.ceil(height / CARD_STEP_MIN));
+}
 
 const initialOf = (label: string | undefined) => labelInitial(label);
 
@@ -66,6 +83,7 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
   const label = profile.attributes?.label ?? "";
   const [refreshing, setRefreshing] = useState(false);
   const touch = useRef({ startY: 0, pulling: false });
+  const entering = enteringCardCount(useWindowDimensions().height);
   const nudged = useAnimatedStyle(() => ({ transform: [{ translateX: nudge?.value ?? 0 }] }));
 
   // Every page keeps its width, so that the pager's snapping has a place for each.
@@ -137,7 +155,7 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
             </View>
           }
           ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <Animated.View
               exiting={animationUtils.layoutAnimations.exiting()}
               style={{ width: width - 4 * INSET }}
@@ -146,6 +164,7 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
                 frameId={frameId}
                 reward={item}
                 profile={profile}
+                animatesEntry={index < entering}
                 onPress={() => onOpen(String(item.id))}
                 onRedeem={(result) => {
                   if (result.kind === "ok") onRedeemed(String(item.id));

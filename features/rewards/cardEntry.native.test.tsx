@@ -1,0 +1,113 @@
+import type { ReactTestInstance } from "react-test-renderer";
+
+import { api } from "@/core/api";
+import type { Category } from "@/core/api/types/calendar";
+import { rewardPointsKey } from "@/features/chores";
+import { act, createTestQueryClient, render, screen } from "@/test-utils";
+
+import { RewardCard } from "./RewardCard";
+import { RewardsProfilePage, enteringCardCount } from "./RewardsProfilePage";
+import { balancesAnswer, balance, reward } from "./testing";
+
+// Which bars and buttons enter with their animation: those of the cards a window shows when
+// the page opens; the cards further down are drawn still.
+
+const FRAME = "301";
+const profile = {
+  id: "11",
+  type: "category",
+  attributes: { label: "Mia", color: "#F2B33D" },
+} as Category;
+
+const mockWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };
+jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
+const headings = (node: ReactTestInstance) =>
+  node.findAll((one) => typeof one.type === "string" && one.props.role === "heading");
+
+/** The cards whose tile, bar or button carries an entry animation, by name, in order. */
+function enteringNames() {
+  const names = screen.UNSAFE_root.findAll((node) => node.props.entering !== undefined).flatMap(
+    (node) => {
+      let card = node.parent;
+      while (card && headings(card).length === 0) card = card.parent;
+      return card ? [String(headings(card)[0]!.props.children)] : [];
+    },
+  );
+  // The profile's own header has animations of its own.
+  return [...new Set(names)].filter((name) => name !== profile.attributes?.label);
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  mockWindow.height = 844;
+});
+
+describe("enteringCardCount", () => {
+  it.each([
+    [844, 9],
+    [800, 9],
+    [96, 1],
+    [0, 1],
+  ])("a window %p high animates %p cards", (height, count) => {
+    expect(enteringCardCount(height)).toBe(count);
+  });
+});
+
+describe("the cards' entry", () => {
+  it("animates only the first cards a window shows, and keeps every card's heading in order", async () => {
+    mockWindow.height = 200;
+    jest.spyOn(api, "getRewardPoints").mockResolvedValue(balancesAnswer([balance("11", 3)]));
+    const rewards = Array.from({ length: 6 }, (_, n) => reward(String(n + 1), `Reward ${n + 1}`));
+    render(
+      <RewardsProfilePage
+        frameId={FRAME}
+        profile={profile}
+        rewards={rewards}
+        width={390}
+        measured
+        bottomRoom={90}
+        scrollEnabled
+        listRef={() => {}}
+        onRest={() => {}}
+        onOffset={() => {}}
+        lastOffset={{ current: 0 }}
+        refresh={() => Promise.resolve()}
+        onOpen={() => {}}
+        onRedeemed={() => {}}
+      />,
+    );
+    await screen.findAllByText("3/10");
+    expect(screen.getAllByRole("heading").map((heading) => heading.props.children)).toEqual([
+      "Mia",
+      ...rewards.map((one) => one.attributes?.name),
+    ]);
+    expect(enteringNames()).toEqual(["Reward 1", "Reward 2", "Reward 3"]);
+  });
+
+  it("draws a still card's bar as it is, and still animates its button once the price is reached", async () => {
+    jest.spyOn(api, "getRewardPoints").mockResolvedValue(balancesAnswer([balance("11", 3)]));
+    const client = createTestQueryClient();
+    render(
+      <>
+        <RewardCard
+          frameId={FRAME}
+          reward={reward("1", "Still card")}
+          profile={profile}
+          animatesEntry={false}
+        />
+        <RewardCard frameId={FRAME} reward={reward("2", "Entering card")} profile={profile} />
+      </>,
+      { queryClient: client },
+    );
+    await screen.findAllByText("3/10");
+    expect(enteringNames()).toEqual(["Entering card"]);
+
+    act(() => client.setQueryData(rewardPointsKey(FRAME), balancesAnswer([balance("11", 10)])));
+    expect(await screen.findAllByLabelText("Redeem 10 stars")).toHaveLength(2);
+    expect(enteringNames()).toEqual(["Still card", "Entering card"]);
+  });
+});
