@@ -1,23 +1,13 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { SlideInRight } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import type { Day } from "date-fns";
 
-import type { ApiResult } from "@/core/api/problem";
 import { Analytics } from "@/core/analytics";
 import { queryFailure } from "@/core/state/query";
 import { useFeatureEngagements } from "@/core/state/engagements";
-import { useOnDeviceSettings } from "@/core/state/stores/deviceHooks";
-import {
-  firstDayOfWeek,
-  useOnDeviceSettingsStore,
-} from "@/core/state/stores/onDeviceSettingsStore";
-import { useRecentlySelectedDeviceStore } from "@/core/state/stores/recentlySelectedDeviceStore";
 import { phoneTimeZone } from "@/core/state/utils/locale";
-import { getWeekStartsOn } from "@/core/state/utils/weekSettings";
-import { Fab, OptionButton } from "@/ui/buttons";
+import { Fab } from "@/ui/buttons";
 import { RefreshableScrollView } from "@/ui/list/RefreshableScrollView";
 import { LoadFailure } from "@/ui/load-failure";
 import { hasRoute } from "@/ui/navigation/routeFiles";
@@ -29,7 +19,7 @@ import { useCalendarEvents } from "../events/queries";
 import { CalendarMonth } from "../month/CalendarMonth";
 import { EventsCalendarWeek, type CalendarWeekHandle } from "../week/EventsCalendarWeek";
 
-import { CalendarScrubberButtons } from "./CalendarScrubberButtons";
+import { CalendarEventsToolbar } from "./CalendarEventsToolbar";
 import {
   MONTH_VIEW,
   WEEK_VIEW,
@@ -37,10 +27,12 @@ import {
   atCurrentHour,
   dayOfDateParam,
   eventsScreenTitle,
+  firstErrorText,
   screenRanges,
   stepSelectedMonth,
+  viewName,
 } from "./eventsScreenRules";
-import { MonthIcon, SearchIcon, WeekIcon } from "./icons";
+import { useLaidWeekStart } from "./useLaidWeekStart";
 
 const CALENDAR_FOLDER = "(app)/calendar/[calendarId]";
 const FAB_ROOM = 90;
@@ -60,17 +52,6 @@ export type CalendarEventsScreenProps = {
 
 type AddMethod = "Add button" | "Tap and hold" | "Tap date" | "No events";
 
-const weekTypeOf = (view: CalendarViewTab) => (view === WEEK_VIEW ? "calendarWeek" : undefined);
-
-const viewName = (view: CalendarViewTab) => (view === WEEK_VIEW ? "Week" : "Month");
-
-/** The first error text of a problem the server explained, if any. */
-function firstErrorText(result: ApiResult<unknown> | undefined): string | undefined {
-  if (!result || result.kind === "ok") return undefined;
-  const errors = (result as { errors?: unknown }).errors;
-  return Array.isArray(errors) && typeof errors[0] === "string" ? errors[0] : undefined;
-}
-
 /**
  * A calendar's events as a month grid or a week agenda: Previous, Today and Next move the
  * view, the view button switches it, a day opens its week, and the add button starts a new
@@ -88,30 +69,7 @@ export function CalendarEventsScreen({
   const timeZone = phoneTimeZone();
   const view = useCalendarStore((state) => state.selectedViewTab);
   const setView = useCalendarStore((state) => state.setSelectedViewTab);
-  const applyWeek = useOnDeviceSettings(weekTypeOf(view));
-  // The first weekday this screen laid its ranges on: applied now, kept until the view
-  // switches, so coming back from another screen never moves the week shown.
-  const [weekStartsOn, setWeekStartsOn] = useState<Day>(() => {
-    applyWeek(weekTypeOf(useCalendarStore.getState().selectedViewTab));
-    return getWeekStartsOn();
-  });
-  // After a reload the remembered view and the phone's week settings arrive after the
-  // first drawing: the week is laid again on what they say once they have come.
-  const deviceId = useRecentlySelectedDeviceStore((state) => state.device?.id);
-  const settingsFirstDay = useOnDeviceSettingsStore((state) =>
-    deviceId
-      ? firstDayOfWeek(state.getSettingsForFrame(deviceId), weekTypeOf(view), new Date())
-      : undefined,
-  );
-  const [laidOn, setLaidOn] = useState({ view, settingsFirstDay });
-  if (laidOn.view !== view || laidOn.settingsFirstDay !== settingsFirstDay) {
-    setLaidOn({ view, settingsFirstDay });
-    if (settingsFirstDay !== undefined) setWeekStartsOn((settingsFirstDay % 7) as Day);
-  }
-  // The date library follows, for the days this screen's children count.
-  useEffect(() => {
-    applyWeek(weekTypeOf(view));
-  }, [applyWeek, view, settingsFirstDay]);
+  const { weekStartsOn, relayWeek } = useLaidWeekStart(view);
 
   const [selectedMonth, setSelectedMonth] = useState(
     () => dayOfDateParam(date, timeZone) ?? new Date(),
@@ -156,11 +114,10 @@ export function CalendarEventsScreen({
 
   const switchView = useCallback(
     (next: CalendarViewTab) => {
-      applyWeek(weekTypeOf(next));
-      setWeekStartsOn(getWeekStartsOn());
+      relayWeek(next);
       setView(next);
     },
-    [applyWeek, setView],
+    [relayWeek, setView],
   );
 
   const weekRef = useRef<CalendarWeekHandle>(null);
@@ -223,36 +180,20 @@ export function CalendarEventsScreen({
 
   return (
     <View style={styles.page}>
-      <View style={styles.options}>
-        <CalendarScrubberButtons
-          onPreviousPress={() => step(-1)}
-          onTodayPress={showToday}
-          onNextPress={() => step(1)}
-        />
-        <OptionButton
-          icon={{ icon: view === WEEK_VIEW ? WeekIcon : MonthIcon }}
-          label={viewName(view)}
-          accessibilityLabel={viewName(view)}
-          enableHaptics
-          onPress={() => switchView(view === WEEK_VIEW ? MONTH_VIEW : WEEK_VIEW)}
-        />
-        {canSearch && search?.enabled ? (
-          <Animated.View entering={SlideInRight}>
-            <OptionButton
-              icon={{ icon: SearchIcon }}
-              label="Search"
-              accessibilityLabel="Search"
-              onPress={() => {
-                Analytics.track("Tapped Event Search");
-                router.push({
-                  pathname: "/calendar/[calendarId]/events/search",
-                  params: { calendarId },
-                } as Href);
-              }}
-            />
-          </Animated.View>
-        ) : null}
-      </View>
+      <CalendarEventsToolbar
+        view={view}
+        showSearch={canSearch && !!search?.enabled}
+        onStep={step}
+        onTodayPress={showToday}
+        onToggleView={() => switchView(view === WEEK_VIEW ? MONTH_VIEW : WEEK_VIEW)}
+        onSearchPress={() => {
+          Analytics.track("Tapped Event Search");
+          router.push({
+            pathname: "/calendar/[calendarId]/events/search",
+            params: { calendarId },
+          } as Href);
+        }}
+      />
       {failure ? (
         <LoadFailure
           what="the events"
@@ -335,12 +276,6 @@ export function CalendarEventsScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "white" },
-  options: {
-    flexDirection: "row",
-    justifyContent: "space-evenly",
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
   failure: { margin: 16 },
   view: { flex: 1 },
   monthContent: { flexGrow: 1 },

@@ -10,6 +10,7 @@ import {
   type Day,
 } from "date-fns";
 
+import type { ApiResult } from "@/core/api/problem";
 import { convertFromUTC, formatDateMonthYear, formatWeekOfMonth } from "@/core/state/utils/dates";
 
 import type { CalendarViewTab } from "../calendarStore";
@@ -109,4 +110,18 @@ export function eventsScreenTitle(
   return view === WEEK_VIEW
     ? formatWeekOfMonth(ranges.weekStart, ranges.weekEnd)
     : formatDateMonthYear(selectedMonth);
+}
+
+/** The week settings a view follows: the week view has its own, the month the phone's. */
+export const weekTypeOf = (view: CalendarViewTab) =>
+  view === WEEK_VIEW ? "calendarWeek" : undefined;
+
+/** The name of a view, on its button and in analytics. */
+export const viewName = (view: CalendarViewTab) => (view === WEEK_VIEW ? "Week" : "Month");
+
+/** The first error text of a problem the server explained, if any. */
+export function firstErrorText(result: ApiResult<unknown> | undefined): string | undefined {
+  if (!result || result.kind === "ok") return undefined;
+  const errors = (result as { errors?: unknown }).errors;
+  return Array.isArray(errors) && typeof errors[0] === "string" ? errors[0] : undefined;
 }
