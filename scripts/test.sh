@@ -93,7 +93,7 @@ export_for_browser_tests() {
 
 # The checks and the export read the sources and write nothing the others read.
 beside "typecheck" npx tsc --noEmit
-beside "lint" npx eslint . --max-warnings 0
+beside "lint" npx eslint . --max-warnings 0 --concurrency auto
 beside "format" npx prettier --check . --log-level warn
 beside "web export for the browser tests" export_for_browser_tests
 wait_beside
