@@ -2,9 +2,8 @@ import { api } from "@/core/api";
 import type { ResolvedCalendarEvent } from "@/core/api/types/calendar";
 import { ok } from "@/features/linked-devices/testing";
 import { EVENT_PROFILES_FAILED } from "@/features/profiles";
-import { categoriesAnswer, category } from "@/features/sync/testing";
-import { render, screen, waitFor } from "@/test-utils";
-import { SnackbarHost } from "@/ui/snackbar";
+import { FRAME, SAM, answerCategoryReads, withSnackbar } from "@/features/profiles/testing";
+import { screen, waitFor } from "@/test-utils";
 
 import { SelectProfilesScreen } from "./SelectProfilesScreen";
 
@@ -22,25 +21,7 @@ jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
 );
 
-const FRAME = "102";
-const SAM = category("1", "Sam");
-const MIA = category("2", "Mia");
-const WORK = category("3", "💼 Work", { linked_to_profile: false });
-
-const withSnackbar = (node: React.ReactNode) =>
-  render(
-    <>
-      {node}
-      <SnackbarHost />
-    </>,
-  );
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer([SAM, MIA, WORK]));
-  jest.spyOn(api, "getCategory").mockResolvedValue({ kind: "ok", data: { data: SAM } });
-});
+answerCategoryReads();
 
 describe("an event's profiles", () => {
   const dinner = {

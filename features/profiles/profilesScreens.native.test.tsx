@@ -1,10 +1,10 @@
 import { api } from "@/core/api";
-import { categoriesAnswer, category } from "@/features/sync/testing";
-import { render, screen, waitFor } from "@/test-utils";
-import { SnackbarHost } from "@/ui/snackbar";
+import { categoriesAnswer } from "@/features/sync/testing";
+import { screen, waitFor } from "@/test-utils";
 
 import { PROFILES_INTRODUCTION, ProfilesScreen } from "./ProfilesScreen";
 import { DELETE_FAILED, ReassignEventsAndDeleteScreen } from "./ReassignEventsAndDeleteScreen";
+import { FRAME, MIA, SAM, answerCategoryReads, withSnackbar } from "./testing";
 
 const mockRouter = {
   push: jest.fn(),
@@ -20,25 +20,7 @@ jest.mock("react-native-keyboard-controller", () =>
   jest.requireActual("react-native-keyboard-controller/jest"),
 );
 
-const FRAME = "102";
-const SAM = category("1", "Sam");
-const MIA = category("2", "Mia");
-const WORK = category("3", "💼 Work", { linked_to_profile: false });
-
-const withSnackbar = (node: React.ReactNode) =>
-  render(
-    <>
-      {node}
-      <SnackbarHost />
-    </>,
-  );
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  jest.spyOn(api, "getCategories").mockResolvedValue(categoriesAnswer([SAM, MIA, WORK]));
-  jest.spyOn(api, "getCategory").mockResolvedValue({ kind: "ok", data: { data: SAM } });
-});
+answerCategoryReads();
 
 describe("merging a colour-only category into a profile", () => {
   async function openMerge() {
