@@ -212,9 +212,9 @@ export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /**
- * Drags with the mouse from `from` to `to` as a finger does: pressed, moved in `steps`, each
- * move in a frame of its own, and let go. Moves sent faster than the page draws reach it
- * joined into one jump, which a busy page's swipe can take for no swipe at all.
+ * Drags with the mouse from `from` to `to` at a finger's pace: pressed, moved in `steps`, each
+ * move in a frame of its own, and let go. A swipe made this way has little speed at its
+ * release, so what it does follows from how far it went, on a busy page as on an idle one.
  */
 export async function drag(
   page: Page,
