@@ -1,7 +1,11 @@
+import { Dimensions, View } from "react-native";
+import Toast from "react-native-toast-message";
+
 import { api } from "@/core/api";
 import { Analytics } from "@/core/analytics";
+import { leaveExpiredNoticeForLogIn, SESSION_EXPIRED_TEXT } from "@/shell/session/expiredSession";
 import { sessionAnswer } from "@/shell/session/testing";
-import { act, render, screen, waitFor } from "@/test-utils";
+import { act, fireEvent, render, screen, waitFor } from "@/test-utils";
 import { SERVICE_UNREACHABLE_TEXT, Snackbar, SnackbarHost } from "@/ui/snackbar";
 
 import { LoginScreen, RESET_LINK_SENT_TEXT, WRONG_PASSWORD_TEXT } from ".";
@@ -130,5 +134,55 @@ describe("LoginScreen", () => {
     await waitFor(() => expect(track).toHaveBeenCalledWith("Requested Password Reset"));
     expect(forgotPassword).not.toHaveBeenCalled();
     expect(screen.queryByText(RESET_LINK_SENT_TEXT)).toBeNull();
+  });
+
+  // The phone's views are measured through their own method, which the test sets; on the
+  // web the browser measures the footer, and the browser test checks the press there.
+  const onNative = process.env.EXPO_OS === "web" ? describe.skip : describe;
+  onNative("opened for a session the server refused", () => {
+    const FOOTER_HEIGHT = 120;
+    /** The footer's view: the nearest view around the button that hears its layout. */
+    const footer = () => {
+      let node = screen.getByRole("button", { name: "Log in" }).parent;
+      while (node && !node.props.onLayout) node = node.parent;
+      return node!;
+    };
+    const layOut = () =>
+      fireEvent(footer(), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: FOOTER_HEIGHT } },
+      });
+
+    beforeEach(() => {
+      const { height } = Dimensions.get("window");
+      jest
+        .spyOn(View.prototype, "measureInWindow")
+        .mockImplementation((callback) => callback(0, height - FOOTER_HEIGHT, 390, FOOTER_HEIGHT));
+    });
+
+    it("says why once its button stands in place, and above that button", async () => {
+      const show = jest.spyOn(Toast, "show");
+      leaveExpiredNoticeForLogIn();
+      renderLogin();
+      // Said before the footer is in place, the message would come up where the button goes.
+      expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();
+
+      layOut();
+      expect(await screen.findByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
+      const { bottomOffset } = show.mock.calls.at(-1)![0] as { bottomOffset: number };
+      expect(bottomOffset).toBeGreaterThanOrEqual(FOOTER_HEIGHT);
+
+      // Laid out again (the keyboard comes and goes): said once.
+      layOut();
+      expect(show).toHaveBeenCalledTimes(1);
+    });
+
+    it("says it once: the next log-in screen opens without it", () => {
+      const show = jest.spyOn(Toast, "show");
+      leaveExpiredNoticeForLogIn();
+      renderLogin().unmount();
+      renderLogin();
+      layOut();
+      expect(show).not.toHaveBeenCalled();
+    });
   });
 });

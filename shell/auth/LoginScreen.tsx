@@ -1,9 +1,10 @@
 import { useRouter } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
 import { Analytics } from "@/core/analytics";
 import { useLoginMutation } from "@/shell/session";
+import { SESSION_EXPIRED_TEXT, takeExpiredNoticeForLogIn } from "@/shell/session/expiredSession";
 import { PrimaryButton, TertiaryButton } from "@/ui/button";
 import { PasswordInput } from "@/ui/inputs/PasswordInput";
 import { Screen } from "@/ui/screen";
@@ -46,6 +47,16 @@ export function LoginScreen() {
     },
   );
 
+  // Opened for a session the server refused: the message comes once the button stands
+  // where it will stay, so the message rises above it rather than over it.
+  const [expiredNotice] = useState(takeExpiredNoticeForLogIn);
+  const noticeShown = useRef(!expiredNotice);
+  const showExpiredNotice = useCallback(() => {
+    if (noticeShown.current) return;
+    noticeShown.current = true;
+    Snackbar.show({ type: "info", text1: SESSION_EXPIRED_TEXT });
+  }, []);
+
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
@@ -83,7 +94,7 @@ export function LoginScreen() {
         />
         <TertiaryButton text="Forgot password?" onPress={forgotPassword} />
       </Screen>
-      <StickyFooter>
+      <StickyFooter onClear={showExpiredNotice}>
         <PrimaryButton text="Log in" onPress={submit} loading={login.isPending} />
       </StickyFooter>
     </View>

@@ -2,6 +2,11 @@ import { api } from "@/core/api";
 import type { ApiResult } from "@/core/api/problem";
 import type { RegistrationDocument, RegistrationStatus } from "@/core/api/types/account";
 import { Analytics } from "@/core/analytics";
+import {
+  noteExpiredSession,
+  SESSION_EXPIRED_TEXT,
+  takeExpiredNoticeForLogIn,
+} from "@/shell/session/expiredSession";
 import { act, render, screen, waitFor } from "@/test-utils";
 import {
   REQUEST_FAILED_TEXT,
@@ -173,5 +178,37 @@ describe("WelcomeScreen", () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
     show.mockRestore();
+  });
+
+  describe("after the server refused the session", () => {
+    afterEach(() => {
+      takeExpiredNoticeForLogIn();
+    });
+
+    it("opens the log-in of the same account, which says why", () => {
+      noteExpiredSession({ email: "sam@x.test", userId: "7" });
+      renderWelcome();
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: "/login",
+        params: { email: "sam@x.test", userId: "7" },
+      });
+      // The log-in screen says it, above its own button.
+      expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();
+      expect(takeExpiredNoticeForLogIn()).toBe(true);
+    });
+
+    it("says why itself when the address is unknown", async () => {
+      noteExpiredSession({ email: "", userId: "" });
+      // The app's host is up before any screen opens.
+      render(
+        <>
+          <SnackbarHost />
+          <WelcomeScreen />
+        </>,
+      );
+      expect(await screen.findByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
+      expect(mockRouter.push).not.toHaveBeenCalled();
+      expect(takeExpiredNoticeForLogIn()).toBe(false);
+    });
   });
 });

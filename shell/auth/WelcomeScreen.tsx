@@ -4,7 +4,11 @@ import { Image, Keyboard, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { VALID_EMAIL_PATTERN } from "@/core/state/utils/emailPattern";
-import { SESSION_EXPIRED_TEXT, takeExpiredSession } from "@/shell/session/expiredSession";
+import {
+  leaveExpiredNoticeForLogIn,
+  SESSION_EXPIRED_TEXT,
+  takeExpiredSession,
+} from "@/shell/session/expiredSession";
 import { PrimaryButton } from "@/ui/button";
 import { Screen } from "@/ui/screen";
 import { KeyboardStickyView } from "@/ui/screen/KeyboardStickyView";
@@ -37,13 +41,15 @@ export function WelcomeScreen() {
   useEffect(() => {
     const expired = takeExpiredSession();
     if (!expired) return;
-    Snackbar.show({ type: "info", text1: SESSION_EXPIRED_TEXT });
-    if (expired.email) {
-      router.push({
-        pathname: "/login",
-        params: { email: expired.email, userId: expired.userId },
-      });
+    if (!expired.email) {
+      Snackbar.show({ type: "info", text1: SESSION_EXPIRED_TEXT });
+      return;
     }
+    leaveExpiredNoticeForLogIn();
+    router.push({
+      pathname: "/login",
+      params: { email: expired.email, userId: expired.userId },
+    });
   }, [router]);
 
   const { mutation: registration } = useRegisterUser({

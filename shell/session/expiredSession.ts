@@ -7,6 +7,7 @@ export const SESSION_EXPIRED_TEXT = "Your session has expired. Please log in aga
 export type ExpiredSession = { email: string; userId: string };
 
 let expired: ExpiredSession | undefined;
+let noticeForLogIn = false;
 
 export function noteExpiredSession(session: ExpiredSession) {
   expired = session;
@@ -16,5 +17,20 @@ export function noteExpiredSession(session: ExpiredSession) {
 export function takeExpiredSession(): ExpiredSession | undefined {
   const taken = expired;
   expired = undefined;
+  return taken;
+}
+
+/**
+ * The log-in screen opened for a refused session says why, once its own button is in
+ * place: said before, the message would come up where that button is about to stand.
+ */
+export function leaveExpiredNoticeForLogIn() {
+  noticeForLogIn = true;
+}
+
+/** Whether the log-in screen opening now has the refused session's message to show, once. */
+export function takeExpiredNoticeForLogIn(): boolean {
+  const taken = noticeForLogIn;
+  noticeForLogIn = false;
   return taken;
 }

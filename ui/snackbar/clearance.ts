@@ -68,9 +68,13 @@ export function keepClearOfSnackbar() {
 /**
  * Keeps the view a message must not cover clear of bottom messages while it is mounted:
  * give the view `viewRef` as its ref and `onLayout`. Its top is measured in the window on
- * every layout.
+ * every layout; `onMeasured` hears each measurement once the zone holds it, so a message
+ * shown from there already keeps clear of the view.
  */
-export function useSnackbarClearance(onLayout?: (event: LayoutChangeEvent) => void) {
+export function useSnackbarClearance(
+  onLayout?: (event: LayoutChangeEvent) => void,
+  onMeasured?: () => void,
+) {
   const ref = useRef<View | null>(null);
   const viewRef = useCallback((view: View | null) => {
     ref.current = view;
@@ -87,9 +91,13 @@ export function useSnackbarClearance(onLayout?: (event: LayoutChangeEvent) => vo
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
-      heightAboveFoot(ref.current, (height) => zone.current?.update(height));
+      heightAboveFoot(ref.current, (height) => {
+        if (!zone.current) return;
+        zone.current.update(height);
+        onMeasured?.();
+      });
     },
-    [onLayout],
+    [onLayout, onMeasured],
   );
   return { viewRef, onLayout: measure };
 }
