@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, test, press } from "./fixtures";
 
 const DEMO_EMAIL = "demo@mirevo.test";
 const DEMO_PASSWORD = "mirevo-demo";
@@ -17,9 +17,9 @@ async function requestsTo(request: APIRequestContext, method: string, path: stri
 async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   await page.goto("/");
   await page.getByLabel("Enter your email to start").fill(email);
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(page.getByRole("tab", { name: "Account" })).toBeVisible();
 }
 
@@ -33,7 +33,7 @@ async function retype(page: Page, label: string, text: string) {
 async function openAccount(page: Page) {
   const tab = page.getByRole("tab", { name: "Account" });
   // The shown tab takes no presses.
-  if ((await tab.getAttribute("aria-selected")) !== "true") await tab.click();
+  if ((await tab.getAttribute("aria-selected")) !== "true") await press(page, tab);
   await expect(page.getByLabel("Name")).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test("a changed name is saved and still there after a reload", async ({ page, re
   await retype(page, "Name", "Samantha Rivera");
   await name.blur();
   // Leaving the tab sends the waiting save at once.
-  await page.getByRole("tab", { name: "Devices" }).click();
+  await press(page, page.getByRole("tab", { name: "Devices" }));
   await expect
     .poll(async () => (await requestsTo(request, "PATCH", "user/owner_profile")).length)
     .toBe(1);
@@ -68,7 +68,7 @@ test("a reload keeps Push chosen and sends no preference by itself", async ({ pa
   await page.reload();
   await openAccount(page);
   await expect(row).toContainText("Push");
-  await row.click();
+  await press(page, row);
   // Push can still be chosen: it is not the "go to settings" row.
   await expect(page.getByRole("radio", { name: "Push" })).toBeChecked();
   expect(await requestsTo(request, "PATCH", "user/push_toggler")).toEqual([]);
@@ -80,8 +80,8 @@ test("the notification preference switches and is kept by the server", async ({
 }) => {
   await logIn(page);
   await openAccount(page);
-  await page.getByRole("button", { name: /Notifications/ }).click();
-  await page.getByRole("radio", { name: "None" }).click();
+  await press(page, page.getByRole("button", { name: /Notifications/ }));
+  await press(page, page.getByRole("radio", { name: "None" }));
   await expect(page.getByRole("radio", { name: "None" })).toBeChecked();
   await expect
     .poll(async () => (await requestsTo(request, "PATCH", "user/push_toggler")).length, {
@@ -104,7 +104,7 @@ test("a failing save shows its error and keeps the old value", async ({ page, re
   await openAccount(page);
   const marketing = page.getByRole("switch", { name: /Informational and promotional/ });
   const before = await marketing.isChecked();
-  await marketing.click();
+  await press(page, marketing);
   await expect(marketing).toBeChecked({ checked: !before });
   await expect(page.getByText("Unable to update marketing preference.")).toBeVisible({
     timeout: 10_000,
@@ -116,19 +116,19 @@ test("log-out from its sheet leaves nothing of the account for the next one", as
   await logIn(page);
   await expect(page.getByRole("button", { name: "Kitchen Frame" })).toBeVisible();
   await openAccount(page);
-  await page.getByRole("button", { name: "Log out" }).click();
+  await press(page, page.getByRole("button", { name: "Log out" }));
   await expect(page.getByText("You will be signed out on this device.")).toBeVisible();
   // The confirmation is a dialog over the tab: its own "Log out", not the row beneath it.
-  await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();
+  await press(page, page.getByRole("dialog").getByRole("button", { name: "Log out" }));
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
 
   // A second account, made from the welcome screen.
   await page.getByLabel("Enter your email to start").fill("second.person@mirevo.test");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByLabel("Name").fill("Second Person");
   await page.getByLabel("Password", { exact: true }).fill("a-good-password");
-  await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
-  await page.getByRole("button", { name: "Create account" }).click();
+  await press(page, page.getByRole("checkbox", { name: /I accept the terms of service/ }));
+  await press(page, page.getByRole("button", { name: "Create account" }));
   await expect(page.getByRole("tab", { name: "Account" })).toBeVisible();
 
   await expect(page.getByRole("button", { name: "Kitchen Frame" })).toHaveCount(0);
@@ -141,23 +141,23 @@ test("log-out from its sheet leaves nothing of the account for the next one", as
 test("a deleted account can no longer log in", async ({ page, request }) => {
   await logIn(page);
   await openAccount(page);
-  await page.getByRole("button", { name: "Delete account" }).click();
+  await press(page, page.getByRole("button", { name: "Delete account" }));
   await expect(page.getByLabel("Type here")).toBeVisible();
   const remove = page.getByRole("button", { name: "Delete account" });
   await retype(page, "Type here", "delete account");
-  // The page reports the button disabled, so it takes no click at all.
+  // The page reports the button disabled, so a press on it does nothing at all.
   await expect(remove).toBeDisabled();
-  await remove.click({ force: true });
+  await press(page, remove);
   await expect(page.getByLabel("Type here")).toBeVisible();
   expect(await requestsTo(request, "DELETE", "user")).toHaveLength(0);
   await retype(page, "Type here", "Delete my account");
   await expect(remove).toBeEnabled();
-  await remove.click();
+  await press(page, remove);
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
 
   // The address is unknown now: the welcome screen offers a new account, not a log-in.
   await page.getByLabel("Enter your email to start").fill(DEMO_EMAIL);
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await expect(page.getByRole("button", { name: "Create account" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Log in" })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
-import { api, expect, signIn, test, signInAt } from "./fixtures";
+import { api, expect, signIn, test, signInAt, press } from "./fixtures";
 
 const KITCHEN = "101";
 const PHOTO = "330";
@@ -17,45 +17,42 @@ const copyRequests = async (request: APIRequestContext) =>
 test("a photo is liked, commented on and captioned on its details screen", async ({ page }) => {
   await signInAt(page, `/frame/${KITCHEN}`);
   // The newest photo of the feed comes first.
-  await page
-    .getByRole("button", { name: /^Photo from / })
-    .first()
-    .click();
+  await press(page, page.getByRole("button", { name: /^Photo from / }).first());
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}/assets/${PHOTO}$`));
 
   await expect(page.getByRole("button", { name: /^Sam Rivera, Dec \d+, 2026/ })).toBeVisible();
   // Downloading hands the browser the file under its plain name.
   const download = page.waitForEvent("download");
-  await page.getByRole("button", { name: "Download" }).click();
+  await press(page, page.getByRole("button", { name: "Download" }));
   expect((await download).suggestedFilename()).toBe("IMG_4030.png");
   await expect(page.getByText("Download Successful!")).toBeVisible();
 
-  await page.getByRole("button", { name: "Like", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Like", exact: true }));
   await expect(page.getByRole("button", { name: "Liked by you" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Unlike" })).toBeVisible();
 
   const comment = page.getByLabel("Add a comment");
   await comment.fill("What a view!");
-  await page.getByRole("button", { name: "Save" }).click();
+  await press(page, page.getByRole("button", { name: "Save" }));
   await expect(page.getByText("Your comment was added.")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Sam Rivera, 0 minutes/ })).toContainText(
     "What a view!",
   );
   await expect(comment).toHaveValue("");
 
-  await page.getByRole("button", { name: "Caption" }).click();
+  await press(page, page.getByRole("button", { name: "Caption" }));
   const caption = page.getByLabel("Add a caption (max 50 characters)");
   await expect(caption).toBeVisible();
   const save = page.getByRole("button", { name: "Save" });
   await expect(save).toBeDisabled();
   await caption.fill("Sunset over the lake");
-  await save.click();
+  await press(page, save);
   await expect(page.getByText("Caption updated!")).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}/assets/${PHOTO}$`));
   await expect(page.getByText("Sunset over the lake")).toBeVisible();
 
   // The likes line leads to everyone who liked it.
-  await page.getByRole("button", { name: "Liked by you" }).click();
+  await press(page, page.getByRole("button", { name: "Liked by you" }));
   await expect(page).toHaveURL(/\/likes$/);
   await expect(page.getByRole("button", { name: "Sam Rivera" })).toBeVisible();
 });
@@ -74,14 +71,14 @@ test("a photo is copied to another frame and an album; a failed copy is sent aga
   await expect(copy).toBeDisabled();
   await expect(page.getByRole("radio", { name: "Kitchen Frame" })).toHaveCount(0);
   await expect(page.getByRole("radio", { name: "Greeting Cards" })).toHaveCount(0);
-  await page.getByRole("radio", { name: "Grandma's Frame" }).click();
-  await page.getByRole("radio", { name: "Summer 2026" }).click();
+  await press(page, page.getByRole("radio", { name: "Grandma's Frame" }));
+  await press(page, page.getByRole("radio", { name: "Summer 2026" }));
 
-  await copy.click();
+  await press(page, copy);
   await expect(page.getByText("Unable to add media to album.")).toBeVisible();
   await expect.poll(async () => (await copyRequests(request)).length).toBe(2);
 
-  await copy.click();
+  await press(page, copy);
   await expect(
     page.getByText("Your photos/videos will be added to the selected devices."),
   ).toBeVisible();
@@ -118,14 +115,32 @@ test("the slideshow steps by itself, wraps to the first item and pauses", async 
   await page.clock.runFor(5000);
   await expect.poll(shown).toBe(0);
 
-  await first.click();
-  await page.getByRole("button", { name: "Pause slideshow" }).click();
+  await pressWhileHeld(page, first);
+  await pressWhileHeld(page, page.getByRole("button", { name: "Pause slideshow" }));
   await expect(page.getByRole("button", { name: "Play slideshow" })).toBeVisible();
   await page.clock.runFor(10000);
   await expect.poll(shown).toBe(0);
   // The overlay hides by itself.
   await expect(page.getByRole("button", { name: "Play slideshow" })).toHaveCount(0);
 });
+
+/**
+ * Presses as a user does while the page's clock is held. The press waits for the control to
+ * hold still over a few animation frames, and a held clock draws a frame only when it is run:
+ * it runs a frame at a time until the press is done, a few hundred milliseconds of the page's
+ * time, well within a slide's five seconds.
+ */
+async function pressWhileHeld(page: Page, control: Locator) {
+  let pressed = false;
+  await Promise.all([
+    press(page, control).finally(() => {
+      pressed = true;
+    }),
+    (async () => {
+      while (!pressed) await page.clock.runFor(16);
+    })(),
+  ]);
+}
 
 /** Stops the page's clock a moment from now; a loaded machine may need a second try. */
 async function pauseSoon(page: Page) {

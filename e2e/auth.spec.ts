@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, test, press } from "./fixtures";
 
 const DEMO_EMAIL = "demo@mirevo.test";
 const DEMO_PASSWORD = "mirevo-demo";
@@ -24,7 +24,7 @@ async function startWith(page: Page, email: string) {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Welcome to Mirevo" })).toBeVisible();
   await page.getByLabel("Enter your email to start").fill(email);
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
 }
 
 async function expectTabs(page: Page) {
@@ -41,11 +41,11 @@ test("a new address creates an account from the welcome screen and lands on the 
   await page.getByLabel("Name").fill("New Person");
   await page.getByLabel("Password", { exact: true }).fill("a-good-password");
 
-  await page.getByRole("button", { name: "Create account" }).click();
+  await press(page, page.getByRole("button", { name: "Create account" }));
   await expect(page.getByText("Please accept our terms of service!")).toBeVisible();
 
-  await page.getByRole("checkbox", { name: /I accept the terms of service/ }).click();
-  await page.getByRole("button", { name: "Create account" }).click();
+  await press(page, page.getByRole("checkbox", { name: /I accept the terms of service/ }));
+  await press(page, page.getByRole("button", { name: "Create account" }));
   await expectTabs(page);
 });
 
@@ -61,7 +61,7 @@ test("log-in refuses a wrong password, accepts the right one and survives a relo
 
   const password = page.getByLabel("Password", { exact: true });
   await password.fill("not-the-password");
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(
     page.getByText("Wrong password. Try again or click Forgot password to reset it."),
   ).toBeVisible();
@@ -69,7 +69,7 @@ test("log-in refuses a wrong password, accepts the right one and survives a relo
   await password.clear();
   await password.fill(DEMO_PASSWORD);
   await expect(password).toHaveValue(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expectTabs(page);
 
   // The session lives in the tab's session storage: a reload of the same tab keeps it.
@@ -80,7 +80,7 @@ test("log-in refuses a wrong password, accepts the right one and survives a relo
 
 test("a reset link from the log-in screen sets a new password", async ({ page, request }) => {
   await startWith(page, DEMO_EMAIL);
-  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await press(page, page.getByRole("button", { name: "Forgot password?" }));
   await expect(
     page.getByText("We've sent you an email with a link, tap this link to enter a new password."),
   ).toBeVisible();
@@ -88,7 +88,7 @@ test("a reset link from the log-in screen sets a new password", async ({ page, r
   const mail = await lastMail(request, DEMO_EMAIL, "password-reset");
   await page.goto(`/password-reset/${mail.token}`);
   await page.getByLabel("Enter a new password").fill("a-fresh-password");
-  await page.getByRole("button", { name: "Reset Password" }).click();
+  await press(page, page.getByRole("button", { name: "Reset Password" }));
   await expectTabs(page);
 
   // The old password is gone; the new one works in a fresh browser.
@@ -96,7 +96,7 @@ test("a reset link from the log-in screen sets a new password", async ({ page, r
   const second = await fresh.newPage();
   await startWith(second, DEMO_EMAIL);
   await second.getByLabel("Password", { exact: true }).fill("a-fresh-password");
-  await second.getByRole("button", { name: "Log in" }).click();
+  await press(second, second.getByRole("button", { name: "Log in" }));
   await expectTabs(second);
   await fresh.close();
 });
@@ -104,7 +104,7 @@ test("a reset link from the log-in screen sets a new password", async ({ page, r
 test("a used or unknown reset link shows the server's message", async ({ page }) => {
   await page.goto("/password-reset/not-a-real-token");
   await page.getByLabel("Enter a new password").fill("a-fresh-password");
-  await page.getByRole("button", { name: "Reset Password" }).click();
+  await press(page, page.getByRole("button", { name: "Reset Password" }));
   await expect(page.getByText("This link has expired. Please request a new one.")).toBeVisible();
 });
 
@@ -119,6 +119,6 @@ test("an invited person claims the account through the mailed link", async ({ pa
   const mail = await lastMail(request, INVITED_EMAIL, "verify-email");
   await page.goto(`/account-claim/${mail.token}`);
   await page.getByLabel("Enter a new password").fill("uncle-joes-password");
-  await page.getByRole("button", { name: "Reset Password" }).click();
+  await press(page, page.getByRole("button", { name: "Reset Password" }));
   await expectTabs(page);
 });

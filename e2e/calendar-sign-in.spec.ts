@@ -5,6 +5,7 @@ import {
   DEMO_CALENDAR as CALENDAR,
   expect,
   openSyncedCalendars,
+  press,
   SYNC_PAGE as SYNC,
   seriousViolations,
   sessionHeader,
@@ -12,16 +13,14 @@ import {
   syncedRow,
   test,
   VIEWPORTS,
-  wheelTo,
 } from "./fixtures";
 
 /** Signs in and opens a set-up from the sync menu. */
 async function openMenuItem(page: Page, name: string) {
   await openSyncedCalendars(page);
-  await page.getByRole("button", { name: "Sync new calendar" }).click();
+  await press(page, page.getByRole("button", { name: "Sync new calendar" }));
   const item = page.getByRole("button", { name, exact: true });
-  await wheelTo(page, item);
-  await item.click();
+  await press(page, item);
 }
 
 for (const viewport of VIEWPORTS) {
@@ -36,15 +35,15 @@ for (const viewport of VIEWPORTS) {
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar/calendar-url$`));
       const field = page.getByLabel("Calendar public share URL");
       await field.fill("javascript:alert(1)");
-      await page.getByRole("button", { name: "Sync calendar" }).click();
+      await press(page, page.getByRole("button", { name: "Sync calendar" }));
       await expect(page.getByText("Please enter a valid URL.")).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
 
       // The field puts its caret at the end on focus: select what is there and type over it.
-      await field.click();
+      await press(page, field);
       await page.keyboard.press("ControlOrMeta+A");
       await page.keyboard.type("  webcal://school.example.org/term.ics  ");
-      await page.getByRole("button", { name: "Sync calendar" }).click();
+      await press(page, page.getByRole("button", { name: "Sync calendar" }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar$`));
       await page.goto(SYNC);
       await expect(syncedRow(page, "school.example.org")).toBeVisible();
@@ -71,11 +70,9 @@ for (const viewport of VIEWPORTS) {
         navigator.clipboard.writeText("webcal://cozi.example.com/family.ics"),
       );
       // The field takes no typing: a tap anywhere on it reads the clipboard.
-      const box = await page.getByLabel("Paste the URL here").boundingBox();
-      if (!box) throw new Error("The paste field is not drawn.");
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await press(page, page.getByLabel("Paste the URL here"));
       await expect(page.getByText("Pasted from clipboard.")).toBeVisible();
-      await page.getByRole("button", { name: "Sync", exact: true }).click();
+      await press(page, page.getByRole("button", { name: "Sync", exact: true }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar$`));
       await page.goto(SYNC);
       await expect(syncedRow(page, "cozi.example.com")).toBeVisible();
@@ -86,14 +83,13 @@ for (const viewport of VIEWPORTS) {
     }) => {
       await openSyncedCalendars(page);
       const phoneWork = page.getByRole("button", { name: /^Work, Outlook/ });
-      await wheelTo(page, phoneWork);
-      await phoneWork.click();
+      await press(page, phoneWork);
       await expect(page).toHaveURL(new RegExp(`${SYNC}/new-calendar/outlook`));
       // Its owner account is not its own attendee address: the address is typed.
       await page.getByLabel("Outlook email address").fill("sam.rivera@outlook.com");
-      await page.getByRole("button", { name: "Approve access" }).click();
+      await press(page, page.getByRole("button", { name: "Approve access" }));
       await expect(page.getByText("sam.rivera@outlook.com")).toBeVisible();
-      await page.getByRole("button", { name: "Allow access" }).click();
+      await press(page, page.getByRole("button", { name: "Allow access" }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/finalize`));
       await expect(page.getByRole("checkbox", { name: "Birthdays" })).toBeVisible({
         timeout: 15_000,
@@ -106,23 +102,21 @@ for (const viewport of VIEWPORTS) {
       await page.getByLabel("Google email address").fill("robin.family@gmail.com");
       await expect(page.getByRole("radio", { name: /^Two-way sync/ })).toBeChecked();
       expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole("button", { name: "Approve access" }).click();
+      await press(page, page.getByRole("button", { name: "Approve access" }));
 
       // The stand-in's sign-in page, then back into the app in this tab.
       await expect(page.getByRole("heading", { name: "Connect your calendar" })).toBeVisible();
-      await page.getByRole("button", { name: "Allow access" }).click();
+      await press(page, page.getByRole("button", { name: "Allow access" }));
       await expect(page).toHaveURL(new RegExp(`${SYNC}/finalize`));
       // The provider's calendars come after a short while.
       const family = page.getByRole("checkbox", { name: "robin.family's family" });
       await expect(family).toBeVisible({ timeout: 15_000 });
       const birthdays = page.getByRole("checkbox", { name: "Birthdays" });
-      await wheelTo(page, birthdays);
-      await family.click();
-      await birthdays.click();
+      await press(page, family);
+      await press(page, birthdays);
       expect(await seriousViolations(page)).toEqual([]);
       const done = page.getByRole("button", { name: "Done" });
-      await wheelTo(page, done);
-      await done.click();
+      await press(page, done);
 
       await expect(page).toHaveURL(new RegExp(`${SYNC}$`));
       await expect(syncedRow(page, "robin.family's family")).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, signInAt } from "./fixtures";
+import { expect, test, signInAt, press } from "./fixtures";
 
 // The demo family's day: five chores still open (two repeating ones, one due tonight, one
 // left from yesterday, one for any day) and one done; Alex, Mia and Leo hold 3, 12 and 7 stars.
@@ -13,6 +13,6 @@ test("the calendar's home shows the family's chores of the day and its stars", a
   await expect(rewards).toContainText("22");
 
   // The chart has profiles, so the tile opens it rather than its introduction.
-  await chores.click();
+  await press(page, chores);
   await expect(page).toHaveURL(/\/calendar\/102\/chores$/);
 });

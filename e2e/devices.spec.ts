@@ -1,15 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { api, drag, expect, steadyBox, test } from "./fixtures";
+import { api, drag, expect, steadyBox, test, press } from "./fixtures";
 
 const INVITATION = "https://www.mirevo.com/frame-access/106/cousins-welcome-24";
 
 async function signIn(page: Page) {
   await page.goto("/welcome");
   await page.getByLabel("Enter your email to start").fill("demo@mirevo.test");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByRole("textbox", { name: "Password" }).fill("mirevo-demo");
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
 }
 
@@ -54,26 +54,26 @@ test("the demo family's devices are listed by kind with their badges", async ({ 
 
 test("a frame and a calendar open their screens, each with a way back", async ({ page }) => {
   await signIn(page);
-  await row(page, "Kitchen Frame").click();
+  await press(page, row(page, "Kitchen Frame"));
   await expect(page).toHaveURL(/\/frame\/101$/);
   await expect(page.getByRole("heading", { name: "Kitchen Frame" }).first()).toBeVisible();
-  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Back", exact: true }));
 
-  await row(page, "Family Calendar").click();
+  await press(page, row(page, "Family Calendar"));
   await expect(page).toHaveURL(/\/calendar\/102$/);
   await expect(page.getByRole("heading", { name: "Family Calendar" }).first()).toBeVisible();
-  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Back", exact: true }));
   await expect(row(page, "Kitchen Frame")).toBeVisible();
 });
 
 test("a calendar that awaits approval says so and does not open", async ({ page }) => {
   await signIn(page);
-  await row(page, "Cousins Calendar").click();
+  await press(page, row(page, "Cousins Calendar"));
   const told = page.getByRole("dialog", { name: "Hold tight!" });
   await expect(told).toContainText(
     "We've emailed the owner of this Calendar to approve your access.",
   );
-  await told.getByRole("button", { name: "Ok" }).click();
+  await press(page, told.getByRole("button", { name: "Ok" }));
   await expect(told).toHaveCount(0);
   await expect(page).not.toHaveURL(/\/calendar\//);
 });
@@ -82,7 +82,7 @@ test("a removed frame is gone, also after a reload", async ({ page }) => {
   await signIn(page);
   await swipeLeft(page, row(page, "Grandma's Frame"));
   await expect(page.getByText("Are you sure?")).toBeVisible();
-  await page.getByRole("button", { name: "Remove device" }).click();
+  await press(page, page.getByRole("button", { name: "Remove device" }));
   await expect(row(page, "Grandma's Frame")).toHaveCount(0);
   await page.reload();
   await expect(row(page, "Kitchen Frame")).toBeVisible();
@@ -98,7 +98,7 @@ test("a removal the server refuses puts the frame back with a message", async ({
     data: { method: "POST", path: "frames/104/hide", mode: "status", status: 500 },
   });
   await swipeLeft(page, row(page, "Grandma's Frame"));
-  await page.getByRole("button", { name: "Remove device" }).click();
+  await press(page, page.getByRole("button", { name: "Remove device" }));
   await expect(page.getByText("Unable to remove the device. Please try again.")).toBeVisible();
   await expect(row(page, "Grandma's Frame")).toBeVisible();
 });
@@ -145,9 +145,9 @@ test("the Activity badge counts unseen entries and clears once the tab is seen",
   const activityTab = page.getByRole("tab", { name: "Activity" });
   await expect(activityTab.getByText("2", { exact: true })).toBeVisible();
 
-  await activityTab.click();
+  await press(page, activityTab);
   await expect(page.getByText("Added 3 items to Grandma's Frame.")).toBeVisible();
-  await page.getByRole("tab", { name: "Devices" }).click();
+  await press(page, page.getByRole("tab", { name: "Devices" }));
   await expect(row(page, "Kitchen Frame")).toBeVisible();
   await expect(activityTab.getByText("2", { exact: true })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, test, signInAt } from "./fixtures";
+import { api, expect, sessionHeader, test, signInAt, expectReachable, press } from "./fixtures";
 
 const FRAME = "101";
 
@@ -38,7 +38,7 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
     hooks.chooseFrames([frame]);
   }, FRAME);
   await expect(page.getByText("Replays every Brushstroke")).toBeVisible();
-  await page.getByRole("button", { name: "Continue" }).click();
+  await press(page, page.getByRole("button", { name: "Continue" }));
 
   const canvas = page.getByLabel("Doodle canvas");
   await expect(canvas).toBeVisible({ timeout: 20_000 });
@@ -47,24 +47,25 @@ test("a doodle drawn with the mouse, undone and redone, replays and arrives on t
   await expect(undo).toBeDisabled();
 
   await drawStroke(page, canvas, [0.2, 0.2], [0.8, 0.3]);
-  await page.getByRole("radio", { name: "Colour #F83922" }).click();
+  await press(page, page.getByRole("radio", { name: "Colour #F83922" }));
   await drawStroke(page, canvas, [0.3, 0.6], [0.7, 0.8]);
   await expect(undo).toBeEnabled();
-  await undo.click();
+  await press(page, undo);
   await expect(redo).toBeEnabled();
-  await redo.click();
+  await press(page, redo);
   await expect(redo).toBeDisabled();
 
-  await page.getByRole("button", { name: "Preview the doodle" }).click();
+  await press(page, page.getByRole("button", { name: "Preview the doodle" }));
   const replay = page.getByLabel("Doodle replay");
   await expect(replay).toBeVisible();
   const slider = page.getByRole("slider", { name: "Replay speed" });
   await expect(slider).toHaveAttribute("aria-valuenow", "1");
   // A press at the rabbit's end replays at the fastest speed, which the document keeps.
+  await expectReachable(page, slider);
   const track = (await slider.boundingBox())!;
   await page.mouse.click(track.x + track.width - 2, track.y + track.height / 2);
   await expect(slider).toHaveAttribute("aria-valuenow", "4");
-  await page.getByRole("button", { name: "Send Doodle!" }).click();
+  await press(page, page.getByRole("button", { name: "Send Doodle!" }));
   await expect(
     page.getByText("Sending 1 item to 1 device. This may take up to 15 minutes"),
   ).toBeVisible();

@@ -1,16 +1,16 @@
 import type { Page } from "@playwright/test";
 import path from "node:path";
 
-import { expect, signIn, test } from "./fixtures";
+import { expect, signIn, test, press } from "./fixtures";
 
 const media = (name: string) => path.join(__dirname, "fixtures", name);
 
 async function editVideo(page: Page) {
   await signIn(page);
-  await page.getByText("Send", { exact: true }).click();
-  await page.getByRole("checkbox", { name: "Kitchen Frame" }).click();
+  await press(page, page.getByText("Send", { exact: true }));
+  await press(page, page.getByRole("checkbox", { name: "Kitchen Frame" }));
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await press(page, page.getByRole("button", { name: "Pick from gallery" }));
   await (await chooser).setFiles([media("clip.mp4")]);
   await expect(page.getByLabel("Trim start", { exact: true })).toBeVisible();
 }

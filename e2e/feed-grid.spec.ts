@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import path from "node:path";
 
-import { api, expect, test, openFrame } from "./fixtures";
+import { api, expect, test, openFrame, press } from "./fixtures";
 
 const KITCHEN = "101";
 const media = (name: string) => path.join(__dirname, "fixtures", name);
@@ -25,12 +25,12 @@ async function expectTilesDrawn(page: Page) {
 
 /** From the frame's feed: picks the fixture photos and sends them to this frame only. */
 async function sendFromFeed(page: Page, files: string[]) {
-  await page.getByRole("button", { name: "Send some love" }).click();
+  await press(page, page.getByRole("button", { name: "Send some love" }));
   await expect(page.getByRole("checkbox", { name: "Kitchen Frame" })).toBeChecked();
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await press(page, page.getByRole("button", { name: "Pick from gallery" }));
   await (await chooser).setFiles(files.map(media));
-  await page.getByRole("button", { name: "Send all" }).click();
+  await press(page, page.getByRole("button", { name: "Send all" }));
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}$`));
   await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
 }
@@ -51,11 +51,11 @@ async function scrollToEnd(page: Page) {
 /** Through Select: deletes the first `count` photos of the feed and comes back to it. */
 async function deleteFirst(page: Page, count: number) {
   await scrollToEnd(page);
-  await page.getByRole("button", { name: "Select" }).click();
+  await press(page, page.getByRole("button", { name: "Select" }));
   const tiles = page.getByRole("checkbox", { name: "Photo" });
-  for (let at = 0; at < count; at++) await tiles.nth(at).click();
-  await page.getByRole("button", { name: "Delete" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  for (let at = 0; at < count; at++) await press(page, tiles.nth(at));
+  await press(page, page.getByRole("button", { name: "Delete" }));
+  await press(page, page.getByRole("dialog").getByRole("button", { name: "OK" }));
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}$`), { timeout: 10_000 });
 }
 
@@ -88,8 +88,8 @@ test("the feed's grid stays drawn through deletes, sends and a retried failed se
   });
   await sendFromFeed(page, ["photo-1.jpg"]);
   await expectTilesDrawn(page);
-  await failed.click();
-  await page.getByRole("button", { name: "Retry" }).click();
+  await press(page, failed);
+  await press(page, page.getByRole("button", { name: "Retry" }));
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN}$`));
   await expectTilesDrawn(page);
 

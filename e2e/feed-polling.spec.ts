@@ -1,15 +1,15 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, signIn, test } from "./fixtures";
+import { api, expect, signIn, test, press } from "./fixtures";
 
 const FRAME = "101";
 
 /** Two photos picked in the browser and sent to the kitchen frame. */
 async function sendPhotos(page: Page) {
-  await page.getByText("Send", { exact: true }).click();
-  await page.getByRole("checkbox", { name: "Kitchen Frame" }).click();
+  await press(page, page.getByText("Send", { exact: true }));
+  await press(page, page.getByRole("checkbox", { name: "Kitchen Frame" }));
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await press(page, page.getByRole("button", { name: "Pick from gallery" }));
   await (
     await chooser
   ).setFiles(
@@ -19,7 +19,7 @@ async function sendPhotos(page: Page) {
       buffer: Buffer.from(new Uint8Array(size).map((_, at) => (at * (i + 7)) % 256)),
     })),
   );
-  await page.getByRole("button", { name: "Send all" }).click();
+  await press(page, page.getByRole("button", { name: "Send all" }));
   await expect(page.getByText("Sending 2 items to 1 device.")).toBeVisible();
   await expect(page).not.toHaveURL(/uploading/);
 }
@@ -49,7 +49,7 @@ test("the feed stops asking for changes while another screen covers it", async (
   await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
   await expect.poll(() => syncRequests(request), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
 
-  await page.getByRole("button", { name: "Albums" }).click();
+  await press(page, page.getByRole("button", { name: "Albums" }));
   await expect(page.getByRole("button", { name: "Summer 2026, 4" })).toBeVisible();
   const covered = await syncRequests(request);
   // Long enough for two more polls of the feed (their waits are about 3 s); a covered
@@ -58,6 +58,6 @@ test("the feed stops asking for changes while another screen covers it", async (
   expect(await syncRequests(request)).toBe(covered);
 
   // Back on the feed, it asks again.
-  await page.getByRole("button", { name: "Back" }).click();
+  await press(page, page.getByRole("button", { name: "Back" }));
   await expect.poll(() => syncRequests(request), { timeout: 10_000 }).toBeGreaterThan(covered);
 });

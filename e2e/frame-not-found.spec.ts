@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "./fixtures";
+import { expect, signIn, test, press } from "./fixtures";
 
 // No frame has the id 999.
 const SCREENS = [
@@ -20,7 +20,7 @@ test("every screen of a frame the user cannot reach says so and leads back", asy
     await expect(shown(page.getByRole("heading", { name: "Not found" }))).toBeVisible();
     await expect(shown(page.getByText(/This frame was not found/))).toBeVisible();
     await expect(shown(page.getByRole("button", { name: "New Album" }))).toHaveCount(0);
-    await shown(page.getByRole("button", { name: "Back to devices" })).click();
+    await press(page, shown(page.getByRole("button", { name: "Back to devices" })));
     await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
   }
 });

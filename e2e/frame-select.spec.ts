@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test, openFrame } from "./fixtures";
+import { expect, test, openFrame, press } from "./fixtures";
 
 const KITCHEN_FRAME = "101";
 
@@ -20,23 +20,23 @@ test("picks three photos of the kitchen frame from its feed, deletes them, and t
   page,
 }) => {
   await openFrame(page);
-  await page.getByRole("button", { name: "Select" }).click();
+  await press(page, page.getByRole("button", { name: "Select" }));
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}/select$`));
   const before = await tilePictures(page);
   const tiles = page.getByRole("checkbox", { name: "Photo" });
   const remove = page.getByRole("button", { name: "Delete" });
   await expect(remove).toBeDisabled();
 
-  for (const at of [0, 2, 4]) await tiles.nth(at).click();
+  for (const at of [0, 2, 4]) await press(page, tiles.nth(at));
   await expect(tiles.nth(2)).toHaveAttribute("aria-checked", "true");
   await expect(remove).toBeEnabled();
   await expect(page.getByRole("button", { name: "Copy to" })).toBeEnabled();
   const gone = [before[0], before[2], before[4]];
 
-  await remove.click();
+  await press(page, remove);
   const ask = page.getByRole("dialog");
   await expect(ask).toContainText("This will permanently delete the selected items");
-  await ask.getByRole("button", { name: "OK" }).click();
+  await press(page, ask.getByRole("button", { name: "OK" }));
   // Back on the feed once the server has settled, without the deleted photos.
   await expect(page).toHaveURL(new RegExp(`/frame/${KITCHEN_FRAME}$`), { timeout: 10_000 });
   const feed = page.getByTestId("frame-feed");

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from "react-native";
 import Toast, { type ToastConfig, type ToastProps } from "react-native-toast-message";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
-import { snackbarClearance } from "./clearance";
+import { onSnackbarClearanceChange, snackbarClearance } from "./clearance";
 import { registerSnackbarHost, SNACKBAR_TYPE } from "./controller";
 import { SnackbarComponent } from "./SnackbarComponent";
 
@@ -29,6 +29,8 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
   // not out of the window's edge: sliding in from below, a message would pass over the
   // very button it is about, and a press then would land on the message.
   const [lift, setLift] = useState(0);
+  // The message that is up, if any, and the offset it keeps inside the host's area.
+  const up = useRef<{ offset: number } | null>(null);
   useEffect(
     () =>
       registerSnackbarHost({
@@ -37,13 +39,32 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
           const clearance = snackbarClearance();
           const above = Math.max(offset.current, clearance + CLEARANCE_GAP);
           const raised = Platform.OS === "web" && above > offset.current ? clearance : 0;
+          const message = { offset: params.bottomOffset ?? above - raised };
+          up.current = message;
           setLift(raised);
-          Toast.show({ bottomOffset: above - raised, ...params });
+          Toast.show({
+            bottomOffset: above - raised,
+            ...params,
+            onHide: () => {
+              if (up.current === message) up.current = null;
+              params.onHide?.();
+            },
+          });
         },
         hide: Toast.hide,
       }),
     [],
   );
+  // Buttons that come or go at the foot while a message is up (another screen opened under
+  // it) move the web's area, so the message stays above them without being shown anew.
+  useEffect(() => {
+    if (Platform.OS !== "web") return;
+    return onSnackbarClearanceChange(() => {
+      if (!up.current) return;
+      const above = Math.max(offset.current, snackbarClearance() + CLEARANCE_GAP);
+      setLift(Math.max(0, above - up.current.offset));
+    });
+  }, []);
   const toast = (
     <Toast
       type={SNACKBAR_TYPE}

@@ -1,6 +1,6 @@
 import Toast from "react-native-toast-message";
 
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 
 import { act, render, screen } from "@/test-utils";
 
@@ -41,13 +41,34 @@ describe("a bottom message and the buttons at the window's foot", () => {
     );
     expect(offsetShown(show)).toBeGreaterThanOrEqual(180);
 
-    sheet.remove();
+    act(() => sheet.remove());
     act(() => Snackbar.show({ type: "error", text1: "Unable to save." }));
     expect(offsetShown(show)).toBeGreaterThanOrEqual(96);
     expect(offsetShown(show)).toBeLessThan(180);
 
-    footer.remove();
+    act(() => footer.remove());
     act(() => Snackbar.show({ type: "error", text1: "Unable to save." }));
     expect(offsetShown(show)).toBeLessThan(96);
   });
+
+  // A phone's toast keeps the place it was shown at; the web's area moves under it.
+  (Platform.OS === "web" ? it : it.skip)(
+    "moves a message that is up above a footer that comes in under it, and back once it goes",
+    () => {
+      const show = jest.spyOn(Toast, "show");
+      render(<SnackbarHost />);
+      act(() => Snackbar.show({ type: "error", text1: "Sending failed to 1 device." }));
+      const alone = offsetShown(show);
+      expect(alone).toBeLessThan(96);
+
+      // Another screen opens under the message, with its buttons at the foot.
+      const footer = keepClearOfSnackbar();
+      act(() => footer.update(96));
+      expect(offsetShown(show)).toBeGreaterThanOrEqual(96);
+      expect(show).toHaveBeenCalledTimes(1);
+
+      act(() => footer.remove());
+      expect(offsetShown(show)).toBe(alone);
+    },
+  );
 });

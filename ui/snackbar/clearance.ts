@@ -8,6 +8,9 @@ import { Dimensions, type LayoutChangeEvent, type View } from "react-native";
 
 const zones = new Map<number, number>();
 let nextZone = 1;
+// The host, told when the zones change: a message already shown moves clear of a footer
+// that comes in under it (a screen opened while the message is up).
+const listeners = new Set<() => void>();
 // The button pressed last, while it is mounted and lies in the window's lower half: the
 // message that answers its press must not cover it either.
 let pressed: { owner: object; height: number } | null = null;
@@ -52,15 +55,30 @@ export function usePressClearance() {
   );
 }
 
+/** Calls `listener` whenever a zone comes, changes or goes; returns the way to stop. */
+export function onSnackbarClearanceChange(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const zonesChanged = () => {
+  for (const listener of [...listeners]) listener();
+};
+
 /** Keeps a zone of `height` above the window's bottom edge clear until `remove`. */
 export function keepClearOfSnackbar() {
   const id = nextZone++;
   return {
     update: (height: number) => {
-      zones.set(id, Math.max(0, Math.round(height)));
+      const next = Math.max(0, Math.round(height));
+      if (zones.get(id) === next) return;
+      zones.set(id, next);
+      zonesChanged();
     },
     remove: () => {
-      zones.delete(id);
+      if (zones.delete(id)) zonesChanged();
     },
   };
 }
