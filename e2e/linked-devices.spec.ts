@@ -47,6 +47,7 @@ test("a second unit is added to the calendar, activated by code, renamed and del
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^[A-Z2-9]{6}$/);
 
+  // The message stands above the footer while it shows, not over "Done".
   await press(page, page.getByRole("button", { name: "Done" }));
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(page.getByRole("button", { name: /kitchen/ })).toBeVisible();
