@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
 import { placeholderPng } from "../devserver/media";
-import { api, expect, sessionHeader, test, signInAt } from "./fixtures";
+import { api, expect, sessionHeader, test, signInAt, press } from "./fixtures";
 
 const FRAME = "101";
 
@@ -45,7 +45,7 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
     "Birthdays",
     "Just Because",
   ]);
-  await page.getByRole("button", { name: "Birthdays card 1" }).click();
+  await press(page, page.getByRole("button", { name: "Birthdays card 1" }));
 
   const preview = page.getByRole("button", { name: "Preview" });
   await expect(page.getByRole("img", { name: "Card" })).toBeVisible();
@@ -53,7 +53,7 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
 
   // A landscape photo from the user's files.
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Add photo" }).click();
+  await press(page, page.getByRole("button", { name: "Add photo" }));
   await (
     await chooser
   ).setFiles({
@@ -63,29 +63,29 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
   });
   await expect(page.getByRole("button", { name: "Edit photo" })).toBeVisible();
 
-  await page.getByRole("button", { name: "Add text" }).click();
+  await press(page, page.getByRole("button", { name: "Add text" }));
   const editor = page.getByRole("dialog", { name: "Write your message" });
   await editor.getByLabel("Message").fill("Happy birthday, Grandma!");
-  await editor.getByRole("button", { name: "Done" }).click();
+  await press(page, editor.getByRole("button", { name: "Done" }));
   await expect(editor).toBeHidden();
   await expect(page.getByRole("button", { name: "Change text" })).toBeVisible();
 
   // Changing the text asks with all three of its choices; the last keeps the edits.
-  await page.getByRole("button", { name: "Change text" }).click();
+  await press(page, page.getByRole("button", { name: "Change text" }));
   const ask = page.getByRole("dialog", { name: "Editing Message" });
   await expect(ask.getByRole("button")).toHaveText(["Cancel", "Start Over", "Continue With Edits"]);
-  await ask.getByRole("button", { name: "Continue With Edits" }).click();
+  await press(page, ask.getByRole("button", { name: "Continue With Edits" }));
   await expect(ask).toHaveCount(0);
   await editor.getByLabel("Message").fill("Happy birthday, Gran!");
-  await editor.getByRole("button", { name: "Done" }).click();
+  await press(page, editor.getByRole("button", { name: "Done" }));
   await expect(editor).toBeHidden();
 
   await expect(preview).toBeEnabled();
-  await preview.click();
+  await press(page, preview);
   await expect(page.getByRole("heading", { name: "Preview" })).toBeVisible();
-  await page.getByRole("button", { name: "Replay" }).click();
+  await press(page, page.getByRole("button", { name: "Replay" }));
   await chooseFrames(page, [FRAME]);
-  await page.getByRole("button", { name: "Send Card!" }).click();
+  await press(page, page.getByRole("button", { name: "Send Card!" }));
   await expect(
     page.getByText("Sending 1 item to 1 device. This may take up to 15 minutes"),
   ).toBeVisible();
@@ -121,18 +121,18 @@ test("a card with a photo and a message is chosen, previewed and sent to a frame
 
 test("leaving the card editor asks first, and the draft goes only on Delete", async ({ page }) => {
   await signInAt(page, "/uploading/greeting-card/templates");
-  await page.getByRole("button", { name: "Holidays card 1" }).click();
+  await press(page, page.getByRole("button", { name: "Holidays card 1" }));
   await expect(page.getByRole("img", { name: "Card" })).toBeVisible();
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await press(page, page.getByRole("button", { name: "Back" }));
   const ask = page.getByRole("dialog", { name: "Delete Draft" });
   await expect(ask).toContainText("If you quit now, you’ll lose your progress.");
-  await ask.getByRole("button", { name: "Cancel" }).click();
+  await press(page, ask.getByRole("button", { name: "Cancel" }));
   await expect(ask).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Add photo" })).toBeVisible();
 
-  await page.getByRole("button", { name: "Back" }).click();
-  await ask.getByRole("button", { name: "Delete" }).click();
+  await press(page, page.getByRole("button", { name: "Back" }));
+  await press(page, ask.getByRole("button", { name: "Delete" }));
   await expect(page.getByRole("heading", { name: "Pick a card" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Add photo" })).toBeHidden();
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { DEMO, expect, test } from "./fixtures";
+import { DEMO, expect, test, press } from "./fixtures";
 
 // Grandma's invitation to the Cousins Calendar, which the demo user has only asked to join.
 const INVITATION = "https://www.mirevo.com/frame-access/106/cousins-welcome-24";
@@ -22,9 +22,9 @@ test("an invitation opened while signed out is redeemed after the log-in", async
   await openDynamicLink(page, INVITATION);
 
   await page.getByLabel("Enter your email to start").fill(DEMO.email);
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByLabel("Password", { exact: true }).fill(DEMO.password);
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
 
   await expect(page.getByText("Invite accepted successfully! 🎉")).toBeVisible();
   await expect(page.getByRole("button", { name: "Cousins Calendar" })).not.toContainText(

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { api, expect, test } from "./fixtures";
+import { api, expect, test, press } from "./fixtures";
 
 const DEMO_EMAIL = "demo@mirevo.test";
 const DEMO_PASSWORD = "mirevo-demo";
@@ -11,9 +11,9 @@ const TV = "103";
 async function logIn(page: Page) {
   await page.goto("/");
   await page.getByLabel("Enter your email to start").fill(DEMO_EMAIL);
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
 }
 
@@ -26,34 +26,35 @@ test("a second unit is added to the calendar, activated by code, renamed and del
   await request.post(`${api.origin}/__control/activation-code`, { data: { minutes: 90 } });
   await logIn(page);
 
-  await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
   // The calendar's linked devices are among its settings.
-  await page.getByRole("button", { name: /Adjust your app/ }).click();
-  await page.getByRole("button", { name: "Linked devices" }).click();
+  await press(page, page.getByRole("button", { name: /Adjust your app/ }));
+  await press(page, page.getByRole("button", { name: "Linked devices" }));
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(
     page.getByText(/Link multiple Calendars to share the same information/),
   ).toBeVisible();
   await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
 
-  await page.getByRole("button", { name: "Link a Calendar" }).click();
+  await press(page, page.getByRole("button", { name: "Link a Calendar" }));
   await page.getByLabel("Name").fill("Kitchen");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
 
   await expect(page.getByText("This code refreshes in 1 hour.")).toBeVisible();
-  await page.getByRole("button", { name: "Copy activation code" }).click();
+  await press(page, page.getByRole("button", { name: "Copy activation code" }));
   const copiedMessage = page.getByText("Device activation code copied to clipboard.");
   await expect(copiedMessage).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^[A-Z2-9]{6}$/);
 
-  await page.getByRole("button", { name: "Done" }).click();
+  // The message stands above the footer while it shows, not over "Done".
+  await press(page, page.getByRole("button", { name: "Done" }));
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(page.getByRole("button", { name: /kitchen/ })).toBeVisible();
   await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
   // The list was under the new unit's screens while they were open; its rows still take
   // clicks once it shows again.
-  await page.getByRole("button", { name: /kitchen/ }).click();
+  await press(page, page.getByRole("button", { name: /kitchen/ }));
   const name = page.getByLabel("Name");
   await expect(name).toHaveValue("kitchen");
   await name.fill("pantry");
@@ -68,11 +69,11 @@ test("a second unit is added to the calendar, activated by code, renamed and del
     })
     .toBe(true);
 
-  await page.getByRole("button", { name: /Delete device/ }).click();
+  await press(page, page.getByRole("button", { name: /Delete device/ }));
   await expect(
     page.getByText("This device will be removed from your linked devices."),
   ).toBeVisible();
-  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Delete", exact: true }));
   await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();
   await expect(page.getByRole("button", { name: /pantry|kitchen/ })).toHaveCount(0);
 });
@@ -80,8 +81,8 @@ test("a second unit is added to the calendar, activated by code, renamed and del
 test("the only unit cannot be deleted before it is activated", async ({ page }) => {
   await logIn(page);
   await page.goto(`/frame/${TV}/devices`);
-  await page.getByRole("button", { name: /Living Room TV/ }).click();
-  await page.getByRole("button", { name: /Delete device/ }).click();
+  await press(page, page.getByRole("button", { name: /Living Room TV/ }));
+  await press(page, page.getByRole("button", { name: /Delete device/ }));
   await expect(page.getByText("You must have at least 1 device")).toBeVisible();
 });
 
@@ -89,12 +90,12 @@ test("a device not yet activated prompts its owner from its home and leads to th
   page,
 }) => {
   await logIn(page);
-  await page.getByRole("button", { name: "Living Room TV", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Living Room TV", exact: true }));
   await expect(page).toHaveURL(new RegExp(`/frame/${TV}$`));
   await expect(page.getByText("Ready to activate a device?")).toBeVisible();
 
   // One unit: the banner opens that unit's code on the settings' road.
-  await page.getByRole("button", { name: "Get activation code" }).click();
+  await press(page, page.getByRole("button", { name: "Get activation code" }));
   await expect(page).toHaveURL(new RegExp(`/frame/${TV}/devices/203/activate-device`));
   // A quarter of an hour on the server, measured a moment later and rounded down.
   await expect(page.getByText("This code refreshes in 14 minutes.")).toBeVisible();
@@ -106,10 +107,10 @@ test("an activated calendar shows no banner and opens its linked devices from it
   page,
 }) => {
   await logIn(page);
-  await page.getByRole("button", { name: "Family Calendar", exact: true }).click();
+  await press(page, page.getByRole("button", { name: "Family Calendar", exact: true }));
   // The calendar's linked devices are among its settings.
-  await page.getByRole("button", { name: /Adjust your app/ }).click();
-  await page.getByRole("button", { name: "Linked devices" }).click();
+  await press(page, page.getByRole("button", { name: /Adjust your app/ }));
+  await press(page, page.getByRole("button", { name: "Linked devices" }));
   await expect(page).toHaveURL(new RegExp(`/calendar/${CALENDAR}/devices$`));
   await expect(page.getByText(/Link multiple Calendars/)).toBeVisible();
   await expect(page.getByRole("button", { name: "Hallway Calendar" })).toBeVisible();

@@ -1,4 +1,4 @@
-import { api, expect, test, signInAt } from "./fixtures";
+import { api, expect, test, signInAt, press } from "./fixtures";
 
 // The demo family's wall calendar, whose meal categories are Breakfast, Lunch and Dinner
 // (on) and Snack (off).
@@ -12,13 +12,13 @@ test("meal categories switch off until one is left, and an edit shows at once", 
 
   const toggle = (name: string) => page.getByRole("switch", { name: new RegExp(name) });
   await expect(toggle("Snack")).not.toBeChecked();
-  await toggle("Breakfast").click();
-  await toggle("Lunch").click();
+  await press(page, toggle("Breakfast"));
+  await press(page, toggle("Lunch"));
   await expect(toggle("Breakfast")).not.toBeChecked();
   await expect(toggle("Lunch")).not.toBeChecked();
 
   // The last one stays on, and says why.
-  await toggle("Dinner").click();
+  await press(page, toggle("Dinner"));
   await expect(page.getByText("1 category has to stay active.")).toBeVisible();
   await expect(toggle("Dinner")).toBeChecked();
 
@@ -28,10 +28,10 @@ test("meal categories switch off until one is left, and an edit shows at once", 
   await expect(toggle("Breakfast")).not.toBeChecked();
   await expect(toggle("Lunch")).not.toBeChecked();
 
-  await page.getByRole("button", { name: "Edit Dinner" }).click();
+  await press(page, page.getByRole("button", { name: "Edit Dinner" }));
   await expect(page).toHaveURL(new RegExp(`/meals/category/1403/edit$`));
   await page.getByLabel("Name").fill("Supper");
-  await page.getByRole("button", { name: "Save" }).click();
+  await press(page, page.getByRole("button", { name: "Save" }));
   await expect(page).toHaveURL(new RegExp(`/meals/category$`));
   await expect(toggle("Supper")).toBeChecked();
 

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import path from "node:path";
 
 import {
@@ -51,15 +51,35 @@ async function openRecipeUploader(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
+/**
+ * Presses a control inside the page's frame as a user does, where it shows in the window:
+ * that point of the window is the frame's, not a cover over it, and that point of the frame
+ * is the control. (`press` measures in one document only.)
+ */
+async function pressInFrame(page: Page, frameElement: Locator, control: Locator) {
+  const inFrame = await control.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return !!hit && element.contains(hit);
+  });
+  expect(inFrame, "the control lies uncovered at its middle in the frame").toBe(true);
+  const box = (await control.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onFrame = await frameElement.evaluate(
+    (element, { x, y }) => document.elementFromPoint(x, y) === element,
+    point,
+  );
+  expect(onFrame, "the frame lies uncovered where the control shows").toBe(true);
+  await page.mouse.click(point.x, point.y);
+}
+
 /** On this site's list of recipes: opens one by its link and sends it. */
 async function pickRecipe(page: Page, title: string) {
   const frame = page.frameLocator('iframe[title="Web page"]');
   await expect(frame.getByRole("heading", { name: "Recipes" })).toBeVisible();
   const link = frame.getByRole("link", { name: title });
   await expect(link).toBeInViewport();
-  // The link lies in the page's frame: pressed where it shows in the window.
-  const box = (await link.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await pressInFrame(page, page.locator('iframe[title="Web page"]'), link);
   await expect(frame.getByRole("heading", { name: title })).toBeVisible();
   await press(page, button(page, "Send to Quillo"));
   await expectSuccess(page);

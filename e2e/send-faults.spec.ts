@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, sessionHeader, signIn, test, press } from "./fixtures";
 
 const FRAMES = ["101", "104"];
 const PHOTOS = 100;
@@ -23,12 +23,12 @@ const arrived = async (request: APIRequestContext) =>
   (await uploads(request)).filter(({ size }) => size !== null).length;
 
 async function sendPhotos(page: Page, count: number) {
-  await page.getByText("Send", { exact: true }).click();
+  await press(page, page.getByText("Send", { exact: true }));
   for (const name of ["Kitchen Frame", "Grandma's Frame"]) {
-    await page.getByRole("checkbox", { name }).click();
+    await press(page, page.getByRole("checkbox", { name }));
   }
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await press(page, page.getByRole("button", { name: "Pick from gallery" }));
   await (
     await chooser
   ).setFiles(
@@ -38,7 +38,7 @@ async function sendPhotos(page: Page, count: number) {
       buffer: photoBytes(i),
     })),
   );
-  await page.getByRole("button", { name: "Send all" }).click();
+  await press(page, page.getByRole("button", { name: "Send all" }));
   await expect(page.getByText(`Sending ${count} items to 2 devices.`)).toBeVisible();
 }
 
@@ -173,9 +173,9 @@ test("a send cut off by a closed tab waits unannounced while signed out, and goe
   await expect(page.getByText(/has resumed/)).toHaveCount(0);
 
   await page.getByLabel("Enter your email to start").fill("demo@mirevo.test");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByLabel("Password", { exact: true }).fill("mirevo-demo");
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(page.getByText("Sending 2 items has resumed.")).toBeVisible();
   await expect.poll(() => arrived(request), { timeout: 15_000 }).toBe(2);
   expect((await uploads(request)).map(({ size }) => size).sort()).toEqual([2000, 3000]);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import path from "node:path";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, expectReachable, press, sessionHeader, signIn, test } from "./fixtures";
 
 const FRAMES = { "Kitchen Frame": "101", "Grandma's Frame": "104" };
 const media = (name: string) => path.join(__dirname, "fixtures", name);
@@ -27,13 +27,16 @@ const tilePictures = (page: Page) =>
 /** Picks files through the page's file chooser, as a user does in the browser. */
 async function pick(page: Page, files: string[]) {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await press(page, page.getByRole("button", { name: "Pick from gallery" }));
   await (await chooser).setFiles(files);
 }
 
 /** Drags a trim handle sideways by `dx` pixels. */
 async function drag(page: Page, label: string, dx: number) {
-  const box = (await page.getByLabel(label, { exact: true }).boundingBox())!;
+  const handle = page.getByLabel(label, { exact: true });
+  // The handle is grabbed where it shows, so nothing may lie over it.
+  await expectReachable(page, handle);
+  const box = (await handle.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -47,29 +50,35 @@ test("two photos and a video, one captioned and the video trimmed, reach both fr
   request,
 }) => {
   await signIn(page);
-  await page.getByText("Send", { exact: true }).click();
+  await press(page, page.getByText("Send", { exact: true }));
   await expect(page.getByText("Which devices are you sending to?")).toBeVisible();
   // Nothing is chosen for the user: the ways to send wait for a frame.
   await expect(page.getByRole("checkbox", { name: "Kitchen Frame" })).not.toBeChecked();
   await expect(page.getByRole("button", { name: "Pick from gallery" })).toBeDisabled();
-  for (const name of Object.keys(FRAMES)) await page.getByRole("checkbox", { name }).click();
+  for (const name of Object.keys(FRAMES)) await press(page, page.getByRole("checkbox", { name }));
 
   await pick(page, [media("photo-1.jpg"), media("photo-2.jpg"), media("clip.mp4")]);
   await expect(page.getByRole("button", { name: "Remove item 1" })).toBeVisible();
 
-  await page.getByRole("button", { name: "Caption" }).click();
+  await press(page, page.getByRole("button", { name: "Caption" }));
   await page.getByLabel("Add caption (max 50 characters)").fill("Pancakes on Sunday");
-  await page.getByRole("button", { name: "Save caption" }).click();
+  await press(page, page.getByRole("button", { name: "Save caption" }));
   await expect(page.getByText("Pancakes on Sunday")).toBeVisible();
+  // The strip of items comes back once the caption's field has gone.
+  await expect(page.getByLabel("Add caption (max 50 characters)")).toHaveCount(0);
 
-  await page.getByRole("button", { name: "Show item 3" }).click();
+  await press(page, page.getByRole("button", { name: "Show item 3" }));
   await expect(page.getByLabel("Trim end", { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "Edit" })).toHaveCount(0);
   await drag(page, "Trim end", -120);
   await drag(page, "Trim start", 40);
 
-  // A second press before the screen has gone queues nothing more.
-  await page.getByRole("button", { name: "Send all" }).dblclick();
+  // A second press before the screen has gone queues nothing more: both presses land at
+  // once, where the first press would.
+  const sendAll = page.getByRole("button", { name: "Send all" });
+  await expectReachable(page, sendAll);
+  const sendBox = (await sendAll.boundingBox())!;
+  await page.mouse.dblclick(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
   await expect(page.getByText("Sending 3 items to 2 devices.")).toBeVisible();
   await expect(page.getByText("Which devices are you sending to?")).toHaveCount(0);
 
@@ -97,7 +106,7 @@ test("two photos and a video, one captioned and the video trimmed, reach both fr
     .filter((key) => key.endsWith(".jpg"));
   expect(photoKeys).toHaveLength(2);
   for (const name of Object.keys(FRAMES)) {
-    await page.getByRole("button", { name }).click();
+    await press(page, page.getByRole("button", { name }));
     await expect(page.getByRole("heading", { name, level: 1 })).toBeVisible();
     await expect
       .poll(
@@ -108,7 +117,7 @@ test("two photos and a video, one captioned and the video trimmed, reach both fr
         { timeout: 20_000 },
       )
       .toBe(2);
-    await page.getByRole("button", { name: "Back" }).click();
+    await press(page, page.getByRole("button", { name: "Back" }));
     await expect(page.getByRole("tab", { name: "Devices" })).toBeVisible();
   }
 

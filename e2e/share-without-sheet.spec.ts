@@ -1,4 +1,4 @@
-import { expect, test, signInAt } from "./fixtures";
+import { expect, test, signInAt, press } from "./fixtures";
 
 test.beforeEach(async ({ page }) => {
   // Linux Chromium has no share sheet; keep it that way whatever the build.
@@ -14,7 +14,7 @@ test("sharing a photo where the browser has no share sheet copies its link and s
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await signInAt(page, "/frame/101/assets/317");
   const actions = page.getByRole("toolbar", { name: "Message actions" });
-  await actions.getByRole("button", { name: "Share" }).click();
+  await press(page, actions.getByRole("button", { name: "Share" }));
   await expect(page.getByText("Link copied")).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))

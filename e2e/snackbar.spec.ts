@@ -1,4 +1,4 @@
-import { expect, openSyncedCalendars, test } from "./fixtures";
+import { expect, openSyncedCalendars, test, press } from "./fixtures";
 
 test("a snackbar that isn't up lets a tap through to the button beneath it", async ({ page }) => {
   await openSyncedCalendars(page);
@@ -17,6 +17,6 @@ test("a snackbar that isn't up lets a tap through to the button beneath it", asy
   const cardBox = await card.boundingBox();
   expect(cardBox && cardBox.y + cardBox.height > box.y + box.height / 2).toBe(true);
 
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await press(page, button);
   await expect(page).toHaveURL(/\/sync\/new-calendar$/);
 });

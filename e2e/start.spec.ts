@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test, signInAt } from "./fixtures";
+import { expect, test, signInAt, press } from "./fixtures";
 
 /** Records every address the app moves through, redirects included. */
 async function recordAddresses(page: Page) {
@@ -104,9 +104,9 @@ test("the signed-in start shows the tabs, Devices first", async ({ page }) => {
 async function signIn(page: Page) {
   await page.goto("/welcome");
   await page.getByLabel("Enter your email to start").fill("demo@mirevo.test");
-  await page.getByRole("button", { name: "Next" }).click();
+  await press(page, page.getByRole("button", { name: "Next" }));
   await page.getByRole("textbox", { name: "Password" }).fill("mirevo-demo");
-  await page.getByRole("button", { name: "Log in" }).click();
+  await press(page, page.getByRole("button", { name: "Log in" }));
   await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { api, expect, sessionHeader, signIn, test } from "./fixtures";
+import { api, expect, sessionHeader, signIn, test, press } from "./fixtures";
 
 const FRAMES = ["101", "104"];
 
@@ -64,12 +64,12 @@ async function leaveQueuedPhotos(page: Page, sizes: number[]) {
 
 /** Photos of these sizes, picked in the browser and sent to both frames. */
 async function sendPhotos(page: Page, sizes: number[], { announced = true } = {}) {
-  await page.getByText("Send", { exact: true }).click();
+  await press(page, page.getByText("Send", { exact: true }));
   for (const name of ["Kitchen Frame", "Grandma's Frame"]) {
-    await page.getByRole("checkbox", { name }).click();
+    await press(page, page.getByRole("checkbox", { name }));
   }
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Pick from gallery" }).click();
+  await press(page, page.getByRole("button", { name: "Pick from gallery" }));
   await (
     await chooser
   ).setFiles(
@@ -79,7 +79,7 @@ async function sendPhotos(page: Page, sizes: number[], { announced = true } = {}
       buffer: Buffer.from(new Uint8Array(size).map((_, at) => (at * (i + 7)) % 256)),
     })),
   );
-  await page.getByRole("button", { name: "Send all" }).click();
+  await press(page, page.getByRole("button", { name: "Send all" }));
   // A failure at once takes the place of this notice.
   if (announced) {
     await expect(page.getByText(`Sending ${sizes.length} items to 2 devices.`)).toBeVisible();
@@ -186,7 +186,7 @@ test("a refused photo fails with Retry, and Retry sends only that photo, to the 
   await expect(page.getByText("Failed to send 1 item to 2 devices.")).toBeVisible();
   await expect(page.getByText("The server refused the file.")).toBeVisible();
 
-  await page.getByRole("button", { name: "Retry" }).click();
+  await press(page, page.getByRole("button", { name: "Retry" }));
   await expect
     .poll(async () => (await stand.uploads()).filter(({ size }) => size !== null).length, {
       timeout: 10_000,

@@ -13,6 +13,7 @@ import { LoadingSkeleton } from "@/ui/progress/LoadingSkeleton";
 import { InfoItem } from "@/ui/rows/InfoItem";
 import { Screen } from "@/ui/screen";
 import { Snackbar, sayShareOutcome } from "@/ui/snackbar";
+import { useSnackbarClearance } from "@/ui/snackbar/clearance";
 import { Tabs } from "@/ui/tab-bar/Tabs";
 import { H3, P } from "@/ui/text";
 import { baseColors, theme } from "@/ui/theme";
@@ -63,6 +64,8 @@ function ActivationCode({ frameId, from }: ActivateDeviceScreenProps) {
     [expiresAt],
   );
   const [tab, setTab] = useState(0);
+  // The footer holds the screen's way on: the code's "copied" message rises above it.
+  const { viewRef: footerRef, onLayout: onFooterLayout } = useSnackbarClearance();
   const showsTabs = from !== "Onboarding";
   const stepsTab = showsTabs ? tab : 0;
 
@@ -213,7 +216,7 @@ function ActivationCode({ frameId, from }: ActivateDeviceScreenProps) {
           DescriptionProps={{ sx: { color: "$primaryText" } }}
         />
       </Screen>
-      <View style={styles.footer}>
+      <View ref={footerRef} onLayout={onFooterLayout} style={styles.footer}>
         <PrimaryButton
           text={from === "LinkSettings" ? "Share activation code" : "Done"}
           disabled={framePending}
