@@ -31,6 +31,8 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
   const [lift, setLift] = useState(0);
   // The message that is up, if any, and the offset it keeps inside the host's area.
   const up = useRef<{ offset: number } | null>(null);
+  // On the web, whether the user has pressed or typed since the message came up.
+  const acted = useRef(false);
   useEffect(
     () =>
       registerSnackbarHost({
@@ -41,6 +43,7 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
           const raised = Platform.OS === "web" && above > offset.current ? clearance : 0;
           const message = { offset: params.bottomOffset ?? above - raised };
           up.current = message;
+          acted.current = false;
           setLift(raised);
           Toast.show({
             bottomOffset: above - raised,
@@ -55,12 +58,31 @@ export function SnackbarHost(props: Omit<ToastProps, "config">) {
       }),
     [],
   );
-  // Buttons that come or go at the foot while a message is up (another screen opened under
-  // it) move the web's area, so the message stays above them without being shown anew.
+  useEffect(() => {
+    if (Platform.OS !== "web" || typeof window === "undefined") return;
+    const note = () => {
+      acted.current = true;
+    };
+    window.addEventListener("pointerdown", note, true);
+    window.addEventListener("keydown", note, true);
+    return () => {
+      window.removeEventListener("pointerdown", note, true);
+      window.removeEventListener("keydown", note, true);
+    };
+  }, []);
+  // Buttons that come, move or go at the foot while a message is up move the web's area,
+  // so the message stays above them without being shown anew. But a message is about the
+  // screen it answered: when the user has gone on to another screen or sheet, whose buttons
+  // come in under it, the message leaves rather than rise over that screen's controls.
   useEffect(() => {
     if (Platform.OS !== "web") return;
-    return onSnackbarClearanceChange(() => {
+    return onSnackbarClearanceChange((change) => {
       if (!up.current) return;
+      if (change === "came" && acted.current) {
+        up.current = null;
+        Toast.hide();
+        return;
+      }
       const above = Math.max(offset.current, snackbarClearance() + CLEARANCE_GAP);
       setLift(Math.max(0, above - up.current.offset));
     });

@@ -71,4 +71,37 @@ describe("a bottom message and the buttons at the window's foot", () => {
       expect(offsetShown(show)).toBe(alone);
     },
   );
+
+  (Platform.OS === "web" ? it : it.skip)(
+    "sends a message away when the user goes on to a screen whose buttons come in under it",
+    () => {
+      const show = jest.spyOn(Toast, "show");
+      const hide = jest.spyOn(Toast, "hide");
+      render(<SnackbarHost />);
+      const here = keepClearOfSnackbar();
+      act(() => here.update(96));
+      act(() => Snackbar.show({ type: "info", text1: "Link copied" }));
+
+      // This screen's buttons lay out again: the message stays, above them.
+      act(() => here.update(120));
+      expect(hide).not.toHaveBeenCalled();
+      expect(offsetShown(show)).toBeGreaterThanOrEqual(120);
+
+      // The user presses on; the next screen's buttons come in where the message stands.
+      act(() => {
+        window.dispatchEvent(new Event("pointerdown"));
+      });
+      const next = keepClearOfSnackbar();
+      act(() => next.update(200));
+      expect(hide).toHaveBeenCalledTimes(1);
+
+      // Shown anew, a message keeps clear of them again.
+      act(() => Snackbar.show({ type: "info", text1: "Saved" }));
+      expect(offsetShown(show)).toBeGreaterThanOrEqual(200);
+      act(() => {
+        here.remove();
+        next.remove();
+      });
+    },
+  );
 });

@@ -8,9 +8,14 @@ import { Dimensions, type LayoutChangeEvent, type View } from "react-native";
 
 const zones = new Map<number, number>();
 let nextZone = 1;
-// The host, told when the zones change: a message already shown moves clear of a footer
-// that comes in under it (a screen opened while the message is up).
-const listeners = new Set<() => void>();
+/**
+ * How the zones changed: a footer "came" (measured for the first time: a screen or sheet
+ * opened), "moved" (laid out again) or "went".
+ */
+export type ClearanceChange = "came" | "moved" | "went";
+// The host, told when the zones change: a message already up keeps clear of buttons that
+// come, move or go under it, or leaves when the user went on to another screen.
+const listeners = new Set<(change: ClearanceChange) => void>();
 // The button pressed last, while it is mounted and lies in the window's lower half: the
 // message that answers its press must not cover it either.
 let pressed: { owner: object; height: number } | null = null;
@@ -56,15 +61,15 @@ export function usePressClearance() {
 }
 
 /** Calls `listener` whenever a zone comes, changes or goes; returns the way to stop. */
-export function onSnackbarClearanceChange(listener: () => void) {
+export function onSnackbarClearanceChange(listener: (change: ClearanceChange) => void) {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
-const zonesChanged = () => {
-  for (const listener of [...listeners]) listener();
+const zonesChanged = (change: ClearanceChange) => {
+  for (const listener of [...listeners]) listener(change);
 };
 
 /** Keeps a zone of `height` above the window's bottom edge clear until `remove`. */
@@ -73,12 +78,13 @@ export function keepClearOfSnackbar() {
   return {
     update: (height: number) => {
       const next = Math.max(0, Math.round(height));
-      if (zones.get(id) === next) return;
+      const before = zones.get(id);
+      if (before === next) return;
       zones.set(id, next);
-      zonesChanged();
+      zonesChanged(before === undefined ? "came" : "moved");
     },
     remove: () => {
-      if (zones.delete(id)) zonesChanged();
+      if (zones.delete(id)) zonesChanged("went");
     },
   };
 }
