@@ -1,3 +1,5 @@
+import { replaceEqualDeep } from "@tanstack/react-query";
+
 import type { ListDocument, ListItem } from "@/core/api/types/lists";
 
 import { getSectionsFromListItems, sortListItems } from "./listsUtils";
@@ -39,5 +41,71 @@ export function withItemUpdated(document: CachedListDocument, item: ListItem): C
     included,
     meta: { ...document.meta, sections: namedSections(included) },
     transformed: { listItemsById: { ...document.transformed.listItemsById, [item.id]: item } },
+  };
+}
+
+type OkList = { kind: "ok"; data: CachedListDocument };
+
+const isOkList = (value: unknown): value is OkList => {
+  const result = value as Partial<OkList> | null | undefined;
+  return (
+    result?.kind === "ok" &&
+    Array.isArray(result.data?.included) &&
+    typeof result.data.transformed?.listItemsById === "object"
+  );
+};
+
+/**
+ * The cache's structural sharing for a one-list result: each item keeps its last record
+ * when it is the same item, found by its id rather than its place, and an unchanged list
+ * stays the same object. A patch that moves one item (a completed one goes to the end)
+ * thus compares the one record it replaced, not every item that now stands one place up,
+ * and the records are never rebuilt as copies mixed from their neighbours. Anything else
+ * (a failure, a row's own selection) is shared as the library shares it.
+ */
+export function shareListResult(previous: unknown, next: unknown): unknown {
+  if (previous === next || !isOkList(previous) || !isOkList(next)) {
+    return replaceEqualDeep(previous, next);
+  }
+  const before = previous.data;
+  const after = next.data;
+  const known = new Map<string, ListItem>();
+  for (const item of Object.values(before.transformed.listItemsById)) known.set(item.id, item);
+  for (const item of before.included) known.set(item.id, item);
+  // The index and the items hold the same records: each is compared once.
+  const shared = new Map<ListItem, ListItem>();
+  const share = (item: ListItem): ListItem => {
+    const last = known.get(item.id);
+    if (last === undefined || last === item) return item;
+    let kept = shared.get(item);
+    if (!kept) {
+      kept = replaceEqualDeep(last, item);
+      shared.set(item, kept);
+    }
+    return kept;
+  };
+
+  const included = after.included.map(share);
+  const sameItems =
+    included.length === before.included.length &&
+    included.every((item, at) => item === before.included[at]);
+
+  const beforeIndex = before.transformed.listItemsById;
+  const afterIndex = after.transformed.listItemsById;
+  const index: Record<string, ListItem> = {};
+  let sameIndex = Object.keys(beforeIndex).length === Object.keys(afterIndex).length;
+  for (const [id, item] of Object.entries(afterIndex)) {
+    index[id] = share(item);
+    if (index[id] !== beforeIndex[id]) sameIndex = false;
+  }
+
+  const { included: _items, transformed: _index, ...restBefore } = before;
+  const { included: _nextItems, transformed: _nextIndex, ...restAfter } = after;
+  const rest = replaceEqualDeep(restBefore, restAfter);
+  const transformed = sameIndex ? before.transformed : { listItemsById: index };
+  if (sameItems && sameIndex && rest === restBefore) return previous;
+  return {
+    ...next,
+    data: { ...rest, included: sameItems ? before.included : included, transformed },
   };
 }

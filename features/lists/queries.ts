@@ -15,6 +15,7 @@ import {
 
 import { listKeys } from "./keys";
 import { listCache, listsCache, transformListDocument, type CachedListDocument } from "./listCache";
+import { shareListResult } from "./listDocuments";
 import { compareTexts, sortSections } from "./listsUtils";
 import { isPendingDeletion, usePendingDeletions } from "./savedItems";
 
@@ -34,6 +35,7 @@ export const listQueryOptions = ({ frameId, listId }: ListRef) => ({
   queryKey: listKeys.one(frameId, listId),
   queryFn: () => transformedQueryFn({ frameId, listId }),
   staleTime: STALE.MINUTES.FIVE,
+  structuralSharing: shareListResult,
 });
 
 /** The lists of a frame, sorted by label, with their items (as sent, less pending deletions). */
@@ -81,7 +83,8 @@ export function useList(
 ) {
   const client = useQueryClient();
   const { listsById } = useLists({ frameId }, { enabled: false });
-  const query = useAPIQuery<CachedListDocument>(listQueryOptions({ frameId, listId }), options);
+  const { structuralSharing, ...config } = listQueryOptions({ frameId, listId });
+  const query = useAPIQuery<CachedListDocument>(config, { structuralSharing, ...options });
   const pending = usePendingDeletions((state) => state.ids);
   const document = okData(query.data);
   const list: List | undefined = document?.data ?? listsById[listId];

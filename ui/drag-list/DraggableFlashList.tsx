@@ -78,6 +78,7 @@ function DraggableFlashListInner<T>(
     dragCloneOffset = NO_OFFSET,
     dragCloneStyle,
     disableHaptics = false,
+    drawDistance = C.drawDistance,
     estimatedListSize,
     horizontal = false,
     isScrolling: writeableIsScrolling,
@@ -153,6 +154,7 @@ function DraggableFlashListInner<T>(
       ...listProps,
       renderItem,
       estimatedItemSize,
+      drawDistance,
       horizontal,
       data: rows,
       isScrolling: state.readableIsScrolling,
@@ -162,7 +164,7 @@ function DraggableFlashListInner<T>(
     }),
     // The caller's other props arrive as a new object on each render anyway.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [listProps, renderItem, estimatedItemSize, horizontal, rows, onScroll, cancel],
+    [listProps, renderItem, estimatedItemSize, drawDistance, horizontal, rows, onScroll, cancel],
   );
 
   return (

@@ -17,4 +17,11 @@ export const draggableFlashListConstants = {
   sizeReportWait: 100,
   /** Rows lay out and report for this long after mount before positions are kept. */
   deferralAfterMount: 500,
+  /**
+   * How far past the visible rows the list keeps rows drawn, in points: the phone's
+   * default. The recycling list draws twice as far on the web, and every drawn row of this
+   * list moves with its own layout transition when a row above it leaves (a completed item
+   * going to the end), each one a style pass of the whole page before the next frame.
+   */
+  drawDistance: 250,
 } as const;
