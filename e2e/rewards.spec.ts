@@ -1,10 +1,11 @@
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import {
   api,
   expect,
   press,
   seriousViolations,
+  sessionHeader,
   type AxeExclusion,
   test,
   VIEWPORTS,
@@ -44,6 +45,37 @@ async function reach(page: Page, control: Locator, over?: Locator) {
     await page.mouse.wheel(0, 250);
   }
   await expect(control).toBeInViewport();
+}
+
+/** Whether the control's middle is on screen and shows the control itself. */
+const shownAtItsMiddle = (control: Locator) =>
+  control.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.top >= 0 && box.bottom <= window.innerHeight && !!hit && node.contains(hit);
+  });
+
+const LONG_PAGE = Array.from(
+  { length: 30 },
+  (_, n) => `Long reward ${String(n + 1).padStart(2, "0")}`,
+);
+
+/** Thirty more rewards on Alex's page, dearer than "Choose dinner", so they come after it in order. */
+async function addLongPage(request: APIRequestContext) {
+  const headers = { Authorization: await sessionHeader(request) };
+  for (const [n, name] of LONG_PAGE.entries()) {
+    const answer = await request.post(`${api.origin}/api/frames/${CALENDAR}/rewards`, {
+      headers,
+      data: {
+        name,
+        emoji_icon: "🎁",
+        point_value: 101 + n,
+        respawn_on_redemption: false,
+        category_ids: [ALEX],
+      },
+    });
+    expect(answer.ok()).toBe(true);
+  }
 }
 
 /** A control inside a profile's page, wheeled to over that page, then pressed at its middle. */
@@ -153,6 +185,34 @@ for (const size of VIEWPORTS) {
       ]);
     });
 
+    test("a long page draws its cards as they near, and the wheel reaches the last in order", async ({
+      page,
+      request,
+    }) => {
+      await addLongPage(request);
+      await signInAt(page, `/calendar/${CALENDAR}/rewards`);
+      const pager = page.getByTestId(`rewards-of-${ALEX}`);
+      const card = (name: string) => pager.getByRole("heading", { name, exact: true });
+      await expect(card("Long reward 01")).toBeVisible();
+      // Only the cards near what the page shows are drawn when it opens.
+      await expect(card("Long reward 30")).toHaveCount(0);
+
+      const box = await pager.boundingBox();
+      if (!box) throw new Error("the page is not laid out");
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let turn = 0; turn < 40; turn++) {
+        const last = card("Long reward 30");
+        if ((await last.count()) > 0 && (await shownAtItsMiddle(last))) break;
+        await page.mouse.wheel(0, 250);
+      }
+      await expect(card("Long reward 30")).toBeInViewport();
+      expect(await shownAtItsMiddle(card("Long reward 30"))).toBe(true);
+      await expect(
+        pager.getByRole("heading", { name: /^(Choose dinner|Long reward \d+)$/ }),
+      ).toHaveText(["Choose dinner", ...LONG_PAGE]);
+      expect(await seriousViolations(page, ORB_NAMES)).toEqual([]);
+    });
+
     test("a reward's details, its editor and the introduction are reachable and accessible", async ({
       page,
     }) => {
@@ -182,3 +242,28 @@ for (const size of VIEWPORTS) {
     });
   });
 }
+
+test.describe("by keyboard", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("Tab walks a long page card by card, in order, to its last", async ({ page, request }) => {
+    await addLongPage(request);
+    await signInAt(page, `/calendar/${CALENDAR}/rewards`);
+    const pager = page.getByTestId(`rewards-of-${ALEX}`);
+    await expect(pager.getByRole("heading", { name: "Long reward 01" })).toBeVisible();
+    const focusedCard = () =>
+      pager.evaluate((list) => {
+        const focused = document.activeElement;
+        if (!focused || !list.contains(focused)) return null;
+        return focused.querySelector('[role="heading"]')?.textContent ?? null;
+      });
+    const walked: string[] = [];
+    for (let step = 0; step < 90 && walked.at(-1) !== "Long reward 30"; step++) {
+      await page.keyboard.press("Tab");
+      await expect(page.locator(":focus")).toBeInViewport();
+      const name = await focusedCard();
+      if (name && walked.at(-1) !== name) walked.push(name);
+    }
+    expect(walked).toEqual(["Choose dinner", ...LONG_PAGE]);
+  });
+});

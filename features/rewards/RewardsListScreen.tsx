@@ -67,7 +67,8 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
   const swipedOnce = useRewardsStore((state) => state.userHasSwipedBetweenProfilePages);
 
   const [page, setPage] = useState(0);
-  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>();
+  const measuredWidth = measured?.width;
   const pageWidth = measuredWidth ?? window.width;
   const [redeemedId, setRedeemedId] = useState<string | undefined>();
 
@@ -198,8 +199,10 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
             style={styles.main}
             testID="rewards-pager"
             onLayout={(event) => {
-              const width = event.nativeEvent.layout.width;
-              if (width > 0 && width !== measuredWidth) setMeasuredWidth(width);
+              const { width, height } = event.nativeEvent.layout;
+              if (width > 0 && (width !== measured?.width || height !== measured.height)) {
+                setMeasured({ width, height });
+              }
             }}
           >
             <FlatList
@@ -234,6 +237,7 @@ export function RewardsListScreen({ calendarId: frameId }: { calendarId: string 
                   rewards={rewardsByProfileId[String(profile.id)]}
                   balance={rewardPointsByProfileId[String(profile.id)]}
                   width={pageWidth}
+                  height={measured && measured.height > 0 ? measured.height : undefined}
                   measured={measuredWidth !== undefined}
                   bottomRoom={Math.max(insets.bottom, INSET) + ADD_ROOM}
                   nudge={hintWanted && index < 2 ? nudge : undefined}

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import {
   FlatList,
   StyleSheet,
@@ -18,6 +18,7 @@ import { animationUtils } from "@/ui/theme/animationUtils";
 import { RewardsStarsPill, type ProfileStars } from "@/features/chores";
 
 import { RewardCard } from "./RewardCard";
+import { cardsToDraw, type ListExtent } from "./rewardPages";
 
 export const EMPTY_PAGE_TITLE = "Ready for a new goal?";
 export const EMPTY_PAGE_HINT = "Tap + to add a new reward.";
@@ -27,6 +28,11 @@ export const ADD_ROOM = 90;
 const CARD_ESTIMATE = 138;
 /** Less than any card's height with its gap: what a window holds at most, with room to spare. */
 const CARD_STEP_MIN = 96;
+/**
+ * How a page's list draws its cards: this many at first, then this many more each time the
+ * drawn ones end less than `ahead` heights of the list below what it shows.
+ */
+const CARD_DRAWING = { batch: Math.ceil(800 / CARD_ESTIMATE), ahead: 0.5 };
 
 /**
  * How many of a page's first cards enter with their animation: those a window of `height`
@@ -46,6 +52,12 @@ export type RewardsProfilePageProps = {
   balance?: ProfileStars;
   /** The pager's width, the window's until it is measured. */
   width: number;
+  /**
+   * The pager's height, once measured. A page is exactly as tall, so that its list scrolls
+   * within it and draws only the cards near what it shows: on the web a paging list's pages
+   * are otherwise as tall as their content.
+   */
+  height?: number;
   /** Nothing is drawn inside a page until the pager's width is known. */
   measured: boolean;
   bottomRoom: number;
@@ -67,6 +79,7 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
   rewards,
   balance,
   width,
+  height,
   measured,
   bottomRoom,
   nudge,
@@ -86,9 +99,28 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
   const entering = enteringCardCount(useWindowDimensions().height);
   const nudged = useAnimatedStyle(() => ({ transform: [{ translateX: nudge?.value ?? 0 }] }));
 
+  // The list is given only the cards drawn so far, and draws all of them: its own window
+  // would take cards out again as it moves, and a card taken out plays its exit as if its
+  // reward had gone. A page holds tens of cards, not thousands.
+  const [drawn, setDrawn] = useState(CARD_DRAWING.batch);
+  const extent = useRef<ListExtent>({ offset: 0, shown: 0, content: 0 });
+  const drawnRewards = useMemo(
+    () => (rewards && drawn < rewards.length ? rewards.slice(0, drawn) : rewards),
+    [rewards, drawn],
+  );
+  // The cards drawn when the list first moves: those drawn after them, as it scrolls, are
+  // drawn still, as the cards below the first ones always were.
+  const [drawnOnMoving, setDrawnOnMoving] = useState<number | undefined>();
+  const drawAhead = (change: Partial<ListExtent>) => {
+    if (drawnOnMoving === undefined && (change.offset ?? 0) > 0) setDrawnOnMoving(drawn);
+    extent.current = { ...extent.current, ...change };
+    const next = cardsToDraw(drawn, rewards?.length ?? 0, extent.current, CARD_DRAWING);
+    if (next !== drawn) setDrawn(next);
+  };
+
   // Every page keeps its width, so that the pager's snapping has a place for each.
   if (!measured) return <View style={{ width }} />;
-  if (!rewards || rewards.length === 0) {
+  if (!drawnRewards || drawnRewards.length === 0) {
     return (
       <View style={[styles.empty, { width, paddingBottom: ADD_ROOM }]}>
         <P sx={{ color: "$disabledText" }}>{EMPTY_PAGE_TITLE}</P>
@@ -99,26 +131,36 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
 
   const pullsAtTop = () => touch.current.pulling;
   return (
-    <Animated.View style={[{ width }, nudge ? nudged : null]}>
+    <Animated.View style={[{ width, height }, nudge ? nudged : null]}>
       <View style={[styles.page, { marginBottom: bottomRoom }]}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: 0.2 }]} />
         <FlatList
           ref={listRef}
           testID={`rewards-of-${profile.id}`}
-          data={rewards}
+          data={drawnRewards}
           keyExtractor={(reward) => String(reward.id)}
           scrollEnabled={scrollEnabled}
           showsVerticalScrollIndicator={false}
           directionalLockEnabled
           nestedScrollEnabled
           contentContainerStyle={styles.pageContent}
-          initialNumToRender={Math.ceil(800 / CARD_ESTIMATE)}
+          initialNumToRender={drawnRewards.length}
+          onLayout={(event) => drawAhead({ shown: event.nativeEvent.layout.height })}
+          onContentSizeChange={(_, content) => drawAhead({ content })}
           refreshing={refreshing}
           onRefresh={() => {
             setRefreshing(true);
             void refresh().finally(() => setRefreshing(false));
           }}
-          onScroll={(event) => onOffset(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => {
+            const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+            onOffset(contentOffset.y);
+            drawAhead({
+              offset: contentOffset.y,
+              shown: layoutMeasurement.height,
+              content: contentSize.height,
+            });
+          }}
           scrollEventThrottle={32}
           onMomentumScrollEnd={(event) => onRest(event.nativeEvent.contentOffset.y)}
           onTouchStart={(event: GestureResponderEvent) => {
@@ -164,7 +206,7 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
                 frameId={frameId}
                 reward={item}
                 profile={profile}
-                animatesEntry={index < entering}
+                animatesEntry={index < entering && index < (drawnOnMoving ?? entering)}
                 onPress={() => onOpen(String(item.id))}
                 onRedeem={(result) => {
                   if (result.kind === "ok") onRedeemed(String(item.id));

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { api } from "@/core/api";
 import type { Category } from "@/core/api/types/calendar";
 import { rewardPointsKey } from "@/features/chores";
-import { act, createTestQueryClient, render, screen } from "@/test-utils";
+import { act, createTestQueryClient, fireEvent, render, screen } from "@/test-utils";
 
 import { RewardCard } from "./RewardCard";
 import { RewardsProfilePage, enteringCardCount } from "./RewardsProfilePage";
@@ -40,6 +40,37 @@ function enteringNames() {
   // The profile's own header has animations of its own.
   return [...new Set(names)].filter((name) => name !== profile.attributes?.label);
 }
+
+function renderPage(rewards: ReturnType<typeof reward>[]) {
+  return render(
+    <RewardsProfilePage
+      frameId={FRAME}
+      profile={profile}
+      rewards={rewards}
+      width={390}
+      height={600}
+      measured
+      bottomRoom={90}
+      scrollEnabled
+      listRef={() => {}}
+      onRest={() => {}}
+      onOffset={() => {}}
+      lastOffset={{ current: 0 }}
+      refresh={() => Promise.resolve()}
+      onOpen={() => {}}
+      onRedeemed={() => {}}
+    />,
+  );
+}
+
+const cardNames = () =>
+  screen
+    .getAllByRole("heading")
+    .map((heading) => String(heading.props.children))
+    .filter((name) => name !== profile.attributes?.label);
+
+const named = (count: number) =>
+  Array.from({ length: count }, (_, n) => reward(String(n + 1), `Reward ${n + 1}`));
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -109,5 +140,67 @@ describe("the cards' entry", () => {
     act(() => client.setQueryData(rewardPointsKey(FRAME), balancesAnswer([balance("11", 10)])));
     expect(await screen.findAllByLabelText("Redeem 10 stars")).toHaveLength(2);
     expect(enteringNames()).toEqual(["Still card", "Entering card"]);
+  });
+});
+
+describe("the cards a page draws", () => {
+  const list = () => screen.getByTestId("rewards-of-11");
+  const laidOut = (shown: number, content: number) => {
+    fireEvent(list(), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: shown } },
+    });
+    fireEvent(list(), "contentSizeChange", 358, content);
+  };
+  const scrolled = (offset: number, shown: number, content: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 358, height: shown },
+        contentSize: { width: 358, height: content },
+      },
+    });
+
+  // The list redraws on timers of its own after each layout and scroll.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(api, "getRewardPoints").mockResolvedValue(balancesAnswer([balance("11", 3)]));
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it("draws the first cards, then the next ones in order as the list nears them", async () => {
+    const rewards = named(20);
+    renderPage(rewards);
+    await screen.findAllByText("3/10");
+    expect(cardNames()).toEqual(rewards.slice(0, 6).map((one) => one.attributes?.name));
+
+    laidOut(400, 800);
+    expect(cardNames()).toHaveLength(6);
+    scrolled(150, 400, 800);
+    expect(cardNames()).toHaveLength(6);
+    scrolled(250, 400, 800);
+    expect(cardNames()).toEqual(rewards.slice(0, 12).map((one) => one.attributes?.name));
+    scrolled(1000, 400, 1400);
+    scrolled(1600, 400, 2000);
+    expect(cardNames()).toEqual(rewards.map((one) => one.attributes?.name));
+  });
+
+  it("fills a list taller than its first cards before it moves, and those cards enter", async () => {
+    renderPage(named(20));
+    await screen.findAllByText("3/10");
+    laidOut(1000, 800);
+    expect(cardNames()).toHaveLength(12);
+    expect(enteringNames()).toEqual(named(9).map((one) => one.attributes?.name));
+  });
+
+  it("draws still the cards it draws once the list has moved", async () => {
+    renderPage(named(20));
+    await screen.findAllByText("3/10");
+    laidOut(400, 800);
+    scrolled(250, 400, 800);
+    expect(cardNames()).toHaveLength(12);
+    expect(enteringNames()).toEqual(named(6).map((one) => one.attributes?.name));
   });
 });

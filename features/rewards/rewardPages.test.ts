@@ -2,6 +2,7 @@ import type { Reward } from "@/core/api/types/rewards";
 import { category } from "@/features/sync/testing";
 
 import {
+  cardsToDraw,
   listsScrollAfterRest,
   nextDirection,
   nextOrdering,
@@ -77,5 +78,25 @@ describe("the page of a reward just created", () => {
     [4, 0, 0],
   ])("shows page %p of %p as %p", (page, count, expected) => {
     expect(shownPage(page, count)).toBe(expected);
+  });
+});
+
+describe("the cards a page draws", () => {
+  const drawing = { batch: 6, ahead: 0.5 };
+  // A list 400 high: a batch more once the drawn cards end less than 200 below what it shows.
+  it.each([
+    ["not laid out yet", 6, 50, { offset: 0, shown: 0, content: 0 }, 6],
+    ["content not measured yet", 6, 50, { offset: 0, shown: 400, content: 0 }, 6],
+    ["ending far below", 6, 50, { offset: 0, shown: 400, content: 800 }, 6],
+    ["ending just far enough below", 6, 50, { offset: 200, shown: 400, content: 800 }, 6],
+    ["ending less than half a list below", 6, 50, { offset: 201, shown: 400, content: 800 }, 12],
+    ["scrolled to the end", 12, 50, { offset: 1200, shown: 400, content: 1600 }, 18],
+    ["shorter than the list", 6, 50, { offset: 0, shown: 900, content: 800 }, 12],
+    ["a batch short of all", 48, 50, { offset: 5000, shown: 400, content: 5400 }, 50],
+    ["all drawn", 50, 50, { offset: 5400, shown: 400, content: 5800 }, 50],
+    ["more drawn than there are now", 12, 5, { offset: 0, shown: 400, content: 300 }, 12],
+    ["pulled above its top", 6, 50, { offset: -80, shown: 400, content: 800 }, 6],
+  ])("%s: %p drawn of %p at %j draws %p", (_name, drawn, total, extent, expected) => {
+    expect(cardsToDraw(drawn, total, extent, drawing)).toBe(expected);
   });
 });

@@ -21,6 +21,25 @@ export function pageAtOffset(offset: number, pageWidth: number, pageCount: numbe
  */
 export const listsScrollAfterRest = (restingOffset: number) => restingOffset <= 0;
 
+/** Where a page's list stands: its offset, the height it shows and the height of its content. */
+export type ListExtent = { offset: number; shown: number; content: number };
+
+/**
+ * How many of a page's `total` cards to draw, `drawn` being drawn: a `batch` more once the
+ * drawn ones end less than `ahead` heights of the list below what it shows. Drawn cards stay
+ * drawn; a list not yet laid out draws no more.
+ */
+export function cardsToDraw(
+  drawn: number,
+  total: number,
+  { offset, shown, content }: ListExtent,
+  { batch, ahead }: { batch: number; ahead: number },
+): number {
+  if (drawn >= total || shown <= 0 || content <= 0) return drawn;
+  const below = content - shown - Math.max(0, offset);
+  return below < ahead * shown ? Math.min(total, drawn + batch) : drawn;
+}
+
 export type SortMode = { ordering: "pointValue" | "alphabetical"; direction: "asc" | "desc" };
 
 /** A press flips the ordering and keeps the direction. */
