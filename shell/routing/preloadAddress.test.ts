@@ -50,7 +50,8 @@ describe("preloadAddress", () => {
     });
 
     let done = false;
-    const preloading = preloadAddress("/frame/101/albums", { signedIn: true }).then(
+    const onShown = jest.fn(() => expect(frameFeed.default.preload).not.toHaveBeenCalled());
+    const preloading = preloadAddress("/frame/101/albums", { signedIn: true, onShown }).then(
       () => (done = true),
     );
     // The layouts' chunks start at once; the albums screen waits for the shared chunk.
@@ -59,12 +60,15 @@ describe("preloadAddress", () => {
     expect(mockLoadSharedChunk).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(done).toBe(false);
+    expect(onShown).not.toHaveBeenCalled();
     expect(frameFeed.default.preload).not.toHaveBeenCalled();
 
     albums.arrive();
     mockSharedArrives();
     await preloading;
     expect(albums.default.preload).toHaveBeenCalledTimes(2);
+    // Told once what the address draws is in, before the screens beneath are started.
+    expect(onShown).toHaveBeenCalledTimes(1);
     // Then the feed the frame's stack holds beneath the albums.
     expect(frameFeed.default.preload).toHaveBeenCalledTimes(1);
   });
