@@ -73,6 +73,29 @@ describe("preloadAddress", () => {
     expect(frameFeed.default.preload).toHaveBeenCalledTimes(1);
   });
 
+  it("starts the screens beneath once `beneathAfter` settles", async () => {
+    const feed = inChunk();
+    const albums = inChunk();
+    Object.assign(mockRoutes, {
+      "./(app)/frame/[frameId]/_layout.tsx": {
+        ...inChunk(),
+        unstable_settings: { initialRouteName: "index" },
+      },
+      "./(app)/frame/[frameId]/index.tsx": feed,
+      "./(app)/frame/[frameId]/albums/index.tsx": albums,
+    });
+    let mayDraw!: () => void;
+    const beneathAfter = jest.fn(() => new Promise<void>((resolve) => (mayDraw = resolve)));
+    const preloading = preloadAddress("/frame/101/albums", { signedIn: true, beneathAfter });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(albums.default.preload).toHaveBeenCalledTimes(1);
+    expect(beneathAfter).toHaveBeenCalledTimes(1);
+    expect(feed.default.preload).not.toHaveBeenCalled();
+    mayDraw();
+    await preloading;
+    expect(feed.default.preload).toHaveBeenCalledTimes(1);
+  });
+
   it("carries on when a route file or the shared chunk can't be read", async () => {
     const albums = screenInSharedChunk();
     Object.assign(mockRoutes, {

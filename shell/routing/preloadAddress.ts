@@ -41,20 +41,27 @@ function initialRouteOf(key: string) {
  * address is known (at start-up, before the router renders), all at once instead of
  * each layout's chunk before its child's; then the screens its stacks hold beneath it.
  * Signed out, the signed-in routes are left alone: they only redirect. `onShown` is told
- * once the chunks of what the address draws are in (or have failed). Never throws and
- * never rejects: a preload is only a head start.
+ * once the chunks of what the address draws are in (or have failed); the screens beneath
+ * wait for `beneathAfter` too, if given. Never throws and never rejects: a preload is only
+ * a head start.
  */
 export function preloadAddress(
   pathname: string,
-  { signedIn, onShown }: { signedIn: boolean; onShown?: () => void },
+  {
+    signedIn,
+    onShown,
+    beneathAfter,
+  }: { signedIn: boolean; onShown?: () => void; beneathAfter?: () => Promise<unknown> },
 ) {
   const { shown, beneath } = addressRouteFiles(pathname, ctx.keys(), initialRouteOf);
   const preload = (keys: string[]) =>
     Promise.all(
       keys.filter((key) => signedIn || !key.startsWith("./(app)/")).map(preloadRoute),
     ).then(() => undefined);
-  return preload(shown).then(() => {
-    onShown?.();
-    return preload(beneath);
-  });
+  return preload(shown)
+    .then(() => {
+      onShown?.();
+      return beneathAfter?.();
+    })
+    .then(() => preload(beneath));
 }

@@ -3,7 +3,7 @@ import { useState, useSyncExternalStore } from "react";
 import { ctx } from "expo-router/_ctx";
 
 import { api } from "@/core/api";
-import { holdScreensBeneathStart } from "@/ui/navigation/startScreenFirst";
+import { holdScreensBeneathStart, whenScreensBeneathDrawn } from "@/ui/navigation/startScreenFirst";
 import { preloadAddress } from "../routing/preloadAddress";
 import { useAuthStore } from "@/core/session/authStore";
 import { signedOutStartAddress } from "./signedOutStart";
@@ -29,7 +29,12 @@ function startWithSession() {
   const { pathname } = window.location;
   let shownLoaded!: () => void;
   const shown = new Promise<void>((resolve) => (shownLoaded = resolve));
-  void preloadAddress(pathname, { signedIn, onShown: shownLoaded });
+  // The screens beneath it come once they may draw, not before the screen shown.
+  void preloadAddress(pathname, {
+    signedIn,
+    onShown: shownLoaded,
+    beneathAfter: whenScreensBeneathDrawn,
+  });
   let firstReads: Promise<void> = Promise.resolve();
   if (signedIn) {
     api.httpClient.preload();

@@ -10,6 +10,7 @@ import {
   DrawnAfterStartScreen,
   holdScreensBeneathStart,
   screensBeneathHeld,
+  whenScreensBeneathDrawn,
 } from "./startScreenFirst";
 
 /** A promise the test settles. */
@@ -52,8 +53,12 @@ describe("the screens a deep link holds beneath its screen", () => {
     expect(await screen.findByText("Albums drawn")).toBeTruthy();
     expect(beneath()).toBeNull();
 
+    let drawn = false;
+    void whenScreensBeneathDrawn().then(() => (drawn = true));
     await act(async () => ready.settle());
     expect(await screen.findByText("Feed drawn", { includeHiddenElements: true })).toBeTruthy();
+    expect(drawn).toBe(true);
+    await expect(whenScreensBeneathDrawn()).resolves.toBeUndefined();
     expect(screensBeneathHeld()).toBe(false);
     expect(screen.getByText("Albums drawn")).toBeTruthy();
   });

@@ -51,6 +51,12 @@ export function holdScreensBeneathStart(ready: Promise<unknown>) {
 /** Whether screens beneath the start's screen are still held (for tests). */
 export const screensBeneathHeld = () => holding;
 
+/** Settles once the screens beneath the start's screen may draw (at once when none are held). */
+export function whenScreensBeneathDrawn(): Promise<void> {
+  if (!holding) return Promise.resolve();
+  return new Promise((resolve) => waiting.add(resolve));
+}
+
 /**
  * A screen's content, or nothing while it is held beneath the start's screen (see
  * `holdScreensBeneathStart`). Without a navigation (a screen outside any navigator) it
