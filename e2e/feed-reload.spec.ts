@@ -1,6 +1,15 @@
 import type { Page, Request } from "@playwright/test";
 
-import { VIEWPORTS, api, expect, seriousViolations, test, wheelTo, signInAt } from "./fixtures";
+import {
+  VIEWPORTS,
+  api,
+  expect,
+  press,
+  seriousViolations,
+  test,
+  wheelTo,
+  signInAt,
+} from "./fixtures";
 
 const KITCHEN = "101";
 
@@ -43,6 +52,24 @@ for (const viewport of VIEWPORTS) {
       // The feed still scrolls down to its oldest photo by the wheel.
       const oldest = feed.locator('img[src$="/outside/media/1.png"]');
       await wheelTo(page, oldest, { over: feed, step: 600, timeout: 15_000, virtualized: true });
+    });
+
+    test("a reloaded feed's Back leads to the tabs it was opened over, drawn once the feed has shown", async ({
+      page,
+    }) => {
+      await signInAt(page, `/frame/${KITCHEN}`);
+      await expect(page.getByRole("heading", { name: "Kitchen Frame", level: 1 })).toBeVisible();
+      await page.reload();
+      const feed = page.getByTestId("frame-feed");
+      await expect(feed.locator('img[src$="/outside/media/30.png"]')).toBeVisible();
+      // The tabs beneath the feed come into the page after it, in the background.
+      await expect(page.getByRole("tab", { name: /Devices/, includeHidden: true })).toBeAttached();
+
+      await press(page, page.getByRole("button", { name: "Back" }));
+      await expect(page.getByRole("tab", { name: /Devices/ })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Kitchen Frame", exact: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+      expect(await seriousViolations(page)).toEqual([]);
     });
 
     test("a reload whose first reads the server refuses leads to the log-in", async ({

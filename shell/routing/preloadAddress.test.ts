@@ -50,7 +50,8 @@ describe("preloadAddress", () => {
     });
 
     let done = false;
-    const preloading = preloadAddress("/frame/101/albums", { signedIn: true }).then(
+    const onShown = jest.fn(() => expect(frameFeed.default.preload).not.toHaveBeenCalled());
+    const preloading = preloadAddress("/frame/101/albums", { signedIn: true, onShown }).then(
       () => (done = true),
     );
     // The layouts' chunks start at once; the albums screen waits for the shared chunk.
@@ -59,14 +60,40 @@ describe("preloadAddress", () => {
     expect(mockLoadSharedChunk).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(done).toBe(false);
+    expect(onShown).not.toHaveBeenCalled();
     expect(frameFeed.default.preload).not.toHaveBeenCalled();
 
     albums.arrive();
     mockSharedArrives();
     await preloading;
     expect(albums.default.preload).toHaveBeenCalledTimes(2);
+    // Told once what the address draws is in, before the screens beneath are started.
+    expect(onShown).toHaveBeenCalledTimes(1);
     // Then the feed the frame's stack holds beneath the albums.
     expect(frameFeed.default.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the screens beneath once `beneathAfter` settles", async () => {
+    const feed = inChunk();
+    const albums = inChunk();
+    Object.assign(mockRoutes, {
+      "./(app)/frame/[frameId]/_layout.tsx": {
+        ...inChunk(),
+        unstable_settings: { initialRouteName: "index" },
+      },
+      "./(app)/frame/[frameId]/index.tsx": feed,
+      "./(app)/frame/[frameId]/albums/index.tsx": albums,
+    });
+    let mayDraw!: () => void;
+    const beneathAfter = jest.fn(() => new Promise<void>((resolve) => (mayDraw = resolve)));
+    const preloading = preloadAddress("/frame/101/albums", { signedIn: true, beneathAfter });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(albums.default.preload).toHaveBeenCalledTimes(1);
+    expect(beneathAfter).toHaveBeenCalledTimes(1);
+    expect(feed.default.preload).not.toHaveBeenCalled();
+    mayDraw();
+    await preloading;
+    expect(feed.default.preload).toHaveBeenCalledTimes(1);
   });
 
   it("carries on when a route file or the shared chunk can't be read", async () => {

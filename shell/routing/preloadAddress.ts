@@ -40,14 +40,28 @@ function initialRouteOf(key: string) {
  * Starts fetching the chunks of the screen and layouts an address draws as soon as the
  * address is known (at start-up, before the router renders), all at once instead of
  * each layout's chunk before its child's; then the screens its stacks hold beneath it.
- * Signed out, the signed-in routes are left alone: they only redirect. Never throws and
- * never rejects: a preload is only a head start.
+ * Signed out, the signed-in routes are left alone: they only redirect. `onShown` is told
+ * once the chunks of what the address draws are in (or have failed); the screens beneath
+ * wait for `beneathAfter` too, if given. Never throws and never rejects: a preload is only
+ * a head start.
  */
-export function preloadAddress(pathname: string, { signedIn }: { signedIn: boolean }) {
+export function preloadAddress(
+  pathname: string,
+  {
+    signedIn,
+    onShown,
+    beneathAfter,
+  }: { signedIn: boolean; onShown?: () => void; beneathAfter?: () => Promise<unknown> },
+) {
   const { shown, beneath } = addressRouteFiles(pathname, ctx.keys(), initialRouteOf);
   const preload = (keys: string[]) =>
     Promise.all(
       keys.filter((key) => signedIn || !key.startsWith("./(app)/")).map(preloadRoute),
     ).then(() => undefined);
-  return preload(shown).then(() => preload(beneath));
+  return preload(shown)
+    .then(() => {
+      onShown?.();
+      return beneathAfter?.();
+    })
+    .then(() => preload(beneath));
 }

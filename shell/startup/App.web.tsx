@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore } from "react";
 import { ctx } from "expo-router/_ctx";
 
 import { api } from "@/core/api";
+import { holdScreensBeneathStart, whenScreensBeneathDrawn } from "@/ui/navigation/startScreenFirst";
 import { preloadAddress } from "../routing/preloadAddress";
 import { useAuthStore } from "@/core/session/authStore";
 import { signedOutStartAddress } from "./signedOutStart";
@@ -26,17 +27,28 @@ function startWithSession() {
   // The address's chunks and, signed in, the HTTP library and the address's first reads
   // (a small chunk of their own, beside the screens') load while the router starts.
   const { pathname } = window.location;
-  void preloadAddress(pathname, { signedIn });
+  let shownLoaded!: () => void;
+  const shown = new Promise<void>((resolve) => (shownLoaded = resolve));
+  // The screens beneath it come once they may draw, not before the screen shown.
+  void preloadAddress(pathname, {
+    signedIn,
+    onShown: shownLoaded,
+    beneathAfter: whenScreensBeneathDrawn,
+  });
+  let firstReads: Promise<void> = Promise.resolve();
   if (signedIn) {
     api.httpClient.preload();
     void api.preloadFirstOperations().catch(() => {});
     // Signed in, the stores the screens restore (the upload queue among them) come at once.
     loadStartStores().catch(() => {});
-    void import("./prefetchAddress").then(
+    firstReads = import("./prefetchAddress").then(
       (m) => m.prefetchAddress(pathname),
       () => {},
     );
   }
+  // What a deep link holds beneath its screen (the tabs under a frame's feed) draws once
+  // that screen has its code and its first reads and has been painted.
+  holdScreensBeneathStart(Promise.all([shown, firstReads]));
   sessionWatchers.forEach((watcher) => watcher());
 }
 
