@@ -116,13 +116,16 @@ test("a repeating meal moved to another category alone keeps its details on the 
   await page.clock.install({ time: new Date(2027, 2, 10, 10, 0) });
   await signInAt(page, `/calendar/${CALENDAR}/meals`);
   await title(page, "Mar 7 - Mar 13");
-  // The demo family has tacos every Saturday, for dinner.
+  // The demo family has tacos every week for dinner, on the weekday the demo was seeded.
   await press(page, page.getByRole("button", { name: "🌮 Chicken tacos", exact: true }));
   await expect(page.getByRole("heading", { name: "🌮 Chicken tacos" })).toBeVisible();
   // What the details show (the schedule stays on the page beneath them).
   const shown = (text: string | RegExp) =>
     page.getByText(text, { exact: true }).filter({ visible: true });
   await expect(shown("Dinner")).toBeVisible();
+  const day = shown(/^\w+day, March \d+, 2027$/);
+  await expect(day).toBeVisible();
+  const date = (await day.textContent())!;
   const before = page.url();
 
   await press(page, page.getByText("Category", { exact: true }));
@@ -137,7 +140,7 @@ test("a repeating meal moved to another category alone keeps its details on the 
   // The details now show the moved meal: its new category, on the same day.
   await expect(shown("Lunch")).toBeVisible();
   await expect(shown("Dinner")).toHaveCount(0);
-  await expect(page.getByText(/Saturday, March 13, 2027/).filter({ visible: true })).toBeVisible();
+  await expect(shown(date)).toBeVisible();
   expect(page.url()).not.toBe(before);
   // It stays so when read again.
   await page.reload();
