@@ -7,7 +7,6 @@ import {
   mergeMealsIntoRange,
   removeMeals,
   replaceIncluded,
-  sortMealCategories,
 } from "./mealModel";
 import { mealCategory, mealRecipe, mealSitting, mealsDocument } from "./testing";
 
@@ -116,11 +115,6 @@ describe("cache merges", () => {
 });
 
 describe("categories", () => {
-  it("sorts by position, and hides disabled ones when asked", () => {
-    expect(sortMealCategories([dinner, lunch]).map((c) => c.id)).toEqual(["2", "1"]);
-    expect(sortMealCategories([dinner, lunch], true).map((c) => c.id)).toEqual(["1"]);
-  });
-
   it.each([
     ["the only enabled one", [dinner, lunch], "1", true],
     ["a disabled one", [dinner, lunch], "2", false],

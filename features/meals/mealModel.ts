@@ -24,8 +24,6 @@ const bySummary = sortWithoutEmojis<{ attributes?: { summary?: string } }>(
   (item) => item.attributes?.summary ?? "",
 );
 
-export { byPosition, sortMealCategories } from "@/features/meal-categories";
-
 export function sortRecipes(recipes: MealRecipe[]) {
   return [...recipes].sort(bySummary);
 }
