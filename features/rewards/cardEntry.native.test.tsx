@@ -41,14 +41,15 @@ function enteringNames() {
   return [...new Set(names)].filter((name) => name !== profile.attributes?.label);
 }
 
-function renderPage(rewards: ReturnType<typeof reward>[]) {
+/** A page of `rewards`, `height` high (unmeasured when undefined). */
+function renderPage(rewards: ReturnType<typeof reward>[], height: number | undefined = 600) {
   return render(
     <RewardsProfilePage
       frameId={FRAME}
       profile={profile}
       rewards={rewards}
       width={390}
-      height={600}
+      height={height}
       measured
       bottomRoom={90}
       scrollEnabled
@@ -93,24 +94,7 @@ describe("the cards' entry", () => {
     mockWindow.height = 200;
     jest.spyOn(api, "getRewardPoints").mockResolvedValue(balancesAnswer([balance("11", 3)]));
     const rewards = Array.from({ length: 6 }, (_, n) => reward(String(n + 1), `Reward ${n + 1}`));
-    render(
-      <RewardsProfilePage
-        frameId={FRAME}
-        profile={profile}
-        rewards={rewards}
-        width={390}
-        measured
-        bottomRoom={90}
-        scrollEnabled
-        listRef={() => {}}
-        onRest={() => {}}
-        onOffset={() => {}}
-        lastOffset={{ current: 0 }}
-        refresh={() => Promise.resolve()}
-        onOpen={() => {}}
-        onRedeemed={() => {}}
-      />,
-    );
+    renderPage(rewards, undefined);
     await screen.findAllByText("3/10");
     expect(screen.getAllByRole("heading").map((heading) => heading.props.children)).toEqual([
       "Mia",
