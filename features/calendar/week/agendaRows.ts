@@ -1,8 +1,8 @@
-import { addDays, isValid, startOfDay, type Duration } from "date-fns";
+import type { Duration } from "date-fns";
 
 import {
   buildCalendarWeekRows,
-  calendarWeekDays,
+  calendarWeekSpan,
   type CalendarWeekItem,
   type CalendarWeekRow,
   type CalendarWeekRowsInput,
@@ -19,16 +19,15 @@ export function clipItems<T>(
   start: Date,
   depth?: Duration,
 ): CalendarWeekItem<T>[] {
-  const days = calendarWeekDays(start, depth);
-  if (days.length === 0) return [];
-  const from = startOfDay(days[0]).getTime();
-  const to = startOfDay(addDays(days[days.length - 1], 1)).getTime();
+  const span = calendarWeekSpan(start, depth);
+  if (!span) return [];
+  const { from, to } = span;
   const clipped: CalendarWeekItem<T>[] = [];
   for (const item of items) {
     const end = item.end ?? item.start;
     const s = item.start.getTime();
     const e = end.getTime();
-    if (!isValid(item.start) || !isValid(end) || e < s) {
+    if (Number.isNaN(s) || Number.isNaN(e) || e < s) {
       clipped.push(item);
       continue;
     }

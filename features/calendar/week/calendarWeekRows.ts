@@ -52,33 +52,59 @@ export type ItemTypeHelpers = ReturnType<typeof calendarWeekUtils.generateItemTy
 
 const { getDateKey } = calendarWeekUtils;
 
-/** The days shown: `start` and the days after it, as many as `depth` covers. */
-export function calendarWeekDays(start: Date, depth: Duration = { weeks: 1 }): Date[] {
+/** A day of the phone's calendar as one number, for indexing by day without building a text. */
+const localDayNumber = (date: Date) =>
+  date.getFullYear() * 512 + date.getMonth() * 32 + date.getDate();
+
+const dayCount = (start: Date, depth: Duration) => {
   const first = startOfDay(start);
   const last = add(addDays(first, -1), depth);
-  const count = differenceInCalendarDays(last, first) + 1;
-  return Array.from({ length: Math.max(0, count) }, (_, day) => addDays(start, day));
+  return Math.max(0, differenceInCalendarDays(last, first) + 1);
+};
+
+/** The days shown: `start` and the days after it, as many as `depth` covers. */
+export function calendarWeekDays(start: Date, depth: Duration = { weeks: 1 }): Date[] {
+  return Array.from({ length: dayCount(start, depth) }, (_, day) => addDays(start, day));
+}
+
+/**
+ * The instants the days shown span: the first day's start, and the start of the day after
+ * the last; none when no day is shown.
+ */
+export function calendarWeekSpan(start: Date, depth: Duration = { weeks: 1 }) {
+  const count = dayCount(start, depth);
+  if (count === 0) return undefined;
+  return { from: startOfDay(start).getTime(), to: startOfDay(addDays(start, count)).getTime() };
+}
+
+/**
+ * Hands `visit` an item's start on every calendar day it touches (an end at midnight ends
+ * the day before): the item's own start on its first day, then each later day's midnight
+ * on the phone's calendar. An item whose times can't be read is handed over once, as it is.
+ */
+function eachDay<T>(item: CalendarWeekItem<T>, visit: (start: Date) => void) {
+  const { start } = item;
+  const end = item.end ?? start;
+  const s = start.getTime();
+  const e = end.getTime();
+  if (Number.isNaN(s) || Number.isNaN(e)) return visit(start);
+  if (e < s) return;
+  // Most items begin and end on one day: no date arithmetic for them.
+  if (e - s < 86_400_000 && end.getDate() === start.getDate()) return visit(start);
+  const endsAtMidnight = e === startOfDay(end).getTime();
+  const days = differenceInCalendarDays(end, start) + (endsAtMidnight ? 0 : 1);
+  visit(start);
+  const year = start.getFullYear();
+  const month = start.getMonth();
+  const date = start.getDate();
+  for (let day = 1; day < days; day++) visit(new Date(year, month, date + day));
 }
 
 /** One copy of an item per calendar day it touches (an end at midnight ends the day before). */
 export function dailyCopies<T>(items: CalendarWeekItem<T>[]): CalendarWeekItem<T>[] {
   const copies: CalendarWeekItem<T>[] = [];
   for (const item of items) {
-    const end = item.end ?? item.start;
-    if (!isValid(item.start) || !isValid(end)) {
-      copies.push(item);
-      continue;
-    }
-    if (end.getTime() < item.start.getTime()) continue;
-    const endsAtMidnight = end.getTime() === startOfDay(end).getTime();
-    const days = differenceInCalendarDays(end, item.start) + (endsAtMidnight ? 0 : 1);
-    if (days <= 1) {
-      copies.push(item);
-      continue;
-    }
-    for (let day = 0; day < days; day++) {
-      copies.push(day === 0 ? item : { ...item, start: startOfDay(addDays(item.start, day)) });
-    }
+    eachDay(item, (start) => copies.push(start === item.start ? item : { ...item, start }));
   }
   return copies;
 }
@@ -114,27 +140,32 @@ export function buildCalendarWeekRows<T, P>({
   currentYear = new Date().getFullYear(),
 }: CalendarWeekRowsInput<T, P>): CalendarWeekRow<T, P>[] {
   const helpers = calendarWeekUtils.generateItemTypeHelpers();
-  const byDay = new Map<string, CalendarWeekRow<T, P>[]>();
-  for (const copy of dailyCopies(items)) {
-    if (copy.data === undefined) continue;
-    const key = getDateKey(copy.start);
-    const row = { type: "data", start: copy.start, index: copy.index, data: copy.data } as const;
-    const list = byDay.get(key);
-    if (list) list.push(row);
-    else byDay.set(key, [row]);
+  // Keyed by day number; an invalid start (NaN) shares one key, as it shared the empty text.
+  const byDay = new Map<number, CalendarWeekRow<T, P>[]>();
+  for (const item of items) {
+    const { data, index } = item;
+    if (data === undefined) continue;
+    eachDay(item, (start) => {
+      const key = Number.isNaN(start.getTime()) ? -1 : localDayNumber(start);
+      const row = { type: "data", start, index, data } as const;
+      const list = byDay.get(key);
+      if (list) list.push(row);
+      else byDay.set(key, [row]);
+    });
   }
   const rows: CalendarWeekRow<T, P>[] = [{ type: "dummy", start: new Date(0), index: 0 }];
   const headed = new Set<number>();
   for (const day of calendarWeekDays(start, depth)) {
-    const entries: CalendarWeekRow<T, P>[] = [...(byDay.get(getDateKey(day)) ?? [])];
+    const entries: CalendarWeekRow<T, P>[] = byDay.get(localDayNumber(day)) ?? [];
     placeholders.forEach((placeholder, index) => {
       const row = { type: "placeholder", start: day, index, data: placeholder } as const;
       if (shouldRenderPlaceholder(row)) entries.push(row);
     });
     if (entries.length === 0) continue;
-    entries.sort(
-      (a, b) => sortItems?.(a, b, helpers) || 0 || a.start.getTime() - b.start.getTime(),
-    );
+    if (entries.length > 1)
+      entries.sort(
+        (a, b) => sortItems?.(a, b, helpers) || 0 || a.start.getTime() - b.start.getTime(),
+      );
     entries.forEach((entry, position) => {
       if (position === 0) {
         const year = entry.start.getFullYear();
