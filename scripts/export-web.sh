@@ -14,5 +14,7 @@ node "$(dirname "$0")/split-common-chunk.js" "$out"
 node "$(dirname "$0")/defer-common-chunk.js" "$out"
 # The first screen's typefaces are declared and preloaded in the index page.
 node "$(dirname "$0")/preload-first-faces.js" "$out"
+# The entry bundle is cut into three scripts, which the browser compiles side by side.
+node "$(dirname "$0")/split-entry-bundle.js" "$out"
 # The doodle screens load the drawing library's WebAssembly build from the app's own root.
 cp node_modules/canvaskit-wasm/bin/full/canvaskit.wasm "$out/canvaskit.wasm"
