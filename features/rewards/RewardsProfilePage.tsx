@@ -122,7 +122,8 @@ export const RewardsProfilePage = memo(function RewardsProfilePage({
   if (!measured) return <View style={{ width }} />;
   if (!drawnRewards || drawnRewards.length === 0) {
     return (
-      <View style={[styles.empty, { width, paddingBottom: ADD_ROOM }]}>
+      // As tall as the pager, like a page of cards, so that the text sits in its middle.
+      <View style={[styles.empty, { width, height, paddingBottom: ADD_ROOM }]}>
         <P sx={{ color: "$disabledText" }}>{EMPTY_PAGE_TITLE}</P>
         <P sx={{ color: "$disabledText" }}>{EMPTY_PAGE_HINT}</P>
       </View>

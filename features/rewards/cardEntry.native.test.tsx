@@ -1,3 +1,4 @@
+import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { api } from "@/core/api";
@@ -6,7 +7,7 @@ import { rewardPointsKey } from "@/features/chores";
 import { act, createTestQueryClient, fireEvent, render, screen } from "@/test-utils";
 
 import { RewardCard } from "./RewardCard";
-import { RewardsProfilePage, enteringCardCount } from "./RewardsProfilePage";
+import { EMPTY_PAGE_TITLE, RewardsProfilePage, enteringCardCount } from "./RewardsProfilePage";
 import { balancesAnswer, balance, reward } from "./testing";
 
 // Which bars and buttons enter with their animation: those of the cards a window shows when
@@ -187,4 +188,12 @@ describe("the cards a page draws", () => {
     expect(cardNames()).toHaveLength(12);
     expect(enteringNames()).toEqual(named(6).map((one) => one.attributes?.name));
   });
+});
+
+test.each([600, 480])("a page without rewards is %p high, as a page of cards is", (height) => {
+  renderPage([], height);
+  // The page: the nearest box around the text that is given the page's width.
+  let page = screen.getByText(EMPTY_PAGE_TITLE).parent;
+  while (page && StyleSheet.flatten(page.props.style)?.width !== 390) page = page.parent;
+  expect(page ? StyleSheet.flatten(page.props.style).height : null).toBe(height);
 });
