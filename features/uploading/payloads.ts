@@ -1,5 +1,5 @@
 import { fileSystem } from "@/platform/file-system";
-import { payloadStore } from "@/platform/payload-store";
+import { payloadStore, type PayloadEntry } from "@/platform/payload-store";
 
 import type { UploadAsset, UploadBatch } from "./uploadTypes";
 
@@ -32,31 +32,63 @@ const fileKey = (key: string) => `${key}.file`;
 /** Payload keys already written in this run, so each is written once. */
 const written = new Set<string>();
 
-async function writePayload(asset: UploadAsset & { payloadKey: string }) {
+/** An item's payload: its texts (none for a picked file alone) and its file. */
+function payloadEntries(asset: UploadAsset, key: string): PayloadEntry[] {
   const text: TextPayload = {};
   if (asset.jsonToUpload !== undefined) text.jsonToUpload = asset.jsonToUpload;
   if (asset.videoThumbnails?.some(isInline)) text.videoThumbnails = asset.videoThumbnails;
-  await payloadStore.put(asset.payloadKey, JSON.stringify(text));
-  if (asset.file) await payloadStore.put(fileKey(asset.payloadKey), asset.file);
+  const entries: PayloadEntry[] = [];
+  if (Object.keys(text).length > 0 || !asset.file) entries.push([key, JSON.stringify(text)]);
+  if (asset.file) entries.push([fileKey(key), asset.file]);
+  return entries;
 }
 
-/** Writes the payloads of the given batches' items that have not been written yet. */
-export async function savePayloads(batches: UploadBatch[]) {
-  const pending: Promise<void>[] = [];
+/**
+ * How many items' payloads one write holds. Handing a picked file to the store takes the
+ * page a little time: a few hundred of them are written a slice per task, so that the
+ * page (and a send's requests) go on in between.
+ */
+export const PAYLOAD_WRITE_SLICE = 20;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Writes the payloads of the given batches' items that have not been written yet, a slice
+ * of items at a time. Before each later slice, `stillQueued` tells which batches are left:
+ * the payloads of items gone meanwhile (sent, removed, or the session ended) are not
+ * written, so nothing is left behind that no item refers to.
+ */
+export async function savePayloads(
+  batches: UploadBatch[],
+  stillQueued: () => UploadBatch[] = () => batches,
+) {
+  const pending: { key: string; entries: PayloadEntry[] }[] = [];
   for (const batch of batches) {
     for (const asset of batch.assets) {
       const key = asset.payloadKey;
       if (!key || written.has(key) || !hasLargeFields(asset)) continue;
       written.add(key);
-      pending.push(
-        writePayload({ ...asset, payloadKey: key }).catch(() => {
-          // Tried again at the next change.
-          written.delete(key);
-        }),
-      );
+      pending.push({ key, entries: payloadEntries(asset, key) });
     }
   }
-  await Promise.all(pending);
+  for (let at = 0; at < pending.length; at += PAYLOAD_WRITE_SLICE) {
+    let slice = pending.slice(at, at + PAYLOAD_WRITE_SLICE);
+    if (at > 0) {
+      await nextTask();
+      const queued = new Set(
+        stillQueued().flatMap(({ assets }) => assets.flatMap((a) => a.payloadKey ?? [])),
+      );
+      slice.forEach(({ key }) => queued.has(key) || written.delete(key));
+      slice = slice.filter(({ key }) => queued.has(key));
+      if (slice.length === 0) continue;
+    }
+    try {
+      await payloadStore.putAll(slice.flatMap(({ entries }) => entries));
+    } catch {
+      // Tried again at the next change.
+      slice.forEach(({ key }) => written.delete(key));
+    }
+  }
 }
 
 /** Puts the payloads back into items loaded from the record; a missing one stays missing. */

@@ -415,3 +415,76 @@ describe("writing the queue", () => {
     expect(last.state.batches[0].assets[0].uploaded).toBe(true);
   });
 });
+
+describe("writing the picked files", () => {
+  const picked = (id: string) =>
+    photo(id, { uri: `blob:http://localhost/${id}`, file: new Blob([`bytes of ${id}`]) });
+  const putAll = () => jest.spyOn(store, "putAll");
+
+  it("writes the files of one change together, once the press that queued them is over", async () => {
+    const write = putAll();
+    useUploadAssetStore
+      .getState()
+      .addBatch(batch("a", "pending", [picked("p1"), picked("p2"), picked("p3")]));
+    useUploadAssetStore.getState().updateUploading(true);
+    // Nothing is written while the press that queued them still runs: its request goes first.
+    expect(write).not.toHaveBeenCalled();
+    await flush();
+    expect(write).toHaveBeenCalledTimes(1);
+    const [queued] = useUploadAssetStore.getState().batches;
+    const keys = queued.assets.map(({ payloadKey }) => payloadKey!);
+    // A picked file has no texts to keep beside it.
+    expect(write.mock.calls[0][0].map(([key]) => key)).toEqual(keys.map((key) => `${key}.file`));
+    expect(store.values.get(`${keys[1]}.file`)).toBe(queued.assets[1].file);
+    // Written once: later changes of the batch write nothing more.
+    useUploadAssetStore.getState().updateBatch({ ...queued, status: "uploading" });
+    await flush();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes all of a change's files again at the next change when their write failed", async () => {
+    const write = putAll().mockRejectedValueOnce(new Error("quota"));
+    useUploadAssetStore.getState().addBatch(batch("a", "pending", [picked("p1"), picked("p2")]));
+    await flush();
+    expect(store.values.size).toBe(0);
+    const [queued] = useUploadAssetStore.getState().batches;
+    useUploadAssetStore.getState().updateBatch({ ...queued, status: "uploading" });
+    await flush();
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(store.values.size).toBe(2);
+  });
+
+  const many = (count: number) => Array.from({ length: count }, (_, i) => picked(`p${i}`));
+
+  it("writes a few hundred files a slice at a time, each slice in a task of its own", async () => {
+    const write = putAll();
+    useUploadAssetStore.getState().addBatch(batch("a", "pending", many(45)));
+    await flush();
+    expect(write.mock.calls.map(([entries]) => entries.length)).toEqual([20]);
+    for (let i = 0; i < 3; i += 1) await flush();
+    expect(write.mock.calls.map(([entries]) => entries.length)).toEqual([20, 20, 5]);
+    expect(store.values.size).toBe(45);
+  });
+
+  it.each([
+    ["the session ends", () => endUploadSession()],
+    ["the batch is removed", () => useUploadAssetStore.getState().removeBatch("a")],
+  ])("leaves the files not yet written unwritten when %s meanwhile", async (_, end) => {
+    await restart();
+    useUploadAssetStore.getState().addBatch(batch("a", "pending", many(45)));
+    await flush();
+    end();
+    for (let i = 0; i < 5; i += 1) await flush();
+    // What the first slice wrote is removed; nothing of the rest is left behind.
+    expect(store.values.size).toBe(0);
+  });
+
+  it("leaving the page writes the files not yet written", () => {
+    const page = new EventTarget();
+    stopUploadsWithPage(page as unknown as Window);
+    const write = putAll();
+    useUploadAssetStore.getState().addBatch(batch("a", "pending", [picked("p1")]));
+    page.dispatchEvent(new Event("pagehide"));
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+});

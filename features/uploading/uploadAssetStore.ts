@@ -250,10 +250,27 @@ function startTaskWithoutCache() {
 // unfinished batch refers to them. The removal waits for the current change to end: the
 // task ends a batch and splits off its failed items in two writes.
 const unfinished = () => useUploadAssetStore.getState().batches.filter((b) => !isFinished(b));
+
+let payloadSave: ReturnType<typeof setTimeout> | undefined;
+/** Writes the payloads that changes since the last write brought, now. */
+function savePendingPayloads() {
+  clearTimeout(payloadSave);
+  payloadSave = undefined;
+  void savePayloads(unfinished(), unfinished);
+}
+/**
+ * The payloads are written right after the change that brings them, in the next task: the
+ * press on "Send" queues a batch and starts the task in one go, and its request for upload
+ * URLs goes out first. The changes of one task are written together.
+ */
+const savePayloadsSoon = () => {
+  payloadSave ??= setTimeout(savePendingPayloads, 0);
+};
+
 let usedKeys = new Set<string>();
 useUploadAssetStore.subscribe(({ batches }) => {
   const stored = batches.filter((batch) => !isFinished(batch));
-  void savePayloads(stored);
+  savePayloadsSoon();
   if (!restored) return;
   const keys = new Set(stored.flatMap(({ assets }) => assets.flatMap((a) => a.payloadKey ?? [])));
   const dropped = [...usedKeys].some((key) => !keys.has(key));
@@ -288,6 +305,7 @@ export function stopUploadsWithPage(target: Pick<Window, "addEventListener">) {
   target.addEventListener("pagehide", () => {
     abortUploadSession();
     useUploadAssetStore.storage.flushWrites();
+    if (payloadSave !== undefined) savePendingPayloads();
   });
   target.addEventListener("pageshow", (event) => {
     if (!(event as PageTransitionEvent).persisted) return;

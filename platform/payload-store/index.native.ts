@@ -2,7 +2,7 @@ import { Directory, File, Paths } from "expo-file-system";
 
 import type { PayloadStore } from "./types";
 
-export type { PayloadStore, PayloadValue } from "./types";
+export type { PayloadEntry, PayloadStore, PayloadValue } from "./types";
 
 const directory = () => new Directory(Paths.document, "upload-payloads");
 // Keys are the queue's own (UUIDs and suffixes); anything else is refused, never a path.
@@ -19,6 +19,9 @@ export const payloadStore: PayloadStore = {
     if (!folder.exists) folder.create({ intermediates: true });
     const file = new File(folder, safeName(key));
     file.write(value);
+  },
+  async putAll(entries) {
+    for (const [key, value] of entries) await payloadStore.put(key, value);
   },
   async get(key) {
     const file = new File(directory(), safeName(key));

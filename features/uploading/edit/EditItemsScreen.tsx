@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 
@@ -57,6 +57,13 @@ export function EditItemsScreen() {
     caption.resetCaption(item);
     setShouldPlay(false);
   };
+
+  // The strip's taps reach the latest state through one function that stays the same.
+  const selectLatest = useRef<(index: number) => void>(() => {});
+  useLayoutEffect(() => {
+    selectLatest.current = (index) => edit.select(index, show);
+  });
+  const selectItem = useCallback((index: number) => selectLatest.current(index), []);
 
   const togglePlay = () => {
     editor.current?.resetPlayback();
@@ -162,11 +169,7 @@ export function EditItemsScreen() {
         )}
       </View>
       <Animated.View style={stripStyle} pointerEvents={addCaption ? "none" : "auto"}>
-        <ItemStrip
-          items={items}
-          shownIndex={shownIndex}
-          onSelect={(index) => edit.select(index, show)}
-        />
+        <ItemStrip items={items} shownIndex={shownIndex} onSelect={selectItem} />
       </Animated.View>
       {addCaption ? (
         <View style={styles.filler} />

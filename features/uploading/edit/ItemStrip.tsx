@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
 import { MaterialIcons } from "@/ui/theme/icons";
@@ -5,8 +6,12 @@ import { baseColors } from "@/ui/theme";
 
 import type { UploadAsset } from "../uploadTypes";
 
-/** The strip of items: a tap shows an item; a tap on the shown one removes it. */
-export function ItemStrip({
+/**
+ * The strip of items: a tap shows an item; a tap on the shown one removes it. Drawn again
+ * only when its items or the shown one change (a few hundred picked items are many
+ * thumbnails): `onSelect` is to stay the same function.
+ */
+export const ItemStrip = memo(function ItemStrip({
   items,
   shownIndex,
   onSelect,
@@ -46,7 +51,7 @@ export function ItemStrip({
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, gap: 8 },

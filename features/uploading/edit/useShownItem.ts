@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 
 import type { PhotoEditResult } from "@/platform/photo-editor";
 import { Analytics } from "@/core/analytics";
@@ -18,8 +18,10 @@ const keep = (next: UploadBatch[]) => store().setTempBatches(next);
  */
 export function useShownItem(sentBatches: UploadBatch[] | null, onEmptied: () => void) {
   const tempBatches = useUploadAssetStore((state) => state.tempBatches);
-  // After sending, the screen keeps showing what it sent until it has gone.
-  const items = itemsOf(sentBatches ?? tempBatches);
+  // After sending, the screen keeps showing what it sent until it has gone: the same
+  // batches, and so the same list, which the strip need not draw again.
+  const source = sentBatches ?? tempBatches;
+  const items = useMemo(() => itemsOf(source), [source]);
   const [shownUri, setShownUri] = useState<string | undefined>(() => itemsOf(tempBatches)[0]?.uri);
   const shownIndex = Math.max(
     0,
