@@ -7,7 +7,6 @@ import {
   type View,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 
 import { renderAccessory, type Accessory } from "@/ui/accessory";
 import { baseColors, theme, useSx, type Sx, type MaterialIconsOutlinedName } from "@/ui/theme";
@@ -15,7 +14,8 @@ import { baseColors, theme, useSx, type Sx, type MaterialIconsOutlinedName } fro
 import { haptics } from "@/platform/haptics";
 import { fabBackground, fabIconColor } from "./looks";
 import { MaterialGlyph, type MaterialIconName } from "./MaterialGlyph";
-import { usePressState } from "@/ui/press";
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
+import { Animated, useAnimatedStyle, withTiming } from "@/ui/theme/motion";
 
 const ICON_SIZE = theme.fontSizes.$4;
 
@@ -63,7 +63,7 @@ export const Fab = forwardRef<View, FabProps>(function Fab(
   ref,
 ) {
   const sx = useSx();
-  const { pressed, handlePressIn, handlePressOut } = usePressState({
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({
     onPressIn: (event) => {
       if (!disableHaptics) haptics.play("light");
       onPressIn?.(event);

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedStyle, withTiming, ZoomIn, ZoomOut } from "react-native-reanimated";
+import Reanimated, { ZoomIn, ZoomOut } from "react-native-reanimated";
 
 import { renderAccessory, type Accessory } from "@/ui/accessory";
 import { H5 } from "@/ui/text";
@@ -16,7 +16,8 @@ import { baseColors, useSx, useTheme, type Sx } from "@/ui/theme";
 import { Badge, type BadgeProps } from "./Badge";
 import { resolveColor } from "./colors";
 import { haptics } from "@/platform/haptics";
-import { usePressState } from "@/ui/press";
+import { useMotionPressState } from "@/ui/press/useMotionPressState";
+import { Animated, useAnimatedStyle, withTiming } from "@/ui/theme/motion";
 import { LoadingSkeleton } from "@/ui/progress";
 
 const ICON_SIZE = 24;
@@ -65,7 +66,7 @@ export function OptionButton({
 }: OptionButtonProps) {
   const sx = useSx();
   const theme = useTheme();
-  const { pressed, handlePressIn, handlePressOut } = usePressState({
+  const { pressed, handlePressIn, handlePressOut } = useMotionPressState({
     onPressIn: onPressIn ?? undefined,
     onPressOut: onPressOut ?? undefined,
   });
@@ -130,13 +131,13 @@ export function OptionButton({
       <Animated.View style={[sx(viewStyleOverride, "buttons.option"), animatedColor]}>
         {iconElement}
         {BadgeProps ? (
-          <Animated.View
+          <Reanimated.View
             entering={badgeEntering}
             exiting={badgeExiting}
             style={{ position: "absolute", top: -8, right: -8 }}
           >
             <Badge variant="rounded" {...BadgeProps} />
-          </Animated.View>
+          </Reanimated.View>
         ) : null}
       </Animated.View>
       {caption}

@@ -1,5 +1,5 @@
 import { forwardRef, useState, type ReactNode } from "react";
-import type { LayoutChangeEvent, StyleProp, View, ViewStyle } from "react-native";
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
 import Animated, {
   useAnimatedReaction,
   type AnimatedProps,
@@ -85,6 +85,41 @@ export const AnimatedCellRendererComponent = forwardRef<View, AnimatedCellRender
           {children}
         </Animated.View>
       </Animated.View>
+    );
+  },
+);
+
+/**
+ * The cell of a list whose items never animate: the same two views as the animated cell,
+ * without the animation engine's components and its watch on the scrolling flag, which
+ * cost every cell of a first screen its share of the time to its first paint.
+ */
+export const StillCellRendererComponent = forwardRef<View, AnimatedCellRendererComponentProps>(
+  function StillCellRendererComponent(
+    {
+      layout: _layout,
+      entering: _entering,
+      exiting: _exiting,
+      disableLayoutAnimation: _disabled,
+      isScrolling: _isScrolling,
+      horizontal = false,
+      numColumns = 1,
+      columnSpacing = 0,
+      index,
+      style,
+      children,
+      ...cellProps
+    },
+    ref,
+  ) {
+    return (
+      <View
+        ref={ref}
+        {...cellProps}
+        style={[style, columnPadding(index, numColumns, columnSpacing)]}
+      >
+        <View style={{ flexDirection: horizontal ? "row" : "column" }}>{children}</View>
+      </View>
     );
   },
 );

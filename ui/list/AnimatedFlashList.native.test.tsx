@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, Text } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, Text, type ViewStyle } from "react-native";
 import { makeMutable } from "react-native-reanimated";
 
 import { act, fireEvent, render, screen } from "@/test-utils";
@@ -125,5 +125,38 @@ describe("AnimatedFlashList on a phone", () => {
     expect(controls).toHaveLength(1);
     await act(async () => controls[0].props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["animated items", false],
+    ["items that never animate", true],
+  ])("spaces the columns of %s alike", async (_name, disableItemLayoutAnimation) => {
+    const grid = [
+      { id: "left", label: "Groceries" },
+      { id: "right", label: "Packing" },
+    ];
+    render(
+      <AnimatedFlashList
+        data={grid}
+        numColumns={2}
+        columnSpacing={8}
+        disableItemLayoutAnimation={disableItemLayoutAnimation}
+        renderItem={({ item }) => <Text>{item.label}</Text>}
+        keyExtractor={(item) => item.id}
+      />,
+    );
+    // The padding of the cell around an item, found from the item outwards.
+    const paddingOf = (label: string) => {
+      let node = screen.getByText(label).parent;
+      while (node) {
+        const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+        if (style?.paddingLeft !== undefined) return [style.paddingLeft, style.paddingRight];
+        node = node.parent;
+      }
+      return undefined;
+    };
+    expect(await screen.findByText("Packing")).toBeTruthy();
+    expect(paddingOf("Groceries")).toEqual([0, 4]);
+    expect(paddingOf("Packing")).toEqual([4, 0]);
   });
 });

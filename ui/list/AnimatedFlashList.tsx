@@ -39,6 +39,7 @@ import { animationUtils } from "@/ui/theme/animationUtils";
 
 import {
   AnimatedCellRendererComponent,
+  StillCellRendererComponent,
   type AnimatedCellRendererComponentProps,
   type ItemAnimations,
 } from "./AnimatedCellRendererComponent";
@@ -173,6 +174,10 @@ const ListCell = forwardRef<View, RecyclerCellProps>(function ListCell(
   const { CustomCell } = context;
   // The list measures each cell through this ref, so a replacement cell must take it too.
   if (CustomCell) return <CustomCell ref={ref} {...shared} />;
+  // With their layout animation off, the animated cells animate nothing (entering and
+  // exiting ride on the same switch): the still cell draws the same, for less.
+  if (context.disableItemLayoutAnimation)
+    return <StillCellRendererComponent ref={ref} {...shared} />;
   return (
     <AnimatedCellRendererComponent
       ref={ref}

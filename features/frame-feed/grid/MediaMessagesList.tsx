@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { UploadThumbnail } from "@/features/uploading";
 import { Analytics } from "@/core/analytics";
+import { usePaintedOnce } from "@/ui/lazy/afterFirstPaint";
 import { AnimatedFlashList, type AnimatedFlashListProps } from "@/ui/list/AnimatedFlashList";
 import { DismissableBanner } from "@/ui/snackbar/DismissableBanner";
 
@@ -20,6 +21,19 @@ import { MediaThumbnail } from "./MediaThumbnail";
 export const PREVIEW_TIP = "Tip: Hold images to get a preview.";
 export const GRID_COLUMNS = 3;
 const ITEM_SPACING = 8;
+/** How far beyond sight the browser's grid draws rows ahead: the recycling list's own default there. */
+const BROWSER_DRAW_DISTANCE = 500;
+
+/**
+ * In the browser, the grid draws only the rows in sight until they have been painted: the
+ * rows beyond (500 px above and below), drawn at once, took the page just as its first
+ * tiles were due. They follow once the app is idle. Phones keep the list's own distance.
+ */
+function useDrawDistance(): number | undefined {
+  const painted = usePaintedOnce();
+  if (Platform.OS !== "web") return undefined;
+  return painted ? BROWSER_DRAW_DISTANCE : 0;
+}
 
 type ListProps = Pick<
   AnimatedFlashListProps<GridRow>,
@@ -106,6 +120,7 @@ export function MediaMessagesList<Row extends GridRow = GridRow>({
 }: MediaMessagesListProps<Row>): ReactElement {
   type Media = Exclude<Row, { isBatch: true }>;
   const [previewed, setPreviewed] = useState<Media | null>(null);
+  const drawDistance = useDrawDistance();
 
   const dismissTip = useCallback(() => {
     Analytics.track("Dismissed Thumbnail Tip", {});
@@ -163,6 +178,7 @@ export function MediaMessagesList<Row extends GridRow = GridRow>({
         disableItemLayoutAnimation
         skipEnteringAndExitingAnimations="entering"
         estimatedItemSize={109}
+        drawDistance={drawDistance}
         scrollEventThrottle={16}
         ItemSeparatorComponent={Spacer}
         ListHeaderComponent={tip}

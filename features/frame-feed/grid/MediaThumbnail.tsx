@@ -1,12 +1,12 @@
 import { Image } from "expo-image";
 import { memo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 
 import { spaceKeyProps } from "@/ui/press";
 import { Checkbox } from "@/ui/toggle/Checkbox";
 import { Text } from "@/ui/text";
 import { baseColors } from "@/ui/theme";
+import { Animated, useAnimatedStyle, withTiming } from "@/ui/theme/motion";
 import { MaterialIcons } from "@/ui/theme/icons";
 
 import { formatVideoDuration, isVideoKind } from "./gridRows";
