@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 
-import { whenIdle } from "@/ui/lazy/whenIdle";
+import { afterPaintWhenIdle } from "@/ui/lazy/afterFirstPaint";
 
 /** What a held screen needs of its navigation: whether it is the one shown, and when it becomes so. */
 export type HeldNavigation = {
@@ -21,13 +21,6 @@ function releaseAll(hold: number) {
   holding = false;
   waiting.forEach((release) => release());
   waiting.clear();
-}
-
-/** Runs `work` after the frame being drawn now has been painted, once the app is idle. */
-function afterPaintWhenIdle(work: () => void) {
-  const idle = () => setTimeout(() => whenIdle(work), 0);
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(idle);
-  else idle();
 }
 
 /**
