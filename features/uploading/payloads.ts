@@ -29,6 +29,10 @@ export function slimAsset(asset: UploadAsset): UploadAsset {
 
 const fileKey = (key: string) => `${key}.file`;
 
+/** The payload keys the batches' items hold. */
+export const payloadKeysOf = (batches: UploadBatch[]) =>
+  new Set(batches.flatMap(({ assets }) => assets.flatMap((asset) => asset.payloadKey ?? [])));
+
 /** Payload keys already written in this run, so each is written once. */
 const written = new Set<string>();
 
@@ -75,9 +79,7 @@ export async function savePayloads(
     let slice = pending.slice(at, at + PAYLOAD_WRITE_SLICE);
     if (at > 0) {
       await nextTask();
-      const queued = new Set(
-        stillQueued().flatMap(({ assets }) => assets.flatMap((a) => a.payloadKey ?? [])),
-      );
+      const queued = payloadKeysOf(stillQueued());
       slice.forEach(({ key }) => queued.has(key) || written.delete(key));
       slice = slice.filter(({ key }) => queued.has(key));
       if (slice.length === 0) continue;

@@ -10,6 +10,7 @@ import { Snackbar } from "@/ui/snackbar";
 
 import {
   hasLargeFields,
+  payloadKeysOf,
   pruneKeptFiles,
   prunePayloads,
   restorePayloads,
@@ -272,7 +273,7 @@ useUploadAssetStore.subscribe(({ batches }) => {
   const stored = batches.filter((batch) => !isFinished(batch));
   savePayloadsSoon();
   if (!restored) return;
-  const keys = new Set(stored.flatMap(({ assets }) => assets.flatMap((a) => a.payloadKey ?? [])));
+  const keys = payloadKeysOf(stored);
   const dropped = [...usedKeys].some((key) => !keys.has(key));
   usedKeys = keys;
   if (dropped) {

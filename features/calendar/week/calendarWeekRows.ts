@@ -140,13 +140,13 @@ export function buildCalendarWeekRows<T, P>({
   currentYear = new Date().getFullYear(),
 }: CalendarWeekRowsInput<T, P>): CalendarWeekRow<T, P>[] {
   const helpers = calendarWeekUtils.generateItemTypeHelpers();
-  // Keyed by day number; an invalid start (NaN) shares one key, as it shared the empty text.
+  // Keyed by day number; invalid starts share one key (NaN), as they shared the empty text.
   const byDay = new Map<number, CalendarWeekRow<T, P>[]>();
   for (const item of items) {
     const { data, index } = item;
     if (data === undefined) continue;
     eachDay(item, (start) => {
-      const key = Number.isNaN(start.getTime()) ? -1 : localDayNumber(start);
+      const key = localDayNumber(start);
       const row = { type: "data", start, index, data } as const;
       const list = byDay.get(key);
       if (list) list.push(row);
