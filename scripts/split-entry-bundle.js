@@ -4,12 +4,11 @@
 // screen waits for a third of the compiling instead of all of it. The modules keep their
 // definitions (`__d(factory, id, dependencies)`), which only register; the last script
 // keeps the calls that run them (`__r(id)`), and deferred scripts run in the page's order.
-// Each cut falls on a module boundary near its share, where it costs compression least.
+// Each cut falls on the module boundary nearest its share.
 //   node scripts/split-entry-bundle.js <export folder> [number of scripts]
 const { createHash } = require("node:crypto");
 const { existsSync, readFileSync, rmSync, writeFileSync } = require("node:fs");
 const path = require("node:path");
-const { gzipSync } = require("node:zlib");
 
 const { rewritePages } = require("./export-pages");
 
@@ -21,27 +20,9 @@ if (!dir) {
 const count = Number(countArg ?? 3);
 const jsDir = path.join(dir, "_expo", "static", "js", "web");
 const address = (file) => `/_expo/static/js/web/${file}`;
-// A cut is looked for this share of the bundle either side of its place.
-const REACH = 0.05;
-
-const gzipped = (text) => gzipSync(text, { level: 9 }).length;
-
-/** About 64 KB of whole lines on one side of a cut, within `limit`: twice gzip's window. */
-function around(lines, index, direction, limit) {
-  const taken = [];
-  let bytes = 0;
-  for (let i = direction < 0 ? index - 1 : index; bytes < 65536; i += direction) {
-    if (direction < 0 ? i < limit : i >= limit) break;
-    taken.push(lines[i]);
-    bytes += lines[i].length + 1;
-  }
-  return (direction < 0 ? taken.reverse() : taken).join("\n");
-}
-
 /**
  * The bundle's lines cut into `count` runs of whole module definitions, each cut at the
- * module boundary near its share that compresses best; undefined when the bundle is not
- * one module definition a line.
+ * module boundary nearest its share; undefined when the bundle has too few definitions.
  */
 function cutLines(lines, total) {
   const boundaries = [];
@@ -50,34 +31,15 @@ function cutLines(lines, total) {
     if (index > 0 && line.startsWith("__d(function(")) boundaries.push({ index, offset });
     offset += line.length + 1;
   }
-  if (boundaries.length < count) return undefined;
   const cuts = [];
   for (let part = 1; part < count; part++) {
     const at = (total * part) / count;
-    const near = boundaries.filter(({ offset: o }) => Math.abs(o - at) <= total * REACH);
-    const candidates =
-      near.length > 0
-        ? near
-        : [
-            boundaries.reduce((a, b) =>
-              Math.abs(b.offset - at) < Math.abs(a.offset - at) ? b : a,
-            ),
-          ];
-    // Tried at a few evenly spread places, so the search stays quick on a large bundle.
-    const step = Math.max(1, Math.floor(candidates.length / 12));
-    const from = cuts.length ? cuts[cuts.length - 1] : 0;
-    let best;
-    for (let i = 0; i < candidates.length; i += step) {
-      const { index } = candidates[i];
-      if (index <= from) continue;
-      // The cost of a cut: what the text after it loses by starting a new compression.
-      const before = around(lines, index, -1, from);
-      const after = around(lines, index, 1, lines.length);
-      const cost = gzipped(before) + gzipped(after) - gzipped(`${before}\n${after}`);
-      if (!best || cost < best.cost) best = { index, cost };
-    }
-    if (!best) return undefined;
-    cuts.push(best.index);
+    const after = boundaries.filter(({ index }) => index > (cuts.at(-1) ?? 0));
+    if (after.length === 0) return undefined;
+    const nearest = after.reduce((a, b) =>
+      Math.abs(b.offset - at) < Math.abs(a.offset - at) ? b : a,
+    );
+    cuts.push(nearest.index);
   }
   return [0, ...cuts, lines.length]
     .slice(1)
