@@ -1,4 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { Image } from "expo-image";
 import type { ReactNode } from "react";
 
 import { api } from "@/core/api";
@@ -10,7 +11,7 @@ import { useFrame } from "@/features/devices";
 import { usePagedMessages } from "@/features/frame-feed";
 import { TestProviders, createTestQueryClient, renderHook, waitFor } from "@/test-utils";
 
-import { frameOfAddress, prefetchAddress } from "./prefetchAddress";
+import { FIRST_PICTURES, frameOfAddress, prefetchAddress } from "./prefetchAddress";
 
 const ok = <T,>(data: T) => ({ kind: "ok" as const, data });
 const FRAME = ok({ data: { id: "101", type: "frames", attributes: { name: "Kitchen" } } });
@@ -24,6 +25,7 @@ beforeEach(() => {
   jest.spyOn(api, "getUser").mockResolvedValue(ok({ data: { id: "5" } }) as never);
   jest.spyOn(api, "getFrame").mockResolvedValue(FRAME as never);
   jest.spyOn(api, "getPagedMessages").mockResolvedValue(PAGE as never);
+  jest.spyOn(Image, "prefetch").mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,5 +94,47 @@ describe("prefetchAddress", () => {
     await prefetched;
     await waitFor(() => expect(frame.result.current.query.data).toEqual(REFUSED));
     expect(api.getFrame).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the feed's first pictures", () => {
+    const message = (id: number, thumbnail: string | null) => ({
+      id: String(id),
+      type: "messages",
+      attributes: { asset_type: "photo", thumbnail_url: thumbnail },
+    });
+    const feedPage = (messages: ReturnType<typeof message>[]) =>
+      ok({ data: messages, meta: { has_next: true, next_page_token: "p2", next_sync_token: 7 } });
+    // Twelve messages, the third still without a thumbnail.
+    const TWELVE = Array.from({ length: 12 }, (_, i) =>
+      message(i + 1, i === 2 ? null : `https://pictures.test/${i + 1}.jpg`),
+    );
+
+    it("start loading with the page, in the feed's order, only as many as the first rows show", async () => {
+      jest.spyOn(api, "getPagedMessages").mockResolvedValue(feedPage(TWELVE) as never);
+      await prefetchAddress("/frame/101", client);
+      expect(Image.prefetch).toHaveBeenCalledTimes(1);
+      const [pictures] = jest.mocked(Image.prefetch).mock.calls[0];
+      expect(pictures).toHaveLength(FIRST_PICTURES);
+      expect(pictures).toEqual(
+        [1, 2, 4, 5, 6, 7, 8, 9, 10].map((n) => `https://pictures.test/${n}.jpg`),
+      );
+    });
+
+    it.each([
+      ["a refused page", "/frame/101", REFUSED],
+      ["a page without messages", "/frame/101", PAGE],
+      ["a page of the frame other than its feed", "/frame/101/albums", feedPage(TWELVE)],
+    ])("are not asked for on %s", async (_, pathname, answer) => {
+      jest.spyOn(api, "getPagedMessages").mockResolvedValue(answer as never);
+      await prefetchAddress(pathname, client);
+      expect(Image.prefetch).not.toHaveBeenCalled();
+    });
+
+    it("that fail to load leave the reads as they were", async () => {
+      jest.spyOn(api, "getPagedMessages").mockResolvedValue(feedPage(TWELVE) as never);
+      jest.spyOn(Image, "prefetch").mockRejectedValue(new Error("offline"));
+      await expect(prefetchAddress("/frame/101", client)).resolves.toBeUndefined();
+      expect(client.getQueryData(pagedMessagesKey("101"))).toBeDefined();
+    });
   });
 });
