@@ -13,9 +13,9 @@ import {
 
 const KITCHEN = "101";
 
-/** The frame's own reads the page sends: the frame, and its feed's first page. */
+/** The frame's own reads the page sends: the frame, its feed's first page, and its newest photo. */
 function watchFirstReads(page: Page) {
-  const seen = { frame: 0, firstPage: 0 };
+  const seen = { frame: 0, firstPage: 0, newestPhoto: 0 };
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
     if (request.method() !== "GET") return;
@@ -25,6 +25,7 @@ function watchFirstReads(page: Page) {
       url.searchParams.get("page_token") === "__START__"
     )
       seen.firstPage++;
+    if (url.pathname.endsWith("/outside/media/30.png")) seen.newestPhoto++;
   };
   page.on("request", onRequest);
   return seen;
@@ -46,7 +47,8 @@ for (const viewport of VIEWPORTS) {
       const feed = page.getByTestId("frame-feed");
       await expect(feed.locator('img[src$="/outside/media/30.png"]')).toBeVisible();
       await expect(page.getByRole("button", { name: "Albums" })).toBeEnabled();
-      expect(seen).toEqual({ frame: 1, firstPage: 1 });
+      // The photo loaded ahead of its tile is the one the tile draws: it is fetched once.
+      expect(seen).toEqual({ frame: 1, firstPage: 1, newestPhoto: 1 });
       expect(await seriousViolations(page)).toEqual([]);
 
       // The feed still scrolls down to its oldest photo by the wheel.
