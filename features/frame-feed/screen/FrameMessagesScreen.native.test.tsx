@@ -9,6 +9,7 @@ import { FramePhotosEmptyState } from "@/features/frame";
 import { aFrame, devicesAnswer, frameAnswer } from "@/features/linked-devices/testing";
 import { Analytics } from "@/core/analytics";
 import { act, render, screen, waitFor } from "@/test-utils";
+import { OptionButton } from "@/ui/components";
 import { Snackbar, SnackbarHost } from "@/ui/snackbar";
 
 import { FrameMessagesScreen } from "./FrameMessagesScreen";
@@ -26,6 +27,11 @@ jest.mock("expo-router", () => ({
   useFocusEffect: () => {},
   useScrollToTop: () => {},
 }));
+// The tool bar's buttons, counted as they are drawn.
+jest.mock("@/ui/components", () => {
+  const actual = jest.requireActual("@/ui/components");
+  return { ...actual, OptionButton: jest.fn(actual.OptionButton) };
+});
 jest.mock("@expo/vector-icons/MaterialIcons", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require("react-native");
@@ -230,5 +236,28 @@ describe("FrameMessagesScreen polling", () => {
       expect(await callsAfter(delay - 30)).toBe(calls - 1);
       expect(await callsAfter(40)).toBe(calls);
     }
+  });
+
+  it("draws the screen again for each poll, but not its tool bar", async () => {
+    await act(() => useUploadAssetStore.storage.reload());
+    jest.useFakeTimers();
+    act(() =>
+      useUploadAssetStore.setState({ batches: [batch("b1", [item([11])], "uploading", ["5"])] }),
+    );
+    renderFeed({}, [feedPage([message(11, "processing"), message(9)], { next_sync_token: 3 })]);
+    const sync = jest.mocked(api.getSyncedMessages);
+    expect(await screen.findByRole("button", { name: "Albums" })).toBeTruthy();
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const drawn = jest.mocked(OptionButton).mock.calls.length;
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2500 + 3125);
+    });
+    expect(sync.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(jest.mocked(OptionButton).mock.calls.length).toBe(drawn);
+    expect(screen.getByRole("button", { name: "Albums" })).toBeTruthy();
   });
 });

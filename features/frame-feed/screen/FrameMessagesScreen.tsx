@@ -1,9 +1,9 @@
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { MaterialIcons, type MaterialIconName } from "@/ui/theme/icons";
 import { useTypedLocalSearchParams } from "@/core/routing/params";
-import type { IconComponent } from "@/ui/accessory";
+import type { Accessory, IconComponent } from "@/ui/accessory";
 import { Fab } from "@/ui";
 import { ActionSheet, Header, OptionButton, Screen } from "@/ui/components";
 import { useScreenTitle } from "@/ui/navigation/useScreenTitle";
@@ -20,15 +20,47 @@ const glyph = (name: MaterialIconName): IconComponent =>
     return <MaterialIcons name={name} size={width} color={color} />;
   };
 
-const OPTION_ICONS: Record<FeedOption, IconComponent> = {
-  Albums: glyph("photo-album"),
-  Select: glyph("check-circle-outline"),
-  Invite: glyph("person-add-alt"),
-  Slideshow: glyph("slideshow"),
-  Remote: glyph("settings-remote"),
+const OPTION_ICONS: Record<FeedOption, Accessory> = {
+  Albums: { icon: glyph("photo-album") },
+  Select: { icon: glyph("check-circle-outline") },
+  Invite: { icon: glyph("person-add-alt") },
+  Slideshow: { icon: glyph("slideshow") },
+  Remote: { icon: glyph("settings-remote") },
 };
 
-const ALL_OPTIONS: FeedOption[] = ["Albums", "Select", "Invite", "Slideshow", "Remote"];
+/** Until the frame is known, every option but Select shows, each as a placeholder. */
+const LOADING_OPTIONS: FeedOption[] = ["Albums", "Invite", "Slideshow", "Remote"];
+
+type FeedToolbarProps = {
+  options: readonly FeedOption[];
+  loading: boolean;
+  onPressOption: (option: FeedOption) => void;
+};
+
+// The screen is drawn again by every poll and page of its feed; the tool bar, the header
+// and the add button only when what they show changes.
+const FeedToolbar = memo(function FeedToolbar({
+  options,
+  loading,
+  onPressOption,
+}: FeedToolbarProps) {
+  return (
+    <View style={styles.options}>
+      {options.map((option) => (
+        <OptionButton
+          key={option}
+          icon={OPTION_ICONS[option]}
+          label={option}
+          loading={loading}
+          style={styles.option}
+          onPress={() => onPressOption(option)}
+        />
+      ))}
+    </View>
+  );
+});
+const FeedHeader = memo(Header);
+const FeedFab = memo(Fab);
 
 /** A photo frame's feed: its photos and the phone's uploads to it, kept current while they process. */
 export function FrameMessagesScreen() {
@@ -38,7 +70,9 @@ export function FrameMessagesScreen() {
   const go = useFeedNavigation({ frameId, name: view.name });
   useScreenTitle(view.name);
   const [menuOpen, setMenuOpen] = useState(false);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
   const { frame, frameQuery, calendarMode, mine } = view;
+  const settings = mine && !calendarMode;
 
   if (view.screenState === "not-found" || view.screenState === "failed") {
     return (
@@ -53,30 +87,21 @@ export function FrameMessagesScreen() {
 
   return (
     <Screen preset="fixed" safeAreaEdges={["bottom"]} contentContainerStyle={styles.fill}>
-      <Header
+      <FeedHeader
         title={calendarMode ? "Photos" : view.name}
         leftIcon={calendarMode ? "arrow-back" : "menu"}
         leftAccessibilityLabel="Back"
         onLeftPress={go.goBack}
-        rightIconOutlined={mine && !calendarMode ? "settings" : undefined}
+        rightIconOutlined={settings ? "settings" : undefined}
         rightAccessibilityLabel="Frame settings"
-        onRightPress={mine && !calendarMode ? () => setMenuOpen(true) : undefined}
+        onRightPress={settings ? openMenu : undefined}
       />
       {view.access === "approved" ? (
-        <View style={styles.options}>
-          {(frame ? view.options : ALL_OPTIONS.filter((option) => option !== "Select")).map(
-            (option) => (
-              <OptionButton
-                key={option}
-                icon={{ icon: OPTION_ICONS[option] }}
-                label={option}
-                loading={!frame}
-                style={styles.option}
-                onPress={() => go.pressOption(option)}
-              />
-            ),
-          )}
-        </View>
+        <FeedToolbar
+          options={frame ? view.options : LOADING_OPTIONS}
+          loading={!frame}
+          onPressOption={go.pressOption}
+        />
       ) : null}
       <View style={styles.grid}>
         <FeedGrid
@@ -94,7 +119,7 @@ export function FrameMessagesScreen() {
           onEndReached={view.loadMore}
         />
       </View>
-      <Fab
+      <FeedFab
         materialIcon="add"
         accessibilityLabel="Send some love"
         style={styles.fab}

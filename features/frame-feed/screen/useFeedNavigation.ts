@@ -16,46 +16,62 @@ export const OWNER_MENU = [
 
 export type OwnerMenuScreen = (typeof OWNER_MENU)[number][1];
 
-/** Where the feed's buttons, tiles and menu lead, with the analytics each one sends. */
+/**
+ * Where the feed's buttons, tiles and menu lead, with the analytics each one sends. The
+ * handlers keep their identity from one drawing to the next, so the screen's memoised
+ * tool bar and header are not drawn again by a poll or a page arriving.
+ */
 export function useFeedNavigation({ frameId, name }: { frameId: string; name: string }) {
   const router = useRouter();
-  const group = { frame: name };
 
-  const goBack = () => {
+  const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace("/");
-  };
-  const open = (pathname: string) => router.push({ pathname, params: { frameId } } as Href);
+  }, [router]);
+  const open = useCallback(
+    (pathname: string) => router.push({ pathname, params: { frameId } } as Href),
+    [frameId, router],
+  );
 
-  const pressOption = (option: FeedOption) => {
-    switch (option) {
-      case "Albums":
-        Analytics.track("Pressed Albums Button", {}, group);
-        return open("/frame/[frameId]/albums");
-      case "Select":
-        return open("/frame/[frameId]/select");
-      case "Invite":
-        Analytics.track("Pressed Invite Button", {}, group);
-        return open("/frame/[frameId]/invite-friends");
-      case "Slideshow":
-        Analytics.track("Pressed Slideshow Button", {}, group);
-        return open("/frame/[frameId]/slideshow");
-      case "Remote":
-        Analytics.track("Pressed Remote Settings Button", {}, group);
-        return open("/frame/[frameId]/remote-settings");
-    }
-  };
+  const pressOption = useCallback(
+    (option: FeedOption) => {
+      const group = { frame: name };
+      switch (option) {
+        case "Albums":
+          Analytics.track("Pressed Albums Button", {}, group);
+          return open("/frame/[frameId]/albums");
+        case "Select":
+          return open("/frame/[frameId]/select");
+        case "Invite":
+          Analytics.track("Pressed Invite Button", {}, group);
+          return open("/frame/[frameId]/invite-friends");
+        case "Slideshow":
+          Analytics.track("Pressed Slideshow Button", {}, group);
+          return open("/frame/[frameId]/slideshow");
+        case "Remote":
+          Analytics.track("Pressed Remote Settings Button", {}, group);
+          return open("/frame/[frameId]/remote-settings");
+      }
+    },
+    [name, open],
+  );
 
-  const openOwnerScreen = (screen: OwnerMenuScreen) => {
-    if (screen === "transfer-owner") Analytics.track("Tapped Transfer Ownership");
-    open(`/frame/[frameId]/${screen}`);
-  };
+  const openOwnerScreen = useCallback(
+    (screen: OwnerMenuScreen) => {
+      if (screen === "transfer-owner") Analytics.track("Tapped Transfer Ownership");
+      open(`/frame/[frameId]/${screen}`);
+    },
+    [open],
+  );
 
-  const sendSomeLove = () =>
-    router.push({
-      pathname: "/uploading/send-some-love",
-      params: { fromFrameId: frameId },
-    } as Href);
+  const sendSomeLove = useCallback(
+    () =>
+      router.push({
+        pathname: "/uploading/send-some-love",
+        params: { fromFrameId: frameId },
+      } as Href),
+    [frameId, router],
+  );
 
   const pressItem = useCallback(
     ({ item }: { item: MediaItem }) =>

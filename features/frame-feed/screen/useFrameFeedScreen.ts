@@ -1,5 +1,5 @@
 import { useQueryClient } from "@/core/state/query";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 
 import { useDevices, useFrame } from "@/features/devices";
 import { frameKeys } from "@/core/state/keys/frameKeys";
@@ -30,13 +30,12 @@ export function useFrameFeedScreen(frameId: string) {
   useShowingSideEffects({ frameId, name, mine, apps, loaded });
 
   const hasMessages = feed.messages.length > 0;
-  const options = feedOptions({
-    access,
-    calendarMode,
-    hasMessages,
-    mine,
-    hasMessagesFromMe: feed.hasMessagesFromMe,
-  });
+  const { hasMessagesFromMe } = feed;
+  // The same list while its inputs hold, so the tool bar is not drawn again for nothing.
+  const options = useMemo(
+    () => feedOptions({ access, calendarMode, hasMessages, mine, hasMessagesFromMe }),
+    [access, calendarMode, hasMessages, mine, hasMessagesFromMe],
+  );
   const header = feedListHeader({ frameLoaded: loaded, access, hasMessages });
 
   const feedQuery = feed.query;
