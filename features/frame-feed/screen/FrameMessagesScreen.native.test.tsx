@@ -209,7 +209,8 @@ describe("FrameMessagesScreen polling", () => {
     jest.useRealTimers();
   });
 
-  it("asks for changes at growing intervals while its upload is processed", async () => {
+  /** The feed with an upload still processed on the server: it polls for changes. */
+  async function renderPolledFeed() {
     // The queue has loaded from storage before the batch is queued, as in the app.
     await act(() => useUploadAssetStore.storage.reload());
     jest.useFakeTimers();
@@ -219,14 +220,18 @@ describe("FrameMessagesScreen polling", () => {
     renderFeed({}, [feedPage([message(11, "processing"), message(9)], { next_sync_token: 3 })]);
     const sync = jest.mocked(api.getSyncedMessages);
     await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
-    expect(sync).toHaveBeenLastCalledWith({ frameId: "5", syncToken: 3 });
-
     const callsAfter = async (ms: number) => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(ms);
       });
       return sync.mock.calls.length;
     };
+    return { sync, callsAfter };
+  }
+
+  it("asks for changes at growing intervals while its upload is processed", async () => {
+    const { sync, callsAfter } = await renderPolledFeed();
+    expect(sync).toHaveBeenLastCalledWith({ frameId: "5", syncToken: 3 });
     // Each wait counts from the end of the fetch before, a moment after its poll.
     for (const [delay, calls] of [
       [2000, 2],
@@ -239,24 +244,12 @@ describe("FrameMessagesScreen polling", () => {
   });
 
   it("draws the screen again for each poll, but not its tool bar", async () => {
-    await act(() => useUploadAssetStore.storage.reload());
-    jest.useFakeTimers();
-    act(() =>
-      useUploadAssetStore.setState({ batches: [batch("b1", [item([11])], "uploading", ["5"])] }),
-    );
-    renderFeed({}, [feedPage([message(11, "processing"), message(9)], { next_sync_token: 3 })]);
-    const sync = jest.mocked(api.getSyncedMessages);
+    const { callsAfter } = await renderPolledFeed();
     expect(await screen.findByRole("button", { name: "Albums" })).toBeTruthy();
-    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
+    await callsAfter(100);
     const drawn = jest.mocked(OptionButton).mock.calls.length;
 
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(2500 + 3125);
-    });
-    expect(sync.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(await callsAfter(2500 + 3125)).toBeGreaterThanOrEqual(3);
     expect(jest.mocked(OptionButton).mock.calls.length).toBe(drawn);
     expect(screen.getByRole("button", { name: "Albums" })).toBeTruthy();
   });
