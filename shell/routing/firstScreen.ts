@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import { whenIdle } from "@/ui/lazy";
+import { afterPaintWhenIdle } from "@/ui/lazy/afterFirstPaint";
 
 /** A start whose screen comes through neither stack (the not-found screen) waits no longer. */
 const LONGEST_WAIT_MS = 3000;
@@ -29,25 +29,6 @@ export function useFirstScreenShown(enabled = true) {
 }
 
 /**
- * Runs `work` once the frame being drawn now is on screen: a task queued from the next
- * animation frame runs after that frame's paint. Returns a cancel function.
- */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== "function") {
-    timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-/**
  * Runs `work` when the app is next idle after the first screen has shown and been
  * painted, so background loading (the later typefaces, the other screens' chunks) never
  * competes with drawing it: a layout's mount comes before the browser paints it.
@@ -56,9 +37,7 @@ function afterPaint(work: () => void): () => void {
 export function afterFirstScreen(work: () => void): () => void {
   let cancelIdle: (() => void) | undefined;
   const start = () => {
-    cancelIdle = afterPaint(() => {
-      cancelIdle = whenIdle(work);
-    });
+    cancelIdle = afterPaintWhenIdle(work);
   };
   if (shown) start();
   else {
