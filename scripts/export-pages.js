@@ -1,4 +1,4 @@
-// The HTML pages of a web export, for the scripts that rewrite them after the export.
+// The HTML pages and scripts of a web export, for the scripts that rewrite them after the export.
 const { readdirSync, readFileSync, writeFileSync } = require("node:fs");
 const path = require("node:path");
 
@@ -18,4 +18,7 @@ function rewritePages(dir, rewrite) {
   return pages.length;
 }
 
-module.exports = { rewritePages };
+/** Whether a script is an entry bundle: it runs its modules (`__r(id)`), a lazy chunk only defines them. */
+const isEntryBundle = (text) => /\n__r\(\d+\);/.test(text);
+
+module.exports = { isEntryBundle, rewritePages };

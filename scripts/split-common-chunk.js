@@ -10,7 +10,7 @@ const { createHash } = require("node:crypto");
 const { readdirSync, readFileSync, rmSync, writeFileSync } = require("node:fs");
 const path = require("node:path");
 
-const { rewritePages } = require("./export-pages");
+const { isEntryBundle, rewritePages } = require("./export-pages");
 
 const dir = process.argv[2];
 if (!dir) {
@@ -50,9 +50,9 @@ const files = readdirSync(jsDir).filter((name) => name.endsWith(".js"));
 const commonFile = files.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
 if (!commonFile) skip("the export has no shared chunk");
 
-// The entry bundle runs its modules (`__r(id)`); it is on the index page, never lazy.
+// The entry bundle is on the index page, never lazy.
 const entryFiles = new Set(
-  files.filter((name) => /\n__r\(\d+\);/.test(readFileSync(path.join(jsDir, name), "utf8"))),
+  files.filter((name) => isEntryBundle(readFileSync(path.join(jsDir, name), "utf8"))),
 );
 let modules;
 try {

@@ -10,7 +10,7 @@ const { createHash } = require("node:crypto");
 const { existsSync, readFileSync, rmSync, writeFileSync } = require("node:fs");
 const path = require("node:path");
 
-const { rewritePages } = require("./export-pages");
+const { isEntryBundle, rewritePages } = require("./export-pages");
 
 const [dir, countArg] = process.argv.slice(2);
 if (!dir) {
@@ -75,7 +75,7 @@ const pageCount = rewritePages(dir, (html) => {
   const entry = tags.find(([, , name]) => {
     if (done.has(name)) return true;
     const file = path.join(jsDir, name);
-    return existsSync(file) && /\n__r\(\d+\);/.test(readFileSync(file, "utf8"));
+    return existsSync(file) && isEntryBundle(readFileSync(file, "utf8"));
   });
   if (!entry) return undefined;
   const [tag, , name] = entry;
