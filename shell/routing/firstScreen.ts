@@ -35,9 +35,9 @@ export function useFirstScreenShown(enabled = true) {
  * Returns a cancel function.
  */
 export function afterFirstScreen(work: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
+  let cancelStarted: (() => void) | undefined;
   const start = () => {
-    cancelIdle = afterPaintWhenIdle(work);
+    cancelStarted = afterPaintWhenIdle(work);
   };
   if (shown) start();
   else {
@@ -46,6 +46,6 @@ export function afterFirstScreen(work: () => void): () => void {
   }
   return () => {
     waiting.delete(start);
-    cancelIdle?.();
+    cancelStarted?.();
   };
 }
