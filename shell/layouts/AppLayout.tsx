@@ -50,21 +50,38 @@ function AppStack() {
   useFirstScreenShown(Boolean(authToken));
   // The tabs first, then every other signed-in screen, in the background.
   usePrefetchScreens(authToken ? "signed-in" : "first-screen");
-  // Both run while the stack is mounted, also in the render that redirects a signed-out user.
+
+  if (!authToken)
+    return (
+      <>
+        <Redirect href="/welcome" />
+        <SignedInServices />
+      </>
+    );
+  return (
+    <>
+      <Stack
+        initialRouteName="(tabs)"
+        screenLayout={guardScreen}
+        screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
+      >
+        {SIGNED_IN_SCREENS.filter(([name]) => hasRoute("(app)", name)).map(([name, options]) => (
+          <Stack.Screen key={name} name={name} options={options} />
+        ))}
+      </Stack>
+      <SignedInServices />
+    </>
+  );
+}
+
+/**
+ * Links, pushes and the end of a refused session, handled while the stack is mounted (also
+ * in the render that redirects a signed-out user). They live beside the stack so that what
+ * they follow (a link coming in, the user loading) redraws this alone, not every screen.
+ */
+function SignedInServices() {
   useLinking();
   usePushNotifications();
   useEndRefusedSession();
-
-  if (!authToken) return <Redirect href="/welcome" />;
-  return (
-    <Stack
-      initialRouteName="(tabs)"
-      screenLayout={guardScreen}
-      screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
-    >
-      {SIGNED_IN_SCREENS.filter(([name]) => hasRoute("(app)", name)).map(([name, options]) => (
-        <Stack.Screen key={name} name={name} options={options} />
-      ))}
-    </Stack>
-  );
+  return null;
 }

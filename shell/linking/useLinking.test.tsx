@@ -146,6 +146,18 @@ it("opens the route of a pressed notification, and leaves a plain address to the
   expect(show).not.toHaveBeenCalled();
 });
 
+it("leaves the address the app opened with to the router, without passing it through the store", async () => {
+  jest.spyOn(Linking, "getInitialURL").mockResolvedValue("https://app.mirevo.test/frame/101");
+  const changes = jest.fn();
+  const stop = useLinkingStore.subscribe(changes);
+  start();
+  await act(async () => {});
+  stop();
+  // Every change of the store draws the signed-in stack's handler again, for nothing here.
+  expect(changes).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
 it("redeems the same invitation opened twice twice, with a message for each", async () => {
   start();
   await open(INVITE);

@@ -62,7 +62,9 @@ export function useLinking() {
     const { setLink } = useLinkingStore.getState();
     let stopped = false;
     void handleInitialLink().then((initial) => {
-      if (initial && !stopped) setLink(initial);
+      // An address the app opened with is the router's: only what this handler acts on is kept.
+      if (initial && !stopped && (isDynamicLink(initial) || isNotificationLink(initial)))
+        setLink(initial);
     });
     return () => {
       stopped = true;
