@@ -1,19 +1,17 @@
-import { Redirect, Stack } from "expo-router";
+import { Redirect } from "expo-router";
 import { View } from "react-native";
 
 import { useStoreHasLoaded } from "@/core/state/stores/createPersistedStore";
-import { HeaderForNavigator } from "@/ui/header";
 
 import { useLinking } from "../linking/useLinking";
 import { usePushNotifications } from "../push/usePushNotifications";
 import { useFirstScreenShown } from "../routing/firstScreen";
-import { hasRoute } from "@/ui/navigation/routeFiles";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
 import { useAuthStore } from "@/core/session/authStore";
 import { provideReferralSheet } from "@/core/session/referralSheet";
-import { guardScreen } from "@/ui/navigation/guardScreen";
 
 import { useEndRefusedSession } from "../session";
+import { GroupStack, type GroupScreen } from "./GroupStack";
 import { useHideSplashOnMount } from "./splash";
 
 // Screens of the features open the referral sheet through core; it loads on first use.
@@ -21,10 +19,8 @@ provideReferralSheet(() =>
   import("@/shell/referral/ReferralProgramBottomSheet").then((m) => m.ReferralProgramBottomSheet),
 );
 
-type ScreenOptions = { title?: string; headerShown?: boolean };
-
 /** The signed-in stack's screens with their headers; the feature stacks have their own. */
-const SIGNED_IN_SCREENS: [string, ScreenOptions][] = [
+const SIGNED_IN_SCREENS: GroupScreen[] = [
   ["(tabs)", { headerShown: false }],
   ["month-in-review/index", { title: "Choose a frame" }],
   ["month-in-review/[frameId]", { title: "Month in review" }],
@@ -60,15 +56,7 @@ function AppStack() {
     );
   return (
     <>
-      <Stack
-        initialRouteName="(tabs)"
-        screenLayout={guardScreen}
-        screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
-      >
-        {SIGNED_IN_SCREENS.filter(([name]) => hasRoute("(app)", name)).map(([name, options]) => (
-          <Stack.Screen key={name} name={name} options={options} />
-        ))}
-      </Stack>
+      <GroupStack group="(app)" initialRouteName="(tabs)" screens={SIGNED_IN_SCREENS} />
       <SignedInServices />
     </>
   );

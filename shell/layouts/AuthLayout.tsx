@@ -1,15 +1,10 @@
-import { Stack } from "expo-router";
-
-import { HeaderForNavigator } from "@/ui/header";
-
 import { useLinkReceiver } from "../linking/linkReceiver";
 import { useFirstScreenShown } from "../routing/firstScreen";
 import { usePrefetchScreens } from "../routing/usePrefetchScreens";
-import { hasRoute } from "@/ui/navigation/routeFiles";
-import { guardScreen } from "@/ui/navigation/guardScreen";
+import { GroupStack, type GroupScreen } from "./GroupStack";
 import { useHideSplashOnMount } from "./splash";
 
-const SIGNED_OUT_SCREENS: [string, { title?: string; headerShown?: boolean }][] = [
+const SIGNED_OUT_SCREENS: GroupScreen[] = [
   ["welcome", { title: "Welcome", headerShown: false }],
   ["login", { title: "Login" }],
   ["create-account", { title: "Create account" }],
@@ -25,15 +20,5 @@ export function AuthLayout() {
   usePrefetchScreens("first-screen");
   // An invitation opened while signed out waits for the log-in or sign-up.
   useLinkReceiver();
-  return (
-    <Stack
-      initialRouteName="welcome"
-      screenLayout={guardScreen}
-      screenOptions={{ header: (props) => <HeaderForNavigator {...props} /> }}
-    >
-      {SIGNED_OUT_SCREENS.filter(([name]) => hasRoute("(auth)", name)).map(([name, options]) => (
-        <Stack.Screen key={name} name={name} options={options} />
-      ))}
-    </Stack>
-  );
+  return <GroupStack group="(auth)" initialRouteName="welcome" screens={SIGNED_OUT_SCREENS} />;
 }
