@@ -47,16 +47,13 @@ function AppStack() {
   // The tabs first, then every other signed-in screen, in the background.
   usePrefetchScreens(authToken ? "signed-in" : "first-screen");
 
-  if (!authToken)
-    return (
-      <>
-        <Redirect href="/welcome" />
-        <SignedInServices />
-      </>
-    );
   return (
     <>
-      <GroupStack group="(app)" initialRouteName="(tabs)" screens={SIGNED_IN_SCREENS} />
+      {authToken ? (
+        <GroupStack group="(app)" initialRouteName="(tabs)" screens={SIGNED_IN_SCREENS} />
+      ) : (
+        <Redirect href="/welcome" />
+      )}
       <SignedInServices />
     </>
   );
